@@ -1,0 +1,106 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DeckBuilderScreen } from '../decks/DeckBuilderScreen';
+import { MatchHistoryScreen } from '../history/MatchHistoryScreen';
+import { StatsScreen } from '../history/StatsScreen';
+import { ScoreScreen } from '../score/ScoreScreen';
+import { TradesScreen } from '../trades/TradesScreen';
+import { CardsBrowseCollectScreen } from './CardsBrowseCollectScreen';
+import { tabBarMetrics } from './tabBar';
+import { COLORS } from './theme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type TabParamList = {
+  Score: undefined;
+  History: undefined;
+  Stats: undefined;
+  Cards: undefined;
+  Decks: undefined;
+  Trades: undefined;
+};
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const ICONS: Record<keyof TabParamList, [IconName, IconName]> = {
+  Score: ['trophy', 'trophy-outline'],
+  History: ['time', 'time-outline'],
+  Stats: ['stats-chart', 'stats-chart-outline'],
+  Cards: ['albums', 'albums-outline'],
+  Decks: ['layers', 'layers-outline'],
+  Trades: ['swap-horizontal', 'swap-horizontal-outline'],
+};
+
+const INACTIVE = '#8A7040';
+
+const navTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: COLORS.bg, card: COLORS.bgCard, primary: COLORS.goldLight, border: 'transparent' },
+};
+
+function TabBarLine() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: COLORS.bgCard }]} />
+      <LinearGradient
+        colors={['transparent', '#C9A84C', COLORS.goldLight, '#C9A84C', 'transparent']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.line}
+      />
+    </View>
+  );
+}
+
+export function AppNavigator({ username }: { username: string }) {
+  const insets = useSafeAreaInsets();
+  const bar = tabBarMetrics(insets.bottom);
+  return (
+    <View style={styles.frame}>
+      <NavigationContainer theme={navTheme}>
+        <Tab.Navigator
+          backBehavior="initialRoute"
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            tabBarActiveTintColor: COLORS.goldLight,
+            tabBarInactiveTintColor: INACTIVE,
+            tabBarStyle: {
+              height: bar.height,
+              paddingBottom: bar.paddingBottom,
+              paddingTop: bar.paddingTop,
+              backgroundColor: COLORS.bgCard,
+              borderTopWidth: 1,
+              borderTopColor: 'transparent',
+            },
+            tabBarBackground: () => <TabBarLine />,
+            tabBarLabelStyle: { fontSize: 10, fontWeight: '600', letterSpacing: 1 },
+            tabBarIcon: ({ focused, color }) => (
+              <Ionicons name={ICONS[route.name][focused ? 0 : 1]} size={22} color={color} />
+            ),
+            sceneStyle: { backgroundColor: COLORS.bg },
+          })}
+        >
+          <Tab.Screen name="Score" options={{ tabBarLabel: 'SCORE', tabBarButtonTestID: 'tab-score' }}>
+            {() => <ScoreScreen username={username} />}
+          </Tab.Screen>
+          <Tab.Screen name="History" component={MatchHistoryScreen} options={{ tabBarLabel: 'HISTORY', tabBarButtonTestID: 'tab-history' }} />
+          <Tab.Screen name="Stats" component={StatsScreen} options={{ tabBarLabel: 'STATS', tabBarButtonTestID: 'tab-stats' }} />
+          <Tab.Screen name="Cards" component={CardsBrowseCollectScreen} options={{ tabBarLabel: 'CARDS', tabBarButtonTestID: 'tab-cards' }} />
+          <Tab.Screen name="Decks" component={DeckBuilderScreen} options={{ tabBarLabel: 'DECKS', tabBarButtonTestID: 'tab-decks' }} />
+          <Tab.Screen name="Trades" component={TradesScreen} options={{ tabBarLabel: 'TRADES', tabBarButtonTestID: 'tab-trades' }} />
+        </Tab.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: COLORS.bg, borderWidth: 2, borderColor: COLORS.gold },
+  line: { position: 'absolute', top: -1, left: 0, right: 0, height: 1.5 },
+});

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CardsScreen } from '../cards/CardsScreen';
+import { MastersetScreen } from '../collection/MastersetScreen';
+import { COLORS } from './theme';
+
+type Segment = 'browse' | 'collect';
+
+const SEGMENTS: { key: Segment; label: string }[] = [
+  { key: 'browse', label: 'BROWSE' },
+  { key: 'collect', label: 'COLLECT' },
+];
+
+export function CardsBrowseCollectScreen() {
+  const insets = useSafeAreaInsets();
+  const [segment, setSegment] = useState<Segment>('browse');
+  return (
+    <View style={styles.root}>
+      <View style={[styles.bar, { marginTop: insets.top }]} role="tablist">
+        {SEGMENTS.map(({ key, label }) => {
+          const selected = key === segment;
+          return (
+            <Pressable
+              key={key}
+              role="tab"
+              aria-selected={selected}
+              accessibilityState={{ selected }}
+              onPress={() => setSegment(key)}
+              style={styles.segment}
+            >
+              <Text style={[styles.label, selected ? styles.labelOn : styles.labelOff]}>{label}</Text>
+              <View style={[styles.underline, selected && styles.underlineOn]} />
+            </Pressable>
+          );
+        })}
+      </View>
+      {/* Only the chosen view exists: switching discards the other's search, filters and scroll. */}
+      <View style={styles.body}>{segment === 'browse' ? <CardsScreen key="browse" /> : <MastersetScreen key="collect" />}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  bar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: COLORS.border, backgroundColor: COLORS.bgCard },
+  segment: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  label: { fontSize: 13, fontWeight: '700', letterSpacing: 1.5, paddingBottom: 10 },
+  labelOn: { color: COLORS.goldLight },
+  labelOff: { color: COLORS.textMuted },
+  underline: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },
+  underlineOn: { backgroundColor: COLORS.goldLight },
+  body: { flex: 1 },
+});

@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AnimatedSplash } from './AnimatedSplash';
+import { AppNavigator } from './AppNavigator';
+import { hideLaunchScreen, holdLaunchScreen } from './launchScreen';
+import { OnboardingScreen } from './OnboardingScreen';
+import { getUsername } from './username';
+
+holdLaunchScreen();
+
+export function Root() {
+  const [ready, setReady] = useState(false);
+  const [splashFinished, setSplashFinished] = useState(false);
+  const [username, setName] = useState<string | null>(null);
+  const [needsOnboarding, setNeedsOnboarding] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const stored = await getUsername();
+      if (!live) return;
+      if (stored) setName(stored);
+      else setNeedsOnboarding(true);
+      setReady(true);
+      hideLaunchScreen();
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  let content = null;
+  if (ready) {
+    content = needsOnboarding ? (
+      <OnboardingScreen
+        onDone={(name) => {
+          setName(name);
+          setNeedsOnboarding(false);
+        }}
+      />
+    ) : (
+      <AppNavigator username={username ?? ''} />
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      {content}
+      {!splashFinished && <AnimatedSplash onFinished={() => setSplashFinished(true)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#060810' },
+});

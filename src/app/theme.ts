@@ -1,0 +1,43 @@
+export const COLORS = {
+  bg: '#0A0A0F',
+  bgCard: '#12121A',
+  bgElevated: '#1A1A26',
+  bgInput: '#1E1E2E',
+  border: '#2A2A40',
+  borderGlow: '#4A3F7A',
+  gold: '#C9A84C',
+  goldLight: '#F0C96A',
+  goldDark: '#8B6B1E',
+  arcane: '#7B5EA7',
+  arcaneBright: '#A07DD4',
+  vorn: '#4A90D9',
+  vornBright: '#6AAEF5',
+  pointActive: '#C9A84C',
+  pointEmpty: '#2A2A3A',
+  textPrimary: '#F0EAD6',
+  textSecondary: '#8A8A9A',
+  textMuted: '#4A4A5A',
+  win: '#4CAF50',
+  danger: '#E05252',
+} as const;
+
+export const FONTS = {
+  display: 'serif',
+  body: 'System',
+} as const;
+
+export const SPACING = {
+  xs: 4,
+  sm: 8,
+  md: 16,
+  lg: 24,
+  xl: 32,
+  xxl: 48,
+} as const;
+
+export const RADIUS = {
+  sm: 6,
+  md: 12,
+  lg: 20,
+  full: 999,
+} as const;

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+
+export function DeckBuilderScreen() {
+  return <PlaceholderScreen title="DECKS" />;
+}

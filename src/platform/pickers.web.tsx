@@ -1,0 +1,98 @@
+import { createElement, useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import type { PickerProps } from './pickers';
+
+export type { PickerProps } from './pickers';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+
+/** Applies an <input> value to `base`: "YYYY-MM-DD" sets the day, "HH:MM" the time; null when unusable. */
+export function applyInputValue(base: Date, mode: 'date' | 'time', text: string): Date | null {
+  const out = new Date(base.getTime());
+  if (mode === 'date') {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+    if (!m) return null;
+    out.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  } else {
+    const m = /^(\d{2}):(\d{2})/.exec(text);
+    if (!m) return null;
+    out.setHours(Number(m[1]), Number(m[2]), 0, 0);
+  }
+  return Number.isNaN(out.getTime()) ? null : out;
+}
+
+// The community picker draws nothing on the web: the browser's own date and time inputs stand in.
+export function DateTimePickerDialog({ visible, mode, value, onPick, onCancel, minimumDate }: PickerProps) {
+  const [text, setText] = useState(mode === 'date' ? dayText(value) : timeText(value));
+  useEffect(() => {
+    if (visible) setText(mode === 'date' ? dayText(value) : timeText(value));
+  }, [visible, mode, value]);
+  if (!visible) return null;
+
+  const chosen = applyInputValue(value, mode, text);
+  const input = createElement('input', {
+    type: mode,
+    value: text,
+    min: mode === 'date' && minimumDate ? dayText(minimumDate) : undefined,
+    'aria-label': mode === 'date' ? 'Date' : 'Time',
+    autoFocus: true,
+    onChange: (e: { target: { value: string } }) => setText(e.target.value),
+    style: {
+      fontSize: 18,
+      padding: 10,
+      borderRadius: RADIUS.sm,
+      border: `1px solid ${COLORS.border}`,
+      backgroundColor: COLORS.bgInput,
+      color: COLORS.textPrimary,
+      colorScheme: 'dark',
+    },
+  });
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.box}>
+          <Text style={styles.title}>{mode === 'date' ? 'CHOOSE DATE' : 'CHOOSE TIME'}</Text>
+          {input}
+          <View style={styles.row}>
+            <Pressable role="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              accessibilityLabel="OK"
+              disabled={!chosen}
+              onPress={() => chosen && onPick(chosen)}
+              style={[styles.button, !chosen && styles.disabled]}
+            >
+              <Text style={styles.ok}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 300,
+    backgroundColor: COLORS.bgElevated,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.borderGlow,
+    padding: SPACING.lg,
+    gap: SPACING.md,
+  },
+  title: { color: COLORS.goldLight, fontSize: 14, fontWeight: '700', letterSpacing: 1.5, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: SPACING.sm },
+  button: { paddingVertical: 10, paddingHorizontal: SPACING.md },
+  disabled: { opacity: 0.4 },
+  cancel: { color: COLORS.textSecondary, fontSize: 16 },
+  ok: { color: COLORS.arcaneBright, fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,12 @@
+/** Every key the app keeps in the store. */
+export const KEYS = {
+  username: 'tessaline_username',
+  decks: 'tessaline_decks_v1',
+  mainDeck: 'tessaline_main_deck',
+  collection: 'tessaline_collection',
+  foilCollection: 'tessaline_collection_foil',
+  settings: 'tessaline_settings',
+  matchHistory: 'tessaline_match_history',
+  cardsCache: 'tessaline_cards_cache_v3',
+  trades: 'tessaline_trades_v2',
+} as const;
