@@ -1,21 +1,130 @@
-import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { USE_NATIVE_DRIVER } from '../platform/animation';
+import { confirmedName, LEGAL_NOTICE, MAX_NAME_LENGTH, startButtonLabel } from './onboarding';
+import { COLORS, FONTS, RADIUS, SPACING } from './theme';
 import { setUsername } from './username';
 
+const ICON = require('../../assets/icon.png');
+
 export function OnboardingScreen({ onDone }: { onDone: (name: string) => void }) {
+  const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
+  const [saving, setSaving] = useState(false);
+  const fade = useRef(new Animated.Value(0)).current;
+  const slide = useRef(new Animated.Value(40)).current;
+
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(slide, { toValue: 0, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]).start();
+  }, [fade, slide]);
+
   const confirm = async () => {
-    const name = text.trim() || 'Player 1';
+    if (saving) return;
+    setSaving(true);
+    const name = confirmedName(text);
     await setUsername(name);
     onDone(name);
   };
+
+  const empty = text.trim() === '';
+
   return (
-    <View>
-      <TextInput value={text} onChangeText={setText} maxLength={20} placeholder="Enter your name..." />
-      <Pressable onPress={confirm}>
-        <Text>{text.trim() ? `Let's go, ${text.trim()}!` : 'Continue as Player 1'}</Text>
-      </Pressable>
-    </View>
+    <KeyboardAvoidingView behavior="padding" style={styles.root}>
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + SPACING.xl, paddingBottom: insets.bottom + SPACING.lg }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Animated.View style={[styles.content, { opacity: fade, transform: [{ translateY: slide }] }]}>
+          <Image source={ICON} style={styles.icon} accessibilityIgnoresInvertColors />
+          <Text style={styles.brand}>TESSALINE</Text>
+          <Text style={styles.brandSub}>COMPANION</Text>
+
+          <Text style={styles.heading}>Welcome, Summoner</Text>
+          <Text style={styles.lead}>What should we call you? This name appears in the score tracker.</Text>
+
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            placeholder="Enter your name..."
+            placeholderTextColor={COLORS.textMuted}
+            maxLength={MAX_NAME_LENGTH}
+            autoFocus
+            autoCapitalize="words"
+            autoCorrect={false}
+            returnKeyType="done"
+            onSubmitEditing={confirm}
+            accessibilityLabel="Your name"
+            style={styles.input}
+          />
+          <Text style={styles.hint}>You can change this later in Settings</Text>
+
+          <Text style={styles.legal}>{LEGAL_NOTICE}</Text>
+
+          <Pressable
+            role="button"
+            accessibilityLabel={startButtonLabel(text)}
+            onPress={confirm}
+            style={({ pressed }) => [styles.button, empty && styles.buttonDim, pressed && styles.buttonPressed]}
+          >
+            <Text style={styles.buttonText}>{startButtonLabel(text)}</Text>
+            <Ionicons name="arrow-forward" size={18} color={COLORS.textPrimary} />
+          </Pressable>
+        </Animated.View>
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#060810' },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: SPACING.lg },
+  content: { alignItems: 'center', width: '100%', maxWidth: 420, alignSelf: 'center' },
+  icon: { width: 96, height: 96, borderRadius: 48, marginBottom: SPACING.md },
+  brand: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 28, fontWeight: '700', letterSpacing: 6 },
+  brandSub: { color: COLORS.textSecondary, fontSize: 11, letterSpacing: 5, marginTop: 2, fontWeight: '600' },
+  heading: {
+    color: COLORS.textPrimary,
+    fontFamily: FONTS.display,
+    fontSize: 24,
+    fontWeight: '700',
+    marginTop: SPACING.xl,
+    textAlign: 'center',
+  },
+  lead: { color: COLORS.textSecondary, fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: SPACING.sm },
+  input: {
+    alignSelf: 'stretch',
+    marginTop: SPACING.lg,
+    backgroundColor: COLORS.bgInput,
+    borderWidth: 1,
+    borderColor: COLORS.borderGlow,
+    borderRadius: RADIUS.md,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: 14,
+    color: COLORS.textPrimary,
+    fontSize: 17,
+  },
+  hint: { alignSelf: 'flex-start', color: COLORS.textMuted, fontSize: 12, marginTop: SPACING.sm },
+  legal: { color: COLORS.textMuted, fontSize: 10, lineHeight: 15, textAlign: 'center', marginTop: SPACING.xl },
+  button: {
+    alignSelf: 'stretch',
+    marginTop: SPACING.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+    backgroundColor: COLORS.arcane,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.arcaneBright,
+    paddingVertical: 15,
+  },
+  buttonDim: { opacity: 0.7 },
+  buttonPressed: { backgroundColor: COLORS.arcaneBright },
+  buttonText: { color: COLORS.textPrimary, fontSize: 16, fontWeight: '700', letterSpacing: 0.5 },
+});

@@ -1,0 +1,80 @@
+import { expect, type Page } from '@playwright/test';
+
+export const CARD_SERVICE_URL = process.env.E2E_CARD_SERVICE_URL ?? '';
+
+/** Writes raw values into the app's IndexedDB store (database "tessaline", object store "kv"). */
+export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    (data) =>
+      new Promise<void>((ok, fail) => {
+        const open = indexedDB.open('tessaline');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('kv', 'readwrite');
+          for (const [k, v] of Object.entries(data)) tx.objectStore('kv').put(v, k);
+          tx.oncomplete = () => {
+            db.close();
+            ok();
+          };
+          tx.onerror = () => fail(tx.error);
+        };
+      }),
+    entries,
+  );
+}
+
+/** Reads a raw value back from the app's store. */
+export async function readStore(page: Page, key: string): Promise<string | undefined> {
+  return page.evaluate(
+    (k) =>
+      new Promise<string | undefined>((ok, fail) => {
+        const open = indexedDB.open('tessaline');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => fail(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const req = db.transaction('kv', 'readonly').objectStore('kv').get(k);
+          req.onsuccess = () => {
+            db.close();
+            ok(req.result as string | undefined);
+          };
+          req.onerror = () => fail(req.error);
+        };
+      }),
+    key,
+  );
+}
+
+export async function waitForSplashGone(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/**
+ * Opens the app on an empty profile and passes the first-run screen with `name` (default "Ann"),
+ * or, with `seed`, stores those values first (a stored user name skips the first-run screen).
+ */
+export async function openApp(page: Page, opts: { name?: string; seed?: Record<string, string> } = {}): Promise<void> {
+  await page.goto('/');
+  if (opts.seed) {
+    await seedStore(page, { tessaline_username: opts.name ?? 'Ann', ...opts.seed });
+    await page.reload();
+  }
+  await waitForSplashGone(page);
+  if (!opts.seed) {
+    await page.getByPlaceholder('Enter your name...').fill(opts.name ?? 'Ann');
+    await page.getByRole('button', { name: /Let's go|Continue as Player 1/ }).click();
+  }
+  await expect(page.getByTestId('tab-score')).toBeVisible();
+}
+
+/** Opens a tab by its label (SCORE, HISTORY, STATS, CARDS, DECKS, TRADES). */
+export async function openTab(page: Page, label: 'SCORE' | 'HISTORY' | 'STATS' | 'CARDS' | 'DECKS' | 'TRADES'): Promise<void> {
+  await page.getByTestId(`tab-${label.toLowerCase()}`).click();
+}
+
+/** Saves a screenshot for a person to look at (git-ignored). */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/.shots/${name}.png` });
+}
