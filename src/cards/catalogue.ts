@@ -1,19 +1,18 @@
-// Provisional: the Card record. The catalogue itself is built beside it.
-export interface Card {
-  id: string;
-  name: string;
-  tags: string[];
-  type: string;
-  domain: string;
-  domains: string[];
-  rarity: string;
-  set: string;
-  set_label: string;
-  collector_number: number | null;
-  public_code: string;
-  metadata: { alternate_art: boolean; overnumbered: boolean; signature: boolean };
-  stats: { cost?: number; power?: number; might?: number };
-  rules: string[];
-  art: { thumbnailUrl: string | null; fullUrl: string | null; artist: string };
-  flavorText: string;
-}
+import { CARD_SERVICE_URL } from '../platform/config';
+import { platformStore } from '../platform/kvStore';
+import { createCardCatalogue } from './cardCatalogue';
+
+export { type Card, type RarityOption, DOMAIN_COLORS, RARITIES, domainColor, isUnique, rarityColor, toCard } from './card';
+export {
+  type CardCatalogue,
+  type CardCatalogueDeps,
+  type CardQuery,
+  type CardResult,
+  CACHE_MAX_AGE_MS,
+  createCardCatalogue,
+} from './cardCatalogue';
+
+/** The app's one catalogue, over the device store and the configured card service. */
+export const cardCatalogue = createCardCatalogue({ store: platformStore, baseUrl: CARD_SERVICE_URL });
+
+export const { fetchCards, clearCardCache } = cardCatalogue;
