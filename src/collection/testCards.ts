@@ -1,0 +1,23 @@
+import type { Card } from '../cards/card';
+
+/** A card for tests; every field can be overridden. */
+export function makeCard(over: Partial<Card> & { id: string }): Card {
+  return {
+    name: `Card ${over.id}`,
+    tags: [],
+    type: 'Unit',
+    domain: 'Fury',
+    domains: ['Fury'],
+    rarity: 'Common',
+    set: 'ST1',
+    set_label: 'Starter',
+    collector_number: 1,
+    public_code: '',
+    stats: {},
+    rules: [''],
+    art: { thumbnailUrl: null, fullUrl: null, artist: '' },
+    flavorText: '',
+    ...over,
+    metadata: { alternate_art: false, overnumbered: false, signature: false, ...over.metadata },
+  };
+}
