@@ -1,0 +1,97 @@
+import type { CardCount, GameResult, GameScore, MatchRecord } from './history';
+
+export const MISSING = '\u2013';
+
+export const isBo3 = (match: MatchRecord) => match.format === 'bo3';
+
+export const userOf = (match: MatchRecord) => match.players?.[0];
+export const opponentOf = (match: MatchRecord) => match.players?.[1];
+
+/** Games won by that player; a missing key (or a name like "constructor") counts 0. */
+export function gameWinsOf(match: MatchRecord, name: string | undefined): number {
+  const tally = match.gameWins;
+  if (name === undefined || !tally || typeof tally !== 'object') return 0;
+  if (!Object.prototype.hasOwnProperty.call(tally, name)) return 0;
+  const n = tally[name];
+  return typeof n === 'number' ? n : 0;
+}
+
+export function scoreOf(game: GameResult | undefined, name: string | undefined): GameScore | undefined {
+  if (!game || name === undefined) return undefined;
+  return (game.scores ?? []).find((s) => s?.name === name);
+}
+
+export function pointsText(game: GameResult | undefined, name: string | undefined): string {
+  const points = scoreOf(game, name)?.points;
+  return typeof points === 'number' ? String(points) : MISSING;
+}
+
+export const isUserGameWin = (match: MatchRecord, game: GameResult) =>
+  userOf(match)?.name !== undefined && game.winner === userOf(match)?.name;
+
+export interface GameLine {
+  key: string;
+  label: string;
+  userWon: boolean;
+  userPoints: string;
+  opponentPoints: string;
+  userBattlefield: string | null;
+  opponentBattlefield: string | null;
+}
+
+export function gameLines(match: MatchRecord): GameLine[] {
+  const user = userOf(match)?.name;
+  const opp = opponentOf(match)?.name;
+  return (match.games ?? []).map((game, i) => ({
+    key: `${i}`,
+    label: `G${game.game}`,
+    userWon: isUserGameWin(match, game),
+    userPoints: pointsText(game, user),
+    opponentPoints: pointsText(game, opp),
+    userBattlefield: scoreOf(game, user)?.battlefield ?? null,
+    opponentBattlefield: scoreOf(game, opp)?.battlefield ?? null,
+  }));
+}
+
+/** The middle of a match card: game wins for a best of three, else the last game's points. */
+export function resultLine(match: MatchRecord): { text: string; caption: 'games' | 'points' } {
+  const user = userOf(match)?.name;
+  const opp = opponentOf(match)?.name;
+  if (isBo3(match)) {
+    return { text: `${gameWinsOf(match, user)} ${MISSING} ${gameWinsOf(match, opp)}`, caption: 'games' };
+  }
+  const games = match.games ?? [];
+  const last = games[games.length - 1];
+  return { text: `${pointsText(last, user)} ${MISSING} ${pointsText(last, opp)}`, caption: 'points' };
+}
+
+export function formatLine(match: MatchRecord): string {
+  const format = isBo3(match) ? 'Best of 3' : 'Best of 1';
+  return `${format}  ·  Win at ${match.winPoints} pts  ·  ${match.totalRounds} rounds`;
+}
+
+export const cardInText = (c: CardCount) => `+${c.count}\u00D7 ${c.name}`;
+export const cardOutText = (c: CardCount) => `\u2212${c.count}\u00D7 ${c.name}`;
+
+function localDate(iso: string): Date | null {
+  const d = new Date(iso);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+const formatWith = (options: Intl.DateTimeFormatOptions) => (iso: string) => {
+  const d = localDate(iso);
+  return d ? d.toLocaleDateString('en-US', options) : '';
+};
+
+/** "Thu, Dec 17, 2026" */
+export const cardDate = formatWith({ weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
+/** "Thursday, December 17, 2026" */
+export const longDate = formatWith({ weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
+/** "Dec 17, 2026" */
+export const shortDate = formatWith({ month: 'short', day: 'numeric', year: 'numeric' });
+
+/** "05:35 PM" */
+export function clockTime(iso: string): string {
+  const d = localDate(iso);
+  return d ? d.toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit' }) : '';
+}
