@@ -1,0 +1,66 @@
+import type { Card } from '../cards/catalogue';
+import type { Notifier } from './reminders';
+import type { Trade } from './trade';
+
+/** Test helpers shared by the trade tests. */
+export function card(id: string, name = `Card ${id}`, domain = 'Fury', type = 'Unit'): Card {
+  return {
+    id,
+    name,
+    tags: [],
+    type,
+    domain,
+    domains: [domain],
+    rarity: 'Common',
+    set: 'OGN',
+    set_label: 'Origins',
+    collector_number: 1,
+    public_code: `OGN-${id}`,
+    metadata: { alternate_art: false, overnumbered: false, signature: false },
+    stats: {},
+    rules: [''],
+    art: { thumbnailUrl: null, fullUrl: null, artist: '' },
+    flavorText: '',
+  };
+}
+
+export function trade(fields: Partial<Trade> = {}): Trade {
+  return {
+    id: '1000',
+    traderName: 'Mara',
+    meetupDate: null,
+    meetupTime: '',
+    meetupPlace: '',
+    notes: '',
+    price: '',
+    cards: [],
+    status: 'upcoming',
+    createdAt: '2026-01-01T00:00:00.000Z',
+    notificationId: null,
+    ...fields,
+  };
+}
+
+/** A notification service that records what it was asked. */
+export function recordingNotifier(opts: { granted?: boolean; scheduleError?: Error; cancelError?: Error } = {}) {
+  const calls: string[] = [];
+  const scheduled: { at: number; title: string; body: string; identifier?: string }[] = [];
+  let n = 0;
+  const notifier: Notifier = {
+    async requestPermission() {
+      calls.push('permission');
+      return opts.granted ?? true;
+    },
+    async scheduleAt(r) {
+      calls.push('schedule');
+      if (opts.scheduleError) throw opts.scheduleError;
+      scheduled.push(r);
+      return r.identifier ?? `notif-${++n}`;
+    },
+    async cancelScheduled(id) {
+      calls.push(`cancel:${id}`);
+      if (opts.cancelError) throw opts.cancelError;
+    },
+  };
+  return { notifier, calls, scheduled };
+}

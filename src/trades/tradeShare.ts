@@ -1,0 +1,108 @@
+import type { AppSettings } from '../store/storageService';
+import { longDay } from './meetup';
+import type { AlertText, Trade } from './trade';
+
+/** The address to share, or null: only with the switch on and an address given. */
+export function sharedEmail(settings: AppSettings): string | null {
+  const email = typeof settings.eTransferEmail === 'string' ? settings.eTransferEmail.trim() : '';
+  return settings.includeETransfer === true && email ? email : null;
+}
+
+export const shareTitle = (trade: Pick<Trade, 'traderName'>) => `Trade with ${trade.traderName}`;
+
+export function tradeShareText(trade: Trade, settings: AppSettings): { message: string; title: string } {
+  const lines = [shareTitle(trade)];
+  if (trade.price) lines.push(`Amount: $${trade.price}`);
+  if (trade.meetupDate) {
+    const day = longDay(new Date(trade.meetupDate));
+    lines.push(trade.meetupTime ? `Date: ${day} at ${trade.meetupTime}` : `Date: ${day}`);
+  }
+  if (trade.meetupPlace) lines.push(`Place: ${trade.meetupPlace}`);
+  if (trade.notes) lines.push(`Notes: ${trade.notes}`);
+  if (trade.cards.length > 0) {
+    lines.push('', `Cards (${trade.cards.length}):`);
+    for (const card of trade.cards) lines.push(`  - ${card.name} (${card.domain})`);
+  }
+  const email = sharedEmail(settings);
+  if (email) lines.push('', `E-Transfer: ${email}`);
+  lines.push('', 'Sent from Tessaline Companion');
+  return { message: lines.join('\n'), title: shareTitle(trade) };
+}
+
+/** The name of the image file where the browser saves it instead of sharing it. */
+export function shareFileName(trade: Pick<Trade, 'traderName' | 'id'>): string {
+  const slug = trade.traderName
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+  return `trade-${slug || trade.id}.png`;
+}
+
+export const SHARE_CHOICE = { title: 'Share Trade', message: 'How would you like to share?' };
+export const SHARE_IMAGE_ERROR: AlertText = {
+  title: 'Share Error',
+  message: 'Could not generate image. Sharing as text instead.',
+};
+export const SHARE_TEXT_ERROR: AlertText = { title: 'Share Error', message: 'Could not share the trade.' };
+
+/** How a share ended, as the platform's share sheet reports it. */
+export type ShareResult =
+  | { kind: 'shared' }
+  | { kind: 'copied' }
+  | { kind: 'downloaded' }
+  | { kind: 'dismissed' }
+  | { kind: 'failed'; error: unknown };
+
+/** The short notice after a share that did not go through a share sheet; null when none is due. */
+export function shareNotice(result: ShareResult): AlertText | null {
+  switch (result.kind) {
+    case 'copied':
+      return { title: 'Copied', message: 'The trade is on your clipboard.' };
+    case 'downloaded':
+      return { title: 'Downloaded', message: 'The trade card image was saved to your downloads.' };
+    case 'failed':
+      return SHARE_TEXT_ERROR;
+    default:
+      return null;
+  }
+}
+
+export interface ShareDeps {
+  shareText(content: { message: string; title?: string }): Promise<ShareResult>;
+  shareFile(file: { uri: string; mimeType: string; dialogTitle: string; fileName: string }): Promise<ShareResult>;
+  /** Captures the trade card to a PNG; null when no card is there to capture. */
+  capture: (() => Promise<string>) | null;
+  logError(prefix: string, error: unknown): void;
+  /** Shows an alert to the user. */
+  alert(text: AlertText): void;
+}
+
+export async function shareTradeAsText(trade: Trade, settings: AppSettings, deps: ShareDeps): Promise<void> {
+  const result = await deps.shareText(tradeShareText(trade, settings));
+  const notice = shareNotice(result);
+  if (notice) deps.alert(notice);
+}
+
+/** Shares the trade card image; a missing card, or a failed capture or share, falls back to text. */
+export async function shareTradeAsImage(trade: Trade, settings: AppSettings, deps: ShareDeps): Promise<void> {
+  if (!deps.capture) return shareTradeAsText(trade, settings, deps);
+  let result: ShareResult;
+  try {
+    const uri = await deps.capture();
+    result = await deps.shareFile({
+      uri,
+      mimeType: 'image/png',
+      dialogTitle: shareTitle(trade),
+      fileName: shareFileName(trade),
+    });
+  } catch (error) {
+    result = { kind: 'failed', error };
+  }
+  if (result.kind === 'failed') {
+    deps.logError('Share image error:', result.error);
+    deps.alert(SHARE_IMAGE_ERROR);
+    return shareTradeAsText(trade, settings, deps);
+  }
+  const notice = shareNotice(result);
+  if (notice) deps.alert(notice);
+}
