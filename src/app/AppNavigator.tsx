@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeckBuilderScreen } from '../decks/DeckBuilderScreen';
@@ -79,21 +79,26 @@ export function AppNavigator({ username }: { username: string }) {
               borderTopColor: 'transparent',
             },
             tabBarBackground: () => <TabBarLine />,
-            tabBarLabelStyle: { fontSize: 10, fontWeight: '600', letterSpacing: 1 },
+            tabBarIconStyle: { height: 24 },
+            tabBarLabel: ({ color, children }) => (
+              <Text style={[styles.label, { color }]}>
+                {children}
+              </Text>
+            ),
             tabBarIcon: ({ focused, color }) => (
               <Ionicons name={ICONS[route.name][focused ? 0 : 1]} size={22} color={color} />
             ),
             sceneStyle: { backgroundColor: COLORS.bg },
           })}
         >
-          <Tab.Screen name="Score" options={{ tabBarLabel: 'SCORE', tabBarButtonTestID: 'tab-score' }}>
+          <Tab.Screen name="Score" options={{ title: 'SCORE', tabBarButtonTestID: 'tab-score' }}>
             {() => <ScoreScreen username={username} />}
           </Tab.Screen>
-          <Tab.Screen name="History" component={MatchHistoryScreen} options={{ tabBarLabel: 'HISTORY', tabBarButtonTestID: 'tab-history' }} />
-          <Tab.Screen name="Stats" component={StatsScreen} options={{ tabBarLabel: 'STATS', tabBarButtonTestID: 'tab-stats' }} />
-          <Tab.Screen name="Cards" component={CardsBrowseCollectScreen} options={{ tabBarLabel: 'CARDS', tabBarButtonTestID: 'tab-cards' }} />
-          <Tab.Screen name="Decks" component={DeckBuilderScreen} options={{ tabBarLabel: 'DECKS', tabBarButtonTestID: 'tab-decks' }} />
-          <Tab.Screen name="Trades" component={TradesScreen} options={{ tabBarLabel: 'TRADES', tabBarButtonTestID: 'tab-trades' }} />
+          <Tab.Screen name="History" component={MatchHistoryScreen} options={{ title: 'HISTORY', tabBarButtonTestID: 'tab-history' }} />
+          <Tab.Screen name="Stats" component={StatsScreen} options={{ title: 'STATS', tabBarButtonTestID: 'tab-stats' }} />
+          <Tab.Screen name="Cards" component={CardsBrowseCollectScreen} options={{ title: 'CARDS', tabBarButtonTestID: 'tab-cards' }} />
+          <Tab.Screen name="Decks" component={DeckBuilderScreen} options={{ title: 'DECKS', tabBarButtonTestID: 'tab-decks' }} />
+          <Tab.Screen name="Trades" component={TradesScreen} options={{ title: 'TRADES', tabBarButtonTestID: 'tab-trades' }} />
         </Tab.Navigator>
       </NavigationContainer>
     </View>
@@ -102,5 +107,7 @@ export function AppNavigator({ username }: { username: string }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: COLORS.bg, borderWidth: 2, borderColor: COLORS.gold },
+  // The item pads 5 on each side; six labels need the whole width of their slot.
+  label: { fontSize: 10, fontWeight: '600', letterSpacing: 1, marginHorizontal: -5, textAlign: 'center', lineHeight: 13 },
   line: { position: 'absolute', top: -1, left: 0, right: 0, height: 1.5 },
 });
