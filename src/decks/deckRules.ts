@@ -1,0 +1,258 @@
+import type { Card } from '../cards/catalogue';
+import {
+  MAX_BATTLEFIELDS,
+  MAX_COPIES,
+  MAX_MAIN,
+  MAX_RUNES,
+  MAX_SIDEBOARD,
+  copiesOfName,
+  deckEntry,
+  getBFs,
+  getChampion,
+  getLegend,
+  getLegendDomains,
+  getMain,
+  getRunes,
+  getSideboard,
+  isUnique,
+  mainCount,
+  runeEntry,
+  sideboardCount,
+  storedCard,
+  withSlots,
+  type Deck,
+  type DeckEntry,
+} from './deck';
+
+export type PickerMode = 'legend' | 'champion' | 'battlefield' | 'main' | 'sideboard';
+export type Section = 'main' | 'sideboard';
+export type Slot = 'legend' | 'champion' | 'battlefield' | Section;
+
+export interface RuleAlert {
+  title: string;
+  message: string;
+}
+
+export interface AddResult {
+  /** The new deck; the same deck when the pick was refused or a question is asked. */
+  deck: Deck;
+  closePicker: boolean;
+  alert?: RuleAlert;
+  /** Only with the "Replace Legend?" question: the deck that "Replace & Clear" gives. */
+  replaceDeck?: Deck;
+}
+
+const legendTags = (deck: Deck): string[] => getLegend(deck)?.tags ?? [];
+const cardTags = (card: Card): string[] => (Array.isArray(card.tags) ? card.tags : []);
+
+export function domainOk(deck: Deck, card: Card): boolean {
+  const domains = getLegendDomains(deck);
+  return domains.length === 0 || domains.includes(card.domain);
+}
+
+export function championTagOk(deck: Deck, card: Card): boolean {
+  const wanted = legendTags(deck);
+  return wanted.length === 0 || cardTags(card).some((t) => wanted.includes(t));
+}
+
+/** The same test as the card browser's legend-tag filter. */
+export function mainTagOk(deck: Deck, card: Card): boolean {
+  const wanted = legendTags(deck);
+  const tags = cardTags(card);
+  return (
+    wanted.length === 0 ||
+    tags.length === 0 ||
+    card.type === 'Unit' ||
+    card.type === 'Champion' ||
+    tags.some((t) => wanted.includes(t)) ||
+    (card.type === 'Gear' && tags.every((t) => t === 'Equipment'))
+  );
+}
+
+export const copyLimit = (card: { rules?: readonly string[] | null }): number => (isUnique(card) ? 1 : MAX_COPIES);
+
+const refuse = (deck: Deck, title: string, message: string, closePicker = false): AddResult => ({
+  deck,
+  closePicker,
+  alert: { title, message },
+});
+
+const wrongDomain = (deck: Deck, card: Card) =>
+  refuse(deck, 'Wrong Domain', `"${card.name}" doesn't belong to your legend's domains (${getLegendDomains(deck).join(', ')}).`);
+
+export function replaceLegend(deck: Deck, card: Card): Deck {
+  return withSlots(deck, { legend: storedCard(card), champion: null, runes: [], main: [] });
+}
+
+function addLegend(deck: Deck, card: Card): AddResult {
+  const current = getLegend(deck);
+  if (current && current.id !== card.id) {
+    return {
+      deck,
+      closePicker: true,
+      alert: {
+        title: 'Replace Legend?',
+        message: `Changing legend from "${current.name}" to "${card.name}" will clear your champion, runes, and main deck (domain will change).`,
+      },
+      replaceDeck: replaceLegend(deck, card),
+    };
+  }
+  return { deck: withSlots(deck, { legend: storedCard(card) }), closePicker: true };
+}
+
+function addChampion(deck: Deck, card: Card): AddResult {
+  if (card.type !== 'Unit') return refuse(deck, 'Wrong Type', 'Only Unit cards can be set as champion.');
+  if (!domainOk(deck, card)) return wrongDomain(deck, card);
+  if (!championTagOk(deck, card)) return refuse(deck, 'Wrong Champion', `"${card.name}" doesn't match your legend's champion.`);
+  return { deck: withSlots(deck, { champion: storedCard(card) }), closePicker: true };
+}
+
+function addBattlefield(deck: Deck, card: Card): AddResult {
+  if (card.type !== 'Battlefield') return refuse(deck, 'Wrong Type', 'Only Battlefield cards go in battlefield slots.');
+  const battlefields = getBFs(deck);
+  if (battlefields.some((b) => b.id === card.id)) {
+    return refuse(deck, 'Already Added', 'That Battlefield is already in your deck.');
+  }
+  if (battlefields.length < MAX_BATTLEFIELDS) {
+    return { deck: withSlots(deck, { battlefields: [...battlefields, storedCard(card)] }), closePicker: false };
+  }
+  return refuse(deck, 'Full', `Max ${MAX_BATTLEFIELDS} battlefields.`, true);
+}
+
+const SECTION_TEXT: Record<Section, string> = { main: 'the main deck', sideboard: 'the sideboard' };
+
+/** One more copy of the name: the first entry of that name grows, or the card is appended. */
+function withOneMore(entries: DeckEntry[], card: Card): DeckEntry[] {
+  const at = entries.findIndex((e) => e.name === card.name);
+  if (at < 0) return [...entries, deckEntry(card, 1)];
+  return entries.map((e, i) => (i === at ? { ...e, count: e.count + 1 } : e));
+}
+
+function addToSection(deck: Deck, section: Section, card: Card): AddResult {
+  if (card.type === 'Battlefield' || card.type === 'Legend' || card.type === 'Rune') {
+    return refuse(deck, 'Wrong Section', `${card.type} cards go in their own slots, not ${SECTION_TEXT[section]}.`);
+  }
+  if (!domainOk(deck, card)) return wrongDomain(deck, card);
+  if (!mainTagOk(deck, card)) return refuse(deck, 'Wrong Champion', `"${card.name}" belongs to a different champion.`);
+  const limit = copyLimit(card);
+  if (copiesOfName(deck, card.name) >= limit) {
+    return isUnique(card)
+      ? refuse(deck, 'Unique Card', `"${card.name}" is Unique — only 1 copy allowed in your deck.`)
+      : refuse(deck, 'Max Copies', `Max ${limit} copies of "${card.name}" across main deck + sideboard.`);
+  }
+  if (section === 'main') {
+    if (mainCount(deck) >= MAX_MAIN) return refuse(deck, 'Deck Full', `Max ${MAX_MAIN} cards in main deck.`);
+    return { deck: withSlots(deck, { main: withOneMore(getMain(deck), card) }), closePicker: false };
+  }
+  if (sideboardCount(deck) >= MAX_SIDEBOARD) {
+    return refuse(deck, 'Sideboard Full', `Max ${MAX_SIDEBOARD} cards in sideboard.`);
+  }
+  return { deck: withSlots(deck, { sideboard: withOneMore(getSideboard(deck), card) }), closePicker: false };
+}
+
+/** Applies the deck rules of the picker mode to a picked card. */
+export function addCard(deck: Deck, mode: PickerMode, card: Card): AddResult {
+  switch (mode) {
+    case 'legend':
+      return addLegend(deck, card);
+    case 'champion':
+      return addChampion(deck, card);
+    case 'battlefield':
+      return addBattlefield(deck, card);
+    case 'main':
+    case 'sideboard':
+      return addToSection(deck, mode, card);
+  }
+}
+
+/** One more copy of the entry with that id; silently nothing at a limit. */
+export function addMore(deck: Deck, section: Section, entryId: string): Deck {
+  const entries = section === 'main' ? getMain(deck) : getSideboard(deck);
+  const at = entries.findIndex((e) => e.id === entryId);
+  if (at < 0) return deck;
+  const entry = entries[at];
+  if (copiesOfName(deck, entry.name) >= copyLimit(entry)) return deck;
+  if (section === 'main' ? mainCount(deck) >= MAX_MAIN : sideboardCount(deck) >= MAX_SIDEBOARD) return deck;
+  const next = entries.map((e, i) => (i === at ? { ...e, count: e.count + 1 } : e));
+  return withSlots(deck, section === 'main' ? { main: next } : { sideboard: next });
+}
+
+function withOneLess(entries: DeckEntry[], id: string): DeckEntry[] | null {
+  const at = entries.findIndex((e) => e.id === id);
+  if (at < 0) return null;
+  const count = entries[at].count - 1;
+  return count > 0
+    ? entries.map((e, i) => (i === at ? { ...e, count } : e))
+    : entries.filter((_, i) => i !== at);
+}
+
+/** Takes out a slot's card, or one copy of a main-deck or sideboard entry. */
+export function remove(deck: Deck, slot: Slot, cardId: string): Deck {
+  switch (slot) {
+    case 'legend':
+      return getLegend(deck) ? withSlots(deck, { legend: null }) : deck;
+    case 'champion':
+      return getChampion(deck) ? withSlots(deck, { champion: null }) : deck;
+    case 'battlefield': {
+      const battlefields = getBFs(deck);
+      const at = battlefields.findIndex((b) => b.id === cardId);
+      return at < 0 ? deck : withSlots(deck, { battlefields: battlefields.filter((_, i) => i !== at) });
+    }
+    case 'main': {
+      const main = withOneLess(getMain(deck), cardId);
+      return main ? withSlots(deck, { main }) : deck;
+    }
+    case 'sideboard': {
+      const sideboard = withOneLess(getSideboard(deck), cardId);
+      return sideboard ? withSlots(deck, { sideboard }) : deck;
+    }
+  }
+}
+
+export interface RuneSplitRow {
+  domain: string;
+  count: number;
+}
+
+/** The legend's first two domains with their rune counts; further domains get no runes. */
+export function runeSplit(deck: Deck): RuneSplitRow[] {
+  const runes = getRunes(deck);
+  return getLegendDomains(deck)
+    .slice(0, 2)
+    .map((domain) => ({ domain, count: runes.find((r) => r.domain === domain)?.count ?? 0 }));
+}
+
+const clampRunes = (n: number) => Math.min(MAX_RUNES, Math.max(0, n));
+
+/** A step of the rune split: rebuilds the pool from the legend's first two domains. */
+export function stepRune(deck: Deck, domain: string, delta: number): Deck {
+  const rows = runeSplit(deck);
+  if (!rows.some((r) => r.domain === domain)) return deck;
+  const next = rows.map((r) => ({ domain: r.domain, count: clampRunes(r.domain === domain ? r.count + delta : r.count) }));
+  if (next.reduce((total, r) => total + r.count, 0) > MAX_RUNES) return deck;
+  const runes = next.filter((r) => r.count > 0).map((r) => runeEntry(r.domain, r.count));
+  const same =
+    runes.length === getRunes(deck).length &&
+    runes.every((r, i) => JSON.stringify(r) === JSON.stringify(getRunes(deck)[i]));
+  return same ? deck : withSlots(deck, { runes });
+}
+
+/** Per-name counts the picker's tiles show; none in the legend and champion modes. */
+export function pickerCounts(deck: Deck, mode: PickerMode): Record<string, number> | undefined {
+  const counts: Record<string, number> = {};
+  const add = (name: string, n: number) => {
+    counts[name] = (counts[name] ?? 0) + n;
+  };
+  switch (mode) {
+    case 'legend':
+    case 'champion':
+      return undefined;
+    case 'battlefield':
+      for (const b of getBFs(deck)) add(b.name, 1);
+      return counts;
+    case 'main':
+    case 'sideboard':
+      for (const e of [...getMain(deck), ...getSideboard(deck)]) add(e.name, e.count);
+      return counts;
+  }
+}
