@@ -28,6 +28,8 @@ export interface CardCatalogueDeps {
   baseUrl: string;
   now?: () => number;
   fetch?: typeof fetch;
+  /** Pages requested at one time after page 1; 1 downloads page by page. */
+  maxParallelPages?: number;
 }
 
 export const PAGE_SIZE = 100;
@@ -130,6 +132,7 @@ export function createCardCatalogue({
   baseUrl,
   now = Date.now,
   fetch: fetchFn = httpFetch,
+  maxParallelPages = MAX_PARALLEL_PAGES,
 }: CardCatalogueDeps): CardCatalogue {
   const base = baseUrl.replace(/\/+$/, '');
   const queue = createKeyQueue();
@@ -166,7 +169,7 @@ export function createCardCatalogue({
         }
       }
     }
-    await Promise.all(Array.from({ length: Math.min(MAX_PARALLEL_PAGES, pages - 1) }, worker));
+    await Promise.all(Array.from({ length: Math.min(Math.max(1, maxParallelPages), pages - 1) }, worker));
     // The lowest failing page names the error, as a page-by-page download would.
     if (failed.length > 0) throw failed.reduce((a, b) => (b.page < a.page ? b : a)).error;
 
