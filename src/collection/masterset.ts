@@ -1,3 +1,4 @@
+import { COLORS } from '../app/theme';
 import { RARITIES, type Card } from '../cards/card';
 
 export const FOIL_RARITIES: readonly string[] = ['Common', 'Uncommon'];
@@ -320,6 +321,21 @@ export function sectionCounts(h: SectionHeaderEntry): { owned: string; foil?: st
     percent: `${percent(h.owned, h.total)}%`,
   };
 }
+
+export interface Badge {
+  text: string;
+  color: string;
+}
+
+/** The badges of a card row: its special prints, then "FOIL" when it is in the foil set. */
+export function cardBadges(card: Card, inFoil: boolean): Badge[] {
+  const badges: Badge[] = PRINT_BADGES.filter((b) => card.metadata?.[b.key] === true).map(({ text, color }) => ({ text, color }));
+  if (inFoil) badges.push({ text: 'FOIL', color: COLORS.gold });
+  return badges;
+}
+
+export const collectorText = (card: Card): string | undefined =>
+  card.collector_number == null ? undefined : `#${card.collector_number}`;
 
 export const setChipLabel = (setId: string): string => (setId === ALL_SETS ? 'All Sets' : setId);
 

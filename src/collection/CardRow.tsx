@@ -1,0 +1,119 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { rarityColor, type Card } from '../cards/card';
+import { cardBadges, collectorText, isFoilRarity } from './masterset';
+
+/** Fixed, so the list can place rows without measuring them. */
+export const CARD_ROW_HEIGHT = 68;
+
+export interface CardRowProps {
+  card: Card;
+  owned: boolean;
+  foil: boolean;
+  /** A thin line above the row; none directly under a set header. */
+  separator: boolean;
+  onToggleOwned: (cardId: string) => void;
+  onToggleFoil: (cardId: string) => void;
+  onOpen: (card: Card) => void;
+}
+
+export function CardRowView({ card, owned, foil, separator, onToggleOwned, onToggleFoil, onOpen }: CardRowProps) {
+  const number = collectorText(card);
+  const rarity = rarityColor(card.rarity) ?? COLORS.textMuted;
+  return (
+    <Pressable
+      onPress={() => onOpen(card)}
+      role="button"
+      aria-label={card.name}
+      style={[styles.row, separator && styles.separator, !owned && !foil && styles.dimmed]}
+    >
+      {card.art.thumbnailUrl ? (
+        <Image source={{ uri: card.art.thumbnailUrl }} style={styles.thumb} resizeMode="cover" />
+      ) : (
+        <View style={[styles.thumb, styles.thumbEmpty]}>
+          <Ionicons name="image-outline" size={18} color={COLORS.textMuted} />
+        </View>
+      )}
+      <View style={styles.body}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {card.name}
+          </Text>
+          {number ? <Text style={styles.number}>{number}</Text> : null}
+        </View>
+        <View style={styles.tagLine}>
+          {card.rarity ? (
+            <Text style={[styles.tag, { color: rarity, borderColor: rarity }]}>{card.rarity.toUpperCase()}</Text>
+          ) : null}
+          {cardBadges(card, foil).map((b) => (
+            <Text key={b.text} style={[styles.tag, { color: b.color, borderColor: b.color }]}>
+              {b.text}
+            </Text>
+          ))}
+        </View>
+      </View>
+      {isFoilRarity(card.rarity) ? (
+        <Pressable
+          onPress={() => onToggleFoil(card.id)}
+          role="checkbox"
+          aria-checked={foil}
+          aria-label={`Foil: ${card.name}`}
+          hitSlop={6}
+          style={styles.toggle}
+        >
+          <Ionicons name={foil ? 'star' : 'star-outline'} size={22} color={foil ? COLORS.goldLight : COLORS.textSecondary} />
+        </Pressable>
+      ) : null}
+      <Pressable
+        onPress={() => onToggleOwned(card.id)}
+        role="checkbox"
+        aria-checked={owned}
+        aria-label={`Owned: ${card.name}`}
+        hitSlop={6}
+        style={styles.toggle}
+      >
+        <Ionicons
+          name={owned ? 'checkmark-circle' : 'ellipse-outline'}
+          size={26}
+          color={owned ? COLORS.win : COLORS.textSecondary}
+        />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** Rebuilt only when its card, its ownership flags or its handlers change. */
+export const CardRow = memo(CardRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    height: CARD_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.md,
+    backgroundColor: COLORS.bg,
+  },
+  separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
+  dimmed: { opacity: 0.55 },
+  thumb: { width: 38, height: 52, borderRadius: RADIUS.sm / 2, backgroundColor: COLORS.bgElevated },
+  thumbEmpty: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: COLORS.border },
+  body: { flex: 1, marginLeft: SPACING.md, marginRight: SPACING.sm },
+  nameLine: { flexDirection: 'row', alignItems: 'baseline' },
+  name: { flexShrink: 1, color: COLORS.textPrimary, fontSize: 15, fontWeight: '600' },
+  number: { color: COLORS.textSecondary, fontSize: 12, marginLeft: SPACING.xs },
+  tagLine: { flexDirection: 'row', flexWrap: 'nowrap', marginTop: 5, overflow: 'hidden' },
+  tag: {
+    fontSize: 9,
+    fontWeight: '700',
+    letterSpacing: 0.8,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    marginRight: SPACING.xs,
+  },
+  toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,78 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { forwardRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { SHARE_IMAGE_GRADIENT, SHARE_IMAGE_WIDTH, type ShareImageFigures } from './masterset';
+
+/** The collection summary drawn for sharing; the host keeps it out of sight and captures it. */
+export const ProgressShareImage = forwardRef<View, { figures: ShareImageFigures }>(function ProgressShareImage({ figures }, ref) {
+  return (
+    <View ref={ref} collapsable={false} style={styles.root}>
+      <LinearGradient colors={[...SHARE_IMAGE_GRADIENT]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.gradient}>
+        <Text style={styles.brand}>TESSALINE</Text>
+        <Text style={styles.heading}>MASTERSET PROGRESS</Text>
+
+        <View style={styles.totalLine}>
+          <Text style={styles.collected}>{figures.collected}</Text>
+          <Text style={styles.slash}>/</Text>
+          <Text style={styles.total}>{figures.total}</Text>
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{figures.percent}</Text>
+          </View>
+        </View>
+
+        <View style={styles.rows}>
+          {figures.rows.map((row) => (
+            <View key={row.key} style={styles.row}>
+              <Text style={[styles.rowLabel, { color: row.color }]} numberOfLines={1}>
+                {row.label}
+              </Text>
+              <View style={styles.track}>
+                <View style={[styles.fill, { width: `${Math.min(row.percent, 100)}%`, backgroundColor: row.color }]} />
+              </View>
+              <Text style={styles.rowCount}>{row.count}</Text>
+            </View>
+          ))}
+        </View>
+
+        <Text style={styles.footer}>tessaline-companion</Text>
+      </LinearGradient>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { width: SHARE_IMAGE_WIDTH, backgroundColor: SHARE_IMAGE_GRADIENT[0] },
+  gradient: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.xl, paddingBottom: SPACING.lg },
+  brand: {
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: 30,
+    fontWeight: '700',
+    letterSpacing: 6,
+    textAlign: 'center',
+  },
+  heading: { color: COLORS.textSecondary, fontSize: 12, fontWeight: '700', letterSpacing: 3, textAlign: 'center', marginTop: SPACING.xs },
+  totalLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: SPACING.lg, marginBottom: SPACING.lg },
+  collected: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: 44, fontWeight: '700' },
+  slash: { color: COLORS.textMuted, fontSize: 28, marginHorizontal: SPACING.sm },
+  total: { color: COLORS.textSecondary, fontSize: 24, fontWeight: '600' },
+  badge: {
+    marginLeft: SPACING.md,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 3,
+    borderRadius: RADIUS.full,
+    borderWidth: 1,
+    borderColor: COLORS.gold,
+    backgroundColor: 'rgba(201, 168, 76, 0.15)',
+  },
+  badgeText: { color: COLORS.goldLight, fontSize: 14, fontWeight: '700' },
+  rows: { borderTopWidth: 1, borderTopColor: COLORS.border, paddingTop: SPACING.md },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.sm + 2 },
+  rowLabel: { width: 104, fontSize: 13, fontWeight: '600' },
+  track: { flex: 1, height: 6, borderRadius: RADIUS.full, backgroundColor: COLORS.pointEmpty, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: RADIUS.full },
+  rowCount: { width: 64, textAlign: 'right', color: COLORS.textPrimary, fontSize: 12, fontWeight: '600' },
+  footer: { color: COLORS.textMuted, fontSize: 11, letterSpacing: 2, textAlign: 'center', marginTop: SPACING.md },
+});

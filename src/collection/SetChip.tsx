@@ -1,0 +1,41 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { setChipLabel } from './masterset';
+
+export interface SetChipProps {
+  setId: string;
+  selected: boolean;
+  onPress: (setId: string) => void;
+}
+
+export const SetChip = memo(function SetChip({ setId, selected, onPress }: SetChipProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-selected={selected}
+      accessibilityState={{ selected }}
+      onPress={() => onPress(setId)}
+      style={[styles.chip, selected && styles.chipOn]}
+    >
+      <Text style={[styles.text, selected && styles.textOn]}>{setChipLabel(setId)}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    paddingHorizontal: SPACING.md,
+    height: 32,
+    justifyContent: 'center',
+    borderRadius: RADIUS.full,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.bgCard,
+    marginRight: SPACING.sm,
+  },
+  chipOn: { borderColor: COLORS.gold, backgroundColor: COLORS.goldDark },
+  text: { color: COLORS.textSecondary, fontSize: 13, fontWeight: '600', letterSpacing: 0.5 },
+  textOn: { color: COLORS.goldLight },
+});
