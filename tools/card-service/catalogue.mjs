@@ -396,18 +396,28 @@ function oddItems() {
   ];
 }
 
+// Picture addresses are paths unless a base is given; the service completes them per request.
+function withImageBase(items, imageBase) {
+  if (!imageBase) return items;
+  const base = String(imageBase).replace(/\/+$/, '');
+  for (const item of items) {
+    if (typeof item.media?.image_url === 'string') item.media.image_url = base + item.media.image_url;
+  }
+  return items;
+}
+
 /** The sample catalogue, in the order the service pages it out. */
-export function buildCatalogue() {
+export function buildCatalogue({ imageBase = '' } = {}) {
   const rnd = seededRandom(20240611);
   const used = new Set();
   const items = [];
   SETS.forEach((_, i) => items.push(...buildSet(i, rnd, used)));
   items.push(...oddItems());
-  return items;
+  return withImageBase(items, imageBase);
 }
 
 /** n synthetic items in the same format, for load tests; names repeat across sets. */
-export function generateCatalogue(n) {
+export function generateCatalogue(n, { imageBase = '' } = {}) {
   const rnd = seededRandom(777);
   const count = Math.max(0, Math.floor(Number(n) || 0));
   const items = [];
@@ -445,5 +455,5 @@ export function generateCatalogue(n) {
       }),
     );
   }
-  return items;
+  return withImageBase(items, imageBase);
 }
