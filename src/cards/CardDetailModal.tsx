@@ -1,0 +1,200 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { USE_NATIVE_DRIVER } from '../platform/animation';
+import { type Card, domainColor, rarityColor } from './card';
+
+export interface CardDetailModalProps {
+  card: Card | null | undefined;
+  visible: boolean;
+  onClose: () => void;
+  onAddToDeck?: (card: Card) => void;
+  addToDeckLabel?: string;
+  isAllowed?: boolean;
+}
+
+const STAT_CHIPS = [
+  ['cost', 'COST'],
+  ['power', 'POWER'],
+  ['might', 'MIGHT'],
+] as const;
+
+const SLIDE_FROM = 600;
+
+/** The sheet that shows one card in full, with the host's add action when it has one. */
+export function CardDetailModal({ card, visible, onClose, onAddToDeck, addToDeckLabel, isAllowed }: CardDetailModalProps) {
+  const insets = useSafeAreaInsets();
+  const slide = useRef(new Animated.Value(SLIDE_FROM)).current;
+  const shown = visible && !!card;
+
+  useEffect(() => {
+    if (!shown) return;
+    slide.setValue(SLIDE_FROM);
+    const anim = Animated.timing(slide, {
+      toValue: 0,
+      duration: 260,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [shown, slide]);
+
+  if (!card) return null;
+
+  const add = () => {
+    onAddToDeck?.(card);
+    onClose();
+  };
+  const domainTint = domainColor(card.domain) ?? COLORS.textSecondary;
+  const stats = STAT_CHIPS.filter(([key]) => card.stats[key] !== undefined);
+
+  return (
+    <Modal visible={shown} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.backdrop}>
+        <Animated.View
+          style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, SPACING.md), transform: [{ translateY: slide }] }]}
+          testID="card-detail"
+          aria-modal
+          role="dialog"
+          aria-label={card.name}
+        >
+          <View style={styles.pictureBand}>
+            {card.art.fullUrl ? (
+              <Image source={{ uri: card.art.fullUrl }} style={styles.picture} resizeMode="contain" accessibilityLabel={`${card.name} picture`} />
+            ) : (
+              <View style={styles.placeholder}>
+                <Ionicons name="image-outline" size={48} color={COLORS.textMuted} />
+              </View>
+            )}
+            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={styles.close}>
+              <Ionicons name="close" size={22} color={COLORS.textPrimary} />
+            </Pressable>
+          </View>
+
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+            <Text style={styles.name}>{card.name}</Text>
+            <View style={styles.metaRow}>
+              <Text style={[styles.meta, { color: domainTint }]}>{card.domain}</Text>
+              {card.type ? <Text style={styles.meta}>{card.type}</Text> : null}
+              {card.rarity ? (
+                <Text style={[styles.meta, { color: rarityColor(card.rarity) ?? COLORS.textMuted }]}>{card.rarity}</Text>
+              ) : null}
+            </View>
+            {stats.length > 0 && (
+              <View style={styles.statRow}>
+                {stats.map(([key, label]) => (
+                  <View key={key} style={styles.stat} testID={`stat-${key}`}>
+                    <Text style={styles.statLabel}>{label}</Text>
+                    <Text style={styles.statValue}>{card.stats[key]}</Text>
+                  </View>
+                ))}
+              </View>
+            )}
+            {card.rules.map((rule, i) => (
+              <Text key={i} style={styles.rule}>
+                {rule}
+              </Text>
+            ))}
+          </ScrollView>
+
+          {onAddToDeck &&
+            (isAllowed === false ? (
+              <View style={styles.notice}>
+                <Ionicons name="ban-outline" size={18} color={COLORS.danger} />
+                <Text style={styles.noticeText}>Not in your deck's allowed domains</Text>
+              </View>
+            ) : (
+              <Pressable
+                onPress={add}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.addButton, pressed && styles.addPressed]}
+              >
+                <Ionicons name="add" size={20} color={COLORS.textPrimary} />
+                <Text style={styles.addLabel}>{addToDeckLabel ?? 'Add to Deck'}</Text>
+              </Pressable>
+            ))}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: '90%',
+    backgroundColor: COLORS.bgCard,
+    borderTopLeftRadius: RADIUS.lg,
+    borderTopRightRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: COLORS.borderGlow,
+    overflow: 'hidden',
+  },
+  pictureBand: { height: 320, backgroundColor: COLORS.bg, paddingTop: SPACING.md },
+  picture: { flex: 1, width: '100%' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.bgInput },
+  close: {
+    position: 'absolute',
+    top: SPACING.sm,
+    right: SPACING.sm,
+    width: 36,
+    height: 36,
+    borderRadius: RADIUS.full,
+    backgroundColor: COLORS.bgElevated + 'E6',
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrollContent: { padding: SPACING.md, gap: SPACING.sm },
+  name: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: 22, fontWeight: '700' },
+  metaRow: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.md },
+  meta: { color: COLORS.textSecondary, fontSize: 13, fontWeight: '700', letterSpacing: 0.5 },
+  statRow: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.xs },
+  stat: {
+    minWidth: 64,
+    alignItems: 'center',
+    backgroundColor: COLORS.bgElevated,
+    borderRadius: RADIUS.sm,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    paddingVertical: SPACING.xs,
+    paddingHorizontal: SPACING.sm,
+  },
+  statLabel: { color: COLORS.textSecondary, fontSize: 10, fontWeight: '700', letterSpacing: 1 },
+  statValue: { color: COLORS.goldLight, fontSize: 18, fontWeight: '800' },
+  rule: { color: COLORS.textPrimary, fontSize: 14, lineHeight: 20 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+    marginHorizontal: SPACING.md,
+    marginTop: SPACING.sm,
+    paddingVertical: SPACING.md,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.danger + '66',
+    backgroundColor: COLORS.danger + '1A',
+  },
+  noticeText: { color: COLORS.danger, fontSize: 14, fontWeight: '700' },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+    marginHorizontal: SPACING.md,
+    marginTop: SPACING.sm,
+    paddingVertical: SPACING.md,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.arcane,
+  },
+  addPressed: { backgroundColor: COLORS.arcaneBright },
+  addLabel: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '800', letterSpacing: 0.5 },
+});

@@ -1,0 +1,202 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { type Card, domainColor, rarityColor } from './card';
+
+export const TILE_HEIGHT = 112;
+export const TILE_GAP = SPACING.sm;
+
+export interface CardTileProps {
+  card: Card;
+  allowed: boolean;
+  /** The host's count for the card's name. */
+  count: number;
+  /** Draw the minus / count / plus counter (when the host passes counts). */
+  showCounter: boolean;
+  limit: number;
+  onPress: (card: Card) => void;
+  onAdd?: (card: Card) => void;
+  onRemove?: (card: Card) => void;
+}
+
+const STAT_CHIPS = [
+  ['cost', 'Cost'],
+  ['power', 'Pow'],
+  ['might', 'Mgt'],
+] as const;
+
+function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd, onRemove }: CardTileProps) {
+  const canRemove = count > 0;
+  const canAdd = count < limit;
+  const counted = count > 0;
+  return (
+    <Pressable
+      onPress={() => onPress(card)}
+      accessibilityRole="button"
+      accessibilityLabel={card.name}
+      testID={`card-tile-${card.id}`}
+      style={({ pressed }) => [
+        styles.tile,
+        counted && styles.tileCounted,
+        !allowed && styles.dimmed,
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.picture}>
+        {card.art.thumbnailUrl ? (
+          <Image source={{ uri: card.art.thumbnailUrl }} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors />
+        ) : (
+          <View style={styles.placeholder}>
+            <Ionicons name="image-outline" size={24} color={COLORS.textMuted} />
+          </View>
+        )}
+        {counted && (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{count}</Text>
+          </View>
+        )}
+      </View>
+
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {card.name}
+        </Text>
+        <View style={styles.line}>
+          {card.domain ? (
+            <>
+              <View style={[styles.dot, { backgroundColor: domainColor(card.domain) ?? COLORS.textSecondary }]} />
+              <Text style={[styles.small, { color: domainColor(card.domain) ?? COLORS.textSecondary }]} numberOfLines={1}>
+                {card.domain}
+              </Text>
+            </>
+          ) : (
+            <Text style={styles.small}>—</Text>
+          )}
+          <Text style={[styles.small, styles.type]} numberOfLines={1}>
+            {card.type}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          {STAT_CHIPS.map(([key, label]) =>
+            card.stats[key] === undefined ? null : (
+              <View key={key} style={styles.stat}>
+                <Text style={styles.statLabel}>{label}</Text>
+                <Text style={styles.statValue}>{card.stats[key]}</Text>
+              </View>
+            ),
+          )}
+        </View>
+        <Text style={[styles.small, { color: rarityColor(card.rarity) ?? COLORS.textMuted }]} numberOfLines={1}>
+          {card.rarity}
+        </Text>
+      </View>
+
+      {showCounter && (
+        <View style={styles.counter}>
+          <Pressable
+            onPress={() => onRemove?.(card)}
+            disabled={!canRemove}
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${card.name}`}
+            accessibilityState={{ disabled: !canRemove }}
+            hitSlop={6}
+            style={[styles.counterButton, !canRemove && styles.counterOff]}
+          >
+            <Ionicons name="remove" size={18} color={COLORS.textPrimary} />
+          </Pressable>
+          <Text style={[styles.count, count >= limit && styles.countAtLimit]}>{count}</Text>
+          <Pressable
+            onPress={() => onAdd?.(card)}
+            disabled={!canAdd}
+            accessibilityRole="button"
+            accessibilityLabel={`Add ${card.name}`}
+            accessibilityState={{ disabled: !canAdd }}
+            hitSlop={6}
+            style={[styles.counterButton, styles.plus, !canAdd && styles.counterOff]}
+          >
+            <Ionicons name="add" size={18} color={COLORS.textPrimary} />
+          </Pressable>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** One row of the card list; redrawn only when its own card, count or limits change. */
+export const CardTile = memo(CardTileView);
+
+const styles = StyleSheet.create({
+  tile: {
+    height: TILE_HEIGHT,
+    marginBottom: TILE_GAP,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.bgCard,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: SPACING.sm,
+    gap: SPACING.md,
+  },
+  tileCounted: { borderColor: COLORS.arcane },
+  dimmed: { opacity: 0.3 },
+  pressed: { backgroundColor: COLORS.bgElevated },
+  picture: { width: 68, height: 94, borderRadius: RADIUS.sm, overflow: 'visible' },
+  image: { width: 68, height: 94, borderRadius: RADIUS.sm, backgroundColor: COLORS.bgInput },
+  placeholder: {
+    flex: 1,
+    borderRadius: RADIUS.sm,
+    backgroundColor: COLORS.bgInput,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    left: -6,
+    minWidth: 22,
+    height: 22,
+    paddingHorizontal: 5,
+    borderRadius: RADIUS.full,
+    backgroundColor: COLORS.arcane,
+    borderWidth: 1.5,
+    borderColor: COLORS.bgCard,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: COLORS.textPrimary, fontSize: 12, fontWeight: '800' },
+  body: { flex: 1, gap: 5, minWidth: 0 },
+  name: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '700' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 18 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  small: { color: COLORS.textSecondary, fontSize: 12, fontWeight: '600' },
+  type: { color: COLORS.textSecondary, marginLeft: SPACING.xs },
+  stat: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: COLORS.bgElevated,
+    borderRadius: RADIUS.sm,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  statLabel: { color: COLORS.textSecondary, fontSize: 10, fontWeight: '600' },
+  statValue: { color: COLORS.goldLight, fontSize: 12, fontWeight: '800' },
+  counter: { alignItems: 'center', justifyContent: 'center', gap: 4, width: 36 },
+  counterButton: {
+    width: 30,
+    height: 30,
+    borderRadius: RADIUS.full,
+    backgroundColor: COLORS.bgElevated,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plus: { backgroundColor: COLORS.arcane, borderColor: COLORS.arcaneBright },
+  counterOff: { opacity: 0.35 },
+  count: { color: COLORS.textPrimary, fontSize: 14, fontWeight: '800' },
+  countAtLimit: { color: COLORS.win },
+});
