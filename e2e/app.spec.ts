@@ -37,8 +37,8 @@ test.describe('start-up and first run', () => {
 test.describe('navigation', () => {
   test('the tab bar is 64 points high and every tab opens', async ({ page }) => {
     await openApp(page);
-    // button -> row of buttons -> the bar itself
-    const bar = page.getByTestId('tab-score').locator('xpath=../..');
+    // button -> its slot -> the row of slots -> the bar itself
+    const bar = page.getByTestId('tab-score').locator('xpath=../../..');
     const box = await bar.boundingBox();
     expect(Math.round(box!.height)).toBe(64);
     for (const label of ['HISTORY', 'STATS', 'CARDS', 'DECKS', 'TRADES', 'SCORE'] as const) {
