@@ -1,5 +1,231 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { COLORS, SPACING } from '../app/theme';
+import type { Card } from '../cards/card';
+import { CardsScreen } from '../cards/CardsScreen';
+import { showAlert } from '../platform/alert';
+import { capturePng } from '../platform/capture';
+import { logError } from '../platform/log';
+import { shareFile, shareText } from '../platform/share';
+import { getSettings, type AppSettings } from '../store/storageService';
+import { reminders } from './deviceReminders';
+import { SettingsScreen } from './SettingsScreen';
+import {
+  addCardOnce,
+  createTradeBook,
+  draftFromTrade,
+  emptyDraft,
+  removeCard,
+  tradeStore,
+  type Trade,
+  type TradeDraft,
+} from './trade';
+import { TradeDetail } from './TradeDetail';
+import { TradeForm, type PickerOpen } from './TradeForm';
+import { TradeList } from './TradeList';
+import { deleteConfirmation, type TradeFilter } from './tradeList';
+import { SHARE_CHOICE, shareTradeAsImage, shareTradeAsText, type ShareDeps } from './tradeShare';
+
+type ViewName = 'list' | 'form' | 'browse' | 'detail';
+
+/** The Trades tab. */
 export function TradesScreen() {
-  return <PlaceholderScreen title="TRADES" />;
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const [book] = useState(() => createTradeBook({ tradeStore, reminders, now: Date.now }));
+  const [trades, setTrades] = useState<Trade[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [view, setView] = useState<ViewName>('list');
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [filter, setFilter] = useState<TradeFilter>('');
+  const [editingId, setEditingId] = useState<string | null>(null);
+  const [draft, setDraft] = useState<TradeDraft>(emptyDraft);
+  const [picker, setPicker] = useState<PickerOpen>(null);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [settings, setSettings] = useState<AppSettings>({});
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const cardRef = useRef<View>(null);
+  const selectedRef = useRef(selectedId);
+  selectedRef.current = selectedId;
+
+  useEffect(() => book.subscribe(setTrades), [book]);
+
+  useFocusEffect(
+    useCallback(() => {
+      book.load().then(() => setLoaded(true));
+    }, [book]),
+  );
+
+  // On first show, and whenever the settings sheet opens or closes.
+  useEffect(() => {
+    let live = true;
+    getSettings().then((s) => live && setSettings(s));
+    return () => {
+      live = false;
+    };
+  }, [settingsOpen]);
+
+  const selected = view === 'detail' ? trades.find((t) => t.id === selectedId) : undefined;
+  const shownView: ViewName = view === 'detail' && !selected ? 'list' : view;
+
+  function openForm(trade: Trade | null) {
+    setEditingId(trade ? trade.id : null);
+    setDraft(trade ? draftFromTrade(trade) : emptyDraft());
+    setPicker(null);
+    setView('form');
+  }
+
+  const closeForm = () => {
+    setPicker(null);
+    setView('list');
+  };
+
+  async function save() {
+    if (savingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      const out = await book.save(draft, editingId);
+      if (out.kind === 'invalid') {
+        showAlert(out.alert.title, out.alert.message);
+        return;
+      }
+      if (out.alert) showAlert(out.alert.title, out.alert.message);
+      setPicker(null);
+      setView('list');
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  }
+
+  function confirmDelete(trade: Trade) {
+    const text = deleteConfirmation(trade);
+    showAlert(text.title, text.message, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => {
+          book.remove(trade.id).then(() => {
+            if (selectedRef.current !== trade.id) return;
+            setSelectedId(null);
+            setView('list');
+          });
+        },
+      },
+    ]);
+  }
+
+  function share(trade: Trade) {
+    const deps: ShareDeps = {
+      shareText,
+      shareFile,
+      capture: cardRef.current ? () => capturePng(cardRef) : null,
+      logError,
+      alert: (a) => showAlert(a.title, a.message),
+    };
+    showAlert(SHARE_CHOICE.title, SHARE_CHOICE.message, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'As Text', onPress: () => void shareTradeAsText(trade, settings, deps) },
+      { text: 'As Image', onPress: () => void shareTradeAsImage(trade, settings, deps) },
+    ]);
+  }
+
+  const addCard = useCallback((card: Card) => {
+    setDraft((d) => ({ ...d, cards: addCardOnce(d.cards, card) }));
+    setView('form');
+  }, []);
+
+  let content;
+  if (shownView === 'browse') {
+    content = (
+      <View style={[styles.root, { paddingTop: insets.top }]}>
+        <View style={styles.browseBar}>
+          <Pressable role="button" onPress={() => setView('form')} style={styles.back} hitSlop={8}>
+            <Ionicons name="chevron-back" size={22} color={COLORS.goldLight} />
+            <Text style={styles.backText}>Back to Trade</Text>
+          </Pressable>
+        </View>
+        <View style={styles.root}>
+          <CardsScreen onAddToDeck={addCard} addToDeckLabel="Add to Trade" />
+        </View>
+      </View>
+    );
+  } else if (shownView === 'detail' && selected) {
+    content = (
+      <TradeDetail
+        ref={cardRef}
+        trade={selected}
+        settings={settings}
+        topInset={insets.top}
+        onBack={() => {
+          setSelectedId(null);
+          setView('list');
+        }}
+        onShare={() => share(selected)}
+        onEdit={() => openForm(selected)}
+        onSetStatus={(status) => void book.setStatus(selected.id, status)}
+      />
+    );
+  } else {
+    content = (
+      <TradeList
+        trades={trades}
+        loaded={loaded}
+        filter={filter}
+        topInset={insets.top}
+        onFilter={setFilter}
+        onNew={() => openForm(null)}
+        onSettings={() => setSettingsOpen(true)}
+        onOpen={(t) => {
+          setSelectedId(t.id);
+          setView('detail');
+        }}
+        onDelete={confirmDelete}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      {content}
+      <TradeForm
+        visible={shownView === 'form' && focused}
+        editing={editingId !== null}
+        draft={draft}
+        onChange={(fields) => setDraft((d) => ({ ...d, ...fields }))}
+        onRemoveCard={(card) => setDraft((d) => ({ ...d, cards: removeCard(d.cards, card.id) }))}
+        picker={picker}
+        onPicker={setPicker}
+        onClose={closeForm}
+        onSave={save}
+        saving={saving}
+        onBrowse={() => {
+          setPicker(null);
+          setView('browse');
+        }}
+      />
+      <SettingsScreen visible={settingsOpen} onClose={() => setSettingsOpen(false)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  browseBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 2, padding: SPACING.xs },
+  backText: { color: COLORS.goldLight, fontSize: 16, fontWeight: '600' },
+});

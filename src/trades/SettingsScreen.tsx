@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { showAlert } from '../platform/alert';
+import { getSettings, updateSettings } from '../store/storageService';
+import { formStyles as f } from './formStyles';
+import { SheetHeader } from './SheetHeader';
+import { SETTINGS_SAVED, tradeSettingsFields, tradeSettingsForm, type TradeSettingsForm } from './tradeSettings';
+
+/** The trade settings sheet: e-mail address, display name, and whether the address is shared. */
+export function SettingsScreen({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const insets = useSafeAreaInsets();
+  const [form, setForm] = useState<TradeSettingsForm>(() => tradeSettingsForm({}));
+  const [saving, setSaving] = useState(false);
+
+  useEffect(() => {
+    if (!visible) return;
+    let live = true;
+    getSettings().then((s) => live && setForm(tradeSettingsForm(s)));
+    return () => {
+      live = false;
+    };
+  }, [visible]);
+
+  const set = (fields: Partial<TradeSettingsForm>) => setForm((prev) => ({ ...prev, ...fields }));
+
+  async function save() {
+    setSaving(true);
+    // A failed write is not reported: the notice is shown all the same.
+    await updateSettings(tradeSettingsFields(form));
+    setSaving(false);
+    showAlert(SETTINGS_SAVED.title, SETTINGS_SAVED.message);
+    onClose();
+  }
+
+  return (
+    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+      <View style={[f.sheet, { paddingTop: insets.top }]}>
+        <SheetHeader title="TRADE SETTINGS" onClose={onClose} onSave={save} saving={saving} />
+        <ScrollView contentContainerStyle={f.body} keyboardShouldPersistTaps="handled">
+          <Text style={[f.section, styles.first]}>E-TRANSFER INFO</Text>
+          <Text style={f.label}>EMAIL ADDRESS</Text>
+          <TextInput
+            style={f.input}
+            value={form.email}
+            onChangeText={(email) => set({ email })}
+            placeholder="you@example.com"
+            placeholderTextColor={COLORS.textMuted}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="EMAIL ADDRESS"
+          />
+          <Text style={f.hint}>This email will appear on shared trade cards so the other party can send you payment.</Text>
+
+          <Text style={f.section}>DISPLAY NAME</Text>
+          <Text style={f.label}>NAME (OPTIONAL)</Text>
+          <TextInput
+            style={f.input}
+            value={form.displayName}
+            onChangeText={(displayName) => set({ displayName })}
+            placeholder="Override name on trade cards"
+            placeholderTextColor={COLORS.textMuted}
+            accessibilityLabel="NAME (OPTIONAL)"
+          />
+
+          <Text style={f.section}>SHARING</Text>
+          <View style={styles.switchRow}>
+            <View style={styles.switchText}>
+              <Text style={styles.switchLabel}>Include e-transfer info</Text>
+              <Text style={f.hint}>Show your email on shared trade cards</Text>
+            </View>
+            <Switch
+              value={form.includeETransfer}
+              onValueChange={(includeETransfer) => set({ includeETransfer })}
+              accessibilityLabel="Include e-transfer info"
+              trackColor={{ false: COLORS.border, true: COLORS.goldDark }}
+              thumbColor={form.includeETransfer ? COLORS.goldLight : COLORS.textSecondary}
+            />
+          </View>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  first: { marginTop: SPACING.sm },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    padding: SPACING.md,
+    backgroundColor: COLORS.bgCard,
+    borderRadius: RADIUS.sm,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  switchText: { flex: 1, gap: 4 },
+  switchLabel: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,56 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, SPACING } from '../app/theme';
+
+/** The header of a full-screen sheet: close (cross), title, Save. */
+export function SheetHeader({ title, onClose, onSave, saving = false }: {
+  title: string;
+  onClose: () => void;
+  onSave: () => void;
+  saving?: boolean;
+}) {
+  return (
+    <View style={styles.header}>
+      <Pressable role="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose} style={styles.side}>
+        <Ionicons name="close" size={26} color={COLORS.textSecondary} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <Pressable
+        role="button"
+        accessibilityLabel="Save"
+        disabled={saving}
+        onPress={onSave}
+        style={[styles.side, styles.saveSide, saving && styles.busy]}
+      >
+        <Text style={styles.save}>Save</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm + 4,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  side: { width: 64, paddingVertical: 4 },
+  saveSide: { alignItems: 'flex-end' },
+  busy: { opacity: 0.5 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: 18,
+    fontWeight: '700',
+    letterSpacing: 2,
+  },
+  save: { color: COLORS.goldLight, fontSize: 16, fontWeight: '700' },
+});

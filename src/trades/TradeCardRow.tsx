@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { domainColor, type Card } from '../cards/card';
+
+/** One card of a trade: thumbnail, name, domain in its colour, type, and an optional remove button. */
+export function TradeCardRow({ card, onRemove }: { card: Card; onRemove?: (card: Card) => void }) {
+  const color = domainColor(card.domain) ?? COLORS.textMuted;
+  return (
+    <View style={styles.row}>
+      {card.art?.thumbnailUrl ? (
+        <Image source={{ uri: card.art.thumbnailUrl }} style={styles.thumb} resizeMode="cover" />
+      ) : (
+        <View style={[styles.thumb, styles.placeholder]}>
+          <Ionicons name="image-outline" size={18} color={COLORS.textMuted} />
+        </View>
+      )}
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1}>
+          {card.name}
+        </Text>
+        <View style={styles.meta}>
+          <View style={[styles.dot, { backgroundColor: color }]} />
+          <Text style={[styles.domain, { color }]}>{card.domain}</Text>
+          {card.type ? <Text style={styles.type}>{card.type}</Text> : null}
+        </View>
+      </View>
+      {onRemove ? (
+        <Pressable
+          role="button"
+          accessibilityLabel={`Remove ${card.name}`}
+          hitSlop={8}
+          onPress={() => onRemove(card)}
+          style={styles.remove}
+        >
+          <Ionicons name="close-circle" size={22} color={COLORS.danger} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm + 4,
+    padding: SPACING.sm,
+    backgroundColor: COLORS.bgCard,
+    borderRadius: RADIUS.sm,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  thumb: { width: 40, height: 56, borderRadius: 4, backgroundColor: COLORS.bgInput },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, minWidth: 0, gap: 3 },
+  name: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '600' },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  domain: { fontSize: 12, fontWeight: '600' },
+  type: { color: COLORS.textSecondary, fontSize: 12, marginLeft: 4 },
+  remove: { padding: 4 },
+});

@@ -1,0 +1,207 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import type { Card } from '../cards/card';
+import { DateTimePickerDialog } from '../platform/pickers';
+import { formStyles as f } from './formStyles';
+import { applyPickedDay, applyPickedTime, clockTime, formDateText, startOfDay } from './meetup';
+import { SheetHeader } from './SheetHeader';
+import type { TradeDraft } from './trade';
+import { TradeCardRow } from './TradeCardRow';
+
+export type PickerOpen = 'date' | 'time' | null;
+
+interface Props {
+  visible: boolean;
+  editing: boolean;
+  draft: TradeDraft;
+  onChange: (fields: Partial<TradeDraft>) => void;
+  onRemoveCard: (card: Card) => void;
+  picker: PickerOpen;
+  onPicker: (picker: PickerOpen) => void;
+  onClose: () => void;
+  onSave: () => void;
+  saving: boolean;
+  onBrowse: () => void;
+}
+
+/** The trade form, a full-screen sheet over the list. */
+export function TradeForm({ visible, editing, draft, onChange, onRemoveCard, picker, onPicker, onClose, onSave, saving, onBrowse }: Props) {
+  const insets = useSafeAreaInsets();
+  // Taken when a picker opens, so that the picker does not restart while it is up.
+  const now = useMemo(() => new Date(), [picker]);
+  const pickerValue = draft.meetup ?? now;
+
+  return (
+    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+      <KeyboardAvoidingView style={[f.sheet, { paddingTop: insets.top }]} behavior="padding">
+        <SheetHeader title={editing ? 'EDIT TRADE' : 'NEW TRADE'} onClose={onClose} onSave={onSave} saving={saving} />
+        <ScrollView contentContainerStyle={f.body} keyboardShouldPersistTaps="handled">
+          <Text style={[f.label, styles.first]}>TRADER NAME *</Text>
+          <TextInput
+            style={f.input}
+            value={draft.traderName}
+            onChangeText={(traderName) => onChange({ traderName })}
+            placeholder="Who are you trading with?"
+            placeholderTextColor={COLORS.textMuted}
+            autoFocus
+            accessibilityLabel="TRADER NAME"
+          />
+
+          <Text style={f.section}>MEETUP DETAILS</Text>
+          <Text style={f.label}>DATE</Text>
+          <View style={styles.field}>
+            <Pressable
+              role="button"
+              accessibilityLabel={`DATE ${formDateText(draft.meetup)}`}
+              onPress={() => onPicker('date')}
+              style={styles.fieldPress}
+            >
+              <Ionicons name="calendar-outline" size={18} color={COLORS.gold} />
+              <Text style={[styles.fieldText, !draft.meetup && styles.fieldEmpty]}>{formDateText(draft.meetup)}</Text>
+            </Pressable>
+            {draft.meetup ? (
+              <Pressable
+                role="button"
+                accessibilityLabel="Clear date"
+                hitSlop={8}
+                onPress={() => onChange({ meetup: null })}
+                style={styles.clear}
+              >
+                <Ionicons name="close-circle" size={20} color={COLORS.textSecondary} />
+              </Pressable>
+            ) : null}
+          </View>
+
+          {draft.meetup ? (
+            <>
+              <Text style={f.label}>TIME</Text>
+              <View style={styles.field}>
+                <Pressable
+                  role="button"
+                  accessibilityLabel={`TIME ${clockTime(draft.meetup)}`}
+                  onPress={() => onPicker('time')}
+                  style={styles.fieldPress}
+                >
+                  <Ionicons name="time-outline" size={18} color={COLORS.gold} />
+                  <Text style={styles.fieldText}>{clockTime(draft.meetup)}</Text>
+                </Pressable>
+              </View>
+              <View style={styles.hintRow}>
+                <Ionicons name="notifications-outline" size={14} color={COLORS.arcaneBright} />
+                <Text style={styles.reminderHint}>Reminder will be sent 1 day before</Text>
+              </View>
+            </>
+          ) : null}
+
+          <Text style={f.label}>PLACE</Text>
+          <TextInput
+            style={f.input}
+            value={draft.meetupPlace}
+            onChangeText={(meetupPlace) => onChange({ meetupPlace })}
+            placeholder="Where are you meeting?"
+            placeholderTextColor={COLORS.textMuted}
+            accessibilityLabel="PLACE"
+          />
+          <Text style={f.label}>NOTES</Text>
+          <TextInput
+            style={[f.input, f.multiline]}
+            value={draft.notes}
+            onChangeText={(notes) => onChange({ notes })}
+            placeholder="Card conditions, anything else..."
+            placeholderTextColor={COLORS.textMuted}
+            multiline
+            numberOfLines={3}
+            accessibilityLabel="NOTES"
+          />
+          <Text style={f.label}>AGREED AMOUNT</Text>
+          <TextInput
+            style={f.input}
+            value={draft.price}
+            onChangeText={(price) => onChange({ price })}
+            placeholder="$0.00"
+            placeholderTextColor={COLORS.textMuted}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            accessibilityLabel="AGREED AMOUNT"
+          />
+
+          <Text style={f.section}>CARDS IN TRADE</Text>
+          {draft.cards.length === 0 ? (
+            <Text style={styles.noCards}>No cards added yet</Text>
+          ) : (
+            draft.cards.map((card) => <TradeCardRow key={card.id} card={card} onRemove={onRemoveCard} />)
+          )}
+          <Pressable role="button" onPress={onBrowse} style={styles.browse}>
+            <Ionicons name="search" size={18} color={COLORS.goldLight} />
+            <Text style={styles.browseText}>Browse & Add Cards</Text>
+          </Pressable>
+        </ScrollView>
+
+        <DateTimePickerDialog
+          visible={picker === 'date'}
+          mode="date"
+          value={pickerValue}
+          minimumDate={startOfDay(now)}
+          onPick={(day) => {
+            onChange({ meetup: applyPickedDay(draft.meetup, day, now) });
+            onPicker('time');
+          }}
+          onCancel={() => onPicker(null)}
+        />
+        <DateTimePickerDialog
+          visible={picker === 'time'}
+          mode="time"
+          value={pickerValue}
+          onPick={(time) => {
+            onChange({ meetup: applyPickedTime(draft.meetup ?? now, time) });
+            onPicker(null);
+          }}
+          onCancel={() => onPicker(null)}
+        />
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  first: { marginTop: 0 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.bgInput,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: RADIUS.sm,
+  },
+  fieldPress: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.sm + 4,
+    paddingVertical: SPACING.sm + 4,
+  },
+  fieldText: { color: COLORS.textPrimary, fontSize: 16 },
+  fieldEmpty: { color: COLORS.textMuted },
+  clear: { paddingHorizontal: SPACING.sm + 4, paddingVertical: SPACING.sm },
+  hintRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
+  reminderHint: { color: COLORS.arcaneBright, fontSize: 12 },
+  noCards: { color: COLORS.textMuted, fontSize: 14, fontStyle: 'italic', paddingVertical: SPACING.sm },
+  browse: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+    marginTop: SPACING.sm,
+    paddingVertical: SPACING.sm + 6,
+    borderRadius: RADIUS.sm,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: COLORS.gold,
+  },
+  browseText: { color: COLORS.goldLight, fontSize: 15, fontWeight: '700' },
+});

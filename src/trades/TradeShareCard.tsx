@@ -1,0 +1,145 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { domainColor } from '../cards/card';
+import type { AppSettings } from '../store/storageService';
+import { cardMeetupText } from './meetup';
+import type { Trade } from './trade';
+import { sharedEmail } from './tradeShare';
+
+/** The trade card image: what "As Image" captures and shares. */
+export function TradeShareCard({ trade, settings }: { trade: Trade; settings: AppSettings }) {
+  const meetup = cardMeetupText(trade);
+  const email = sharedEmail(settings);
+  return (
+    <View style={styles.card}>
+      <Text style={styles.brand}>TESSALINE</Text>
+      <Text style={styles.kind}>TRADE CARD</Text>
+      <View style={styles.rule} />
+
+      <Text style={styles.label}>TRADING WITH</Text>
+      <Text style={styles.trader}>{trade.traderName}</Text>
+      {trade.price ? (
+        <View style={styles.line}>
+          <Ionicons name="cash-outline" size={18} color={COLORS.goldLight} />
+          <Text style={styles.amount}>${trade.price}</Text>
+        </View>
+      ) : null}
+
+      {meetup || trade.meetupPlace ? (
+        <View style={styles.section}>
+          <Text style={styles.label}>MEETUP</Text>
+          {meetup ? <Text style={styles.body}>{meetup}</Text> : null}
+          {trade.meetupPlace ? (
+            <View style={styles.line}>
+              <Ionicons name="location-outline" size={15} color={COLORS.textSecondary} />
+              <Text style={styles.body}>{trade.meetupPlace}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+
+      {trade.notes ? (
+        <View style={styles.section}>
+          <Text style={styles.label}>NOTES</Text>
+          <Text style={styles.body}>{trade.notes}</Text>
+        </View>
+      ) : null}
+
+      {trade.cards.length > 0 ? (
+        <View style={styles.section}>
+          <Text style={styles.label}>CARDS ({trade.cards.length})</Text>
+          {trade.cards.map((card) => {
+            const color = domainColor(card.domain) ?? COLORS.textMuted;
+            return (
+              <View key={card.id} style={styles.cardRow}>
+                {card.art?.thumbnailUrl ? (
+                  <Image source={{ uri: card.art.thumbnailUrl }} style={styles.thumb} resizeMode="cover" />
+                ) : (
+                  <View style={[styles.thumb, styles.placeholder]}>
+                    <Ionicons name="image-outline" size={16} color={COLORS.textMuted} />
+                  </View>
+                )}
+                <View style={[styles.dot, { backgroundColor: color }]} />
+                <Text style={styles.cardName} numberOfLines={1}>
+                  {card.name}
+                </Text>
+                <Text style={[styles.domain, { color }]}>{card.domain}</Text>
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+
+      {email ? (
+        <View style={styles.transfer}>
+          <Ionicons name="wallet-outline" size={20} color={COLORS.goldLight} />
+          <View>
+            <Text style={styles.transferLabel}>E-TRANSFER TO</Text>
+            <Text style={styles.transferEmail}>{email}</Text>
+          </View>
+        </View>
+      ) : null}
+
+      <View style={styles.shortRule} />
+      <Text style={styles.footer}>Generated with Tessaline Companion</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 400,
+    backgroundColor: COLORS.bg,
+    borderWidth: 2,
+    borderColor: COLORS.gold,
+    borderRadius: RADIUS.lg,
+    padding: SPACING.lg,
+  },
+  brand: {
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: 26,
+    fontWeight: '700',
+    letterSpacing: 6,
+    textAlign: 'center',
+  },
+  kind: { color: COLORS.gold, fontSize: 12, fontWeight: '700', letterSpacing: 4, textAlign: 'center', marginTop: 2 },
+  rule: { height: 1, backgroundColor: COLORS.gold, opacity: 0.6, marginVertical: SPACING.md },
+  label: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '700', letterSpacing: 1.5, marginBottom: 4 },
+  trader: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: 24, fontWeight: '700' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  amount: { color: COLORS.goldLight, fontSize: 20, fontWeight: '700' },
+  section: { marginTop: SPACING.md },
+  body: { color: COLORS.textPrimary, fontSize: 15 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: 6 },
+  thumb: { width: 40, height: 40, borderRadius: 4, backgroundColor: COLORS.bgInput },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  cardName: { flex: 1, color: COLORS.textPrimary, fontSize: 14, fontWeight: '600' },
+  domain: { fontSize: 12, fontWeight: '600' },
+  transfer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm + 4,
+    marginTop: SPACING.md,
+    padding: SPACING.sm + 4,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.goldDark,
+    backgroundColor: 'rgba(201, 168, 76, 0.12)',
+  },
+  transferLabel: { color: COLORS.gold, fontSize: 11, fontWeight: '700', letterSpacing: 1.5 },
+  transferEmail: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '600', marginTop: 2 },
+  shortRule: {
+    width: 60,
+    height: 1,
+    backgroundColor: COLORS.gold,
+    opacity: 0.6,
+    alignSelf: 'center',
+    marginTop: SPACING.lg,
+    marginBottom: SPACING.sm,
+  },
+  footer: { color: COLORS.textSecondary, fontSize: 11, textAlign: 'center', letterSpacing: 1 },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+
+/** Shared by the trade form and the trade settings sheet. */
+export const formStyles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: COLORS.bg },
+  body: { padding: SPACING.md, paddingBottom: SPACING.xxl, gap: SPACING.sm },
+  section: {
+    color: COLORS.gold,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 2,
+    marginTop: SPACING.lg,
+    marginBottom: SPACING.xs,
+  },
+  label: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '700', letterSpacing: 1.5, marginTop: SPACING.sm },
+  input: {
+    backgroundColor: COLORS.bgInput,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: RADIUS.sm,
+    paddingHorizontal: SPACING.sm + 4,
+    paddingVertical: SPACING.sm + 2,
+    color: COLORS.textPrimary,
+    fontSize: 16,
+  },
+  multiline: { minHeight: 84, textAlignVertical: 'top' },
+  hint: { color: COLORS.textSecondary, fontSize: 12, lineHeight: 17 },
+});
