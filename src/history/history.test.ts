@@ -47,7 +47,7 @@ describe('addMatch', () => {
   it('files newest first with no cap: the 1000th record is stored like the first', async () => {
     const many = Array.from({ length: 999 }, (_, i) => rec(String(i)));
     const { history, store } = setup({ [KEYS.matchHistory]: JSON.stringify(many) });
-    await history.addMatch(rec('new'));
+    expect(await history.addMatch(rec('new'))).toBe(true);
     const list = await stored(store);
     expect(list).toHaveLength(1000);
     expect(list[0]).toEqual(rec('new'));
@@ -68,12 +68,12 @@ describe('addMatch', () => {
     expect(JSON.parse(snap[KEYS.matchHistory])).toEqual([rec('1')]);
   });
 
-  it('a failed write is logged with the store error and does not reject', async () => {
+  it('a failed write is logged with the store error, resolves false and does not reject', async () => {
     const mem = createMemoryStore();
     const failure = new Error('disk full');
     const failing: KeyValueStore = { ...mem, setItem: () => Promise.reject(failure) };
     const log = jest.fn();
-    await expect(createHistoryStore(failing, { log }).addMatch(rec('1'))).resolves.toBeUndefined();
+    await expect(createHistoryStore(failing, { log }).addMatch(rec('1'))).resolves.toBe(false);
     expect(log).toHaveBeenCalledWith('saveMatch error:', failure);
   });
 

@@ -101,17 +101,20 @@ export function createHistoryStore(store: KeyValueStore, options: HistoryStoreOp
     return (await readRaw()).filter(isPlainObject) as unknown as MatchRecord[];
   }
 
-  /** Files the record first in the list; never rejects, a failure goes to the log only. */
-  function addMatch(record: MatchRecord): Promise<void> {
+  /**
+   * Files the record first in the list. Never rejects: a failure goes to the log, and the result
+   * (true once stored) lets a caller avoid claiming a save that did not happen.
+   */
+  function addMatch(record: MatchRecord): Promise<boolean> {
     return queue(key, async () => {
       try {
         lastError = undefined;
-        if (!(await write([record, ...(await readRaw())]))) {
-          log('saveMatch error:', lastError ?? new Error('history write failed'));
-        }
+        if (await write([record, ...(await readRaw())])) return true;
+        log('saveMatch error:', lastError ?? new Error('history write failed'));
       } catch (e) {
         log('saveMatch error:', e);
       }
+      return false;
     });
   }
 

@@ -1,0 +1,126 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { updateSettings, type AppSettings } from '../store/storageService';
+import { loadMatchSettings } from './mainDeck';
+
+export type MatchSettingsChange = Pick<AppSettings, 'useMainDeckBattlefields'> | Pick<AppSettings, 'useTrackSideboard'>;
+
+export interface AccountScreenProps {
+  visible: boolean;
+  onClose: () => void;
+  onSettingsChange: (change: MatchSettingsChange) => void;
+}
+
+export function AccountScreen({ visible, onClose, onSettingsChange }: AccountScreenProps) {
+  const insets = useSafeAreaInsets();
+  const [useBFs, setUseBFs] = useState(false);
+  const [trackSideboard, setTrackSideboard] = useState(false);
+  const [hasMainDeck, setHasMainDeck] = useState(false);
+
+  useEffect(() => {
+    if (!visible) return;
+    let alive = true;
+    loadMatchSettings().then((s) => {
+      if (!alive) return;
+      setUseBFs(s.useMainDeckBattlefields);
+      setTrackSideboard(s.useTrackSideboard);
+      setHasMainDeck(s.hasMainDeck);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [visible]);
+
+  // A failed save is not reported: the switch and the score screen keep the new value.
+  const handleToggleMainDeckBFs = (value: boolean) => {
+    setUseBFs(value);
+    onSettingsChange({ useMainDeckBattlefields: value });
+    void updateSettings({ useMainDeckBattlefields: value });
+  };
+  const handleToggleSideboard = (value: boolean) => {
+    if (!hasMainDeck) return;
+    setTrackSideboard(value);
+    onSettingsChange({ useTrackSideboard: value });
+    void updateSettings({ useTrackSideboard: value });
+  };
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}>
+        <View style={styles.header}>
+          <Text style={styles.title}>ACCOUNT</Text>
+          <Pressable onPress={onClose} accessibilityLabel="Close match settings" role="button" hitSlop={10}>
+            <Ionicons name="close" size={26} color={COLORS.textSecondary} />
+          </Pressable>
+        </View>
+        <Text style={styles.section}>MATCH SETTINGS</Text>
+        <View style={styles.card}>
+          <SettingRow
+            title="Use Main Deck Battlefields"
+            hint="Limit battlefield selection to the 3 saved in your main deck"
+            value={useBFs}
+            enabled
+            onChange={handleToggleMainDeckBFs}
+          />
+          <View style={styles.divider} />
+          <SettingRow
+            title="Track Sideboard Changes"
+            hint={hasMainDeck ? 'Log cards swapped in/out between games' : 'Requires a main deck to be selected'}
+            value={trackSideboard}
+            enabled={hasMainDeck}
+            onChange={handleToggleSideboard}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function SettingRow({
+  title,
+  hint,
+  value,
+  enabled,
+  onChange,
+}: {
+  title: string;
+  hint: string;
+  value: boolean;
+  enabled: boolean;
+  onChange: (v: boolean) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowText}>
+        <Text style={[styles.rowTitle, !enabled && styles.rowTitleOff]}>{title}</Text>
+        <Text style={styles.rowHint}>{hint}</Text>
+      </View>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        disabled={!enabled}
+        accessibilityLabel={title}
+        trackColor={{ true: COLORS.arcaneBright, false: COLORS.border }}
+        thumbColor={enabled && value ? COLORS.goldLight : COLORS.textMuted}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg, paddingHorizontal: SPACING.md },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: SPACING.sm },
+  title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 22, fontWeight: '700', letterSpacing: 3 },
+  section: { color: COLORS.textSecondary, fontSize: 12, fontWeight: '700', letterSpacing: 2, marginTop: SPACING.lg, marginBottom: SPACING.sm },
+  card: { backgroundColor: COLORS.bgCard, borderRadius: RADIUS.lg, borderWidth: 1, borderColor: COLORS.border },
+  row: { flexDirection: 'row', alignItems: 'center', padding: SPACING.md, gap: SPACING.md },
+  rowText: { flex: 1 },
+  rowTitle: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '600' },
+  rowTitleOff: { color: COLORS.textSecondary },
+  rowHint: { color: COLORS.textSecondary, fontSize: 12, marginTop: 3 },
+  divider: { height: 1, backgroundColor: COLORS.border, marginHorizontal: SPACING.md },
+});

@@ -1,0 +1,169 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { fetchCards, type Card } from '../cards/catalogue';
+import type { LegendChoice } from '../history/history';
+import { logError } from '../platform/log';
+import { DomainDots } from './DomainDots';
+import { filterLegends, legendChoiceFromCard, legendNameOf, sortLegends } from './setup';
+
+export interface LegendPickerProps {
+  visible: boolean;
+  onSelect: (choice: LegendChoice | null) => void;
+  onClose: () => void;
+  currentValue: LegendChoice | null;
+}
+
+export function LegendPicker({ visible, onSelect, onClose, currentValue }: LegendPickerProps) {
+  const insets = useSafeAreaInsets();
+  const [cards, setCards] = useState<Card[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [search, setSearch] = useState('');
+  const cardsRef = useRef(cards);
+  cardsRef.current = cards;
+  const loadingRef = useRef(false);
+
+  useEffect(() => {
+    if (!visible || cardsRef.current.length > 0 || loadingRef.current) return;
+    let alive = true;
+    loadingRef.current = true;
+    setLoading(true);
+    fetchCards({ type: 'Legend' })
+      .then((r) => alive && setCards(sortLegends(r.cards ?? [])))
+      .catch((e: unknown) => logError('LegendPicker fetch error:', e))
+      .finally(() => {
+        loadingRef.current = false;
+        if (alive) setLoading(false);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [visible]);
+
+  const shown = filterLegends(cards, search);
+  const none = currentValue === null;
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.root, { paddingTop: insets.top + SPACING.sm, paddingBottom: insets.bottom }]}>
+        <View style={styles.header}>
+          <Text style={styles.title}>CHOOSE LEGEND</Text>
+          <Pressable onPress={onClose} accessibilityLabel="Close legend picker" role="button" hitSlop={10}>
+            <Ionicons name="close" size={26} color={COLORS.textSecondary} />
+          </Pressable>
+        </View>
+        <View style={styles.search}>
+          <Ionicons name="search" size={16} color={COLORS.textSecondary} />
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search legends…"
+            placeholderTextColor={COLORS.textMuted}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.searchInput}
+          />
+          {search ? (
+            <Pressable onPress={() => setSearch('')} accessibilityLabel="Clear search" role="button" hitSlop={8}>
+              <Ionicons name="close-circle" size={18} color={COLORS.textSecondary} />
+            </Pressable>
+          ) : null}
+        </View>
+        <FlatList
+          data={shown}
+          keyExtractor={(c, i) => `${c.id}-${i}`}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            <Pressable
+              onPress={() => onSelect(null)}
+              role="button"
+              accessibilityState={{ selected: none }}
+              style={({ pressed }) => [styles.row, none && styles.rowSelected, pressed && styles.pressed]}
+            >
+              <View style={[styles.thumb, styles.thumbIcon]}>
+                <Ionicons name="close-circle-outline" size={22} color={COLORS.textSecondary} />
+              </View>
+              <Text style={[styles.rowTitle, { flex: 1 }]}>No legend</Text>
+              {none ? <Ionicons name="checkmark" size={20} color={COLORS.goldLight} /> : null}
+            </Pressable>
+          }
+          ListEmptyComponent={
+            <Text style={styles.message}>{loading ? 'Loading legends…' : `No results for "${search}"`}</Text>
+          }
+          renderItem={({ item }) => {
+            const selected = currentValue?.cardId === item.id;
+            const domains = item.domains ?? [];
+            return (
+              <Pressable
+                onPress={() => onSelect(legendChoiceFromCard(item))}
+                role="button"
+                accessibilityState={{ selected }}
+                style={({ pressed }) => [styles.row, selected && styles.rowSelected, pressed && styles.pressed]}
+              >
+                {item.art?.thumbnailUrl ? (
+                  <Image source={{ uri: item.art.thumbnailUrl }} style={styles.thumb} />
+                ) : (
+                  <View style={[styles.thumb, styles.thumbIcon]}>
+                    <Ionicons name="shield-outline" size={22} color={COLORS.textSecondary} />
+                  </View>
+                )}
+                <View style={{ flex: 1 }}>
+                  <Text style={styles.rowTitle} numberOfLines={1}>
+                    {legendNameOf(item)}
+                  </Text>
+                  <Text style={styles.rowSub} numberOfLines={1}>
+                    {item.name}
+                  </Text>
+                  {domains.length > 0 ? <DomainDots domains={domains} /> : null}
+                </View>
+                {selected ? <Ionicons name="checkmark" size={20} color={COLORS.goldLight} /> : null}
+              </Pressable>
+            );
+          }}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
+  title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 20, fontWeight: '700', letterSpacing: 2 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    marginHorizontal: SPACING.md,
+    marginBottom: SPACING.sm,
+    backgroundColor: COLORS.bgInput,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    paddingHorizontal: SPACING.sm + 4,
+  },
+  searchInput: { flex: 1, color: COLORS.textPrimary, paddingVertical: 10, fontSize: 15 },
+  list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.lg },
+  message: { color: COLORS.textSecondary, textAlign: 'center', paddingVertical: SPACING.lg, fontSize: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm + 4,
+    padding: SPACING.sm,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    marginBottom: 4,
+  },
+  rowSelected: { borderColor: COLORS.gold, backgroundColor: 'rgba(201,168,76,0.1)' },
+  pressed: { opacity: 0.7 },
+  thumb: { width: 52, height: 52, borderRadius: RADIUS.sm, backgroundColor: COLORS.bgInput },
+  thumbIcon: { alignItems: 'center', justifyContent: 'center' },
+  rowTitle: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '700' },
+  rowSub: { color: COLORS.textSecondary, fontSize: 12, marginTop: 1 },
+});

@@ -1,0 +1,156 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
+import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import type { MatchFormat, MatchPlayer } from '../history/history';
+import { USE_NATIVE_DRIVER } from '../platform/animation';
+import { vibrate } from '../platform/vibration';
+import { GameWinDots } from './GameWinDots';
+import { PointPips } from './PointPips';
+
+export interface PlayerCardProps {
+  player: MatchPlayer;
+  onAddPoint: () => void;
+  onRemovePoint: () => void;
+  winPoints: number;
+  isWinner: boolean;
+  gameWins: number;
+  matchFormat: MatchFormat;
+  compact: boolean;
+}
+
+export function PlayerCard({ player, onAddPoint, onRemovePoint, winPoints, isWinner, gameWins, matchFormat, compact }: PlayerCardProps) {
+  const scale = useRef(new Animated.Value(1)).current;
+  const canRemove = player.points > 0;
+
+  const add = () => {
+    Animated.sequence([
+      Animated.timing(scale, { toValue: 1.06, duration: 80, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(scale, { toValue: 1, duration: 120, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]).start();
+    vibrate(30);
+    onAddPoint();
+  };
+  const remove = () => {
+    vibrate(15);
+    onRemovePoint();
+  };
+
+  const accent = isWinner ? COLORS.goldLight : COLORS.arcaneBright;
+  const content = (
+    <View style={[styles.inner, compact && styles.innerCompact]}>
+      {isWinner ? (
+        <View style={styles.badge}>
+          <Ionicons name="trophy" size={12} color={COLORS.bg} />
+          <Text style={styles.badgeText}>WINNER</Text>
+        </View>
+      ) : null}
+      <View style={styles.nameRow}>
+        <Text style={[styles.name, compact && styles.nameCompact]} numberOfLines={1}>
+          {player.name}
+        </Text>
+        {matchFormat === 'bo3' ? <GameWinDots wins={gameWins} /> : null}
+      </View>
+      {player.battlefield ? (
+        <View style={styles.bfRow}>
+          <Ionicons name="map-outline" size={13} color={COLORS.textSecondary} />
+          <Text style={styles.bfText} numberOfLines={1}>
+            {player.battlefield}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.pointsRow} testID={`points-${player.id}`}>
+        <Text style={[styles.points, compact && styles.pointsCompact, { color: isWinner ? COLORS.goldLight : COLORS.textPrimary }]}>
+          {player.points}
+        </Text>
+        <Text style={[styles.target, compact && styles.targetCompact]}>{` / ${winPoints}`}</Text>
+      </View>
+      <PointPips points={player.points} max={winPoints} color={accent} compact={compact} />
+      <View style={styles.buttons}>
+        <Pressable
+          role="button"
+          accessibilityLabel={`Remove point for ${player.name}`}
+          accessibilityState={{ disabled: !canRemove }}
+          disabled={!canRemove}
+          onPress={remove}
+          style={({ pressed }) => [styles.button, styles.minus, compact && styles.buttonCompact, pressed && styles.pressed]}
+        >
+          <Ionicons name="remove" size={26} color={canRemove ? COLORS.textPrimary : COLORS.textMuted} />
+        </Pressable>
+        <Pressable
+          role="button"
+          accessibilityLabel={`Add point for ${player.name}`}
+          accessibilityState={{ disabled: isWinner }}
+          disabled={isWinner}
+          onPress={add}
+          style={({ pressed }) => [
+            styles.button,
+            styles.plus,
+            compact && styles.buttonCompact,
+            isWinner && styles.half,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Ionicons name="add" size={28} color={COLORS.textPrimary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <Animated.View style={[styles.card, isWinner && styles.cardWinner, { transform: [{ scale }] }]} testID={`player-card-${player.id}`}>
+      {player.battlefieldArt ? (
+        <ImageBackground source={{ uri: player.battlefieldArt }} style={styles.art} imageStyle={styles.artImage} resizeMode="cover">
+          <View style={styles.veil} />
+          {content}
+        </ImageBackground>
+      ) : (
+        content
+      )}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.bgCard,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    overflow: 'hidden',
+  },
+  cardWinner: { borderColor: COLORS.gold, backgroundColor: '#1C1810' },
+  art: { width: '100%' },
+  artImage: { borderRadius: RADIUS.lg },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(10,10,15,0.72)' },
+  inner: { padding: SPACING.md, gap: SPACING.sm, alignItems: 'center' },
+  innerCompact: { padding: SPACING.sm + 4, gap: 6 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: COLORS.goldLight,
+    borderRadius: RADIUS.full,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  badgeText: { color: COLORS.bg, fontSize: 11, fontWeight: '800', letterSpacing: 1.5 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, maxWidth: '100%' },
+  name: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: 22, fontWeight: '700', flexShrink: 1 },
+  nameCompact: { fontSize: 17 },
+  bfRow: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '100%' },
+  bfText: { color: COLORS.textSecondary, fontSize: 13, flexShrink: 1 },
+  pointsRow: { flexDirection: 'row', alignItems: 'baseline' },
+  points: { fontFamily: FONTS.display, fontSize: 64, fontWeight: '700', lineHeight: 72 },
+  pointsCompact: { fontSize: 42, lineHeight: 48 },
+  target: { color: COLORS.textSecondary, fontSize: 22, fontWeight: '600' },
+  targetCompact: { fontSize: 16 },
+  buttons: { flexDirection: 'row', gap: SPACING.md, alignSelf: 'stretch', marginTop: 4 },
+  button: { flex: 1, height: 52, borderRadius: RADIUS.md, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  buttonCompact: { height: 42 },
+  minus: { backgroundColor: COLORS.bgInput, borderColor: COLORS.border },
+  plus: { backgroundColor: COLORS.arcane, borderColor: COLORS.arcaneBright },
+  half: { opacity: 0.5 },
+  pressed: { opacity: 0.75 },
+});

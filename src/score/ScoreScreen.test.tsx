@@ -1,0 +1,201 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { MatchRecord } from '../history/history';
+import { platformStore } from '../platform/kvStore';
+import { KEYS } from '../store/keys';
+import { ScoreScreen } from './ScoreScreen';
+import { card, deck, entry, inTab, seedStore } from './testSupport';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
+// The preset's native modal host needs a module this React Native no longer ships.
+jest.mock('react-native/Libraries/Modal/Modal', () => {
+  const { createElement } = jest.requireActual('react');
+  return {
+    __esModule: true,
+    default: ({ visible, children }: { visible: boolean; children: unknown }) => (visible ? createElement('Modal', null, children) : null),
+  };
+});
+
+const legendCard = card('L1', { name: 'Vex, the Hollow', tags: ['Vex'], type: 'Legend', domains: ['Fury', 'Mind'] });
+const deckBFs = [card('B1', { name: 'Sunken Keep', type: 'Battlefield' }), card('B2', { name: 'Ember Field', type: 'Battlefield' })];
+const catalogue = [
+  legendCard,
+  card('B3', { name: 'Tide Pool', type: 'Battlefield', rules: ['Draw a card.'] }),
+  card('B4', { name: 'Glass Spire', type: 'Battlefield' }),
+];
+const mainDeck = deck('100', 'Ember Rush', {
+  legend: legendCard,
+  battlefields: deckBFs,
+  main: [entry(card('M1', { name: 'Old Guard' }), 3), entry(card('M2', { name: 'Rust Knight' }), 2)],
+  sideboard: [entry(card('S1', { name: 'Ash Witch' }), 2)],
+});
+
+const history = async (): Promise<MatchRecord[]> => JSON.parse((await platformStore.getItem(KEYS.matchHistory)) ?? '[]');
+const tap = (label: string, times = 1) => {
+  for (let i = 0; i < times; i++) fireEvent.press(screen.getByLabelText(label));
+};
+
+async function open(username = 'Ann') {
+  render(inTab(<ScoreScreen username={username} />));
+  await screen.findByText('NEW MATCH');
+}
+
+describe('setup', () => {
+  beforeEach(() => seedStore({}, catalogue));
+
+  it('starts from the user name and fills blank names with the defaults', async () => {
+    await open();
+    expect(screen.getByDisplayValue('Ann')).toBeTruthy();
+    fireEvent.changeText(screen.getByDisplayValue('Ann'), '   ');
+    fireEvent.changeText(screen.getByDisplayValue('Player 2'), '');
+    fireEvent.press(screen.getByText('START MATCH'));
+    expect(screen.getByText('First to 8')).toBeTruthy();
+    expect(screen.getByLabelText('Add point for Player 1')).toBeTruthy();
+    expect(screen.getByLabelText('Add point for Player 2')).toBeTruthy();
+  });
+
+  it("shows the main deck's legend and name tag", async () => {
+    await seedStore({ [KEYS.decks]: [mainDeck], [KEYS.mainDeck]: '100' }, catalogue);
+    await open();
+    expect(await screen.findByText('Ember Rush')).toBeTruthy();
+    const p1 = within(screen.getByTestId('setup-player-1'));
+    expect(p1.getByText('Vex')).toBeTruthy();
+    expect(p1.getByText('Fury / Mind')).toBeTruthy();
+    expect(within(screen.getByTestId('setup-player-2')).getByText('Select Legend (optional)')).toBeTruthy();
+  });
+
+  it("limits player 1's battlefield picker to the main deck's; player 2 gets the catalogue", async () => {
+    await seedStore(
+      { [KEYS.decks]: [mainDeck], [KEYS.mainDeck]: '100', [KEYS.settings]: { useMainDeckBattlefields: true } },
+      catalogue,
+    );
+    await open();
+    await screen.findByText('Ember Rush');
+    fireEvent.press(within(screen.getByTestId('setup-player-1')).getByText('Select Battlefield (optional)'));
+    expect(await screen.findByText('From your main deck')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Search battlefields...')).toBeNull();
+    expect(screen.getByText('Sunken Keep')).toBeTruthy();
+    expect(screen.getByText('Ember Field')).toBeTruthy();
+    expect(screen.queryByText('Tide Pool')).toBeNull();
+    fireEvent.press(screen.getByText('Ember Field'));
+    expect(within(screen.getByTestId('setup-player-1')).getByText('Ember Field')).toBeTruthy();
+
+    fireEvent.press(within(screen.getByTestId('setup-player-2')).getByText('Select Battlefield (optional)'));
+    expect(await screen.findByText('Tide Pool')).toBeTruthy();
+    expect(screen.getByText('Glass Spire')).toBeTruthy();
+    expect(screen.queryByText('From your main deck')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Search battlefields...'), 'zzz');
+    expect(screen.getByText('No battlefields match "zzz"')).toBeTruthy();
+    expect(screen.queryByText('None')).toBeNull();
+  });
+});
+
+describe('playing', () => {
+  it('a bo1 match goes straight to the result and is filed at once', async () => {
+    await seedStore({}, catalogue);
+    await open();
+    fireEvent.press(screen.getByText('7'));
+    fireEvent.press(screen.getByText('START MATCH'));
+    tap('Add point for Player 2', 2);
+    tap('Remove point for Player 2');
+    expect(within(screen.getByTestId('points-2')).getByText('1')).toBeTruthy();
+    tap('Add point for Ann', 7);
+    expect(screen.getByText('MATCH WINNER')).toBeTruthy();
+    expect(screen.queryByTestId('pause-dialog')).toBeNull();
+    expect(await screen.findByText('Match saved to history ✓')).toBeTruthy();
+    const [record] = await history();
+    expect(record).toMatchObject({ winner: 'Ann', format: 'bo1', winPoints: 7, gameWins: { Ann: 1 } });
+    expect(record.games).toEqual([
+      { game: 1, winner: 'Ann', scores: [{ name: 'Ann', points: 7, battlefield: null }, { name: 'Player 2', points: 1, battlefield: null }] },
+    ]);
+    fireEvent.press(screen.getByText('NEW MATCH'));
+    expect(await screen.findByText('START MATCH')).toBeTruthy();
+  });
+
+  it('bo3: rename, pause with battlefield change and a sideboard swap, 2-1 filed', async () => {
+    await seedStore(
+      { [KEYS.decks]: [mainDeck], [KEYS.mainDeck]: '100', [KEYS.settings]: { useTrackSideboard: true } },
+      catalogue,
+    );
+    await open();
+    await screen.findByText('Ember Rush');
+    fireEvent.press(screen.getByText('Best of 3'));
+    fireEvent.press(screen.getByText('START MATCH'));
+    expect(screen.getByText('Game 1 of 3  ·  First to 8')).toBeTruthy();
+
+    tap('Add point for Player 2', 8);
+    const pause = within(screen.getByTestId('pause-dialog'));
+    expect(pause.getByText('wins game 1!')).toBeTruthy();
+    fireEvent.press(pause.getByLabelText('Change battlefield of Ann: No battlefield'));
+    fireEvent.press(await screen.findByText('Tide Pool'));
+    expect(pause.getByLabelText('Change battlefield of Ann: Tide Pool')).toBeTruthy();
+
+    fireEvent.press(pause.getByText('SIDEBOARD CHANGES'));
+    expect(await screen.findByText('After Game 1')).toBeTruthy();
+    tap('One more Ash Witch to bring in');
+    tap('One more Old Guard to take out');
+    expect(screen.getByTestId('swap-balance').props.children).toBe('1 in · 1 out');
+    fireEvent.press(screen.getByText('CONFIRM (1)'));
+    expect(screen.getByTestId('sideboard-recorded')).toBeTruthy();
+    fireEvent.press(pause.getByText('GAME 2'));
+
+    tap('Edit name of Player 2');
+    const input = screen.getByLabelText('Name of player 2');
+    fireEvent.changeText(input, 'Bob');
+    fireEvent(input, 'submitEditing');
+    tap('Add point for Ann', 8);
+    fireEvent.press(within(screen.getByTestId('pause-dialog')).getByText('GAME 3'));
+    tap('Add point for Bob', 8);
+
+    expect(screen.getByText('2 – 1 in games')).toBeTruthy();
+    await screen.findByText('Match saved to history ✓');
+    const [record] = await history();
+    expect(record.winner).toBe('Bob');
+    expect(record.gameWins).toEqual({ Bob: 2, Ann: 1 });
+    expect(record.players.map((p) => [p.name, p.legend?.legendName ?? null, p.battlefield])).toEqual([
+      ['Ann', 'Vex', null],
+      ['Bob', null, null],
+    ]);
+    expect(record.games.map((g) => [g.winner, g.scores[0].battlefield])).toEqual([
+      ['Bob', null],
+      ['Ann', 'Tide Pool'],
+      ['Bob', 'Tide Pool'],
+    ]);
+    expect(record.sideboardChanges).toEqual([
+      { afterGame: 1, in: [{ name: 'Ash Witch', count: 1 }], out: [{ name: 'Old Guard', count: 1 }] },
+    ]);
+  });
+
+  it.each([
+    ['tracking off', { [KEYS.decks]: [mainDeck], [KEYS.mainDeck]: '100' }],
+    ['no main deck', { [KEYS.settings]: { useTrackSideboard: true } }],
+    [
+      'an empty sideboard',
+      { [KEYS.decks]: [{ ...mainDeck, slots: { ...mainDeck.slots, sideboard: [] } }], [KEYS.mainDeck]: '100', [KEYS.settings]: { useTrackSideboard: true } },
+    ],
+  ])('the pause offers no sideboard changes with %s', async (_l, values) => {
+    await seedStore(values, catalogue);
+    await open();
+    fireEvent.press(screen.getByText('Best of 3'));
+    fireEvent.press(screen.getByText('START MATCH'));
+    tap('Add point for Ann', 8);
+    expect(screen.getByText('GAME 2')).toBeTruthy();
+    expect(screen.queryByText('SIDEBOARD CHANGES')).toBeNull();
+  });
+
+  it('closing mid-game stores nothing and the next setup starts from its defaults', async () => {
+    await seedStore({}, catalogue);
+    await open();
+    fireEvent.press(screen.getByText('Best of 3'));
+    fireEvent.press(screen.getByText('START MATCH'));
+    tap('Add point for Ann', 8);
+    fireEvent.press(screen.getByText('GAME 2'));
+    tap('Add point for Ann', 3);
+    tap('Close match');
+    expect(await screen.findByText('NEW MATCH')).toBeTruthy();
+    fireEvent.press(screen.getByText('START MATCH'));
+    expect(screen.getByText('First to 8')).toBeTruthy();
+    await waitFor(async () => expect(await platformStore.getItem(KEYS.matchHistory)).toBeNull());
+  });
+});

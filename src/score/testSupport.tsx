@@ -1,0 +1,60 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import type { Card } from '../cards/catalogue';
+import { clearCardCache } from '../cards/catalogue';
+import type { Deck, DeckEntry } from '../decks/deck';
+import { platformStore } from '../platform/kvStore';
+import { KEYS } from '../store/keys';
+
+export function card(id: string, over: Partial<Card> = {}): Card {
+  return {
+    id,
+    name: `Card ${id}`,
+    tags: [],
+    type: 'Unit',
+    domain: 'Fury',
+    domains: ['Fury'],
+    rarity: 'Common',
+    set: 'ST1',
+    set_label: 'Starter',
+    collector_number: 1,
+    public_code: '',
+    metadata: { alternate_art: false, overnumbered: false, signature: false },
+    stats: {},
+    rules: [''],
+    art: { thumbnailUrl: null, fullUrl: null, artist: '' },
+    flavorText: '',
+    ...over,
+  };
+}
+
+export const entry = (c: Card, count: number): DeckEntry => ({ ...c, count });
+
+export function deck(id: string, name: string, slots: Deck['slots']): Deck {
+  return { id, name, createdAt: '2026-01-01T00:00:00.000Z', slots };
+}
+
+/** A fresh store holding these values and, when given, a fresh card cache. */
+export async function seedStore(values: Record<string, unknown>, cards?: Card[]): Promise<void> {
+  await clearCardCache();
+  for (const key of Object.values(KEYS)) await platformStore.removeItem(key);
+  for (const [key, value] of Object.entries(values)) {
+    await platformStore.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+  if (cards) await platformStore.setItem(KEYS.cardsCache, JSON.stringify({ cards, timestamp: Date.now() }));
+}
+
+const Tab = createBottomTabNavigator();
+
+/** Renders a screen as the one tab of a navigator, so that it is told when it gains focus. */
+export function inTab(element: ReactElement): ReactElement {
+  return (
+    <NavigationContainer>
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="Score">{() => element}</Tab.Screen>
+      </Tab.Navigator>
+    </NavigationContainer>
+  );
+}
