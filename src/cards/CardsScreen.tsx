@@ -165,7 +165,8 @@ export function CardsScreen(props: CardsScreenProps) {
             onPress={() => setPanelOpen((o) => !o)}
             accessibilityRole="button"
             accessibilityLabel="Filters"
-            accessibilityState={{ expanded: panelOpen, selected: filtered }}
+            aria-expanded={panelOpen}
+            aria-selected={filtered}
             style={[styles.filterButton, filtered && styles.filterButtonOn]}
             testID="filters-button"
           >
@@ -252,7 +253,7 @@ const ChipRow = memo(function ChipRow({ title, chips, value, field, onChoose, ti
               onPress={() => onChoose(field, chip.value)}
               accessibilityRole="button"
               accessibilityLabel={`${title} ${chip.label}`}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.chip, selected && styles.chipOn, tint ? { borderColor: tint } : null]}
             >
               {chip.color && <View style={[styles.chipDot, { backgroundColor: chip.color }]} />}
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  input: { flex: 1, minWidth: 0, color: COLORS.textPrimary, fontSize: 15, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, color: COLORS.textPrimary, fontSize: 15, paddingVertical: 0, outlineWidth: 0 },
   filterButton: {
     width: 44,
     height: 44,

@@ -1,0 +1,122 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { type Card, toCard } from '../src/cards/card';
+import { CARD_SERVICE_URL, openApp, openTab, readStore, shot } from './helpers';
+
+// The whole list as the service serves it, mapped as the app maps it, to count what each view must show.
+async function serviceCards(): Promise<Card[]> {
+  const items: unknown[] = [];
+  for (let page = 1, pages = 1; page <= pages; page++) {
+    const body = (await (await fetch(`${CARD_SERVICE_URL}/cards?page=${page}&size=100`)).json()) as { items: unknown[]; pages?: number };
+    items.push(...body.items);
+    pages = body.pages || 1;
+  }
+  const seen = new Set<string>();
+  return items.map(toCard).filter((c) => !seen.has(c.id) && seen.add(c.id));
+}
+
+const resultsLine = (page: Page) => page.getByTestId('results-line');
+
+async function openBrowser(page: Page) {
+  await openApp(page);
+  await openTab(page, 'CARDS');
+  await expect(resultsLine(page)).toHaveText(/^\d+ cards$/, { timeout: 15_000 });
+}
+
+/** True when every picture in the locator has loaded. */
+async function picturesLoaded(scope: Locator): Promise<boolean> {
+  return scope.locator('img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
+}
+
+test.describe('card browser', () => {
+  test('lists every card with pictures and keeps the list in the store', async ({ page }) => {
+    const cards = await serviceCards();
+    await openBrowser(page);
+    await expect(resultsLine(page)).toHaveText(`${cards.length} cards`);
+    const first = page.getByTestId(`card-tile-${cards[0].id}`);
+    await expect(first).toContainText(cards[0].name);
+    await expect.poll(() => picturesLoaded(first)).toBe(true);
+    // Virtualised: far fewer tiles are drawn than there are cards.
+    expect(await page.locator('[data-testid^="card-tile-"]').count()).toBeLessThan(cards.length / 4);
+    await page.waitForTimeout(300);
+    await shot(page, 'cards-browse');
+
+    const stored = JSON.parse((await readStore(page, 'tessaline_cards_cache_v3')) ?? '{}');
+    expect(stored.cards).toHaveLength(cards.length);
+  });
+
+  test('searches names and tags in any case, and clears the search', async ({ page }) => {
+    const cards = await serviceCards();
+    const byTag = cards.find((c) => c.tags.length > 0 && !c.name.toLowerCase().includes(c.tags[0].toLowerCase()))!;
+    const text = byTag.tags[0];
+    const expected = cards.filter((c) => c.name.toLowerCase().includes(text.toLowerCase()) || c.tags.some((t) => t.toLowerCase().includes(text.toLowerCase())));
+
+    await openBrowser(page);
+    const field = page.getByPlaceholder('Search cards...');
+    await field.fill(text.toUpperCase());
+    await expect(resultsLine(page)).toHaveText(`${expected.length} cards`);
+    await expect(page.getByTestId(`card-tile-${expected[0].id}`)).toBeVisible();
+    await shot(page, 'cards-search');
+
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(field).toHaveValue('');
+    await expect(resultsLine(page)).toHaveText(`${cards.length} cards`);
+
+    await field.fill('no card is called this');
+    await expect(resultsLine(page)).toHaveText('No cards found');
+    await expect(page.getByText('No Cards Found', { exact: true })).toBeVisible();
+    await expect(page.getByText('Try adjusting your search or filters')).toBeVisible();
+    await shot(page, 'cards-empty');
+  });
+
+  test('filter chips narrow the list by domain, type, rarity and print', async ({ page }) => {
+    const cards = await serviceCards();
+    await openBrowser(page);
+    const filters = page.getByRole('button', { name: 'Filters' });
+    await filters.click();
+    for (const row of ['DOMAIN', 'TYPE', 'RARITY', 'PRINTS']) await expect(page.getByText(row, { exact: true })).toBeVisible();
+    await shot(page, 'cards-filters-open');
+
+    await page.getByRole('button', { name: 'DOMAIN Mind' }).click();
+    const mind = cards.filter((c) => c.domains.includes('Mind'));
+    await expect(resultsLine(page)).toHaveText(`${mind.length} cards`);
+
+    await page.getByRole('button', { name: 'TYPE Unit' }).click();
+    await page.getByRole('button', { name: 'RARITY Rare' }).click();
+    const mindRareUnits = mind.filter((c) => c.type === 'Unit' && c.rarity === 'Rare');
+    await expect(resultsLine(page)).toHaveText(`${mindRareUnits.length} cards`);
+    await expect(page.getByRole('button', { name: 'RARITY Rare' })).toHaveAttribute('aria-selected', 'true');
+    await expect(filters).toHaveAttribute('aria-selected', 'true');
+    await shot(page, 'cards-filters-chosen');
+
+    await page.getByRole('button', { name: 'DOMAIN All' }).click();
+    await page.getByRole('button', { name: 'TYPE All' }).click();
+    await page.getByRole('button', { name: 'RARITY All' }).click();
+    await page.getByRole('button', { name: 'PRINTS Signed' }).click();
+    const signed = cards.filter((c) => c.metadata.signature);
+    await expect(resultsLine(page)).toHaveText(signed.length ? `${signed.length} cards` : 'No cards found');
+  });
+
+  test('opens a card in the detail sheet with its picture and closes it', async ({ page }) => {
+    const cards = await serviceCards();
+    const card = cards.find((c) => c.stats.cost !== undefined && c.rules[0] !== '')!;
+    await openBrowser(page);
+    await page.getByPlaceholder('Search cards...').fill(card.name);
+    const tile = page.getByTestId(`card-tile-${card.id}`);
+    await tile.click();
+
+    const sheet = page.getByTestId('card-detail');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText(card.name);
+    await expect(sheet).toContainText('COST');
+    await expect(sheet).toContainText(card.rules[0]);
+    await expect(sheet.getByText('Add to Deck')).toHaveCount(0);
+    await expect.poll(() => picturesLoaded(sheet)).toBe(true);
+    await page.waitForTimeout(400);
+    await shot(page, 'cards-detail');
+
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(tile).toBeVisible();
+  });
+});
