@@ -106,3 +106,10 @@ export function pickerHeader(deck: Deck, mode: PickerMode): PickerHeader {
 }
 
 export const deleteDeckAlert = (name: string) => ({ title: 'Delete Deck', message: `Delete "${name}"?` });
+
+/** What the player is told after the deck list left through the share sheet, by its outcome. */
+export function shareNotice(kind: 'shared' | 'copied' | 'downloaded' | 'dismissed' | 'failed'): { title: string; message: string } | null {
+  if (kind === 'copied') return { title: 'Copied', message: 'Deck list copied to clipboard' };
+  if (kind === 'failed') return { title: 'Share Failed', message: 'The deck list could not be shared.' };
+  return null;
+}

@@ -1,0 +1,334 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { rarityColor } from '../cards/catalogue';
+import {
+  MAX_BATTLEFIELDS,
+  MAX_COPIES,
+  getBFs,
+  getChampion,
+  getLegend,
+  getLegendDomains,
+  getMain,
+  getSideboard,
+  type Deck,
+  type DeckEntry,
+  type StoredCard,
+} from './deck';
+import { SIDEBOARD_NOTE, addBattlefieldText, addLinkText, counters, mainDeckNote } from './deckLabels';
+import type { PickerMode, Section, Slot } from './deckRules';
+import { DomainTags, IconButton, Note, SectionHead, Thumb, colorOfDomain } from './DeckParts';
+import { RuneSplitPanel } from './RuneSplitPanel';
+
+export interface EditorActions {
+  onBack: () => void;
+  onToggleMain: () => void;
+  onShowStats: () => void;
+  onShare: () => void;
+  onOpenPicker: (mode: PickerMode) => void;
+  onRemove: (slot: Slot, cardId: string) => void;
+  onAddMore: (section: Section, entryId: string) => void;
+  onStepRune: (domain: string, delta: number) => void;
+}
+
+export function SlotRow({
+  card,
+  slot,
+  emptyLabel,
+  onOpen,
+  onRemove,
+}: {
+  card: StoredCard | null;
+  slot: 'legend' | 'champion' | 'battlefield';
+  emptyLabel: string;
+  onOpen: () => void;
+  onRemove: (cardId: string) => void;
+}) {
+  if (!card) {
+    return (
+      <Pressable accessibilityRole="button" onPress={onOpen} style={({ pressed }) => [styles.slot, styles.slotEmpty, pressed && styles.pressed]}>
+        <View style={styles.plusBox}>
+          <Ionicons name="add" size={22} color={COLORS.gold} />
+        </View>
+        <Text style={styles.emptyLabel}>{emptyLabel}</Text>
+        <Ionicons name="chevron-forward" size={18} color={COLORS.textSecondary} />
+      </Pressable>
+    );
+  }
+  const color = colorOfDomain(card.domain, COLORS.border);
+  const rule = card.rules?.[0];
+  return (
+    <View style={[styles.slot, { borderLeftColor: color, borderLeftWidth: 4 }]}>
+      <Thumb uri={card.art?.thumbnailUrl} size={42} />
+      <View style={styles.slotBody}>
+        <Text style={styles.cardName} numberOfLines={1}>
+          {card.name}
+        </Text>
+        {slot === 'legend' ? (
+          <DomainTags domains={card.domains?.length ? card.domains : card.domain ? [card.domain] : []} />
+        ) : (
+          <Text style={[styles.sub, { color: colorOfDomain(card.domain) }]}>{`${card.domain} · ${card.type}`}</Text>
+        )}
+        {!!rule && (
+          <Text style={styles.rule} numberOfLines={2}>
+            {rule}
+          </Text>
+        )}
+      </View>
+      <IconButton icon="close-circle" label={`Remove ${card.name}`} color={COLORS.textSecondary} onPress={() => onRemove(card.id)} />
+    </View>
+  );
+}
+
+export function CardRow({
+  entry,
+  onRemove,
+  onAddMore,
+}: {
+  entry: DeckEntry;
+  onRemove: () => void;
+  onAddMore: () => void;
+}) {
+  const atMax = entry.count >= MAX_COPIES;
+  return (
+    <View style={styles.cardRow}>
+      <Thumb uri={entry.art?.thumbnailUrl} size={32} />
+      <View style={styles.slotBody}>
+        <Text style={styles.cardName} numberOfLines={1}>
+          {entry.name}
+        </Text>
+        <View style={styles.meta}>
+          <View style={[styles.dot, { backgroundColor: colorOfDomain(entry.domain) }]} />
+          <Text style={styles.metaText}>{entry.domain}</Text>
+          <Text style={[styles.metaText, { color: rarityColor(entry.rarity) ?? COLORS.textMuted }]}>{entry.rarity}</Text>
+        </View>
+      </View>
+      <IconButton icon="remove" label={`Remove one ${entry.name}`} color={COLORS.textPrimary} style={styles.stepButton} onPress={onRemove} />
+      <Text style={[styles.count, atMax && { color: COLORS.win }]}>{entry.count}</Text>
+      <IconButton
+        icon="add"
+        label={`Add one ${entry.name}`}
+        color={COLORS.textPrimary}
+        style={styles.stepButton}
+        disabled={atMax}
+        onPress={onAddMore}
+      />
+    </View>
+  );
+}
+
+export function AddMoreBtn({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.addMore, pressed && styles.pressed]}>
+      <Ionicons name="add-circle-outline" size={20} color={COLORS.gold} />
+      <Text style={styles.addMoreText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function ChampionRow({ card }: { card: StoredCard }) {
+  return (
+    <View style={[styles.cardRow, styles.championRow]}>
+      <Thumb uri={card.art?.thumbnailUrl} size={32} />
+      <View style={styles.slotBody}>
+        <Text style={styles.cardName} numberOfLines={1}>
+          {card.name}
+        </Text>
+        <Text style={[styles.metaText, { color: colorOfDomain(card.domain) }]}>{`Champion · ${card.domain}`}</Text>
+      </View>
+      <Text style={styles.count}>1</Text>
+      <Text style={styles.fixed}>(fixed)</Text>
+    </View>
+  );
+}
+
+function SectionLink({ deck, section, onPress }: { deck: Deck; section: Section; onPress: () => void }) {
+  const link = addLinkText(deck, section);
+  return link.full ? <Text style={styles.fullNote}>{link.text}</Text> : <AddMoreBtn label={link.text} onPress={onPress} />;
+}
+
+export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: boolean; actions: EditorActions }) {
+  const legend = getLegend(deck);
+  const champion = getChampion(deck);
+  const battlefields = getBFs(deck);
+  const domains = getLegendDomains(deck);
+  return (
+    <View style={styles.root}>
+      <View style={styles.header}>
+        <IconButton icon="arrow-back" label="Back" color={COLORS.textPrimary} onPress={actions.onBack} />
+        <View style={styles.headerText}>
+          <Text style={styles.deckName} numberOfLines={1}>
+            {deck.name}
+          </Text>
+          <DomainTags domains={domains} />
+        </View>
+        <IconButton
+          icon={isMain ? 'star' : 'star-outline'}
+          label="Set as main deck"
+          color={isMain ? COLORS.gold : COLORS.textSecondary}
+          style={isMain ? styles.starMain : undefined}
+          onPress={actions.onToggleMain}
+        />
+        <IconButton icon="bar-chart" label="Deck statistics" color={COLORS.arcaneBright} onPress={actions.onShowStats} />
+        <IconButton icon="share-outline" label="Share deck" color={COLORS.textSecondary} onPress={actions.onShare} />
+      </View>
+      <ScrollView contentContainerStyle={styles.column}>
+        <SectionHead title="LEGEND" counter={counters.legend(deck)} />
+        <SlotRow
+          card={legend}
+          slot="legend"
+          emptyLabel="Choose your Legend"
+          onOpen={() => actions.onOpenPicker('legend')}
+          onRemove={(id) => actions.onRemove('legend', id)}
+        />
+
+        <SectionHead title="CHAMPION" counter={counters.champion(deck)} />
+        {legend ? (
+          <SlotRow
+            card={champion}
+            slot="champion"
+            emptyLabel="Choose a Champion"
+            onOpen={() => actions.onOpenPicker('champion')}
+            onRemove={(id) => actions.onRemove('champion', id)}
+          />
+        ) : (
+          <Note>Set your Legend first</Note>
+        )}
+
+        <SectionHead title="BATTLEFIELDS" counter={counters.battlefields(deck)} />
+        <View style={styles.stack}>
+          {battlefields.map((bf, i) => (
+            <SlotRow
+              key={`${bf.id}-${i}`}
+              card={bf}
+              slot="battlefield"
+              emptyLabel=""
+              onOpen={() => {}}
+              onRemove={(id) => actions.onRemove('battlefield', id)}
+            />
+          ))}
+          {battlefields.length < MAX_BATTLEFIELDS && (
+            <SlotRow
+              card={null}
+              slot="battlefield"
+              emptyLabel={addBattlefieldText(deck)}
+              onOpen={() => actions.onOpenPicker('battlefield')}
+              onRemove={() => {}}
+            />
+          )}
+        </View>
+
+        <SectionHead title="RUNES" counter={counters.runes(deck)} />
+        {legend ? <RuneSplitPanel deck={deck} onStep={actions.onStepRune} /> : <Note>Set your Legend to unlock allowed rune domains</Note>}
+
+        <SectionHead title="MAIN DECK" counter={counters.main(deck)} />
+        <Note>{mainDeckNote(deck)}</Note>
+        {legend ? (
+          <View style={styles.stack}>
+            {champion && <ChampionRow card={champion} />}
+            {getMain(deck).map((e, i) => (
+              <CardRow
+                key={`${e.id}-${i}`}
+                entry={e}
+                onRemove={() => actions.onRemove('main', e.id)}
+                onAddMore={() => actions.onAddMore('main', e.id)}
+              />
+            ))}
+            <SectionLink deck={deck} section="main" onPress={() => actions.onOpenPicker('main')} />
+          </View>
+        ) : (
+          <Note>Set your Legend to unlock allowed card domains</Note>
+        )}
+
+        <SectionHead title="SIDEBOARD" counter={counters.sideboard(deck)} />
+        <Note>{SIDEBOARD_NOTE}</Note>
+        {legend ? (
+          <View style={styles.stack}>
+            {getSideboard(deck).map((e, i) => (
+              <CardRow
+                key={`${e.id}-${i}`}
+                entry={e}
+                onRemove={() => actions.onRemove('sideboard', e.id)}
+                onAddMore={() => actions.onAddMore('sideboard', e.id)}
+              />
+            ))}
+            <SectionLink deck={deck} section="sideboard" onPress={() => actions.onOpenPicker('sideboard')} />
+          </View>
+        ) : (
+          <Note>Set your Legend to unlock sideboard</Note>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  headerText: { flex: 1, gap: 4, marginHorizontal: SPACING.xs },
+  deckName: { color: COLORS.textPrimary, fontSize: 18, fontWeight: '700' },
+  starMain: { borderWidth: 1, borderColor: COLORS.gold, backgroundColor: `${COLORS.gold}22` },
+  column: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xxl },
+  stack: { gap: SPACING.sm },
+  slot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm + 4,
+    padding: SPACING.sm + 2,
+    backgroundColor: COLORS.bgCard,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  slotEmpty: { borderStyle: 'dashed', borderColor: COLORS.borderGlow },
+  plusBox: {
+    width: 42,
+    height: 42,
+    borderRadius: RADIUS.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.bgInput,
+  },
+  emptyLabel: { flex: 1, color: COLORS.textSecondary, fontSize: 15 },
+  slotBody: { flex: 1, gap: 3 },
+  cardName: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '600' },
+  sub: { fontSize: 12, fontWeight: '600' },
+  rule: { color: COLORS.textSecondary, fontSize: 12, lineHeight: 16 },
+  cardRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingVertical: 6,
+    paddingHorizontal: SPACING.sm,
+    backgroundColor: COLORS.bgCard,
+    borderRadius: RADIUS.sm,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  championRow: { borderColor: `${COLORS.gold}66` },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  metaText: { color: COLORS.textSecondary, fontSize: 12 },
+  stepButton: { backgroundColor: COLORS.bgInput, borderWidth: 1, borderColor: COLORS.border, padding: 4 },
+  count: { minWidth: 22, textAlign: 'center', color: COLORS.textPrimary, fontSize: 16, fontWeight: '700' },
+  fixed: { color: COLORS.textMuted, fontSize: 12, marginRight: SPACING.xs },
+  addMore: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingVertical: SPACING.sm + 2,
+    paddingHorizontal: SPACING.sm,
+  },
+  addMoreText: { color: COLORS.gold, fontSize: 14, fontWeight: '600' },
+  fullNote: { color: COLORS.win, fontSize: 14, fontWeight: '600', paddingVertical: SPACING.sm + 2, paddingHorizontal: SPACING.sm },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import type { Deck } from './deck';
+import { DeckCard } from './DeckCard';
+import type { IconName } from './DeckParts';
+
+export function HeaderButton({ icon, text, onPress }: { icon: IconName; text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.headerButton, pressed && { opacity: 0.7 }]}
+    >
+      <Ionicons name={icon} size={16} color={COLORS.goldLight} />
+      <Text style={styles.headerButtonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function DeckListView({
+  decks,
+  loaded,
+  mainDeckId,
+  onOpen,
+  onToggleMain,
+  onDelete,
+  onNew,
+  onImport,
+}: {
+  decks: Deck[];
+  loaded: boolean;
+  mainDeckId: string | null;
+  onOpen: (deck: Deck) => void;
+  onToggleMain: (deck: Deck) => void;
+  onDelete: (deck: Deck) => void;
+  onNew: () => void;
+  onImport: () => void;
+}) {
+  return (
+    <View style={styles.root}>
+      <View style={styles.header}>
+        <Text style={styles.title}>MY DECKS</Text>
+        <View style={styles.headerButtons}>
+          <HeaderButton icon="download-outline" text="Import" onPress={onImport} />
+          <HeaderButton icon="add" text="New Deck" onPress={onNew} />
+        </View>
+      </View>
+      {!loaded ? (
+        <ActivityIndicator color={COLORS.gold} style={{ marginTop: SPACING.xl }} />
+      ) : decks.length === 0 ? (
+        <View style={styles.empty}>
+          <Ionicons name="layers-outline" size={56} color={COLORS.textMuted} />
+          <Text style={styles.emptyTitle}>No Decks Yet</Text>
+          <Text style={styles.emptyText}>Create your first deck to get started</Text>
+          <Pressable accessibilityRole="button" onPress={onNew} style={styles.emptyButton}>
+            <Text style={styles.emptyButtonText}>Create Deck</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <FlatList
+          data={decks}
+          keyExtractor={(d) => d.id}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <DeckCard
+              deck={item}
+              isMain={item.id === mainDeckId}
+              onOpen={() => onOpen(item)}
+              onToggleMain={() => onToggleMain(item)}
+              onDelete={() => onDelete(item)}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.md,
+  },
+  title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 22, fontWeight: '700', letterSpacing: 2 },
+  headerButtons: { flexDirection: 'row', gap: SPACING.sm },
+  headerButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+    borderRadius: RADIUS.full,
+    borderWidth: 1,
+    borderColor: COLORS.goldDark,
+    backgroundColor: COLORS.bgElevated,
+  },
+  headerButtonText: { color: COLORS.goldLight, fontSize: 13, fontWeight: '600' },
+  list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xl },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.sm, paddingBottom: SPACING.xxl },
+  emptyTitle: { color: COLORS.textPrimary, fontSize: 18, fontWeight: '700', marginTop: SPACING.sm },
+  emptyText: { color: COLORS.textSecondary, fontSize: 14 },
+  emptyButton: {
+    marginTop: SPACING.md,
+    backgroundColor: COLORS.gold,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.sm + 2,
+    borderRadius: RADIUS.full,
+  },
+  emptyButtonText: { color: COLORS.bg, fontWeight: '700', fontSize: 15 },
+});

@@ -1,0 +1,171 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { MAX_DECK_NAME } from './deck';
+
+const IMPORT_EXAMPLE = [
+  'Legend:',
+  '1 Forge Tyrant',
+  '',
+  'Champion:',
+  '1 Anvil Breaker',
+  '',
+  'Battlefields:',
+  '1 Cinder Pass',
+  '',
+  'Main Deck:',
+  "3 Korrin's Hammerfall",
+  '2 Slag Striker',
+  '...',
+].join('\n');
+
+function Box({ visible, title, onRequestClose, children }: { visible: boolean; title: string; onRequestClose: () => void; children: ReactNode }) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
+        <View style={styles.box} accessibilityViewIsModal>
+          <Text style={styles.title}>{title}</Text>
+          {children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+function BoxButtons({ confirm, confirmEnabled, onCancel, onConfirm }: { confirm: string; confirmEnabled: boolean; onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !confirmEnabled }}
+        disabled={!confirmEnabled}
+        onPress={onConfirm}
+        style={[styles.button, styles.confirm, !confirmEnabled && styles.dimmed]}
+      >
+        <Text style={styles.confirmText}>{confirm}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function NewDeckModal({
+  visible,
+  name,
+  onChangeName,
+  onCancel,
+  onCreate,
+}: {
+  visible: boolean;
+  name: string;
+  onChangeName: (text: string) => void;
+  onCancel: () => void;
+  onCreate: () => void;
+}) {
+  return (
+    // The system back action leaves this box open.
+    <Box visible={visible} title="NEW DECK" onRequestClose={() => {}}>
+      <TextInput
+        value={name}
+        onChangeText={onChangeName}
+        placeholder="Deck name..."
+        placeholderTextColor={COLORS.textMuted}
+        maxLength={MAX_DECK_NAME}
+        autoFocus
+        onSubmitEditing={onCreate}
+        style={styles.input}
+      />
+      <BoxButtons confirm="Create" confirmEnabled={name.trim().length > 0} onCancel={onCancel} onConfirm={onCreate} />
+    </Box>
+  );
+}
+
+export function ImportDeckModal({
+  visible,
+  name,
+  text,
+  importing,
+  onChangeName,
+  onChangeText,
+  onCancel,
+  onBack,
+  onImport,
+}: {
+  visible: boolean;
+  name: string;
+  text: string;
+  importing: boolean;
+  onChangeName: (text: string) => void;
+  onChangeText: (text: string) => void;
+  onCancel: () => void;
+  onBack: () => void;
+  onImport: () => void;
+}) {
+  return (
+    <Box visible={visible} title="IMPORT DECK" onRequestClose={onBack}>
+      <TextInput
+        value={name}
+        onChangeText={onChangeName}
+        placeholder="Deck name..."
+        placeholderTextColor={COLORS.textMuted}
+        maxLength={MAX_DECK_NAME}
+        style={styles.input}
+      />
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={IMPORT_EXAMPLE}
+        placeholderTextColor={COLORS.textMuted}
+        accessibilityLabel="Deck list"
+        multiline
+        autoCorrect={false}
+        autoCapitalize="none"
+        spellCheck={false}
+        textAlignVertical="top"
+        style={[styles.input, styles.listInput]}
+      />
+      <Text style={styles.hint}>Uses the same format as the deck export (share) feature.</Text>
+      <BoxButtons
+        confirm={importing ? 'Importing...' : 'Import'}
+        confirmEnabled={!importing && text.trim().length > 0}
+        onCancel={onCancel}
+        onConfirm={onImport}
+      />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)', justifyContent: 'center', padding: SPACING.lg },
+  box: {
+    backgroundColor: COLORS.bgElevated,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: COLORS.borderGlow,
+    padding: SPACING.lg,
+    gap: SPACING.md,
+  },
+  title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 18, fontWeight: '700', letterSpacing: 2, textAlign: 'center' },
+  input: {
+    backgroundColor: COLORS.bgInput,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    color: COLORS.textPrimary,
+    fontSize: 15,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm + 4,
+  },
+  listInput: { height: 260, fontSize: 13, fontFamily: 'monospace' },
+  hint: { color: COLORS.textSecondary, fontSize: 12 },
+  buttons: { flexDirection: 'row', gap: SPACING.sm },
+  button: { flex: 1, alignItems: 'center', paddingVertical: SPACING.sm + 4, borderRadius: RADIUS.md },
+  cancel: { backgroundColor: COLORS.bgInput, borderWidth: 1, borderColor: COLORS.border },
+  cancelText: { color: COLORS.textSecondary, fontWeight: '600', fontSize: 15 },
+  confirm: { backgroundColor: COLORS.gold },
+  confirmText: { color: COLORS.bg, fontWeight: '700', fontSize: 15 },
+  dimmed: { opacity: 0.4 },
+});

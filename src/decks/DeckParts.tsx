@@ -1,0 +1,145 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { domainColor } from '../cards/catalogue';
+import { sectionCounterText, type Counter } from './deckLabels';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const colorOfDomain = (domain: string, fallback: string = COLORS.textSecondary) => domainColor(domain) ?? fallback;
+
+/** A card picture, or a placeholder with an image icon. */
+export function Thumb({ uri, size = 44, style }: { uri: string | null | undefined; size?: number; style?: StyleProp<ViewStyle> }) {
+  const box = { width: size, height: Math.round(size * 1.4), borderRadius: RADIUS.sm };
+  return (
+    <View style={[styles.thumb, box, style]}>
+      {uri ? (
+        <Image source={{ uri }} style={[StyleSheet.absoluteFill, { borderRadius: RADIUS.sm }]} resizeMode="cover" />
+      ) : (
+        <Ionicons name="image-outline" size={Math.round(size * 0.45)} color={COLORS.textMuted} />
+      )}
+    </View>
+  );
+}
+
+export function DomainTag({ domain }: { domain: string }) {
+  const color = colorOfDomain(domain);
+  return (
+    <View style={[styles.tag, { borderColor: `${color}66` }]}>
+      <View style={[styles.dot, { backgroundColor: color }]} />
+      <Text style={[styles.tagText, { color }]}>{domain}</Text>
+    </View>
+  );
+}
+
+export function DomainTags({ domains }: { domains: readonly string[] }) {
+  if (domains.length === 0) return null;
+  return (
+    <View style={styles.tags}>
+      {domains.map((d, i) => (
+        <DomainTag key={`${d}-${i}`} domain={d} />
+      ))}
+    </View>
+  );
+}
+
+export function Pill({ text, full }: { text: string; full: boolean }) {
+  return (
+    <View style={[styles.pill, full && styles.pillFull]}>
+      <Text style={[styles.pillText, full && { color: COLORS.win }]}>{text}</Text>
+    </View>
+  );
+}
+
+export function SectionHead({ title, counter }: { title: string; counter: Counter }) {
+  return (
+    <View style={styles.sectionHead}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text style={[styles.sectionCounter, counter.full && { color: COLORS.win }]}>{sectionCounterText(counter)}</Text>
+    </View>
+  );
+}
+
+export function Note({ children }: { children: ReactNode }) {
+  return <Text style={styles.note}>{children}</Text>;
+}
+
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  color = COLORS.textSecondary,
+  size = 22,
+  disabled,
+  style,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  color?: string;
+  size?: number;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.iconButton, style, disabled && styles.dimmed, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+export const styles = StyleSheet.create({
+  thumb: {
+    backgroundColor: COLORS.bgInput,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.xs },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: RADIUS.full,
+    borderWidth: 1,
+  },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  tagText: { fontSize: 11, fontWeight: '600' },
+  pill: {
+    paddingHorizontal: 7,
+    paddingVertical: 3,
+    borderRadius: RADIUS.sm,
+    backgroundColor: COLORS.bgInput,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  pillFull: { borderColor: `${COLORS.win}88` },
+  pillText: { fontSize: 11, color: COLORS.textSecondary, fontWeight: '600' },
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: SPACING.lg,
+    marginBottom: SPACING.sm,
+  },
+  sectionTitle: { color: COLORS.gold, fontSize: 13, fontWeight: '700', letterSpacing: 1.5 },
+  sectionCounter: { color: COLORS.textSecondary, fontSize: 13, fontWeight: '600' },
+  note: { color: COLORS.textSecondary, fontSize: 12, lineHeight: 17, marginBottom: SPACING.sm },
+  iconButton: { padding: 6, borderRadius: RADIUS.full, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.3 },
+  pressed: { opacity: 0.6 },
+});

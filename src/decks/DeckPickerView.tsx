@@ -1,0 +1,84 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import type { Card } from '../cards/catalogue';
+import { CardsScreen } from '../cards/CardsScreen';
+import type { Deck } from './deck';
+import { pickerHeader } from './deckLabels';
+import { pickerOptions, pickerRemoveSlot } from './deckPicker';
+import type { PickerMode } from './deckRules';
+
+export function DeckPickerView({
+  deck,
+  mode,
+  onClose,
+  onAdd,
+  onRemove,
+}: {
+  deck: Deck;
+  mode: PickerMode;
+  onClose: () => void;
+  onAdd: (card: Card) => void;
+  onRemove: (card: Card) => void;
+}) {
+  const header = pickerHeader(deck, mode);
+  return (
+    <View style={styles.root}>
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} style={styles.back} hitSlop={6}>
+          <Ionicons name="arrow-back" size={20} color={COLORS.textPrimary} />
+          <Text style={styles.backText}>Back</Text>
+        </Pressable>
+        <View style={styles.titles}>
+          <Text style={styles.title} numberOfLines={1}>
+            {header.title}
+          </Text>
+          <Text style={styles.hint} numberOfLines={1}>
+            {header.hint}
+          </Text>
+        </View>
+        {header.counter && (
+          <Text testID="picker-counter" style={[styles.counter, header.counter.full && { color: COLORS.win }]}>
+            {`${header.counter.count}/${header.counter.max}`}
+          </Text>
+        )}
+        {header.done && (
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.done}>
+            <Text style={styles.doneText}>Done</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={styles.browser}>
+        <CardsScreen
+          {...pickerOptions(deck, mode)}
+          onAddToDeck={onAdd}
+          addToDeckLabel="Add to Deck"
+          onRemoveFromDeck={pickerRemoveSlot(mode) ? onRemove : undefined}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  back: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, paddingHorizontal: 4 },
+  backText: { color: COLORS.textPrimary, fontSize: 15 },
+  titles: { flex: 1 },
+  title: { color: COLORS.goldLight, fontSize: 16, fontWeight: '700' },
+  hint: { color: COLORS.textSecondary, fontSize: 12 },
+  counter: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '700' },
+  done: { backgroundColor: COLORS.gold, borderRadius: RADIUS.full, paddingHorizontal: 14, paddingVertical: 6 },
+  doneText: { color: COLORS.bg, fontWeight: '700', fontSize: 14 },
+  browser: { flex: 1 },
+});

@@ -1,0 +1,195 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import type { Deck } from './deck';
+import { COST_LABELS, barColumns, computeDeckStats, powerLabels, segments, showsDomainSplit } from './deckStats';
+import { IconButton, colorOfDomain } from './DeckParts';
+
+const TRACK_HEIGHT = 140;
+const LABEL_HEIGHT = 18;
+const VALUE_HEIGHT = 16;
+
+const TYPE_COLORS: Record<string, string> = {
+  Unit: COLORS.vornBright,
+  Spell: COLORS.arcaneBright,
+  Gear: COLORS.gold,
+  Champion: COLORS.win,
+};
+
+export function StatBox({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.statBox} accessible accessibilityLabel={`${label} ${value}`}>
+      <Text style={styles.statValue}>{value}</Text>
+      <Text style={styles.statLabel}>{label}</Text>
+    </View>
+  );
+}
+
+export function MiniBarChart({ counts, labels, accent }: { counts: Record<string, number>; labels: readonly string[]; accent: string }) {
+  const columns = barColumns(counts, labels);
+  const barSpace = TRACK_HEIGHT - LABEL_HEIGHT - VALUE_HEIGHT;
+  return (
+    <View style={styles.chart}>
+      {columns.map((c) => (
+        <View key={c.label} style={styles.column} accessibilityLabel={`${c.label}: ${c.value}`}>
+          <View style={styles.barArea}>
+            {c.value > 0 && <Text style={[styles.barValue, c.highlighted && { color: accent }]}>{c.value}</Text>}
+            {c.value > 0 && (
+              <View
+                style={[
+                  styles.bar,
+                  { height: Math.round(c.fraction * barSpace) },
+                  c.highlighted ? { backgroundColor: accent, borderColor: accent } : styles.barNeutral,
+                ]}
+              />
+            )}
+          </View>
+          <Text style={[styles.barLabel, c.highlighted && { color: accent, fontWeight: '700' }]}>{c.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function SegmentedBar({ counts, colors }: { counts: Record<string, number>; colors: (key: string) => string }) {
+  const parts = segments(counts);
+  if (parts.length === 0) return null;
+  return (
+    <View>
+      <View style={styles.segmented}>
+        {parts.map((p) => (
+          <View key={p.key} style={{ flexGrow: p.fraction, flexBasis: 0, backgroundColor: colors(p.key) }} />
+        ))}
+      </View>
+      <View style={styles.chips}>
+        {parts.map((p) => (
+          <View key={p.key} style={styles.chip}>
+            <View style={[styles.chipDot, { backgroundColor: colors(p.key) }]} />
+            <Text style={styles.chipText}>{p.key}</Text>
+            <Text style={styles.chipValue}>{p.value}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function Block({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.blockTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+export function DeckStatsModal({ visible, deck, onClose }: { visible: boolean; deck: Deck | null; onClose: () => void }) {
+  const insets = useSafeAreaInsets();
+  const stats = visible && deck ? computeDeckStats(deck) : null;
+  return (
+    // Closes only through its close button.
+    <Modal visible={visible} animationType="slide" onRequestClose={() => {}}>
+      <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <View style={styles.header}>
+          <Ionicons name="bar-chart" size={20} color={COLORS.gold} />
+          <Text style={styles.title}>DECK ANALYTICS</Text>
+          <IconButton icon="close" label="Close" color={COLORS.textPrimary} onPress={onClose} />
+        </View>
+        {!stats || stats.totalCards === 0 ? (
+          <View style={styles.empty}>
+            <Ionicons name="analytics-outline" size={56} color={COLORS.textMuted} />
+            <Text style={styles.emptyText}>Add cards to see deck analytics</Text>
+          </View>
+        ) : (
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.boxes}>
+              <StatBox label="CARDS" value={String(stats.totalCards)} />
+              <StatBox label="AVG COST" value={stats.avgCostLabel} />
+              <StatBox label="AVG PWR" value={stats.avgPowerLabel} />
+            </View>
+            <Block title="ENERGY CURVE">
+              <MiniBarChart counts={stats.costBuckets} labels={COST_LABELS} accent={COLORS.gold} />
+            </Block>
+            {Object.keys(stats.powerBuckets).length > 0 && (
+              <Block title="POWER DISTRIBUTION">
+                <MiniBarChart counts={stats.powerBuckets} labels={powerLabels(stats.powerBuckets)} accent={COLORS.arcaneBright} />
+              </Block>
+            )}
+            {Object.keys(stats.typeCounts).length > 0 && (
+              <Block title="CARD TYPES">
+                <SegmentedBar counts={stats.typeCounts} colors={(t) => TYPE_COLORS[t] ?? COLORS.textMuted} />
+              </Block>
+            )}
+            {showsDomainSplit(stats) && (
+              <Block title="DOMAIN SPLIT">
+                <SegmentedBar counts={stats.domainCounts} colors={(d) => colorOfDomain(d, COLORS.textMuted)} />
+              </Block>
+            )}
+          </ScrollView>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm + 2,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  title: { flex: 1, color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 18, fontWeight: '700', letterSpacing: 2 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
+  emptyText: { color: COLORS.textSecondary, fontSize: 15 },
+  content: { padding: SPACING.md, gap: SPACING.lg, paddingBottom: SPACING.xxl },
+  boxes: { flexDirection: 'row', gap: SPACING.sm },
+  statBox: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: SPACING.md,
+    backgroundColor: COLORS.bgCard,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  statValue: { color: COLORS.textPrimary, fontSize: 24, fontWeight: '700' },
+  statLabel: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '600', letterSpacing: 1, marginTop: 2 },
+  block: {
+    backgroundColor: COLORS.bgCard,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: SPACING.md,
+    gap: SPACING.md,
+  },
+  blockTitle: { color: COLORS.gold, fontSize: 13, fontWeight: '700', letterSpacing: 1.5 },
+  chart: { flexDirection: 'row', height: TRACK_HEIGHT, gap: 6 },
+  column: { flex: 1, alignItems: 'center' },
+  barArea: { flex: 1, width: '100%', justifyContent: 'flex-end', alignItems: 'center' },
+  barValue: { height: VALUE_HEIGHT, fontSize: 11, color: COLORS.textSecondary, fontWeight: '600' },
+  bar: { width: '80%', borderRadius: 3, borderWidth: 1 },
+  barNeutral: { backgroundColor: COLORS.bgElevated, borderColor: COLORS.border },
+  barLabel: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: 11, color: COLORS.textSecondary },
+  segmented: { flexDirection: 'row', height: 10, borderRadius: 5, overflow: 'hidden' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginTop: SPACING.sm },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: RADIUS.full,
+    backgroundColor: COLORS.bgElevated,
+  },
+  chipDot: { width: 8, height: 8, borderRadius: 4 },
+  chipText: { color: COLORS.textPrimary, fontSize: 12 },
+  chipValue: { color: COLORS.textSecondary, fontSize: 12, fontWeight: '700' },
+});

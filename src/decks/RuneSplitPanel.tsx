@@ -1,0 +1,131 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { fetchCards } from '../cards/catalogue';
+import { MAX_RUNES, type Deck } from './deck';
+import { runePanelSummary } from './deckLabels';
+import { runeSplit } from './deckRules';
+import { IconButton, colorOfDomain } from './DeckParts';
+
+/** The first Showcase rune print of each domain, by domain; a failed query leaves a domain out. */
+function useRuneThumbs(domains: readonly string[]): Record<string, string> {
+  const [thumbs, setThumbs] = useState<Record<string, string>>({});
+  const key = domains.join('\u0000');
+  useEffect(() => {
+    let current = true;
+    setThumbs({});
+    for (const domain of key ? key.split('\u0000') : []) {
+      fetchCards({ type: 'Rune', faction: domain, rarity: 'Showcase' })
+        .then((result) => {
+          const url = result.cards[0]?.art?.thumbnailUrl;
+          if (current && url) setThumbs((t) => ({ ...t, [domain]: url }));
+        })
+        .catch(() => {});
+    }
+    return () => {
+      current = false;
+    };
+  }, [key]);
+  return thumbs;
+}
+
+function RuneDomainRow({
+  domain,
+  count,
+  plusEnabled,
+  thumb,
+  onStep,
+}: {
+  domain: string;
+  count: number;
+  plusEnabled: boolean;
+  thumb: string | undefined;
+  onStep: (delta: number) => void;
+}) {
+  const color = colorOfDomain(domain);
+  return (
+    <View style={styles.row}>
+      {thumb ? (
+        <Image source={{ uri: thumb }} style={[styles.runeThumb, { borderColor: color }]} resizeMode="cover" />
+      ) : (
+        <View style={[styles.runeThumb, styles.runePlaceholder, { borderColor: color }]}>
+          <Ionicons name="sparkles" size={18} color={color} />
+        </View>
+      )}
+      <View style={styles.rowText}>
+        <Text style={[styles.domain, { color }]}>{domain}</Text>
+        <Text style={styles.runes}>Runes</Text>
+      </View>
+      <IconButton
+        icon="remove-circle-outline"
+        label={`Remove one ${domain} Rune`}
+        size={28}
+        color={COLORS.textPrimary}
+        disabled={count <= 0}
+        onPress={() => onStep(-1)}
+      />
+      <Text style={[styles.count, count > 0 && { color }]}>{count}</Text>
+      <IconButton
+        icon="add-circle-outline"
+        label={`Add one ${domain} Rune`}
+        size={28}
+        color={COLORS.textPrimary}
+        disabled={!plusEnabled}
+        onPress={() => onStep(1)}
+      />
+    </View>
+  );
+}
+
+export function RuneSplitPanel({ deck, onStep }: { deck: Deck; onStep: (domain: string, delta: number) => void }) {
+  const rows = runeSplit(deck);
+  const summary = runePanelSummary(rows);
+  const thumbs = useRuneThumbs(rows.map((r) => r.domain));
+  const parts = [
+    ...rows.map((r) => ({ key: r.domain, value: r.count, color: colorOfDomain(r.domain, COLORS.border) })),
+    { key: 'remaining', value: summary.remaining, color: COLORS.bgInput },
+  ];
+  return (
+    <View style={styles.panel}>
+      <View style={styles.bar}>
+        {parts.map((p) => (
+          <View key={p.key} style={[styles.part, { flexGrow: p.value, backgroundColor: p.color }]} />
+        ))}
+      </View>
+      <Text style={[styles.line, summary.total >= MAX_RUNES && { color: COLORS.win }]}>{summary.line}</Text>
+      {rows.map((r) => (
+        <RuneDomainRow
+          key={r.domain}
+          domain={r.domain}
+          count={r.count}
+          thumb={thumbs[r.domain]}
+          plusEnabled={summary.total < MAX_RUNES}
+          onStep={(delta) => onStep(r.domain, delta)}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: COLORS.bgCard,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: SPACING.md,
+    gap: SPACING.sm,
+  },
+  bar: { flexDirection: 'row', height: 10, borderRadius: 5, overflow: 'hidden', gap: 2 },
+  part: { flexBasis: 0, minWidth: 4 },
+  line: { color: COLORS.textSecondary, fontSize: 13, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingVertical: 4 },
+  runeThumb: { width: 40, height: 40, borderRadius: 20, borderWidth: 2 },
+  runePlaceholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.bgInput },
+  rowText: { flex: 1 },
+  domain: { fontSize: 15, fontWeight: '700' },
+  runes: { color: COLORS.textSecondary, fontSize: 12 },
+  count: { width: 28, textAlign: 'center', fontSize: 18, fontWeight: '700', color: COLORS.textMuted },
+});
