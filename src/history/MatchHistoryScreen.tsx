@@ -1,5 +1,160 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { showAlert } from '../platform/alert';
+import { logError } from '../platform/log';
+import { clearHistory, getHistory, type MatchRecord } from './history';
+import { MatchCard } from './MatchCard';
+import { MatchDetailModal } from './MatchDetailModal';
+import { MatchupStats } from './MatchupStats';
+import { StatsBar } from './StatsBar';
+import { sortByDate } from './stats';
 
 export function MatchHistoryScreen() {
-  return <PlaceholderScreen title="HISTORY" />;
+  const insets = useSafeAreaInsets();
+  const [history, setHistory] = useState<MatchRecord[]>([]);
+  const [order, setOrder] = useState<'desc' | 'asc'>('desc');
+  const [showMatchups, setShowMatchups] = useState(false);
+  const [selected, setSelected] = useState<MatchRecord | null>(null);
+  // Only the newest load may replace the list, whatever order the reads finish in.
+  const loads = useRef(0);
+
+  const load = useCallback(() => {
+    const ticket = ++loads.current;
+    getHistory().then((list) => {
+      if (ticket === loads.current) setHistory(list);
+    });
+  }, []);
+
+  useFocusEffect(load);
+
+  const sorted = useMemo(() => sortByDate(history, order), [history, order]);
+  const hasLegends = history.some((m) => !!m.players?.[0]?.legend);
+
+  const confirmClear = () => {
+    showAlert('Clear History', 'Delete all match history? This cannot be undone.', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Clear All',
+        style: 'destructive',
+        onPress: () => {
+          clearHistory().then(
+            () => {
+              loads.current++;
+              setHistory([]);
+            },
+            (e: unknown) => logError('clearHistory error:', e),
+          );
+        },
+      },
+    ]);
+  };
+
+  const afterChange = () => {
+    load();
+    setSelected(null);
+  };
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}>
+      <View style={styles.header}>
+        <Text style={styles.title}>HISTORY</Text>
+        <View style={styles.headerButtons}>
+          <Pressable
+            onPress={() => setOrder((o) => (o === 'desc' ? 'asc' : 'desc'))}
+            accessibilityRole="button"
+            style={styles.headerButton}
+          >
+            <Ionicons name={order === 'desc' ? 'arrow-down' : 'arrow-up'} size={13} color={COLORS.textSecondary} />
+            <Text style={styles.headerButtonText}>{order === 'desc' ? 'Newest' : 'Oldest'}</Text>
+          </Pressable>
+          {hasLegends ? (
+            <Pressable
+              onPress={() => setShowMatchups((v) => !v)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: showMatchups }}
+              style={[styles.headerButton, showMatchups && styles.headerButtonOn]}
+            >
+              <Ionicons name="stats-chart" size={13} color={showMatchups ? COLORS.goldLight : COLORS.textSecondary} />
+              <Text style={[styles.headerButtonText, showMatchups && { color: COLORS.goldLight }]}>Matchups</Text>
+            </Pressable>
+          ) : null}
+          {history.length > 0 ? (
+            <Pressable
+              onPress={confirmClear}
+              accessibilityRole="button"
+              accessibilityLabel="Clear history"
+              style={styles.headerButton}
+            >
+              <Ionicons name="trash-outline" size={16} color={COLORS.danger} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+
+      <StatsBar history={history} />
+
+      <FlatList
+        data={sorted}
+        keyExtractor={(m, i) => `${m.id}-${i}`}
+        renderItem={({ item }) => <MatchCard match={item} onPress={() => setSelected(item)} />}
+        ListHeaderComponent={showMatchups ? <MatchupStats history={history} /> : null}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Ionicons name="time-outline" size={56} color={COLORS.textMuted} />
+            <Text style={styles.emptyTitle}>No Matches Yet</Text>
+            <Text style={styles.emptyText}>Complete a match in the Score tab to see your history here</Text>
+          </View>
+        }
+        refreshing={false}
+        onRefresh={load}
+        contentContainerStyle={[styles.list, sorted.length === 0 && styles.listEmpty]}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+
+      <MatchDetailModal
+        match={selected}
+        visible={selected !== null}
+        onClose={() => setSelected(null)}
+        onSaved={afterChange}
+        onDeleted={afterChange}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.md,
+    paddingBottom: SPACING.sm + 4,
+  },
+  title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 22, fontWeight: '700', letterSpacing: 2 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  headerButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: RADIUS.full,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.bgCard,
+  },
+  headerButtonOn: { borderColor: COLORS.gold, backgroundColor: COLORS.gold + '22' },
+  headerButtonText: { color: COLORS.textSecondary, fontSize: 12, fontWeight: '600' },
+  list: { paddingTop: SPACING.xs, paddingBottom: SPACING.xl },
+  listEmpty: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.xl, gap: SPACING.sm },
+  emptyTitle: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: 20, fontWeight: '700', marginTop: SPACING.sm },
+  emptyText: { color: COLORS.textSecondary, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+});

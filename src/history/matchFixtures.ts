@@ -1,3 +1,4 @@
+import type { Card } from '../cards/catalogue';
 import type { LegendChoice, MatchRecord } from './history';
 
 /** Builders of match records for tests and benchmarks. */
@@ -58,5 +59,27 @@ export function match(spec: MatchSpec = {}): MatchRecord {
     gameWins,
     games,
     totalRounds: 1,
+  };
+}
+
+export function card(name: string, tags: string[] = [], extra: Partial<Card> = {}): Card {
+  return {
+    id: `id-${name}`,
+    name,
+    tags,
+    type: 'Legend',
+    domain: 'Fury',
+    domains: ['Fury'],
+    rarity: 'Rare',
+    set: 'S1',
+    set_label: 'Set One',
+    collector_number: 1,
+    public_code: 'S1-1',
+    metadata: { alternate_art: false, overnumbered: false, signature: false },
+    stats: {},
+    rules: [''],
+    art: { thumbnailUrl: null, fullUrl: null, artist: '' },
+    flavorText: '',
+    ...extra,
   };
 }

@@ -1,5 +1,5 @@
 import { match } from './matchFixtures';
-import { cardDate, cardInText, cardOutText, clockTime, formatLine, gameLines, gameWinsOf, longDate, resultLine, shortDate } from './matchView';
+import { cardDate, cardInText, cardOutText, clockTime, formatLine, gameLines, gameWinsOf, longDate, matchEntryView, resultLine, shortDate } from './matchView';
 
 describe('dates in en-US local time', () => {
   const iso = new Date(2026, 11, 17, 17, 35).toISOString();
@@ -51,4 +51,16 @@ it('footer and sideboard texts', () => {
   expect(formatLine({ ...match(), format: 'bo5' as 'bo1' })).toBe('Best of 1  ·  Win at 8 pts  ·  1 rounds');
   expect(cardInText({ name: 'Spark', count: 2 })).toBe('+2× Spark');
   expect(cardOutText({ name: 'Ember', count: 1 })).toBe('−1× Ember');
+});
+
+describe('matchEntryView', () => {
+  const art = { art: 'https://a', legendName: '', cardTitle: 'Sol, Dawn', cardId: '1', domains: [] };
+  it.each([
+    ['myLegend', { opponentLegend: art }, 'Sol, Dawn', 'Bob'],
+    ['myLegend', { opponentLegend: { ...art, art: null } }, '?', 'Bob'],
+    ['myLegend', { opponent: '' }, '?', 'Opponent'],
+    ['opponent', { user: '', userLegend: { ...art, legendName: 'Sol' } }, 'Sol', 'You'],
+  ] as const)('in mode %s shows the other side', (mode, spec, title, name) => {
+    expect(matchEntryView(match(spec), mode)).toMatchObject({ title, name, format: 'Bo1' });
+  });
 });

@@ -95,3 +95,16 @@ export function clockTime(iso: string): string {
   const d = localDate(iso);
   return d ? d.toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit' }) : '';
 }
+
+/** The other side of a legend's match: the opponent for one of the user's legends, else the user. */
+export function matchEntryView(match: MatchRecord, mode: 'myLegend' | 'opponent') {
+  const other = mode === 'myLegend' ? opponentOf(match) : userOf(match);
+  const legend = other?.legend ?? null;
+  const title = legend?.art ? legend.legendName || legend.cardTitle || '?' : legend?.legendName || '?';
+  return {
+    art: legend?.art ?? null,
+    title,
+    name: other?.name || (mode === 'myLegend' ? 'Opponent' : 'You'),
+    format: isBo3(match) ? 'Bo3' : 'Bo1',
+  };
+}

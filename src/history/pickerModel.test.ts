@@ -1,25 +1,6 @@
-import type { Card } from '../cards/catalogue';
+import { card } from './matchFixtures';
 import { filterBattlefields, filterLegends, legendChoiceOf, noResultsText, sortBattlefields, sortLegends } from './pickerModel';
 
-const card = (name: string, tags: string[] = [], extra: Partial<Card> = {}): Card => ({
-  id: `id-${name}`,
-  name,
-  tags,
-  type: 'Legend',
-  domain: 'Fury',
-  domains: ['Fury'],
-  rarity: 'Rare',
-  set: 'S1',
-  set_label: 'Set One',
-  collector_number: 1,
-  public_code: 'S1-1',
-  metadata: { alternate_art: false, overnumbered: false, signature: false },
-  stats: {},
-  rules: [''],
-  art: { thumbnailUrl: null, fullUrl: null, artist: '' },
-  flavorText: '',
-  ...extra,
-});
 
 describe('legend picker', () => {
   const cards = [card('Zed, the Blade', ['zed']), card('Anya', []), card('Morr, Tide', ['Morr', 'Sea']), card('Élan')];

@@ -1,0 +1,36 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../app/theme';
+import { chipStyles, type ChipProps } from './LegendChip';
+
+export function BFChip({ battlefield, align = 'left', onEdit, editLabel }: ChipProps & { battlefield: string | null | undefined }) {
+  if (!onEdit && !battlefield) return null;
+  const right = align === 'right';
+  const body = (
+    <View style={[chipStyles.row, right && chipStyles.reverse]}>
+      <Ionicons name="map-outline" size={12} color={COLORS.textSecondary} />
+      <Text style={[styles.name, !battlefield && styles.none, right && styles.alignRight]} numberOfLines={2}>
+        {battlefield || 'No battlefield'}
+      </Text>
+      {onEdit ? <Ionicons name="pencil" size={11} color={COLORS.goldLight} /> : null}
+    </View>
+  );
+  if (!onEdit) return <View style={[chipStyles.chip, right && chipStyles.chipRight]}>{body}</View>;
+  return (
+    <Pressable
+      onPress={onEdit}
+      accessibilityRole="button"
+      accessibilityLabel={editLabel}
+      style={({ pressed }) => [chipStyles.chip, chipStyles.editable, right && chipStyles.chipRight, pressed && chipStyles.pressed]}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { color: COLORS.textSecondary, fontSize: 11, flexShrink: 1 },
+  none: { color: COLORS.textMuted },
+  alignRight: { textAlign: 'right' },
+});

@@ -1,0 +1,157 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { fetchCards, type Card } from '../cards/catalogue';
+import { logError } from '../platform/log';
+import { noResultsText } from './pickerModel';
+
+export interface CardPickerSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  cardType: string;
+  placeholder: string;
+  loadingText: string;
+  noneLabel: string;
+  noneSelected: boolean;
+  onChooseNone: () => void;
+  sort: (cards: Card[]) => Card[];
+  filter: (cards: Card[], search: string) => Card[];
+  renderRow: (card: Card) => ReactNode;
+  logPrefix: string;
+}
+
+/** The full-screen chooser both history pickers are built on; it keeps its list while it exists. */
+export function CardPickerSheet(props: CardPickerSheetProps) {
+  const { visible, onClose, cardType, sort, logPrefix } = props;
+  const insets = useSafeAreaInsets();
+  const [cards, setCards] = useState<Card[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [search, setSearch] = useState('');
+  const requesting = useRef(false);
+
+  useEffect(() => {
+    if (!visible || cards.length > 0 || requesting.current) return;
+    requesting.current = true;
+    setLoading(true);
+    fetchCards({ type: cardType })
+      .then((result) => setCards(sort(result.cards)))
+      .catch((e: unknown) => logError(logPrefix, e))
+      .finally(() => {
+        requesting.current = false;
+        setLoading(false);
+      });
+  }, [visible, cards.length, cardType, sort, logPrefix]);
+
+  const shown = useMemo(() => props.filter(cards, search), [props.filter, cards, search]);
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.root, { paddingTop: insets.top + SPACING.sm, paddingBottom: insets.bottom }]}>
+        <View style={styles.header}>
+          <Text style={styles.title}>{props.title}</Text>
+          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} style={styles.close}>
+            <Ionicons name="close" size={24} color={COLORS.textPrimary} />
+          </Pressable>
+        </View>
+        <View style={styles.search}>
+          <Ionicons name="search" size={16} color={COLORS.textMuted} />
+          <TextInput
+            value={search}
+            onChangeText={setSearch}
+            placeholder={props.placeholder}
+            placeholderTextColor={COLORS.textMuted}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.input}
+          />
+          {search ? (
+            <Pressable onPress={() => setSearch('')} accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8}>
+              <Ionicons name="close-circle" size={18} color={COLORS.textSecondary} />
+            </Pressable>
+          ) : null}
+        </View>
+        <FlatList
+          data={shown}
+          keyExtractor={(c, i) => `${c.id}-${i}`}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+          initialNumToRender={20}
+          ListHeaderComponent={
+            <Pressable
+              onPress={props.onChooseNone}
+              accessibilityRole="button"
+              style={({ pressed }) => [pickerStyles.row, props.noneSelected && pickerStyles.selected, pressed && pickerStyles.pressed]}
+            >
+              <View style={pickerStyles.thumb}>
+                <Ionicons name="remove-circle-outline" size={20} color={COLORS.textMuted} />
+              </View>
+              <Text style={[pickerStyles.name, styles.noneText]}>{props.noneLabel}</Text>
+              {props.noneSelected ? <Ionicons name="checkmark" size={20} color={COLORS.goldLight} /> : null}
+            </Pressable>
+          }
+          ListEmptyComponent={
+            <Text style={styles.empty}>{loading ? props.loadingText : noResultsText(search)}</Text>
+          }
+          renderItem={({ item }) => <>{props.renderRow(item)}</>}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+export const pickerStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm + 4,
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.sm + 4,
+    marginBottom: 6,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.bgCard,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  selected: { borderColor: COLORS.gold, backgroundColor: COLORS.gold + '14' },
+  pressed: { opacity: 0.75 },
+  thumb: {
+    width: 44,
+    height: 44,
+    borderRadius: RADIUS.sm,
+    backgroundColor: COLORS.bgElevated,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  image: { width: 44, height: 44 },
+  text: { flex: 1, gap: 2 },
+  name: { color: COLORS.textPrimary, fontSize: 14, fontWeight: '700', flex: 1 },
+  sub: { color: COLORS.textSecondary, fontSize: 11 },
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.sm, paddingHorizontal: SPACING.md },
+  title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 18, fontWeight: '700', letterSpacing: 2 },
+  close: { position: 'absolute', right: SPACING.md, padding: 4 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    marginHorizontal: SPACING.md,
+    marginVertical: SPACING.sm,
+    paddingHorizontal: SPACING.sm + 4,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.bgInput,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  input: { flex: 1, color: COLORS.textPrimary, fontSize: 14, paddingVertical: SPACING.sm + 2 },
+  list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xl },
+  noneText: { color: COLORS.textSecondary },
+  empty: { color: COLORS.textMuted, textAlign: 'center', marginTop: SPACING.xl, fontSize: 13 },
+});

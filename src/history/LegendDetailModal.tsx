@@ -1,0 +1,147 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { DomainDots } from './DomainDots';
+import type { MatchRecord } from './history';
+import { MatchEntry } from './MatchEntry';
+import { computeLegendDetail, type LegendMode } from './stats';
+
+export interface LegendDetailModalProps {
+  visible: boolean;
+  onClose: () => void;
+  legendName: string | null;
+  domains: string[];
+  mode: LegendMode;
+  history: MatchRecord[];
+}
+
+export function LegendDetailModal({ visible, onClose, legendName, domains, mode, history }: LegendDetailModalProps) {
+  const insets = useSafeAreaInsets();
+  const detail = useMemo(
+    () => (legendName === null ? null : computeLegendDetail(history, legendName, mode)),
+    [history, legendName, mode],
+  );
+  const shown = visible && detail !== null;
+  return (
+    <Modal visible={shown} transparent animationType="slide" onRequestClose={onClose}>
+      {shown ? (
+        <View style={styles.backdrop}>
+          <View style={[styles.sheet, { paddingBottom: insets.bottom + SPACING.md }]} testID="legend-detail">
+            <View style={styles.handle} />
+            <View style={styles.header}>
+              <View style={styles.art}>
+                {detail.art ? (
+                  <Image source={{ uri: detail.art }} style={styles.artImage} />
+                ) : (
+                  <Ionicons name="shield-outline" size={26} color={COLORS.textMuted} />
+                )}
+              </View>
+              <View style={styles.headerText}>
+                <Text style={styles.kicker}>{mode === 'myLegend' ? 'PLAYING AS' : 'VS OPPONENT'}</Text>
+                <Text style={styles.name} numberOfLines={1}>
+                  {legendName}
+                </Text>
+                <DomainDots domains={domains} />
+              </View>
+              <View style={styles.record}>
+                <Text style={styles.recordLine}>
+                  <Text style={{ color: COLORS.win }}>{detail.wins}W</Text>
+                  <Text style={{ color: COLORS.textMuted }}> – </Text>
+                  <Text style={{ color: COLORS.danger }}>{detail.losses}L</Text>
+                </Text>
+                <Text style={styles.rate}>{detail.rate}%</Text>
+              </View>
+            </View>
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+              {detail.won.length > 0 ? (
+                <View style={styles.group}>
+                  <View style={styles.groupHead}>
+                    <View style={[styles.groupDot, { backgroundColor: COLORS.win }]} />
+                    <Text style={styles.groupTitle}>WINS ({detail.won.length})</Text>
+                  </View>
+                  {detail.won.map((m, i) => (
+                    <MatchEntry key={`${m.id}-${i}`} match={m} won mode={mode} />
+                  ))}
+                </View>
+              ) : null}
+              {detail.lost.length > 0 ? (
+                <View style={styles.group}>
+                  <View style={styles.groupHead}>
+                    <View style={[styles.groupDot, { backgroundColor: COLORS.danger }]} />
+                    <Text style={styles.groupTitle}>LOSSES ({detail.lost.length})</Text>
+                  </View>
+                  {detail.lost.map((m, i) => (
+                    <MatchEntry key={`${m.id}-${i}`} match={m} won={false} mode={mode} />
+                  ))}
+                </View>
+              ) : null}
+            </ScrollView>
+            <Pressable onPress={onClose} accessibilityRole="button" style={styles.close}>
+              <Text style={styles.closeText}>CLOSE</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.65)', justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: '85%',
+    backgroundColor: COLORS.bgCard,
+    borderTopLeftRadius: RADIUS.lg,
+    borderTopRightRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: COLORS.borderGlow,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: COLORS.border, marginVertical: SPACING.sm },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm + 4,
+    paddingHorizontal: SPACING.md,
+    paddingBottom: SPACING.md,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  art: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: COLORS.bgElevated,
+    borderWidth: 1,
+    borderColor: COLORS.gold,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  artImage: { width: 52, height: 52 },
+  headerText: { flex: 1, gap: 3 },
+  kicker: { color: COLORS.textSecondary, fontSize: 10, fontWeight: '700', letterSpacing: 1.5 },
+  name: { color: COLORS.textPrimary, fontSize: 18, fontWeight: '800' },
+  record: { alignItems: 'flex-end' },
+  recordLine: { fontSize: 16, fontWeight: '800' },
+  rate: { color: COLORS.goldLight, fontSize: 12, fontWeight: '700', marginTop: 2 },
+  scroll: { flexGrow: 0 },
+  body: { padding: SPACING.md },
+  group: { marginBottom: SPACING.md },
+  groupHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: SPACING.sm },
+  groupDot: { width: 8, height: 8, borderRadius: 4 },
+  groupTitle: { color: COLORS.textPrimary, fontSize: 11, fontWeight: '800', letterSpacing: 1.5 },
+  close: {
+    marginHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm + 4,
+    alignItems: 'center',
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.bgElevated,
+  },
+  closeText: { color: COLORS.textPrimary, fontWeight: '700', letterSpacing: 1.5 },
+});

@@ -1,0 +1,79 @@
+import { Fragment } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../app/theme';
+import {
+  chartLayout,
+  chartWidth,
+  DOT_SIZE,
+  EMPTY_CHART_HEIGHT,
+  LABEL_TOP,
+  LABEL_WIDTH,
+  pairs,
+  VALUE_BOX_WIDTH,
+  type Point,
+} from './chartGeometry';
+import { LineSegment } from './LineSegment';
+import type { TimelinePoint } from './stats';
+
+// The chart follows the window as it was when first drawn, not later resizes.
+let startWidth: number | undefined;
+const windowWidthAtStart = () => (startWidth ??= Dimensions.get('window').width);
+
+function Dot({ at, color }: { at: Point; color: string }) {
+  return <View pointerEvents="none" style={[styles.dot, { left: at.x - DOT_SIZE / 2, top: at.y - DOT_SIZE / 2, backgroundColor: color }]} />;
+}
+
+export function LineChart({ points }: { points: TimelinePoint[] }) {
+  if (points.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>No data yet</Text>
+      </View>
+    );
+  }
+  const layout = chartLayout(points, chartWidth(windowWidthAtStart()));
+  return (
+    <View style={{ width: layout.width, height: layout.height, alignSelf: 'center' }} testID="line-chart">
+      {layout.grid.map((g) => (
+        <Fragment key={`g${g.value}`}>
+          <View style={[styles.gridLine, { top: g.y, left: layout.gridLineLeft, width: layout.gridLineWidth }]} />
+          <Text style={[styles.gridValue, { top: g.y - 7 }]}>{g.value}</Text>
+        </Fragment>
+      ))}
+      {pairs(layout.wins).map(([a, b], i) => (
+        <LineSegment key={`w${i}`} x1={a.x} y1={a.y} x2={b.x} y2={b.y} color={COLORS.win} />
+      ))}
+      {pairs(layout.losses).map(([a, b], i) => (
+        <LineSegment key={`l${i}`} x1={a.x} y1={a.y} x2={b.x} y2={b.y} color={COLORS.danger} />
+      ))}
+      {layout.wins.map((p, i) => (
+        <Dot key={`wd${i}`} at={p} color={COLORS.win} />
+      ))}
+      {layout.losses.map((p, i) => (
+        <Dot key={`ld${i}`} at={p} color={COLORS.danger} />
+      ))}
+      {layout.labels.map((l) => (
+        <Text key={`d${l.index}`} style={[styles.dayLabel, { left: l.x - LABEL_WIDTH / 2 }]}>
+          {l.text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { height: EMPTY_CHART_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: COLORS.textMuted, fontSize: 13 },
+  gridLine: { position: 'absolute', height: 1, backgroundColor: '#ffffff0D' },
+  gridValue: { position: 'absolute', left: 0, width: VALUE_BOX_WIDTH, textAlign: 'right', fontSize: 9, color: COLORS.textMuted },
+  dot: {
+    position: 'absolute',
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    borderWidth: 1.5,
+    borderColor: COLORS.bg,
+  },
+  dayLabel: { position: 'absolute', top: LABEL_TOP, width: LABEL_WIDTH, textAlign: 'center', fontSize: 9, color: COLORS.textMuted },
+});

@@ -1,0 +1,162 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { DomainDots } from './DomainDots';
+import type { LegendChoice, MatchPlayer, MatchRecord } from './history';
+import { cardDate, clockTime, gameLines, isBo3, resultLine } from './matchView';
+import { isOwnWin } from './stats';
+
+export const WIN_BG = ['#0D2B1A', '#081A10'] as const;
+export const LOSS_BG = ['#2B0D0D', '#1A0808'] as const;
+
+function LegendTag({ legend, right }: { legend: LegendChoice; right?: boolean }) {
+  return (
+    <View style={[styles.tag, right && styles.rowReverse]}>
+      {legend.art ? <Image source={{ uri: legend.art }} style={styles.tagArt} /> : null}
+      {legend.legendName ? (
+        <Text style={styles.tagName} numberOfLines={1}>
+          {legend.legendName}
+        </Text>
+      ) : null}
+      <DomainDots domains={legend.domains} size={6} />
+    </View>
+  );
+}
+
+function Side({ player, label, color, nameColor = color, right }: { player: MatchPlayer | undefined; label: string; color: string; nameColor?: string; right?: boolean }) {
+  const align = right ? styles.alignRight : null;
+  return (
+    <View style={[styles.side, right && styles.sideRight]}>
+      <Text style={[styles.sideLabel, { color }, align]}>{label}</Text>
+      <Text style={[styles.name, { color: nameColor }, align]} numberOfLines={1}>
+        {player?.name ?? ''}
+      </Text>
+      {player?.battlefield ? (
+        <Text style={[styles.battlefield, align]} numberOfLines={1}>
+          {player.battlefield}
+        </Text>
+      ) : null}
+      {player?.legend ? <LegendTag legend={player.legend} right={right} /> : null}
+    </View>
+  );
+}
+
+export function MatchCard({ match, onPress }: { match: MatchRecord; onPress: () => void }) {
+  const win = isOwnWin(match);
+  const color = win ? COLORS.win : COLORS.danger;
+  const [user, opponent] = match.players ?? [];
+  const result = resultLine(match);
+  const bo3 = isBo3(match);
+  const games = bo3 ? gameLines(match) : [];
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${win ? 'Victory' : 'Defeat'} against ${opponent?.name ?? 'opponent'}`}
+      testID="match-card"
+      style={({ pressed }) => [styles.pressable, pressed && styles.pressed]}
+    >
+      <LinearGradient colors={win ? WIN_BG : LOSS_BG} style={[styles.card, { borderColor: win ? '#2A6B42' : '#6B2A2A' }]}>
+        {user?.legend?.art ? <Image source={{ uri: user.legend.art }} style={[styles.art, styles.artLeft]} /> : null}
+        {opponent?.legend?.art ? <Image source={{ uri: opponent.legend.art }} style={[styles.art, styles.artRight]} /> : null}
+
+        <View style={styles.top}>
+          <View style={[styles.badge, { borderColor: color, backgroundColor: color + '22' }]}>
+            <Ionicons name={win ? 'trophy' : 'close-circle'} size={12} color={color} />
+            <Text style={[styles.badgeText, { color }]}>{win ? 'VICTORY' : 'DEFEAT'}</Text>
+          </View>
+          <View style={styles.when}>
+            <Text style={styles.date}>{cardDate(match.date)}</Text>
+            <Text style={styles.time}>{clockTime(match.date)}</Text>
+          </View>
+        </View>
+
+        <View style={styles.players}>
+          <Side player={user} label="YOU" color={color} />
+          <View style={styles.middle}>
+            <Text style={[styles.result, { color }]}>{result.text}</Text>
+            <Text style={styles.caption}>{result.caption}</Text>
+            {bo3 ? (
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>Bo3</Text>
+              </View>
+            ) : null}
+          </View>
+          <Side player={opponent} label="OPP" color={COLORS.textSecondary} nameColor={COLORS.textPrimary} right />
+        </View>
+
+        {games.length > 0 ? (
+          <View style={styles.games}>
+            {games.map((g) => (
+              <View key={g.key} style={styles.game}>
+                <Text style={styles.gameLabel}>{g.label}</Text>
+                <Text style={{ color: g.userWon ? COLORS.win : COLORS.danger, fontSize: 10 }}>{g.userWon ? '▲' : '▼'}</Text>
+                <Text style={styles.gameScore}>
+                  {g.userPoints} – {g.opponentPoints}
+                </Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressable: { marginHorizontal: SPACING.md, marginBottom: SPACING.sm + 2 },
+  pressed: { opacity: 0.85 },
+  card: { borderRadius: RADIUS.md, borderWidth: 1, padding: SPACING.md - 2, overflow: 'hidden' },
+  art: { position: 'absolute', top: 0, bottom: 0, width: '45%', opacity: 0.13 },
+  artLeft: { left: 0 },
+  artRight: { right: 0 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: SPACING.sm },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: RADIUS.full, paddingHorizontal: 8, paddingVertical: 3 },
+  badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 1.5 },
+  when: { alignItems: 'flex-end' },
+  date: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '600' },
+  time: { color: COLORS.textMuted, fontSize: 10, marginTop: 1 },
+  players: { flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, gap: 2 },
+  sideRight: { alignItems: 'flex-end' },
+  alignRight: { textAlign: 'right' },
+  sideLabel: { fontSize: 9, fontWeight: '800', letterSpacing: 1.5 },
+  name: { fontSize: 15, fontWeight: '700' },
+  battlefield: { color: COLORS.textSecondary, fontSize: 10 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginTop: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: RADIUS.full,
+    backgroundColor: '#00000055',
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    maxWidth: '100%',
+    alignSelf: 'flex-start',
+  },
+  rowReverse: { flexDirection: 'row-reverse', alignSelf: 'flex-end' },
+  tagArt: { width: 16, height: 16, borderRadius: 8 },
+  tagName: { color: COLORS.textPrimary, fontSize: 10, fontWeight: '600', flexShrink: 1 },
+  middle: { width: 76, alignItems: 'center' },
+  result: { fontSize: 20, fontWeight: '800' },
+  caption: { color: COLORS.textMuted, fontSize: 9, letterSpacing: 1 },
+  pill: { marginTop: 3, borderRadius: RADIUS.full, paddingHorizontal: 6, paddingVertical: 1, backgroundColor: COLORS.gold + '33' },
+  pillText: { color: COLORS.goldLight, fontSize: 9, fontWeight: '700' },
+  games: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: SPACING.md,
+    marginTop: SPACING.sm,
+    paddingTop: SPACING.sm,
+    borderTopWidth: 1,
+    borderTopColor: '#ffffff14',
+  },
+  game: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  gameLabel: { color: COLORS.textMuted, fontSize: 10, fontWeight: '700' },
+  gameScore: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '600' },
+});

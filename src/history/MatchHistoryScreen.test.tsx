@@ -1,0 +1,154 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { clearCardCache } from '../cards/catalogue';
+import { showAlert, type AlertButton } from '../platform/alert';
+import { platformStore } from '../platform/kvStore';
+import { KEYS } from '../store/keys';
+import type { MatchRecord } from './history';
+import { card, legend, match } from './matchFixtures';
+import { MatchHistoryScreen } from './MatchHistoryScreen';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// The test preset cannot load the native modal host: a visible sheet draws its children in place.
+jest.mock('react-native/Libraries/Modal/Modal', () => {
+  const { createElement } = jest.requireActual('react');
+  return {
+    __esModule: true,
+    default: ({ visible, children }: { visible: boolean; children: unknown }) => (visible ? createElement('Modal', null, children) : null),
+  };
+});
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+
+const Tab = createBottomTabNavigator();
+
+async function seed(history: MatchRecord[]) {
+  await platformStore.setItem(KEYS.matchHistory, JSON.stringify(history));
+  await clearCardCache();
+  const legends = [card('Korrin, Forge Tyrant', ['Korrin']), card('Vessa, Tide Oracle', ['Vessa'])];
+  await platformStore.setItem(KEYS.cardsCache, JSON.stringify({ cards: legends, timestamp: Date.now() }));
+}
+
+const stored = async (): Promise<MatchRecord[]> => JSON.parse((await platformStore.getItem(KEYS.matchHistory)) ?? '[]');
+
+function renderScreen() {
+  render(
+    <NavigationContainer>
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="History" component={MatchHistoryScreen} />
+      </Tab.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+/** Presses a button of the last alert shown. */
+async function pressAlertButton(text: string) {
+  const buttons = alertMock.mock.calls[alertMock.mock.calls.length - 1][2] as AlertButton[];
+  await act(async () => {
+    await buttons.find((b) => b.text === text)?.onPress?.();
+  });
+}
+
+beforeEach(async () => {
+  alertMock.mockClear();
+  jest.restoreAllMocks();
+  await platformStore.removeItem(KEYS.matchHistory);
+});
+
+it('an empty history shows the empty texts and no strip, Matchups or clear button', async () => {
+  await seed([]);
+  renderScreen();
+  expect(await screen.findByText('No Matches Yet')).toBeTruthy();
+  expect(screen.getByText('Complete a match in the Score tab to see your history here')).toBeTruthy();
+  expect(screen.queryByText('WIN RATE')).toBeNull();
+  expect(screen.queryByText('Matchups')).toBeNull();
+  expect(screen.queryByLabelText('Clear history')).toBeNull();
+});
+
+it('the strip rounds 1 win of 8 up to 13%; Matchups shows only with a legend; a clear empties the list', async () => {
+  const history = [match({ userLegend: legend('Sol') }), ...Array.from({ length: 7 }, () => match({ winner: 'opponent' }))];
+  await seed(history);
+  renderScreen();
+  expect(await screen.findByText('13%')).toBeTruthy();
+  expect(screen.getAllByTestId('match-card')).toHaveLength(8);
+  fireEvent.press(screen.getByText('Matchups'));
+  expect(screen.getByText('MATCHUP STATS')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Clear history'));
+  expect(alertMock).toHaveBeenLastCalledWith('Clear History', 'Delete all match history? This cannot be undone.', expect.any(Array));
+  await pressAlertButton('Cancel');
+  expect(screen.getAllByTestId('match-card')).toHaveLength(8);
+  await pressAlertButton('Clear All');
+  expect(await screen.findByText('No Matches Yet')).toBeTruthy();
+  expect(await platformStore.getItem(KEYS.matchHistory)).toBeNull();
+});
+
+it('the sort button flips between newest and oldest first', async () => {
+  await seed([
+    match({ opponent: 'Newer', date: '2026-12-18T10:00:00.000Z' }),
+    match({ opponent: 'Older', date: '2026-12-17T10:00:00.000Z' }),
+  ]);
+  renderScreen();
+  await screen.findByText('Newer');
+  const names = () => screen.getAllByTestId('match-card').map((c) => (within(c).queryByText('Newer') ? 'Newer' : 'Older'));
+  expect(names()).toEqual(['Newer', 'Older']);
+  fireEvent.press(screen.getByText('Newest'));
+  expect(screen.getByText('Oldest')).toBeTruthy();
+  expect(names()).toEqual(['Older', 'Newer']);
+});
+
+it('a legend changed and cancelled is still shown on the next Edit; closing and reopening shows the stored one', async () => {
+  await seed([match({ userLegend: legend('Vessa') })]);
+  renderScreen();
+  fireEvent.press(await screen.findByTestId('match-card'));
+  const sheet = () => within(screen.getByTestId('match-detail'));
+  fireEvent.press(sheet().getByText('Edit'));
+  fireEvent.press(sheet().getByLabelText('Change your legend'));
+  fireEvent.press(await screen.findByLabelText('Korrin'));
+  await waitFor(() => expect(sheet().getByText('Korrin')).toBeTruthy());
+  fireEvent.press(sheet().getByText('CANCEL'));
+  expect(sheet().getByText('Vessa')).toBeTruthy();
+  fireEvent.press(sheet().getByText('Edit'));
+  expect(sheet().getByText('Korrin')).toBeTruthy();
+  expect((await stored())[0].players[0].legend?.legendName).toBe('Vessa');
+
+  fireEvent.press(sheet().getByText('CANCEL'));
+  fireEvent.press(sheet().getByText('CLOSE'));
+  fireEvent.press(screen.getByTestId('match-card'));
+  fireEvent.press(sheet().getByText('Edit'));
+  expect(sheet().getByText('Vessa')).toBeTruthy();
+});
+
+it('a failed save shows "Error" and stays in edit mode; a good save stores the rename and closes the sheet', async () => {
+  await seed([match({ winner: 'opponent' })]);
+  renderScreen();
+  fireEvent.press(await screen.findByTestId('match-card'));
+  fireEvent.press(screen.getByText('Edit'));
+  fireEvent.changeText(screen.getByLabelText('Opponent name'), ' Cleo ');
+
+  const setItem = jest.spyOn(platformStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  fireEvent.press(screen.getByText('SAVE'));
+  await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Error', 'Failed to save changes.'));
+  expect(screen.getByLabelText('Opponent name').props.value).toBe(' Cleo ');
+  expect((await stored())[0].winner).toBe('Bob');
+  setItem.mockRestore();
+
+  fireEvent.press(screen.getByText('SAVE'));
+  await waitFor(() => expect(screen.queryByTestId('match-detail')).toBeNull());
+  expect(await screen.findByText('Cleo')).toBeTruthy();
+  const [saved] = await stored();
+  expect([saved.players[1].name, saved.winner, saved.gameWins]).toEqual(['Cleo', 'Cleo', { Cleo: 1 }]);
+});
+
+it('delete asks first, then removes the match', async () => {
+  await seed([match({ opponent: 'Keep' }), match({ opponent: 'Gone' })]);
+  renderScreen();
+  fireEvent.press(await screen.findByText('Gone'));
+  fireEvent.press(screen.getByText('Delete'));
+  expect(alertMock).toHaveBeenLastCalledWith('Delete Match', 'Remove this match from your history? This cannot be undone.', expect.any(Array));
+  await pressAlertButton('Delete');
+  await waitFor(() => expect(screen.getAllByTestId('match-card')).toHaveLength(1));
+  expect(screen.queryByText('Gone')).toBeNull();
+  expect((await stored()).map((m) => m.players[1].name)).toEqual(['Keep']);
+});

@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import type { MatchRecord } from './history';
+import { computeOverallRecord } from './stats';
+
+export function OverallRecord({ history }: { history: MatchRecord[] }) {
+  const { wins, losses, total, rate } = computeOverallRecord(history);
+  return (
+    <View style={styles.card} testID="overall-record">
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <Text style={[styles.value, { color: COLORS.win }]}>{wins}</Text>
+          <Text style={styles.label}>WINS</Text>
+        </View>
+        <View style={[styles.cell, styles.middle]}>
+          <Text style={[styles.value, styles.rate]}>{rate}%</Text>
+          <Text style={styles.label}>WIN RATE</Text>
+        </View>
+        <View style={styles.cell}>
+          <Text style={[styles.value, { color: COLORS.danger }]}>{losses}</Text>
+          <Text style={styles.label}>LOSSES</Text>
+        </View>
+      </View>
+      <View style={styles.bar}>
+        {/* A win part with no width when there are no wins; a sliver of loss when there are no losses. */}
+        <View style={{ flex: wins, backgroundColor: COLORS.win }} />
+        <View style={{ flex: losses === 0 ? 0.01 : losses, backgroundColor: COLORS.danger }} />
+      </View>
+      <Text style={styles.total}>{total} matches total</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginBottom: SPACING.md,
+    padding: SPACING.md,
+    backgroundColor: COLORS.bgCard,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.borderGlow,
+  },
+  row: { flexDirection: 'row' },
+  cell: { flex: 1, alignItems: 'center' },
+  middle: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: COLORS.border },
+  value: { fontSize: 30, fontWeight: '800' },
+  rate: { color: COLORS.goldLight },
+  label: { color: COLORS.textSecondary, fontSize: 10, fontWeight: '700', letterSpacing: 1.5, marginTop: 2 },
+  bar: { flexDirection: 'row', height: 6, borderRadius: 3, overflow: 'hidden', marginTop: SPACING.md, backgroundColor: COLORS.border },
+  total: { color: COLORS.textMuted, fontSize: 11, textAlign: 'center', marginTop: SPACING.sm },
+});

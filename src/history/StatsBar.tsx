@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import type { MatchRecord } from './history';
+import { computeStatsBar } from './stats';
+
+export function StatsBar({ history }: { history: MatchRecord[] }) {
+  const bar = computeStatsBar(history);
+  if (!bar) return null;
+  return (
+    <View style={styles.card} testID="stats-bar">
+      <View style={styles.row}>
+        <View style={styles.cell}>
+          <Text style={[styles.value, { color: COLORS.win }]}>{bar.wins}</Text>
+          <Text style={styles.label}>WINS</Text>
+        </View>
+        <View style={styles.cell}>
+          <Text style={[styles.value, { color: COLORS.goldLight }]}>{bar.rate}%</Text>
+          <Text style={styles.label}>WIN RATE</Text>
+        </View>
+        <View style={styles.cell}>
+          <Text style={[styles.value, { color: COLORS.danger }]}>{bar.losses}</Text>
+          <Text style={styles.label}>LOSSES</Text>
+        </View>
+      </View>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${bar.rate}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: SPACING.md,
+    marginBottom: SPACING.sm,
+    paddingVertical: SPACING.sm + 2,
+    paddingHorizontal: SPACING.md,
+    backgroundColor: COLORS.bgCard,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-around' },
+  cell: { alignItems: 'center', minWidth: 70 },
+  value: { fontSize: 22, fontWeight: '800' },
+  label: { color: COLORS.textSecondary, fontSize: 10, fontWeight: '700', letterSpacing: 1.5, marginTop: 2 },
+  track: { height: 4, borderRadius: 2, backgroundColor: COLORS.danger + '33', marginTop: SPACING.sm, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2, backgroundColor: COLORS.win },
+});

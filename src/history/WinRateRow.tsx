@@ -1,0 +1,68 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { DomainDots } from './DomainDots';
+import { rowRate } from './stats';
+
+export interface WinRateRowProps {
+  name: string;
+  wins: number;
+  losses: number;
+  domains: string[];
+  inverse?: boolean;
+  onPress: () => void;
+}
+
+export function WinRateRow({ name, wins, losses, domains, inverse = false, onPress }: WinRateRowProps) {
+  const color = inverse ? COLORS.danger : COLORS.win;
+  const rate = rowRate(wins, losses, inverse);
+  const record = inverse ? `${losses}L` : `${wins}W`;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${record} of ${wins + losses}, ${rate}%`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.left}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <DomainDots domains={domains} size={7} />
+      </View>
+      <View style={styles.right}>
+        <Text style={[styles.record, { color }]}>
+          {record}
+          <Text style={styles.matches}> / {wins + losses}</Text>
+        </Text>
+        <View style={styles.track}>
+          <View style={[styles.fill, { width: `${rate}%`, backgroundColor: color }]} />
+        </View>
+        <Text style={[styles.rate, { color }]}>{rate}%</Text>
+        <Ionicons name="chevron-forward" size={14} color={COLORS.textMuted} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: SPACING.sm + 2,
+    paddingHorizontal: SPACING.sm,
+    marginBottom: 4,
+    borderRadius: RADIUS.sm,
+    backgroundColor: COLORS.bgElevated,
+  },
+  pressed: { opacity: 0.75 },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: SPACING.sm },
+  name: { color: COLORS.textPrimary, fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  record: { fontSize: 13, fontWeight: '800', minWidth: 46, textAlign: 'right' },
+  matches: { color: COLORS.textMuted, fontWeight: '500' },
+  track: { width: 52, height: 4, borderRadius: 2, backgroundColor: COLORS.border, overflow: 'hidden' },
+  fill: { height: 4 },
+  rate: { fontSize: 12, fontWeight: '700', width: 36, textAlign: 'right' },
+});
