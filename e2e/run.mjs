@@ -1,5 +1,6 @@
 // Exports the web build against a local card service and runs the browser tests on it.
 import { spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
@@ -32,6 +33,11 @@ const run = (cmd, args, env = {}) =>
   });
 
 const dist = resolve(process.env.E2E_DIST || 'dist');
+
+function bundleMentions(root, text) {
+  const dir = resolve(root, '_expo/static/js/web');
+  return readdirSync(dir).some((f) => f.endsWith('.js') && readFileSync(resolve(dir, f), 'utf8').includes(text));
+}
 const { startCardService } = await import('../tools/card-service/service.mjs');
 const cardService = await startCardService({ port: await freePort() });
 const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_CARD_SERVICE_URL: cardService.url };
@@ -40,8 +46,13 @@ let code = 0;
 let web;
 try {
   if (!process.env.E2E_SKIP_EXPORT) {
-    code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], expoEnv);
+    // A build cache of its own: the service address is inlined at build time, and a cache shared with
+    // another build could hand back a bundle that points elsewhere.
+    const tmp = `${dist}.tmp`;
+    mkdirSync(tmp, { recursive: true });
+    code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], { ...expoEnv, TMPDIR: tmp });
     if (code !== 0) throw new Error('web export failed');
+    if (!bundleMentions(dist, cardService.url)) throw new Error(`the web build does not point at ${cardService.url}`);
   }
   web = await serveStatic(dist, 0);
   console.log(`web build ${web.url}, card service ${cardService.url}, chromium ${chromium}`);
