@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { AnimatedSplash } from './AnimatedSplash';
 import { AppNavigator } from './AppNavigator';
-import { hideLaunchScreen, holdLaunchScreen } from './launchScreen';
+import { hideLaunchScreen } from './launchScreen';
 import { OnboardingScreen } from './OnboardingScreen';
+import { afterReady, beforeFirstRender } from './startup';
 import { getUsername } from './username';
 
-holdLaunchScreen();
+beforeFirstRender();
 
 export function Root() {
   const [ready, setReady] = useState(false);
@@ -24,6 +25,7 @@ export function Root() {
       else setNeedsOnboarding(true);
       setReady(true);
       hideLaunchScreen();
+      afterReady();
     })();
     return () => {
       live = false;

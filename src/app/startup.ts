@@ -1,0 +1,13 @@
+import { armStoredReminders, presentRemindersInForeground } from '../trades/deviceReminders';
+import { holdLaunchScreen } from './launchScreen';
+
+/** Once per process, before the first render. */
+export function beforeFirstRender(): void {
+  holdLaunchScreen();
+  presentRemindersInForeground();
+}
+
+/** Once the content is shown; nothing here delays it. */
+export function afterReady(): void {
+  armStoredReminders().catch(() => undefined);
+}
