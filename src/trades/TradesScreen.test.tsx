@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import type { Card } from '../cards/card';
+import { clearCardCache } from '../cards/catalogue';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { platformStore } from '../platform/kvStore';
 import { shareText } from '../platform/share';
@@ -62,26 +62,6 @@ jest.mock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator
   const { createElement } = jest.requireActual('react');
   return { __esModule: true, default: (props: object) => createElement('ActivityIndicator', props) };
 });
-// The card browser is its own screen with its own tests; here it offers two fixed picks.
-jest.mock('../cards/CardsScreen', () => {
-  const { createElement: h } = jest.requireActual('react');
-  const rn = jest.requireActual('react-native') as { Pressable: typeof Pressable; Text: typeof Text; View: typeof View };
-  const picks: Card[] = [
-    jest.requireActual('./testing').card('c1', 'Ember Fox', 'Fury'),
-    jest.requireActual('./testing').card('c2', 'Still Pool', 'Calm'),
-  ];
-  return {
-    CardsScreen: ({ onAddToDeck, addToDeckLabel }: { onAddToDeck?: (c: Card) => void; addToDeckLabel?: string }) =>
-      h(
-        rn.View,
-        null,
-        picks.map((c) =>
-          h(rn.Pressable, { key: c.id, role: 'button', onPress: () => onAddToDeck?.(c) }, h(rn.Text, null, `${addToDeckLabel}: ${c.name}`)),
-        ),
-      ),
-  };
-});
-
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
 /** Presses a button of the latest alert with that title. */
@@ -118,7 +98,20 @@ async function renderScreen(trades: Trade[] = []) {
   await settle();
 }
 
+// The card browser reads the catalogue from the stored card cache.
+const CATALOGUE = [card('c1', 'Ember Fox', 'Fury'), card('c2', 'Still Pool', 'Calm')];
+
+/** Opens the card browser from the form and adds a card from its detail sheet. */
+async function addFromBrowser(name: string) {
+  fireEvent.press(screen.getByText('Browse & Add Cards'));
+  fireEvent.press(await screen.findByLabelText(name, {}, { timeout: 3000 }));
+  fireEvent.press(await screen.findByText('Add to Trade'));
+  await screen.findByText('CARDS IN TRADE');
+}
+
 beforeEach(async () => {
+  await clearCardCache();
+  await platformStore.setItem(KEYS.cardsCache, JSON.stringify({ cards: CATALOGUE, timestamp: Date.now() }));
   alertMock.mockReset();
   (shareText as jest.Mock).mockClear();
   await platformStore.removeItem(KEYS.trades);
@@ -196,15 +189,12 @@ describe('TradesScreen form', () => {
     await renderScreen([trade({ id: '1', traderName: 'Old' })]);
     fireEvent.press(screen.getByRole('button', { name: 'New Trade' }));
     fireEvent.changeText(screen.getByPlaceholderText('Who are you trading with?'), '  Mara ');
-    for (const _ of [1, 2]) {
-      fireEvent.press(screen.getByText('Browse & Add Cards'));
-      fireEvent.press(screen.getByText('Add to Trade: Ember Fox'));
-    }
+    await addFromBrowser('Ember Fox');
+    await addFromBrowser('Ember Fox');
     expect(screen.getAllByText('Ember Fox')).toHaveLength(1);
     expect(screen.getByDisplayValue('  Mara ')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Browse & Add Cards'));
-    fireEvent.press(screen.getByText('Add to Trade: Still Pool'));
+    await addFromBrowser('Still Pool');
     fireEvent.press(screen.getByRole('button', { name: 'Remove Ember Fox' }));
     expect(screen.queryByText('Ember Fox')).toBeNull();
 
@@ -246,6 +236,36 @@ describe('TradesScreen form', () => {
     expect(screen.getByText('Select date')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(async () => expect((await stored())[0]).toMatchObject({ meetupDate: null, meetupTime: '' }));
+  });
+
+  it('the pickers set day then time; the 00:40 of the old moment becomes 12:40; dismissing changes nothing', async () => {
+    const old = new Date(2030, 0, 10, 0, 40);
+    await renderScreen([trade({ id: '1', meetupDate: old.toISOString(), meetupTime: '00:40' })]);
+    fireEvent.press(screen.getByText('Mara'));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit trade' }));
+    expect(screen.getByText('Thu, Jan 10, 2030')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Thu, Jan 10, 2030'));
+    fireEvent.press(screen.getByText('dismiss date'));
+    expect(screen.queryByText('pick time')).toBeNull();
+    expect(screen.getByText('12:40 AM')).toBeTruthy();
+
+    mockPickerAnswer.value = new Date(2030, 1, 14, 9, 0);
+    fireEvent.press(screen.getByText('Thu, Jan 10, 2030'));
+    fireEvent.press(screen.getByText('pick date'));
+    expect(screen.getByText('Thu, Feb 14, 2030')).toBeTruthy();
+    expect(screen.getByText('12:40 PM')).toBeTruthy();
+
+    mockPickerAnswer.value = new Date(2001, 5, 5, 18, 5);
+    fireEvent.press(screen.getByText('pick time'));
+    expect(screen.queryByText('pick time')).toBeNull();
+    expect(screen.getByText('06:05 PM')).toBeTruthy();
+    expect(screen.getByText('Thu, Feb 14, 2030')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(async () =>
+      expect((await stored())[0]).toMatchObject({ meetupDate: new Date(2030, 1, 14, 18, 5).toISOString(), meetupTime: '18:05' }),
+    );
   });
 });
 
