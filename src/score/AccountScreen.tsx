@@ -106,6 +106,8 @@ function SettingRow({
         accessibilityLabel={title}
         trackColor={{ true: COLORS.arcaneBright, false: COLORS.border }}
         thumbColor={enabled && value ? COLORS.goldLight : COLORS.textMuted}
+        // The web switch draws its "on" knob from this prop alone; the phone ignores it.
+        {...({ activeThumbColor: enabled ? COLORS.goldLight : COLORS.textMuted } as object)}
       />
     </View>
   );

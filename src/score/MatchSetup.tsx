@@ -66,11 +66,11 @@ export function MatchSetup({ onStart, username, onAccountPress, useMainDeckBFs, 
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.topBar}>
+          <Text style={styles.title}>NEW MATCH</Text>
           <Pressable onPress={onAccountPress} accessibilityLabel="Match settings" role="button" hitSlop={10} style={styles.iconButton}>
             <Ionicons name="person-circle-outline" size={28} color={COLORS.goldLight} />
           </Pressable>
         </View>
-        <Text style={styles.title}>NEW MATCH</Text>
 
         <Text style={styles.label}>FORMAT</Text>
         <View style={styles.chips}>
@@ -209,8 +209,8 @@ function Chip({ text, selected, onPress, wide = false }: { text: string; selecte
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   scroll: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xl },
-  topBar: { flexDirection: 'row', justifyContent: 'flex-end' },
-  iconButton: { padding: 4 },
+  topBar: { justifyContent: 'center', minHeight: 44, marginBottom: SPACING.xs },
+  iconButton: { position: 'absolute', right: 0, padding: 4 },
   title: {
     color: COLORS.goldLight,
     fontFamily: FONTS.display,
@@ -218,9 +218,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 3,
     textAlign: 'center',
-    marginBottom: SPACING.md,
   },
-  label: { color: COLORS.textSecondary, fontSize: 12, fontWeight: '700', letterSpacing: 2, marginTop: SPACING.md, marginBottom: SPACING.sm },
+  label: { color: COLORS.textSecondary, fontSize: 12, fontWeight: '700', letterSpacing: 2, marginTop: SPACING.sm + 4, marginBottom: SPACING.sm },
   chips: { flexDirection: 'row', gap: SPACING.sm },
   chip: {
     flex: 1,

@@ -188,56 +188,59 @@ export function ScoreScreen({ username }: { username?: string | null }) {
         ))}
       </ScrollView>
 
-      <Modal transparent visible={paused} animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.dialog} testID="pause-dialog">
-            <Ionicons name="checkmark-circle" size={44} color={COLORS.win} style={styles.center} />
-            <Text style={styles.dialogTitle}>{`GAME ${game}`}</Text>
-            <Text style={styles.dialogName}>{tracker.gameWinner?.name ?? ''}</Text>
-            <Text style={styles.dialogLine}>{`wins game ${game}!`}</Text>
-            <View style={styles.pauseWins}>
+      {/* Mounted only while shown: a closing dialog would keep its focus trap through the fade
+          and take the focus from the name field of the next game. */}
+      {paused ? (
+        <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+          <View style={styles.backdrop}>
+            <View style={styles.dialog} testID="pause-dialog">
+              <Ionicons name="checkmark-circle" size={44} color={COLORS.win} style={styles.center} />
+              <Text style={styles.dialogTitle}>{`GAME ${game}`}</Text>
+              <Text style={styles.dialogName}>{tracker.gameWinner?.name ?? ''}</Text>
+              <Text style={styles.dialogLine}>{`wins game ${game}!`}</Text>
+              <View style={styles.pauseWins}>
+                {players.map((p) => (
+                  <View key={p.id} style={styles.winsItem}>
+                    <Text style={styles.winsName} numberOfLines={1}>
+                      {p.name}
+                    </Text>
+                    <GameWinDots wins={gameWinsOf(tracker, p.name)} />
+                  </View>
+                ))}
+              </View>
+              <Text style={styles.dialogSection}>CHANGE BATTLEFIELD?</Text>
               {players.map((p) => (
-                <View key={p.id} style={styles.winsItem}>
-                  <Text style={styles.winsName} numberOfLines={1}>
+                <Pressable
+                  key={p.id}
+                  onPress={() => setBfTarget(p.id)}
+                  role="button"
+                  accessibilityLabel={`Change battlefield of ${p.name}: ${p.battlefield ?? 'No battlefield'}`}
+                  style={({ pressed }) => [styles.bfButton, pressed && styles.pressed]}
+                >
+                  <Ionicons name="map-outline" size={16} color={COLORS.textSecondary} />
+                  <Text style={styles.bfPlayer} numberOfLines={1}>
                     {p.name}
                   </Text>
-                  <GameWinDots wins={gameWinsOf(tracker, p.name)} />
-                </View>
-              ))}
-            </View>
-            <Text style={styles.dialogSection}>CHANGE BATTLEFIELD?</Text>
-            {players.map((p) => (
-              <Pressable
-                key={p.id}
-                onPress={() => setBfTarget(p.id)}
-                role="button"
-                accessibilityLabel={`Change battlefield of ${p.name}: ${p.battlefield ?? 'No battlefield'}`}
-                style={({ pressed }) => [styles.bfButton, pressed && styles.pressed]}
-              >
-                <Ionicons name="map-outline" size={16} color={COLORS.textSecondary} />
-                <Text style={styles.bfPlayer} numberOfLines={1}>
-                  {p.name}
-                </Text>
-                <Text style={styles.bfName} numberOfLines={1}>
-                  {p.battlefield ?? 'No battlefield'}
-                </Text>
-                <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
-              </Pressable>
-            ))}
-            {offersSideboard(ctx) ? (
-              <Pressable
-                onPress={() => setSideboardShown(true)}
-                role="button"
-                style={({ pressed }) => [styles.bfButton, styles.sideboardButton, pressed && styles.pressed]}
-              >
-                <Ionicons name="swap-vertical" size={16} color={COLORS.arcaneBright} />
-                <Text style={styles.sideboardText}>SIDEBOARD CHANGES</Text>
-                {hasSideboardChangeAfter(tracker, game) ? (
-                  <Ionicons name="checkmark-circle" size={18} color={COLORS.win} testID="sideboard-recorded" />
-                ) : (
+                  <Text style={styles.bfName} numberOfLines={1}>
+                    {p.battlefield ?? 'No battlefield'}
+                  </Text>
                   <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
-                )}
-              </Pressable>
+                </Pressable>
+              ))}
+              {offersSideboard(ctx) ? (
+                <Pressable
+                  onPress={() => setSideboardShown(true)}
+                  role="button"
+                  style={({ pressed }) => [styles.bfButton, styles.sideboardButton, pressed && styles.pressed]}
+                >
+                  <Ionicons name="swap-vertical" size={16} color={COLORS.arcaneBright} />
+                  <Text style={styles.sideboardText}>SIDEBOARD CHANGES</Text>
+                  {hasSideboardChangeAfter(tracker, game) ? (
+                    <Ionicons name="checkmark-circle" size={18} color={COLORS.win} testID="sideboard-recorded" />
+                  ) : (
+                    <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
+                  )}
+                </Pressable>
             ) : null}
             <Pressable
               onPress={() => apply(nextGame)}
@@ -248,7 +251,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
             </Pressable>
           </View>
           <BattlefieldPicker
-            visible={paused && target !== null}
+            visible={target !== null}
             currentValue={target?.battlefield ?? null}
             allowedBattlefields={target ? allowedBattlefieldsFor(target.id, ctx) : null}
             onClose={() => setBfTarget(null)}
@@ -258,7 +261,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
             }}
           />
           <SideboardModal
-            visible={paused && sideboardShown}
+            visible={sideboardShown}
             currentGame={game}
             sideboardCards={sideboardCards}
             mainDeckCards={mainDeckCards}
@@ -270,6 +273,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
           />
         </View>
       </Modal>
+      ) : null}
 
       <Modal transparent visible={tracker.matchOver} animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
