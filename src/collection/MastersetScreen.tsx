@@ -146,7 +146,9 @@ export function MastersetScreen() {
 
           <View style={styles.overall}>
             <Text style={styles.overallLabel}>TOTAL COLLECTED</Text>
-            <Text style={styles.overallCount}>{s.collected}</Text>
+            <Text style={styles.overallCount} testID="masterset-collected">
+              {s.collected}
+            </Text>
             <Text style={styles.overallOf}>{s.ofTotal}</Text>
             {s.percent ? <Text style={styles.overallPercent}>{s.percent}</Text> : null}
             {s.foil ? (
