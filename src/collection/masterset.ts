@@ -177,11 +177,6 @@ export function prepareSearch(cards: readonly Card[]): void {
   for (const card of cards) cachedSearchText(card);
 }
 
-export function matchesSearch(card: Card, search: string): boolean {
-  const needle = search.trim().toLowerCase();
-  return needle === '' || cachedSearchText(card).includes(needle);
-}
-
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Header and card entries of the set sections; `cards` is the sorted list. */
