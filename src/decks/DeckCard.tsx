@@ -28,7 +28,7 @@ export function DeckCard({
       onPress={onOpen}
       style={({ pressed }) => [styles.card, isMain && styles.cardMain, pressed && { opacity: 0.85 }]}
     >
-      <View>
+      <View style={styles.thumbBox}>
         <Thumb uri={legend?.art?.thumbnailUrl} size={56} />
         {domains.length > 0 && (
           <View style={styles.thumbDots}>
@@ -85,6 +85,7 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.md,
   },
   cardMain: { borderColor: `${COLORS.gold}AA`, backgroundColor: '#16140F' },
+  thumbBox: { alignSelf: 'flex-start' },
   thumbDots: { position: 'absolute', bottom: -4, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 3 },
   thumbDot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1.5, borderColor: COLORS.bgCard },
   body: { flex: 1, gap: 5 },

@@ -47,7 +47,7 @@ export function SlotRow({
 }) {
   if (!card) {
     return (
-      <Pressable accessibilityRole="button" onPress={onOpen} style={({ pressed }) => [styles.slot, styles.slotEmpty, pressed && styles.pressed]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={emptyLabel} onPress={onOpen} style={({ pressed }) => [styles.slot, styles.slotEmpty, pressed && styles.pressed]}>
         <View style={styles.plusBox}>
           <Ionicons name="add" size={22} color={COLORS.gold} />
         </View>
@@ -120,7 +120,7 @@ export function CardRow({
 
 export function AddMoreBtn({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.addMore, pressed && styles.pressed]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.addMore, pressed && styles.pressed]}>
       <Ionicons name="add-circle-outline" size={20} color={COLORS.gold} />
       <Text style={styles.addMoreText}>{label}</Text>
     </Pressable>

@@ -10,6 +10,7 @@ export function HeaderButton({ icon, text, onPress }: { icon: IconName; text: st
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={text}
       onPress={onPress}
       style={({ pressed }) => [styles.headerButton, pressed && { opacity: 0.7 }]}
     >
