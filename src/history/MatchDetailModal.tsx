@@ -106,11 +106,16 @@ function MatchDetailSheet({ match, onClose, onSaved, onDeleted }: Omit<MatchDeta
               </View>
               {!editing ? (
                 <View style={styles.actions}>
-                  <Pressable onPress={() => setEditing(true)} accessibilityRole="button" style={styles.action}>
+                  <Pressable onPress={() => setEditing(true)} accessibilityRole="button" accessibilityLabel="Edit" style={styles.action}>
                     <Ionicons name="pencil" size={13} color={COLORS.goldLight} />
                     <Text style={[styles.actionText, { color: COLORS.goldLight }]}>Edit</Text>
                   </Pressable>
-                  <Pressable onPress={handleDelete} accessibilityRole="button" style={[styles.action, styles.deleteAction]}>
+                  <Pressable
+                    onPress={handleDelete}
+                    accessibilityRole="button"
+                    accessibilityLabel="Delete"
+                    style={[styles.action, styles.deleteAction]}
+                  >
                     <Ionicons name="trash-outline" size={13} color={COLORS.danger} />
                     <Text style={[styles.actionText, { color: COLORS.danger }]}>Delete</Text>
                   </Pressable>

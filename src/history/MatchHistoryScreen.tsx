@@ -67,6 +67,7 @@ export function MatchHistoryScreen() {
           <Pressable
             onPress={() => setOrder((o) => (o === 'desc' ? 'asc' : 'desc'))}
             accessibilityRole="button"
+            accessibilityLabel={order === 'desc' ? 'Newest' : 'Oldest'}
             style={styles.headerButton}
           >
             <Ionicons name={order === 'desc' ? 'arrow-down' : 'arrow-up'} size={13} color={COLORS.textSecondary} />
@@ -76,6 +77,7 @@ export function MatchHistoryScreen() {
             <Pressable
               onPress={() => setShowMatchups((v) => !v)}
               accessibilityRole="button"
+              accessibilityLabel="Matchups"
               accessibilityState={{ selected: showMatchups }}
               style={[styles.headerButton, showMatchups && styles.headerButtonOn]}
             >

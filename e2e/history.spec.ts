@@ -1,0 +1,178 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { MatchRecord } from '../src/history/history';
+import { legend, match } from '../src/history/matchFixtures';
+import { openApp, openTab, readStore, shot } from './helpers';
+
+const LEGENDS = {
+  vessa: legend('Vessa', { domains: ['Mind', 'Calm'], cardTitle: 'Tide Oracle' }),
+  korrin: legend('Korrin', { domains: ['Fury', 'Body'], cardTitle: 'Forge Tyrant' }),
+  dravik: legend('Dravik', { domains: ['Chaos', 'Fury'], cardTitle: 'Rift Corsair' }),
+  mireth: legend('Mireth', { domains: ['Calm', 'Body'], cardTitle: 'Grove Mother' }),
+};
+
+/** Nine days of matches, newest first as the store keeps them. */
+function seasonOfMatches(): MatchRecord[] {
+  const out: MatchRecord[] = [];
+  const opponents = ['Bob', 'Cleo', 'Dana'];
+  const theirs = [LEGENDS.korrin, LEGENDS.dravik, LEGENDS.mireth];
+  let n = 0;
+  for (let day = 1; day <= 9; day++) {
+    for (let k = 0; k < (day % 3) + 1; k++) {
+      n++;
+      out.push(
+        match({
+          id: String(1_765_000_000_000 + n),
+          date: new Date(Date.UTC(2026, 11, day, 15 + k, 5 * k)).toISOString(),
+          opponent: opponents[n % 3],
+          winner: n % 3 === 0 ? 'opponent' : 'user',
+          format: n % 4 === 0 ? 'bo3' : 'bo1',
+          userLegend: n % 5 === 0 ? LEGENDS.mireth : LEGENDS.vessa,
+          opponentLegend: theirs[n % 3],
+          userBattlefield: 'Sunken Harbor',
+          opponentBattlefield: n % 2 ? 'Glass Spire' : null,
+        }),
+      );
+    }
+  }
+  const bo3 = out.find((m) => m.format === 'bo3')!;
+  bo3.sideboardChanges = [{ afterGame: 1, in: [{ name: 'Cinder Muse', count: 2 }], out: [{ name: 'Pearl of Vessa', count: 1 }, { name: 'Wavecaller', count: 1 }] }];
+  return out.reverse();
+}
+
+async function openWithHistory(page: Page, history: MatchRecord[]) {
+  await openApp(page, { seed: { tessaline_match_history: JSON.stringify(history) } });
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function storedHistory(page: Page): Promise<MatchRecord[]> {
+  return JSON.parse((await readStore(page, 'tessaline_match_history')) ?? '[]');
+}
+
+/** A best of one on the Score tab against `opponent`, won by whoever reaches 8 first. */
+async function playMatch(page: Page, opponent: string, userWins: boolean) {
+  await expect(page.getByText('NEW MATCH')).toBeVisible();
+  await page.getByPlaceholder('Player 2 name').fill(opponent);
+  await page.getByText('START MATCH').click();
+  await expect(page.getByText('First to 8', { exact: true })).toBeVisible();
+  const loser = userWins ? opponent : 'Ann';
+  const winner = userWins ? 'Ann' : opponent;
+  for (let i = 0; i < 5; i++) await button(page, `Add point for ${loser}`).click();
+  for (let i = 0; i < 8; i++) await button(page, `Add point for ${winner}`).click();
+  await expect(page.getByText('Match saved to history ✓')).toBeVisible();
+  await button(page, 'NEW MATCH').click();
+}
+
+const cardNames = async (page: Page) => {
+  const cards = page.getByTestId('match-card');
+  const out: string[] = [];
+  for (let i = 0; i < (await cards.count()); i++) out.push((await cards.nth(i).getAttribute('aria-label')) ?? '');
+  return out;
+};
+
+test('matches played on the Score tab are listed, corrected, summed up, deleted and cleared', async ({ page }) => {
+  await openApp(page, { name: 'Ann' });
+  await playMatch(page, 'Bob', true);
+  await page.waitForTimeout(5);
+  await playMatch(page, 'Cleo', false);
+
+  await openTab(page, 'HISTORY');
+  await expect(page.getByTestId('match-card')).toHaveCount(2);
+  await expect(page.getByText('50%')).toBeVisible();
+  expect(await cardNames(page)).toEqual(['Defeat against Cleo', 'Victory against Bob']);
+  await button(page, 'Newest').click();
+  await expect(button(page, 'Oldest')).toBeVisible();
+  expect(await cardNames(page)).toEqual(['Victory against Bob', 'Defeat against Cleo']);
+  await shot(page, 'history-played');
+
+  // Correct the match against Bob: a new name and a legend for each side.
+  await page.getByTestId('match-card').first().click();
+  const sheet = page.getByTestId('match-detail');
+  await expect(sheet.getByText('VICTORY')).toBeVisible();
+  await button(page, 'Edit').click();
+  await page.getByLabel('Opponent name').fill('  Dana ');
+  await button(page, 'Change your legend').click();
+  await expect(page.getByText('CHOOSE LEGEND')).toBeVisible();
+  await page.getByPlaceholder('Search legends…').fill('bran');
+  await button(page, 'Brannoc').first().click();
+  await expect(page.getByText('CHOOSE LEGEND')).toHaveCount(0);
+  await button(page, 'Change opponent legend').click();
+  await page.getByPlaceholder('Search legends…').fill('zzz');
+  await expect(page.getByText('No results for "zzz"')).toBeVisible();
+  await button(page, 'Clear search').click();
+  await button(page, 'Dravik').first().click();
+  await expect(sheet.getByText('Dravik')).toBeVisible();
+  await shot(page, 'history-edit-played');
+  await button(page, 'SAVE').click();
+  await expect(sheet).toHaveCount(0);
+  expect(await cardNames(page)).toEqual(['Victory against Dana', 'Defeat against Cleo']);
+  const saved = (await storedHistory(page)).find((m) => m.players[1].name === 'Dana')!;
+  expect(saved).toMatchObject({ winner: 'Ann', gameWins: { Ann: 1 } });
+  expect(saved.games[0].scores.map((s) => s.name)).toEqual(['Ann', 'Dana']);
+  expect([saved.players[0].legend?.legendName, saved.players[1].legend?.legendName]).toEqual(['Brannoc', 'Dravik']);
+
+  await openTab(page, 'STATS');
+  await expect(page.getByText('2 matches total')).toBeVisible();
+  await expect(page.getByText('MATCHUP BREAKDOWN')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Dravik, 1W of 1, 100%' })).toBeVisible();
+  await page.getByRole('button', { name: 'Brannoc, 1W of 1, 100%' }).click();
+  const legendSheet = page.getByTestId('legend-detail');
+  await expect(legendSheet.getByText('Dana')).toBeVisible();
+  await shot(page, 'stats-played');
+  await button(page, 'CLOSE').click();
+  await expect(legendSheet).toHaveCount(0);
+
+  await openTab(page, 'HISTORY');
+  await page.getByRole('button', { name: 'Defeat against Cleo' }).click();
+  await button(page, 'Delete').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('Remove this match from your history? This cannot be undone.')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByTestId('match-card')).toHaveCount(1);
+  expect(await cardNames(page)).toEqual(['Victory against Dana']);
+
+  await page.getByRole('button', { name: 'Clear history' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Clear All' }).click();
+  await expect(page.getByText('No Matches Yet')).toBeVisible();
+  expect(await readStore(page, 'tessaline_match_history')).toBeUndefined();
+  await openTab(page, 'STATS');
+  await expect(page.getByText('No Data Yet')).toBeVisible();
+});
+
+test('a stored season shows the matchup panel, the detail of a best of three and a chart over nine days', async ({ page }) => {
+  const history = seasonOfMatches();
+  await openWithHistory(page, history);
+  await openTab(page, 'HISTORY');
+  await expect(page.getByTestId('match-card').first()).toBeVisible();
+  await shot(page, 'history-list');
+
+  await button(page, 'Matchups').click();
+  await expect(page.getByText('MATCHUP STATS')).toBeVisible();
+  await shot(page, 'history-matchups');
+  await button(page, 'Matchups').click();
+
+  await page.getByText('Bo3').last().click();
+  const sheet = page.getByTestId('match-detail');
+  await expect(sheet.getByText('GAMES', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('Best of 3  ·  Win at 8 pts  ·  1 rounds')).toBeVisible();
+  await expect(sheet.getByText('After Game 1')).toBeVisible();
+  await expect(sheet.getByText('+2× Cinder Muse')).toBeVisible();
+  await expect(sheet.getByText('−1× Pearl of Vessa')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'history-detail-bo3');
+  await button(page, 'CLOSE').click();
+
+  await openTab(page, 'STATS');
+  const chart = page.getByTestId('line-chart');
+  await expect(chart).toBeVisible();
+  for (const label of ['12/01', '12/03', '12/05', '12/07', '12/09']) await expect(chart.getByText(label)).toBeVisible();
+  await expect(chart.getByText('12/02')).toHaveCount(0);
+  await shot(page, 'stats');
+  await page.getByText('MATCHUP BREAKDOWN').scrollIntoViewIfNeeded();
+  await shot(page, 'stats-lower');
+  await page.getByRole('button', { name: /^Vessa,/ }).click();
+  await expect(page.getByTestId('legend-detail').getByText('PLAYING AS')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'stats-legend');
+});
