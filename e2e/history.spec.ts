@@ -74,7 +74,6 @@ const cardNames = async (page: Page) => {
 test('matches played on the Score tab are listed, corrected, summed up, deleted and cleared', async ({ page }) => {
   await openApp(page, { name: 'Ann' });
   await playMatch(page, 'Bob', true);
-  await page.waitForTimeout(5);
   await playMatch(page, 'Cleo', false);
 
   await openTab(page, 'HISTORY');
