@@ -7,20 +7,6 @@ import { type Card, toCard } from './card';
 import * as catalogue from './catalogue';
 import { CardsScreen, type CardsScreenProps } from './CardsScreen';
 
-// The test preset cannot load the native spinner.
-jest.mock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator', () => {
-  const { createElement } = jest.requireActual('react');
-  return { __esModule: true, default: (props: object) => createElement('ActivityIndicator', props) };
-});
-// Nor the native modal host: a visible sheet draws its children in place.
-jest.mock('react-native/Libraries/Modal/Modal', () => {
-  const { createElement } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: ({ visible, children }: { visible: boolean; children: unknown }) => (visible ? createElement('Modal', null, children) : null),
-  };
-});
-
 const CARDS: Card[] = [
   toCard({ id: 'd1', name: 'Ember Drake', tags: ['Dragon'], classification: { type: 'Unit', domain: ['Fury'], rarity: 'Rare' }, attributes: { energy: 3, power: 2 } }),
   toCard({ id: 'd2', name: 'Ember Drake', tags: ['Dragon'], classification: { type: 'Unit', domain: ['Fury'], rarity: 'Showcase' }, metadata: { alternate_art: true } }),

@@ -16,11 +16,6 @@ import { makeCard } from './testCards';
 jest.mock('../platform/capture', () => ({ capturePng: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareFile: jest.fn(), shareText: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-// The preset's spinner mock needs a module this React Native no longer ships.
-jest.mock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator', () => {
-  const { createElement } = jest.requireActual('react');
-  return { __esModule: true, default: (props: object) => createElement('ActivityIndicator', props) };
-});
 // Counts row renders while keeping the real row and its memo.
 jest.mock('./CardRow', () => {
   const actual = jest.requireActual('./CardRow');

@@ -9,17 +9,6 @@ import { getDecks, getMainDeckId, saveDeck, setMainDeckId } from '../store/stora
 import { deckEntry, getMain, newDeck, withSlots, type Deck } from './deck';
 import { DeckBuilderScreen } from './DeckBuilderScreen';
 
-jest.mock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator', () => {
-  const { createElement } = jest.requireActual('react');
-  return { __esModule: true, default: (props: object) => createElement('ActivityIndicator', props) };
-});
-jest.mock('react-native/Libraries/Modal/Modal', () => {
-  const { createElement } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: ({ visible, children }: { visible: boolean; children: unknown }) => (visible ? createElement('Modal', null, children) : null),
-  };
-});
 // The tab is always focused here.
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');

@@ -11,14 +11,6 @@ import { card, legend, match } from './matchFixtures';
 import { MatchHistoryScreen } from './MatchHistoryScreen';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-// The test preset cannot load the native modal host: a visible sheet draws its children in place.
-jest.mock('react-native/Libraries/Modal/Modal', () => {
-  const { createElement } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: ({ visible, children }: { visible: boolean; children: unknown }) => (visible ? createElement('Modal', null, children) : null),
-  };
-});
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
 const Tab = createBottomTabNavigator();

@@ -8,15 +8,6 @@ import type { MatchRecord } from './history';
 import { legend, match } from './matchFixtures';
 import { StatsScreen } from './StatsScreen';
 
-// The test preset cannot load the native modal host: a visible sheet draws its children in place.
-jest.mock('react-native/Libraries/Modal/Modal', () => {
-  const { createElement } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: ({ visible, children }: { visible: boolean; children: unknown }) => (visible ? createElement('Modal', null, children) : null),
-  };
-});
-
 const Tab = createBottomTabNavigator();
 
 async function renderWith(history: MatchRecord[]) {

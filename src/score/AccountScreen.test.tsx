@@ -5,15 +5,7 @@ import { KEYS } from '../store/keys';
 import { AccountScreen } from './AccountScreen';
 import { deck, seedStore } from './testSupport';
 
-jest.mock('react-native/Libraries/Modal/Modal', () => {
-  const { createElement } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: ({ visible, children }: { visible: boolean; children: unknown }) => (visible ? createElement('Modal', null, children) : null),
-  };
-});
-
-// Nor the native switch: a host element that keeps the props a person's tap reaches.
+// The native switch does not load here: a host element that keeps the props a person's tap reaches.
 jest.mock('react-native/Libraries/Components/Switch/Switch', () => {
   const { createElement } = jest.requireActual('react');
   return {

@@ -8,15 +8,6 @@ import { card, deck, entry, inTab, seedStore } from './testSupport';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
-// The preset's native modal host needs a module this React Native no longer ships.
-jest.mock('react-native/Libraries/Modal/Modal', () => {
-  const { createElement } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: ({ visible, children }: { visible: boolean; children: unknown }) => (visible ? createElement('Modal', null, children) : null),
-  };
-});
-
 const legendCard = card('L1', { name: 'Vex, the Hollow', tags: ['Vex'], type: 'Legend', domains: ['Fury', 'Mind'] });
 const deckBFs = [card('B1', { name: 'Sunken Keep', type: 'Battlefield' }), card('B2', { name: 'Ember Field', type: 'Battlefield' })];
 const catalogue = [

@@ -4,14 +4,6 @@ import { SideboardModal } from './SideboardModal';
 import { toSwapEntries } from './sideboard';
 import { card, entry } from './testSupport';
 
-jest.mock('react-native/Libraries/Modal/Modal', () => {
-  const { createElement } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: ({ visible, children }: { visible: boolean; children: unknown }) => (visible ? createElement('Modal', null, children) : null),
-  };
-});
-
 const sideboard = toSwapEntries([entry(card('S1', { name: 'Ash Witch' }), 3), { ...card('S2', { name: 'Lone Seer' }) } as never]);
 const main = toSwapEntries([entry(card('M1', { name: 'Old Guard' }), 2), entry(card('M2', { name: 'Rust Knight' }), 1)]);
 

@@ -40,15 +40,7 @@ jest.mock('../platform/pickers', () => {
         : null,
   };
 });
-// The test preset cannot load the native modal host: a visible sheet draws its children in place.
-jest.mock('react-native/Libraries/Modal/Modal', () => {
-  const { createElement } = jest.requireActual('react');
-  return {
-    __esModule: true,
-    default: ({ visible, children }: { visible: boolean; children: unknown }) => (visible ? createElement('Modal', null, children) : null),
-  };
-});
-// Nor the native switch: it stands in as a pressable with the switch role.
+// The native switch does not load here: it stands in as a pressable with the switch role.
 jest.mock('react-native/Libraries/Components/Switch/Switch', () => {
   const { createElement } = jest.requireActual('react');
   const Pressable = jest.requireActual('react-native/Libraries/Components/Pressable/Pressable').default;
@@ -57,10 +49,6 @@ jest.mock('react-native/Libraries/Components/Switch/Switch', () => {
     default: ({ value, onValueChange, accessibilityLabel }: { value: boolean; onValueChange: (v: boolean) => void; accessibilityLabel?: string }) =>
       createElement(Pressable, { role: 'switch', accessibilityLabel, accessibilityState: { checked: value }, onPress: () => onValueChange(!value) }),
   };
-});
-jest.mock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator', () => {
-  const { createElement } = jest.requireActual('react');
-  return { __esModule: true, default: (props: object) => createElement('ActivityIndicator', props) };
 });
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
