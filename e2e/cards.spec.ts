@@ -1,19 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { type Card, toCard } from '../src/cards/card';
-import { CARD_SERVICE_URL, openApp, openTab, readStore, shot } from './helpers';
-
-// The whole list as the service serves it, mapped as the app maps it, to count what each view must show.
-async function serviceCards(): Promise<Card[]> {
-  const items: unknown[] = [];
-  for (let page = 1, pages = 1; page <= pages; page++) {
-    const body = (await (await fetch(`${CARD_SERVICE_URL}/cards?page=${page}&size=100`)).json()) as { items: unknown[]; pages?: number };
-    items.push(...body.items);
-    pages = body.pages || 1;
-  }
-  const seen = new Set<string>();
-  return items.map(toCard).filter((c) => !seen.has(c.id) && seen.add(c.id));
-}
+import { serviceCards, openApp, openTab, readStore, shot } from './helpers';
 
 const resultsLine = (page: Page) => page.getByTestId('results-line');
 

@@ -1,18 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { type Card, isUnique, toCard } from '../src/cards/card';
-import { CARD_SERVICE_URL, openApp, openTab, readStore, shot } from './helpers';
-
-async function serviceCards(): Promise<Card[]> {
-  const items: unknown[] = [];
-  for (let page = 1, pages = 1; page <= pages; page++) {
-    const body = (await (await fetch(`${CARD_SERVICE_URL}/cards?page=${page}&size=100`)).json()) as { items: unknown[]; pages?: number };
-    items.push(...body.items);
-    pages = body.pages || 1;
-  }
-  const seen = new Set<string>();
-  return items.map(toCard).filter((c) => !seen.has(c.id) && seen.add(c.id));
-}
+import { type Card, isUnique } from '../src/cards/card';
+import { serviceCards, openApp, openTab, readStore, shot } from './helpers';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { type Card, toCard } from '../src/cards/card';
+
 export const CARD_SERVICE_URL = process.env.E2E_CARD_SERVICE_URL ?? '';
 
 /** Writes raw values into the app's IndexedDB store (database "tessaline", object store "kv"). */
@@ -77,4 +79,17 @@ export async function openTab(page: Page, label: 'SCORE' | 'HISTORY' | 'STATS' |
 /** Saves a screenshot for a person to look at (git-ignored). */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/.shots/${name}.png` });
+}
+
+/** The whole list as the run's card service serves it, mapped as the app maps it, one entry per id. */
+export async function serviceCards(): Promise<Card[]> {
+  const items: unknown[] = [];
+  for (let page = 1, pages = 1; page <= pages; page++) {
+    const res = await fetch(`${CARD_SERVICE_URL}/cards?page=${page}&size=100`);
+    const body = (await res.json()) as { items: unknown[]; pages?: number };
+    items.push(...body.items);
+    pages = body.pages || 1;
+  }
+  const seen = new Set<string>();
+  return items.map(toCard).filter((c) => !seen.has(c.id) && seen.add(c.id));
 }

@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { type Card, toCard } from '../src/cards/card';
 import type { Deck } from '../src/decks/deck';
 import type { MatchRecord } from '../src/history/history';
-import { CARD_SERVICE_URL, openApp, readStore, shot } from './helpers';
-
-async function serviceCards(): Promise<Card[]> {
-  const items: unknown[] = [];
-  for (let page = 1, pages = 1; page <= pages; page++) {
-    const body = (await (await fetch(`${CARD_SERVICE_URL}/cards?page=${page}&size=100`)).json()) as { items: unknown[]; pages?: number };
-    items.push(...body.items);
-    pages = body.pages || 1;
-  }
-  return items.map(toCard);
-}
+import { serviceCards, openApp, readStore, shot } from './helpers';
 
 // Dialogs fade in over 250 ms; a picture is taken once they stand.
 const settle = (page: Page) => page.waitForTimeout(400);
