@@ -24,7 +24,15 @@ export function BattlefieldPicker({ visible, onSelect, onClose, currentValue, al
   const ownRef = useRef(own);
   ownRef.current = own;
   const loadingRef = useRef(false);
+  const mounted = useRef(true);
   const limited = allowedBattlefields != null;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (!visible) {
@@ -32,24 +40,20 @@ export function BattlefieldPicker({ visible, onSelect, onClose, currentValue, al
       return;
     }
     if (limited || ownRef.current.length > 0 || loadingRef.current) return;
-    let alive = true;
     loadingRef.current = true;
     setLoading(true);
+    // The answer is kept even when the panel was closed meanwhile: a reopening finds the list.
     fetchCards({ type: 'Battlefield' })
-      .then((r) => alive && setOwn(r.cards ?? []))
+      .then((r) => mounted.current && setOwn(r.cards ?? []))
       .catch(() => undefined)
       .finally(() => {
         loadingRef.current = false;
-        if (alive) setLoading(false);
+        if (mounted.current) setLoading(false);
       });
-    return () => {
-      alive = false;
-    };
   }, [visible, limited]);
 
-  const trimmed = search.trim();
   const shown = limited ? allowedBattlefields! : filterBattlefields(own, search);
-  const showNone = trimmed === '';
+  const showNone = search === '';
 
   const header = showNone ? (
     <Row

@@ -25,22 +25,27 @@ export function LegendPicker({ visible, onSelect, onClose, currentValue }: Legen
   const cardsRef = useRef(cards);
   cardsRef.current = cards;
   const loadingRef = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (!visible || cardsRef.current.length > 0 || loadingRef.current) return;
-    let alive = true;
     loadingRef.current = true;
     setLoading(true);
+    // The answer is kept even when the picker was closed meanwhile: a reopening finds the list.
     fetchCards({ type: 'Legend' })
-      .then((r) => alive && setCards(sortLegends(r.cards ?? [])))
+      .then((r) => mounted.current && setCards(sortLegends(r.cards ?? [])))
       .catch((e: unknown) => logError('LegendPicker fetch error:', e))
       .finally(() => {
         loadingRef.current = false;
-        if (alive) setLoading(false);
+        if (mounted.current) setLoading(false);
       });
-    return () => {
-      alive = false;
-    };
   }, [visible]);
 
   const shown = filterLegends(cards, search);
