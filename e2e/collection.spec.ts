@@ -112,7 +112,12 @@ test.describe('collection', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText(name).first()).toBeVisible();
     await expect(sheet.getByText('Add to Deck')).toHaveCount(0);
+    await page.waitForTimeout(400); // let the sheet finish sliding in before the picture
     await shot(page, 'collection-detail');
+
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByPlaceholder('Search by name, tag, type...')).toBeVisible();
     await expect(owned).toHaveAttribute('aria-checked', 'false');
   });
 });

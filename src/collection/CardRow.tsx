@@ -64,7 +64,7 @@ export function CardRowView({ card, owned, foil, separator, onToggleOwned, onTog
           hitSlop={6}
           style={styles.toggle}
         >
-          <Ionicons name={foil ? 'star' : 'star-outline'} size={22} color={foil ? COLORS.goldLight : COLORS.textSecondary} />
+          <Ionicons name={foil ? 'star' : 'star-outline'} size={22} color={foil ? COLORS.gold : COLORS.textSecondary} />
         </Pressable>
       ) : null}
       <Pressable

@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   root: { width: SHARE_IMAGE_WIDTH, backgroundColor: SHARE_IMAGE_GRADIENT[0] },
   gradient: { paddingHorizontal: SPACING.lg, paddingTop: SPACING.xl, paddingBottom: SPACING.lg },
   brand: {
-    color: COLORS.goldLight,
+    color: COLORS.gold,
     fontFamily: FONTS.display,
     fontSize: 30,
     fontWeight: '700',
