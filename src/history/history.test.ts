@@ -130,6 +130,25 @@ describe('saveMatch and deleteMatchById', () => {
   });
 });
 
+describe('a read that fails after a good one', () => {
+  it.each([
+    ['addMatch', (h: ReturnType<typeof createHistoryStore>) => h.addMatch(rec('3'))],
+    ['saveMatch', (h: ReturnType<typeof createHistoryStore>) => h.saveMatch(rec('1', 'Bob'))],
+    ['deleteMatchById', (h: ReturnType<typeof createHistoryStore>) => h.deleteMatchById('1')],
+  ])('%s reports false and writes nothing over the stored history', async (_n, op) => {
+    const kept = JSON.stringify([rec('2'), rec('1')]);
+    const mem = createMemoryStore({ [KEYS.matchHistory]: kept });
+    let reads = 0;
+    const failure = new Error('read aborted');
+    const flaky: KeyValueStore = { ...mem, getItem: (k) => (reads++ === 0 ? mem.getItem(k) : Promise.reject(failure)) };
+    const log = jest.fn();
+    const history = createHistoryStore(flaky, { log });
+    expect(await history.getHistory()).toHaveLength(2);
+    expect(await op(history)).toBe(false);
+    expect(await mem.getItem(KEYS.matchHistory)).toBe(kept);
+  });
+});
+
 describe('clearHistory', () => {
   it('removes the key so the next read is empty', async () => {
     const { history, store } = setup({ [KEYS.matchHistory]: JSON.stringify([rec('1')]) });

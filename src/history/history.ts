@@ -73,10 +73,19 @@ export interface HistoryStoreOptions {
 
 export function createHistoryStore(store: KeyValueStore, options: HistoryStoreOptions = {}) {
   const log = options.log ?? logError;
-  // jsonStore reports a failed write as false; keep the store's own error for the log.
+  // jsonStore reports a failed write as false and a failed read as no value; keep the store's
+  // own errors, for the log and to tell a failed read from an empty history.
   let lastError: unknown;
+  let readError: unknown;
   const watched: KeyValueStore = {
-    getItem: (key) => store.getItem(key),
+    getItem: async (key) => {
+      try {
+        return await store.getItem(key);
+      } catch (e) {
+        readError = e;
+        throw e;
+      }
+    },
     setItem: (key, value) =>
       store.setItem(key, value).catch((e: unknown) => {
         lastError = e;
@@ -97,6 +106,14 @@ export function createHistoryStore(store: KeyValueStore, options: HistoryStoreOp
   const write = (list: unknown[]) => json.write(key, list, isList);
   const idOf = (r: unknown) => (isPlainObject(r) ? r.id : undefined);
 
+  // A read that failed is not an empty history: a write over it would lose every stored match.
+  async function readForWrite(): Promise<unknown[]> {
+    readError = undefined;
+    const list = await readRaw();
+    if (readError !== undefined) throw readError;
+    return list;
+  }
+
   async function getHistory(): Promise<MatchRecord[]> {
     return (await readRaw()).filter(isPlainObject) as unknown as MatchRecord[];
   }
@@ -108,8 +125,9 @@ export function createHistoryStore(store: KeyValueStore, options: HistoryStoreOp
   function addMatch(record: MatchRecord): Promise<boolean> {
     return queue(key, async () => {
       try {
+        const list = await readForWrite();
         lastError = undefined;
-        if (await write([record, ...(await readRaw())])) return true;
+        if (await write([record, ...list])) return true;
         log('saveMatch error:', lastError ?? new Error('history write failed'));
       } catch (e) {
         log('saveMatch error:', e);
@@ -120,14 +138,18 @@ export function createHistoryStore(store: KeyValueStore, options: HistoryStoreOp
 
   function saveMatch(record: MatchRecord): Promise<boolean> {
     return queue(key, async () => {
-      const list = await readRaw();
+      const list = await readForWrite().catch(() => null);
+      if (!list) return false;
       const at = list.findIndex((r) => idOf(r) === record.id);
       return write(at >= 0 ? list.map((r, i) => (i === at ? record : r)) : list);
     });
   }
 
   function deleteMatchById(id: string): Promise<boolean> {
-    return queue(key, async () => write((await readRaw()).filter((r) => idOf(r) !== id)));
+    return queue(key, async () => {
+      const list = await readForWrite().catch(() => null);
+      return list ? write(list.filter((r) => idOf(r) !== id)) : false;
+    });
   }
 
   /** Removes the key; a failure reaches the caller. */
