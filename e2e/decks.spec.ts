@@ -123,6 +123,8 @@ test.describe('deck builder', () => {
     await button(page, 'Done').click();
     await expect(page.getByText('Sideboard full ✓')).toBeVisible();
     await shot(page, 'decks-editor-full');
+    await page.getByText('MAIN DECK', { exact: true }).scrollIntoViewIfNeeded();
+    await shot(page, 'decks-editor-rows');
 
     // Main deck marker, then the deck list text on the clipboard.
     await button(page, 'Set as main deck').click();

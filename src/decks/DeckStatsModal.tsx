@@ -4,9 +4,10 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { DOMAIN_COLORS } from '../cards/catalogue';
 import type { Deck } from './deck';
 import { COST_LABELS, barColumns, computeDeckStats, powerLabels, segments, showsDomainSplit } from './deckStats';
-import { IconButton, colorOfDomain } from './DeckParts';
+import { IconButton } from './DeckParts';
 
 const TRACK_HEIGHT = 140;
 const LABEL_HEIGHT = 18;
@@ -54,20 +55,21 @@ export function MiniBarChart({ counts, labels, accent }: { counts: Record<string
   );
 }
 
-export function SegmentedBar({ counts, colors }: { counts: Record<string, number>; colors: (key: string) => string }) {
+export function SegmentedBar({ counts, colors }: { counts: Record<string, number>; colors: Readonly<Record<string, string>> }) {
   const parts = segments(counts);
   if (parts.length === 0) return null;
+  const colorOf = (key: string) => (Object.prototype.hasOwnProperty.call(colors, key) ? colors[key] : COLORS.textMuted);
   return (
     <View>
       <View style={styles.segmented}>
         {parts.map((p) => (
-          <View key={p.key} style={{ flexGrow: p.fraction, flexBasis: 0, backgroundColor: colors(p.key) }} />
+          <View key={p.key} style={{ flexGrow: p.fraction, flexBasis: 0, backgroundColor: colorOf(p.key) }} />
         ))}
       </View>
       <View style={styles.chips}>
         {parts.map((p) => (
           <View key={p.key} style={styles.chip}>
-            <View style={[styles.chipDot, { backgroundColor: colors(p.key) }]} />
+            <View style={[styles.chipDot, { backgroundColor: colorOf(p.key) }]} />
             <Text style={styles.chipText}>{p.key}</Text>
             <Text style={styles.chipValue}>{p.value}</Text>
           </View>
@@ -120,12 +122,12 @@ export function DeckStatsModal({ visible, deck, onClose }: { visible: boolean; d
             )}
             {Object.keys(stats.typeCounts).length > 0 && (
               <Block title="CARD TYPES">
-                <SegmentedBar counts={stats.typeCounts} colors={(t) => TYPE_COLORS[t] ?? COLORS.textMuted} />
+                <SegmentedBar counts={stats.typeCounts} colors={TYPE_COLORS} />
               </Block>
             )}
             {showsDomainSplit(stats) && (
               <Block title="DOMAIN SPLIT">
-                <SegmentedBar counts={stats.domainCounts} colors={(d) => colorOfDomain(d, COLORS.textMuted)} />
+                <SegmentedBar counts={stats.domainCounts} colors={DOMAIN_COLORS} />
               </Block>
             )}
           </ScrollView>
