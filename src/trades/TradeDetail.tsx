@@ -103,8 +103,11 @@ export const TradeDetail = forwardRef<View, Props>(function TradeDetail(
                   onPress={() => onSetStatus(s.value)}
                   style={[styles.mark, current && { borderColor: c, backgroundColor: `${c}26` }]}
                 >
-                  <Ionicons name={current ? 'checkmark' : s.icon} size={18} color={current ? c : COLORS.textSecondary} />
-                  <Text style={[styles.markText, { color: current ? c : COLORS.textSecondary }]}>{s.label}</Text>
+                  <Ionicons name={s.icon} size={18} color={current ? c : COLORS.textSecondary} />
+                  <View style={styles.markLabel}>
+                    {current ? <Ionicons name="checkmark" size={13} color={c} /> : null}
+                    <Text style={[styles.markText, { color: current ? c : COLORS.textSecondary }]}>{s.label}</Text>
+                  </View>
                 </Pressable>
               );
             })}
@@ -178,6 +181,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     backgroundColor: COLORS.bgCard,
   },
+  markLabel: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   markText: { fontSize: 12, fontWeight: '700' },
   offscreen: { position: 'absolute', left: -10000, top: 0 },
 });

@@ -34,7 +34,7 @@ export function TradeShareCard({ trade, settings }: { trade: Trade; settings: Ap
           {trade.meetupPlace ? (
             <View style={styles.line}>
               <Ionicons name="location-outline" size={15} color={COLORS.textSecondary} />
-              <Text style={styles.body}>{trade.meetupPlace}</Text>
+              <Text style={[styles.body, styles.shrink]}>{trade.meetupPlace}</Text>
             </View>
           ) : null}
         </View>
@@ -75,7 +75,7 @@ export function TradeShareCard({ trade, settings }: { trade: Trade; settings: Ap
       {email ? (
         <View style={styles.transfer}>
           <Ionicons name="wallet-outline" size={20} color={COLORS.goldLight} />
-          <View>
+          <View style={styles.transferText}>
             <Text style={styles.transferLabel}>E-TRANSFER TO</Text>
             <Text style={styles.transferEmail}>{email}</Text>
           </View>
@@ -113,6 +113,7 @@ const styles = StyleSheet.create({
   amount: { color: COLORS.goldLight, fontSize: 20, fontWeight: '700' },
   section: { marginTop: SPACING.md },
   body: { color: COLORS.textPrimary, fontSize: 15 },
+  shrink: { flexShrink: 1 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: 6 },
   thumb: { width: 40, height: 40, borderRadius: 4, backgroundColor: COLORS.bgInput },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
@@ -130,6 +131,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.goldDark,
     backgroundColor: 'rgba(201, 168, 76, 0.12)',
   },
+  transferText: { flex: 1, minWidth: 0 },
   transferLabel: { color: COLORS.gold, fontSize: 11, fontWeight: '700', letterSpacing: 1.5 },
   transferEmail: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '600', marginTop: 2 },
   shortRule: {
