@@ -102,6 +102,7 @@ test('matches played on the Score tab are listed, corrected, summed up, deleted 
   await button(page, 'Clear search').click();
   await button(page, 'Dravik').first().click();
   await expect(sheet.getByText('Dravik')).toBeVisible();
+  await page.waitForTimeout(500);
   await shot(page, 'history-edit-played');
   await button(page, 'SAVE').click();
   await expect(sheet).toHaveCount(0);
@@ -118,6 +119,7 @@ test('matches played on the Score tab are listed, corrected, summed up, deleted 
   await page.getByRole('button', { name: 'Brannoc, 1W of 1, 100%' }).click();
   const legendSheet = page.getByTestId('legend-detail');
   await expect(legendSheet.getByText('Dana')).toBeVisible();
+  await page.waitForTimeout(500);
   await shot(page, 'stats-played');
   await button(page, 'CLOSE').click();
   await expect(legendSheet).toHaveCount(0);
@@ -174,4 +176,22 @@ test('a stored season shows the matchup panel, the detail of a best of three and
   await expect(page.getByTestId('legend-detail').getByText('PLAYING AS')).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'stats-legend');
+});
+
+test.describe('five hours behind UTC', () => {
+  test.use({ timezoneId: 'America/Bogota' });
+
+  test('a match at 20:00 local time shows its local date while the chart counts it on its UTC day', async ({ page }) => {
+    const late = match({ date: '2026-12-18T01:00:00.000Z', userLegend: LEGENDS.vessa, opponent: 'Bob' });
+    await openWithHistory(page, [late]);
+    await openTab(page, 'HISTORY');
+    const card = page.getByTestId('match-card');
+    await expect(card.getByText('Thu, Dec 17, 2026')).toBeVisible();
+    await expect(card.getByText('08:00 PM')).toBeVisible();
+
+    await openTab(page, 'STATS');
+    await expect(page.getByTestId('line-chart').getByText('12/18')).toBeVisible();
+    await page.getByRole('button', { name: /^Vessa,/ }).click();
+    await expect(page.getByTestId('legend-detail').getByText('Dec 17, 2026')).toBeVisible();
+  });
 });

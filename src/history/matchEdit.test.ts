@@ -50,14 +50,19 @@ describe('applyMatchEdit', () => {
   });
 
   it('keeps every field it does not edit, adds no sideboard key, and copies deeply', () => {
-    const m = { ...match({ format: 'bo3' }), extra: { note: 'kept' } } as MatchRecord & { extra: { note: string } };
+    const base = match({ format: 'bo3', userLegend: legend('Sol'), opponentLegend: legend('Luna') });
+    const m = { ...base, extra: { note: 'kept' } } as MatchRecord & { extra: { note: string } };
     const out = applyMatchEdit(m, editOf(m)) as typeof m;
     expect(out).toEqual(m);
     expect('sideboardChanges' in out).toBe(false);
     out.extra.note = 'changed';
     out.games[0].scores[0].points = 99;
+    out.players[0].legend!.domains.push('Calm');
+    out.players[1].legend!.legendName = 'Vex';
     expect(m.extra.note).toBe('kept');
     expect(m.games[0].scores[0].points).toBe(8);
+    expect(m.players[0].legend?.domains).toEqual(['Fury']);
+    expect(m.players[1].legend?.legendName).toBe('Luna');
   });
 
   it('with a shared name keeps the user\'s entries and result and renames only the opponent\'s', () => {

@@ -44,6 +44,9 @@ export function checkMatchEdit(match: MatchRecord, edit: MatchEdit): EditCheck {
 
 const orNull = <T>(value: T | null | undefined | ''): T | null => (value === undefined || value === '' ? null : value);
 
+// The edit values may be the stored record's own legend objects; the result must not share them.
+const copyOf = <T>(value: T | null): T | null => (value === null ? null : JSON.parse(JSON.stringify(value)));
+
 /** The corrected record: a deep copy of the stored one with only the edited fields changed. */
 export function applyMatchEdit(match: MatchRecord, edit: MatchEdit): MatchRecord {
   const copy: MatchRecord = JSON.parse(JSON.stringify(match));
@@ -57,8 +60,8 @@ export function applyMatchEdit(match: MatchRecord, edit: MatchEdit): MatchRecord
   if (players[1]) players[1].name = newName;
   if (renames(copy.winner)) copy.winner = newName;
 
-  if (players[0]) players[0].legend = orNull(edit.userLegend);
-  if (players[1]) players[1].legend = orNull(edit.opponentLegend);
+  if (players[0]) players[0].legend = copyOf(orNull(edit.userLegend));
+  if (players[1]) players[1].legend = copyOf(orNull(edit.opponentLegend));
 
   if (copy.format !== 'bo3') {
     if (players[0]) players[0].battlefield = orNull(edit.userBattlefield);
