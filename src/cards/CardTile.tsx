@@ -95,12 +95,12 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
 
       {showCounter && (
         <View style={styles.counter}>
+          {/* Marked disabled rather than made so: a disabled button lets the touch fall through to the tile. */}
           <Pressable
-            onPress={() => onRemove?.(card)}
-            disabled={!canRemove}
+            onPress={() => canRemove && onRemove?.(card)}
             accessibilityRole="button"
             accessibilityLabel={`Remove ${card.name}`}
-            accessibilityState={{ disabled: !canRemove }}
+            aria-disabled={!canRemove}
             hitSlop={6}
             style={[styles.counterButton, !canRemove && styles.counterOff]}
           >
@@ -108,11 +108,10 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
           </Pressable>
           <Text style={[styles.count, count >= limit && styles.countAtLimit]}>{count}</Text>
           <Pressable
-            onPress={() => onAdd?.(card)}
-            disabled={!canAdd}
+            onPress={() => canAdd && onAdd?.(card)}
             accessibilityRole="button"
             accessibilityLabel={`Add ${card.name}`}
-            accessibilityState={{ disabled: !canAdd }}
+            aria-disabled={!canAdd}
             hitSlop={6}
             style={[styles.counterButton, styles.plus, !canAdd && styles.counterOff]}
           >

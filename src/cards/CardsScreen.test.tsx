@@ -99,10 +99,17 @@ describe('CardsScreen', () => {
 
   it('disables the plus of a Unique card at one copy while others allow maxCount', async () => {
     const onAddToDeck = jest.fn();
-    await open({ deckCounts: { 'Lone Oracle': 1, 'Mind Spike': 1 }, maxCount: 3, onAddToDeck });
+    const onRemoveFromDeck = jest.fn();
+    await open({ deckCounts: { 'Lone Oracle': 1, 'Mind Spike': 1 }, maxCount: 3, onAddToDeck, onRemoveFromDeck });
     expect(screen.getByLabelText('Add Lone Oracle')).toBeDisabled();
     expect(screen.getByLabelText('Add Mind Spike')).toBeEnabled();
     expect(screen.getAllByLabelText('Remove Ember Drake')[0]).toBeDisabled();
+    // A disabled button keeps its press: nothing is added and the tile does not open.
+    fireEvent.press(screen.getByLabelText('Add Lone Oracle'));
+    fireEvent.press(screen.getAllByLabelText('Remove Ember Drake')[0]);
+    expect(onAddToDeck).not.toHaveBeenCalled();
+    expect(onRemoveFromDeck).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('card-detail')).toBeNull();
     fireEvent.press(screen.getByLabelText('Add Mind Spike'));
     expect(onAddToDeck).toHaveBeenCalledWith(expect.objectContaining({ id: 'm' }));
     expect(screen.queryByTestId('card-detail')).toBeNull();
