@@ -62,7 +62,8 @@ test.describe('trades', () => {
     await page.getByRole('button', { name: 'DATE Select date' }).click();
     await page.getByLabel('Date', { exact: true }).fill(dayInput(meetup));
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByLabel('Time', { exact: true }).fill('18:30');
+    await page.getByLabel('Hour', { exact: true }).selectOption('18');
+    await page.getByLabel('Minute', { exact: true }).selectOption('30');
     await page.getByRole('button', { name: 'OK' }).click();
     const shortDate = meetup.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
     await expect(page.getByText(`${shortDate}, ${meetup.getFullYear()}`)).toBeVisible();

@@ -11,7 +11,7 @@ export interface PickerProps {
   minimumDate?: Date;
 }
 
-/** The system's date or time dialog. */
+/** The system's date or time dialog (Android draws it as a dialog of its own). */
 export function DateTimePickerDialog({ visible, mode, value, onPick, onCancel, minimumDate }: PickerProps) {
   if (!visible) return null;
   return (
@@ -19,6 +19,7 @@ export function DateTimePickerDialog({ visible, mode, value, onPick, onCancel, m
       mode={mode}
       value={value}
       minimumDate={minimumDate}
+      is24Hour
       onValueChange={(_e, date) => onPick(date)}
       onDismiss={onCancel}
     />

@@ -34,23 +34,46 @@ export function DateTimePickerDialog({ visible, mode, value, onPick, onCancel, m
   if (!visible) return null;
 
   const chosen = applyInputValue(value, mode, text);
-  const input = createElement('input', {
-    type: mode,
-    value: text,
-    min: mode === 'date' && minimumDate ? dayText(minimumDate) : undefined,
-    'aria-label': mode === 'date' ? 'Date' : 'Time',
-    autoFocus: true,
-    onChange: (e: { target: { value: string } }) => setText(e.target.value),
-    style: {
-      fontSize: 18,
-      padding: 10,
-      borderRadius: RADIUS.sm,
-      border: `1px solid ${COLORS.border}`,
-      backgroundColor: COLORS.bgInput,
-      color: COLORS.textPrimary,
-      colorScheme: 'dark',
-    },
-  });
+  const fieldStyle = {
+    fontSize: 18,
+    padding: 10,
+    borderRadius: RADIUS.sm,
+    border: `1px solid ${COLORS.border}`,
+    backgroundColor: COLORS.bgInput,
+    color: COLORS.textPrimary,
+    colorScheme: 'dark',
+  };
+  // The browser's time input follows its locale's clock; two lists keep the 24-hour clock everywhere.
+  const [hh, mm] = text.split(':');
+  const timeList = (label: string, count: number, current: string, apply: (v: string) => string) =>
+    createElement(
+      'select',
+      {
+        'aria-label': label,
+        value: current,
+        onChange: (e: { target: { value: string } }) => setText(apply(e.target.value)),
+        style: { ...fieldStyle, flex: 1 },
+      },
+      Array.from({ length: count }, (_, i) => createElement('option', { key: i, value: pad(i) }, pad(i))),
+    );
+  const input =
+    mode === 'date'
+      ? createElement('input', {
+          type: 'date',
+          value: text,
+          min: minimumDate ? dayText(minimumDate) : undefined,
+          'aria-label': 'Date',
+          autoFocus: true,
+          onChange: (e: { target: { value: string } }) => setText(e.target.value),
+          style: fieldStyle,
+        })
+      : createElement(
+          'div',
+          { role: 'group', 'aria-label': 'Time', style: { display: 'flex', gap: 8, alignItems: 'center' } },
+          timeList('Hour', 24, hh, (v) => `${v}:${mm}`),
+          createElement('span', { style: { color: COLORS.textPrimary, fontSize: 18 } }, ':'),
+          timeList('Minute', 60, mm, (v) => `${hh}:${v}`),
+        );
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>

@@ -1,0 +1,51 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, RADIUS, SPACING } from '../app/theme';
+import type { PickerProps } from './pickers';
+
+export type { PickerProps } from './pickers';
+
+// iOS draws the picker inline and reports every turn of its wheel, so the choice waits for "OK".
+export function DateTimePickerDialog({ visible, mode, value, onPick, onCancel, minimumDate }: PickerProps) {
+  const [draft, setDraft] = useState(value);
+  useEffect(() => {
+    if (visible) setDraft(value);
+  }, [visible, value]);
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.box}>
+          <DateTimePicker
+            mode={mode}
+            display="spinner"
+            value={draft}
+            minimumDate={minimumDate}
+            locale={mode === 'time' ? 'en_GB' : 'en_US'}
+            themeVariant="dark"
+            onValueChange={(_e, date) => setDraft(date)}
+          />
+          <View style={styles.row}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+              <Text style={styles.cancel}>Cancel</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={() => onPick(draft)} style={styles.button}>
+              <Text style={styles.ok}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  box: { backgroundColor: COLORS.bgElevated, borderTopLeftRadius: RADIUS.lg, borderTopRightRadius: RADIUS.lg, padding: SPACING.md },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: SPACING.sm },
+  button: { paddingVertical: 10, paddingHorizontal: SPACING.md },
+  cancel: { color: COLORS.textSecondary, fontSize: 16 },
+  ok: { color: COLORS.arcaneBright, fontSize: 16, fontWeight: '700' },
+});
