@@ -39,7 +39,7 @@ export function PlayerCard({ player, onAddPoint, onRemovePoint, winPoints, isWin
 
   const accent = isWinner ? COLORS.goldLight : COLORS.arcaneBright;
   const content = (
-    <View style={[styles.inner, compact && styles.innerCompact]}>
+    <View style={styles.inner}>
       {isWinner ? (
         <View style={styles.badge}>
           <Ionicons name="trophy" size={12} color={COLORS.bg} />
@@ -64,7 +64,7 @@ export function PlayerCard({ player, onAddPoint, onRemovePoint, winPoints, isWin
         <Text style={[styles.points, compact && styles.pointsCompact, { color: isWinner ? COLORS.goldLight : COLORS.textPrimary }]}>
           {player.points}
         </Text>
-        <Text style={[styles.target, compact && styles.targetCompact]}>{` / ${winPoints}`}</Text>
+        <Text style={styles.target}>{` / ${winPoints}`}</Text>
       </View>
       <PointPips points={player.points} max={winPoints} color={accent} compact={compact} />
       <View style={styles.buttons}>
@@ -125,7 +125,6 @@ const styles = StyleSheet.create({
   artImage: { borderRadius: RADIUS.lg },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(10,10,15,0.72)' },
   inner: { padding: SPACING.md, gap: SPACING.sm, alignItems: 'center' },
-  innerCompact: { padding: SPACING.sm + 4, gap: 6 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -145,7 +144,6 @@ const styles = StyleSheet.create({
   points: { fontFamily: FONTS.display, fontSize: 64, fontWeight: '700', lineHeight: 72 },
   pointsCompact: { fontSize: 42, lineHeight: 48 },
   target: { color: COLORS.textSecondary, fontSize: 22, fontWeight: '600' },
-  targetCompact: { fontSize: 16 },
   buttons: { flexDirection: 'row', gap: SPACING.md, alignSelf: 'stretch', marginTop: 4 },
   button: { flex: 1, height: 52, borderRadius: RADIUS.md, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
   buttonCompact: { height: 42 },

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { MatchRecord } from '../history/history';
 import { platformStore } from '../platform/kvStore';
@@ -188,5 +189,26 @@ describe('playing', () => {
     fireEvent.press(screen.getByText('START MATCH'));
     expect(screen.getByText('First to 8')).toBeTruthy();
     await waitFor(async () => expect(await platformStore.getItem(KEYS.matchHistory)).toBeNull());
+  });
+});
+
+describe('layout by window height', () => {
+  const initial = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: initial }));
+
+  it.each([
+    [699, 17, 42, 16, 42],
+    [700, 22, 64, 24, 52],
+  ])('%i units high: name %i, points %i, pips %i, point buttons %i high', async (height, name, points, pip, button) => {
+    Dimensions.set({ window: { ...initial, width: 390, height } });
+    await seedStore({}, catalogue);
+    await open();
+    fireEvent.press(screen.getByText('START MATCH'));
+    const card = within(screen.getByTestId('player-card-1'));
+    const style = (el: { props: { style: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, number>;
+    expect(style(card.getByText('Ann')).fontSize).toBe(name);
+    expect(style(card.getByText('0')).fontSize).toBe(points);
+    expect(style(card.getAllByTestId('pip-empty')[0]).width).toBe(pip);
+    expect(style(screen.getByLabelText('Add point for Ann')).height).toBe(button);
   });
 });

@@ -132,9 +132,9 @@ export function ScoreScreen({ username }: { username?: string | null }) {
   const target = players.find((p) => p.id === bfTarget) ?? null;
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top + (compact ? SPACING.xs : SPACING.sm) }]}>
+    <View style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}>
       <KeepAwake />
-      <View style={[styles.header, compact && styles.headerCompact]}>
+      <View style={styles.header}>
         <Pressable onPress={() => setAccountShown(true)} accessibilityLabel="Match settings" role="button" hitSlop={10}>
           <Ionicons name="person-circle-outline" size={28} color={COLORS.goldLight} />
         </Pressable>
@@ -148,7 +148,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
       </View>
 
       {bo3 ? (
-        <View style={[styles.winsBar, compact && styles.winsBarCompact]} testID="game-wins-bar">
+        <View style={styles.winsBar} testID="game-wins-bar">
           {players.map((p) => (
             <View key={p.id} style={styles.winsItem}>
               <Text style={styles.winsName} numberOfLines={1}>
@@ -355,7 +355,6 @@ function NameRow({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm },
-  headerCompact: { paddingBottom: SPACING.xs },
   headerText: { flex: 1, alignItems: 'center' },
   brand: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 22, fontWeight: '700', letterSpacing: 4 },
   headerLine: { color: COLORS.textSecondary, fontSize: 13, marginTop: 2 },
@@ -372,7 +371,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  winsBarCompact: { paddingVertical: 6, marginBottom: SPACING.xs },
   winsItem: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, minWidth: 0 },
   winsName: { color: COLORS.textPrimary, fontSize: 13, fontWeight: '600', flexShrink: 1 },
   winsLabel: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '700', letterSpacing: 1.5 },
