@@ -64,6 +64,7 @@ test.describe('trades', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await page.getByLabel('Hour', { exact: true }).selectOption('18');
     await page.getByLabel('Minute', { exact: true }).selectOption('30');
+    await shot(page, 'trades-time-picker');
     await page.getByRole('button', { name: 'OK' }).click();
     const shortDate = meetup.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
     await expect(page.getByText(`${shortDate}, ${meetup.getFullYear()}`)).toBeVisible();
