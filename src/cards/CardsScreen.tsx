@@ -61,6 +61,7 @@ export function CardsScreen(props: CardsScreenProps) {
   const [loading, setLoading] = useState(true);
   const [panelOpen, setPanelOpen] = useState(false);
   const [chosen, setChosen] = useState<Card | null>(null);
+  const [searchFocused, setSearchFocused] = useState(false);
 
   // Loads read the host's options and the choice as they are when the load starts.
   const propsRef = useRef(props);
@@ -141,11 +142,13 @@ export function CardsScreen(props: CardsScreenProps) {
   return (
     <View style={styles.root}>
       <View style={styles.searchRow}>
-        <View style={styles.searchField}>
+        <View style={[styles.searchField, searchFocused && styles.searchFieldFocused]}>
           <Ionicons name="search" size={18} color={COLORS.textSecondary} />
           <TextInput
             value={choice.search}
             onChangeText={setSearch}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
             placeholder="Search cards..."
             placeholderTextColor={COLORS.textMuted}
             style={styles.input}
@@ -281,7 +284,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  input: { flex: 1, minWidth: 0, color: COLORS.textPrimary, fontSize: 15, paddingVertical: 0, outlineWidth: 0 },
+  // The field's own border shows focus; a ring around the bare text box would sit inside it.
+  searchFieldFocused: { borderColor: COLORS.arcaneBright },
+  input: { flex: 1, minWidth: 0, color: COLORS.textPrimary, fontSize: 15, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
   filterButton: {
     width: 44,
     height: 44,
