@@ -170,7 +170,11 @@ export function ScoreScreen({ username }: { username?: string | null }) {
             <NameRow
               player={p}
               editingText={tracker.editing?.id === p.id ? tracker.editing.text : null}
-              onStartEdit={() => apply((s) => startEditName(s, p.id))}
+              onStartEdit={() => {
+                // A tap that keeps the keyboard up leaves the other field without a blur.
+                if (trackerRef.current.editing && trackerRef.current.editing.id !== p.id) submitName();
+                apply((s) => startEditName(s, p.id));
+              }}
               onChangeText={(t) => apply((s) => setEditText(s, t))}
               onSubmit={submitName}
             />

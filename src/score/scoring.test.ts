@@ -180,6 +180,12 @@ describe('renaming', () => {
     expect(s.editing).toBeNull();
   });
 
+  it("tapping the other player's pencil keeps the name being typed", () => {
+    const s = startEditName(setEditText(startEditName(start(), 1), ' Annie '), 2);
+    expect(s.players.map((p) => p.name)).toEqual(['Annie', 'Bob']);
+    expect(s.editing).toEqual({ id: 2, text: 'Bob' });
+  });
+
   it('refuses a name the other player bears, and caps names at 20 characters', () => {
     const editing = setEditText(startEditName(start(), 2), 'Ann ');
     expect(nameRefusal(editing)?.title).toBe('Name Taken');

@@ -167,10 +167,12 @@ export function resetToSetup(_state: TrackerState): TrackerState {
   return initialTrackerState();
 }
 
+/** Begins editing a name; a name still being typed for the other player is saved first. */
 export function startEditName(state: TrackerState, id: number): TrackerState {
-  const player = state.players.find((p) => p.id === id);
-  if (!player || !playing(state)) return state;
-  return { ...state, editing: { id, text: player.name } };
+  if (!playing(state) || !state.players.some((p) => p.id === id)) return state;
+  const base = state.editing && state.editing.id !== id ? saveName(state) : state;
+  const player = base.players.find((p) => p.id === id)!;
+  return { ...base, editing: { id, text: player.name } };
 }
 
 export function setEditText(state: TrackerState, text: string): TrackerState {
