@@ -3,17 +3,17 @@ import { filterBattlefields, filterLegends, legendChoiceOf, noResultsText, sortB
 
 
 describe('legend picker', () => {
-  const cards = [card('Zed, the Blade', ['zed']), card('Anya', []), card('Morr, Tide', ['Morr', 'Sea']), card('Élan')];
+  const cards = [card('Zora, the Blade', ['zora']), card('Anya', []), card('Morr, Tide', ['Morr', 'Sea']), card('Élan')];
 
   it('sorts by display name, case-insensitive and locale-aware', () => {
-    expect(sortLegends(cards).map((c) => c.name)).toEqual(['Anya', 'Élan', 'Morr, Tide', 'Zed, the Blade']);
+    expect(sortLegends(cards).map((c) => c.name)).toEqual(['Anya', 'Élan', 'Morr, Tide', 'Zora, the Blade']);
   });
 
   it.each([
     [' mo ', ['Morr, Tide']],
-    ['BLADE', ['Zed, the Blade']],
+    ['BLADE', ['Zora, the Blade']],
     ['sea', []],
-    ['   ', ['Zed, the Blade', 'Anya', 'Morr, Tide', 'Élan']],
+    ['   ', ['Zora, the Blade', 'Anya', 'Morr, Tide', 'Élan']],
   ])('search %j matches the first tag or the name', (search, names) => {
     expect(filterLegends(cards, search).map((c) => c.name)).toEqual(names);
   });

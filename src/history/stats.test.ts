@@ -53,15 +53,15 @@ describe('an empty history', () => {
     for (const f of [computeTimeline, computeLegendStats, computeOpponentStats, computeWorstMatchups, computeMatchups]) {
       expect(f([])).toEqual([]);
     }
-    expect(computeLegendDetail([], 'Ahri', 'myLegend')).toMatchObject({ matches: [], wins: 0, losses: 0, rate: 0, art: null });
+    expect(computeLegendDetail([], 'Sefa', 'myLegend')).toMatchObject({ matches: [], wins: 0, losses: 0, rate: 0, art: null });
   });
 });
 
 describe('whose name counts as the user', () => {
-  // Newest record under "Ann"; an older win under the earlier name "Annie".
+  // Newest record under "Ann"; an older win under the earlier name "Annabel".
   const history = [
     match({ user: 'Ann', winner: 'user', userLegend: legend('Sol'), date: '2026-12-18T10:00:00.000Z' }),
-    match({ user: 'Annie', winner: 'user', userLegend: legend('Sol'), date: '2026-12-17T10:00:00.000Z' }),
+    match({ user: 'Annabel', winner: 'user', userLegend: legend('Sol'), date: '2026-12-17T10:00:00.000Z' }),
   ];
 
   it('per day and per legend judge each record by its own first player', () => {

@@ -181,8 +181,8 @@ describe('renaming', () => {
   });
 
   it("tapping the other player's pencil keeps the name being typed", () => {
-    const s = startEditName(setEditText(startEditName(start(), 1), ' Annie '), 2);
-    expect(s.players.map((p) => p.name)).toEqual(['Annie', 'Bob']);
+    const s = startEditName(setEditText(startEditName(start(), 1), ' Annabel '), 2);
+    expect(s.players.map((p) => p.name)).toEqual(['Annabel', 'Bob']);
     expect(s.editing).toEqual({ id: 2, text: 'Bob' });
   });
 

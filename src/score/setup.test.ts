@@ -69,8 +69,8 @@ describe('legend choices', () => {
   });
 
   it('sorts by legend name, case-blind, and searches tag or name', () => {
-    const list = sortLegends([card('zed', ['beta']), card('Alpha card', ['Gamma']), card('aaron')]);
-    expect(list.map((c) => c.name)).toEqual(['aaron', 'zed', 'Alpha card']);
+    const list = sortLegends([card('zora', ['beta']), card('Alpha card', ['Gamma']), card('aaron')]);
+    expect(list.map((c) => c.name)).toEqual(['aaron', 'zora', 'Alpha card']);
     expect(filterLegends(list, '  GAM ').map((c) => c.name)).toEqual(['Alpha card']);
     expect(filterLegends(list, 'card').map((c) => c.name)).toEqual(['Alpha card']);
     expect(filterLegends(list, '  ')).toBe(list);
