@@ -11,7 +11,7 @@ import { shareFile, type ShareOutcome } from '../platform/share';
 import { KEYS } from '../store/keys';
 import { CardRowView } from './CardRow';
 import { MastersetScreen } from './MastersetScreen';
-import { makeCard } from './testCards';
+import { testCard } from '../cards/testCard';
 
 jest.mock('../platform/capture', () => ({ capturePng: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareFile: jest.fn(), shareText: jest.fn() }));
@@ -30,10 +30,10 @@ const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 const rowRenders = CardRowView as jest.MockedFunction<typeof CardRowView>;
 
 const CARDS: Card[] = [
-  makeCard({ id: 'c1', name: 'Ember Scout', rarity: 'Common', set: 'AAA', collector_number: 1 }),
-  makeCard({ id: 'c2', name: 'Tide Caller', rarity: 'Common', set: 'AAA', collector_number: 2 }),
-  makeCard({ id: 'r1', name: 'Stone Giant', rarity: 'Rare', set: 'AAA', collector_number: 3 }),
-  makeCard({ id: 'u1', name: 'Ember Witch', rarity: 'Uncommon', set: 'BBB', set_label: 'Second', collector_number: 1 }),
+  testCard({ id: 'c1', name: 'Ember Scout', rarity: 'Common', set: 'AAA', collector_number: 1 }),
+  testCard({ id: 'c2', name: 'Tide Caller', rarity: 'Common', set: 'AAA', collector_number: 2 }),
+  testCard({ id: 'r1', name: 'Stone Giant', rarity: 'Rare', set: 'AAA', collector_number: 3 }),
+  testCard({ id: 'u1', name: 'Ember Witch', rarity: 'Uncommon', set: 'BBB', set_label: 'Second', collector_number: 1 }),
 ];
 
 async function seed(cards: Card[], owned: string[] = [], foil: string[] = []) {

@@ -11,7 +11,7 @@ import {
   type SectionEntry,
   type SectionHeaderEntry,
 } from './masterset';
-import { makeCard } from './testCards';
+import { testCard } from '../cards/testCard';
 
 const headers = (entries: SectionEntry[]) => entries.filter((e): e is SectionHeaderEntry => e.type === 'header');
 const cardIds = (entries: SectionEntry[]) => entries.filter((e): e is CardEntry => e.type === 'card').map((e) => e.card.id);
@@ -37,13 +37,13 @@ describe('percent', () => {
 describe('sortCards', () => {
   it('orders by set with the locale collation, then collector number with a missing one as 9999', () => {
     const cards = [
-      makeCard({ id: 'b2', set: 'B', collector_number: 2 }),
-      makeCard({ id: 'a-none', set: 'a', collector_number: null }),
-      makeCard({ id: 'a10000', set: 'a', collector_number: 10000 }),
-      makeCard({ id: 'a0', set: 'a', collector_number: 0 }),
-      makeCard({ id: 'a9998', set: 'a', collector_number: 9998 }),
-      makeCard({ id: 'noset', set: '', collector_number: 5 }),
-      makeCard({ id: 'b1', set: 'B', collector_number: 1 }),
+      testCard({ id: 'b2', set: 'B', collector_number: 2 }),
+      testCard({ id: 'a-none', set: 'a', collector_number: null }),
+      testCard({ id: 'a10000', set: 'a', collector_number: 10000 }),
+      testCard({ id: 'a0', set: 'a', collector_number: 0 }),
+      testCard({ id: 'a9998', set: 'a', collector_number: 9998 }),
+      testCard({ id: 'noset', set: '', collector_number: 5 }),
+      testCard({ id: 'b1', set: 'B', collector_number: 1 }),
     ];
     expect(sortCards(cards).map((c) => c.id)).toEqual(['noset', 'a0', 'a9998', 'a-none', 'a10000', 'b1', 'b2']);
     expect(cards[0].id).toBe('b2');
@@ -52,11 +52,11 @@ describe('sortCards', () => {
 
 describe('computeProgress', () => {
   const cards = [
-    makeCard({ id: 'c1', rarity: 'Common' }),
-    makeCard({ id: 'c2', rarity: 'Common', metadata: { alternate_art: true, overnumbered: false, signature: false } }),
-    makeCard({ id: 'u1', rarity: 'Uncommon' }),
-    makeCard({ id: 'r1', rarity: 'Rare', metadata: { alternate_art: false, overnumbered: true, signature: true } }),
-    makeCard({ id: 'e1', rarity: 'Epic', set: '' }),
+    testCard({ id: 'c1', rarity: 'Common' }),
+    testCard({ id: 'c2', rarity: 'Common', metadata: { alternate_art: true, overnumbered: false, signature: false } }),
+    testCard({ id: 'u1', rarity: 'Uncommon' }),
+    testCard({ id: 'r1', rarity: 'Rare', metadata: { alternate_art: false, overnumbered: true, signature: true } }),
+    testCard({ id: 'e1', rarity: 'Epic', set: '' }),
   ];
 
   it('gives zero everywhere for an empty owned set, with every rarity row in table order', () => {
@@ -112,7 +112,7 @@ describe('summary and share figures', () => {
     expect(shareImageFigures(empty).percent).toBe('0%');
 
     const p = computeProgress(
-      [makeCard({ id: 'r', rarity: 'Rare', metadata: { alternate_art: false, overnumbered: false, signature: true } })],
+      [testCard({ id: 'r', rarity: 'Rare', metadata: { alternate_art: false, overnumbered: false, signature: true } })],
       new Set(['r']),
       new Set(),
     );
@@ -126,12 +126,12 @@ describe('summary and share figures', () => {
 });
 
 describe('search', () => {
-  const signed = makeCard({ id: 'signed', name: 'Flame', metadata: { alternate_art: false, overnumbered: false, signature: true } });
-  const design = makeCard({ id: 'design', name: 'Grand Design' });
-  const alt = makeCard({ id: 'alt', name: 'Wave', metadata: { alternate_art: true, overnumbered: false, signature: false } });
-  const ovr = makeCard({ id: 'ovr', name: 'Stone', metadata: { alternate_art: false, overnumbered: true, signature: false } });
-  const tagged = makeCard({ id: 'tagged', name: 'Bolt', tags: ['Sprite'], rules: ['Deal 3 to a unit.'], set_label: 'First Light' });
-  const plain = makeCard({ id: 'plain', name: 'Rock' });
+  const signed = testCard({ id: 'signed', name: 'Flame', metadata: { alternate_art: false, overnumbered: false, signature: true } });
+  const design = testCard({ id: 'design', name: 'Grand Design' });
+  const alt = testCard({ id: 'alt', name: 'Wave', metadata: { alternate_art: true, overnumbered: false, signature: false } });
+  const ovr = testCard({ id: 'ovr', name: 'Stone', metadata: { alternate_art: false, overnumbered: true, signature: false } });
+  const tagged = testCard({ id: 'tagged', name: 'Bolt', tags: ['Sprite'], rules: ['Deal 3 to a unit.'], set_label: 'First Light' });
+  const plain = testCard({ id: 'plain', name: 'Rock' });
   const cards = [signed, design, alt, ovr, tagged, plain];
   const found = (search: string) => cardIds(buildSetSections(cards, new Set(), new Set(), 'ALL', search));
 
@@ -151,17 +151,17 @@ describe('search', () => {
   });
 
   it('keeps the place of empty pieces and lowercases the whole text', () => {
-    const text = cardSearchText(makeCard({ id: 'x', name: 'ÉCLAIR', type: '', domain: 'Mind', rarity: 'Rare', set: 'S', set_label: 'L', tags: [], rules: [''] }));
+    const text = cardSearchText(testCard({ id: 'x', name: 'ÉCLAIR', type: '', domain: 'Mind', rarity: 'Rare', set: 'S', set_label: 'L', tags: [], rules: [''] }));
     expect(text).toBe('éclair  mind rare s l     ');
   });
 });
 
 describe('buildSetSections', () => {
   const cards = sortCards([
-    makeCard({ id: 'b1', set: 'b', set_label: 'Beta', collector_number: 1, rarity: 'Common' }),
-    makeCard({ id: 'b2', set: 'b', set_label: 'Beta Reprint', collector_number: 2, rarity: 'Rare', name: 'Dragon' }),
-    makeCard({ id: 'A1', set: 'A', set_label: '', collector_number: 1, rarity: 'Uncommon', name: 'Dragonling' }),
-    makeCard({ id: 'loose', set: '', rarity: 'Common', name: 'Dragon Egg' }),
+    testCard({ id: 'b1', set: 'b', set_label: 'Beta', collector_number: 1, rarity: 'Common' }),
+    testCard({ id: 'b2', set: 'b', set_label: 'Beta Reprint', collector_number: 2, rarity: 'Rare', name: 'Dragon' }),
+    testCard({ id: 'A1', set: 'A', set_label: '', collector_number: 1, rarity: 'Uncommon', name: 'Dragonling' }),
+    testCard({ id: 'loose', set: '', rarity: 'Common', name: 'Dragon Egg' }),
   ]);
   const owned = new Set(['b1', 'b2', 'loose']);
   const foil = new Set(['A1', 'b1']);

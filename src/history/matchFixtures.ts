@@ -1,4 +1,5 @@
 import type { Card } from '../cards/catalogue';
+import { testCard } from '../cards/testCard';
 import type { LegendChoice, MatchRecord } from './history';
 
 /** Builders of match records for tests and benchmarks. */
@@ -63,23 +64,15 @@ export function match(spec: MatchSpec = {}): MatchRecord {
 }
 
 export function card(name: string, tags: string[] = [], extra: Partial<Card> = {}): Card {
-  return {
+  return testCard({
     id: `id-${name}`,
     name,
     tags,
     type: 'Legend',
-    domain: 'Fury',
-    domains: ['Fury'],
     rarity: 'Rare',
     set: 'S1',
     set_label: 'Set One',
-    collector_number: 1,
     public_code: 'S1-1',
-    metadata: { alternate_art: false, overnumbered: false, signature: false },
-    stats: {},
-    rules: [''],
-    art: { thumbnailUrl: null, fullUrl: null, artist: '' },
-    flavorText: '',
     ...extra,
-  };
+  });
 }

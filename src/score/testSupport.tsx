@@ -4,31 +4,12 @@ import type { ReactElement } from 'react';
 
 import type { Card } from '../cards/catalogue';
 import { clearCardCache } from '../cards/catalogue';
+import { testCard } from '../cards/testCard';
 import type { Deck, DeckEntry } from '../decks/deck';
 import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
 
-export function card(id: string, over: Partial<Card> = {}): Card {
-  return {
-    id,
-    name: `Card ${id}`,
-    tags: [],
-    type: 'Unit',
-    domain: 'Fury',
-    domains: ['Fury'],
-    rarity: 'Common',
-    set: 'ST1',
-    set_label: 'Starter',
-    collector_number: 1,
-    public_code: '',
-    metadata: { alternate_art: false, overnumbered: false, signature: false },
-    stats: {},
-    rules: [''],
-    art: { thumbnailUrl: null, fullUrl: null, artist: '' },
-    flavorText: '',
-    ...over,
-  };
-}
+export const card = (id: string, over: Partial<Card> = {}): Card => testCard({ id, ...over });
 
 export const entry = (c: Card, count: number): DeckEntry => ({ ...c, count });
 

@@ -1,27 +1,11 @@
 import type { Card } from '../cards/catalogue';
+import { testCard } from '../cards/testCard';
 import type { Notifier } from './reminders';
 import type { Trade } from './trade';
 
 /** Test helpers shared by the trade tests. */
 export function card(id: string, name = `Card ${id}`, domain = 'Fury', type = 'Unit'): Card {
-  return {
-    id,
-    name,
-    tags: [],
-    type,
-    domain,
-    domains: [domain],
-    rarity: 'Common',
-    set: 'DWN',
-    set_label: 'Dawnforge',
-    collector_number: 1,
-    public_code: `DWN-${id}`,
-    metadata: { alternate_art: false, overnumbered: false, signature: false },
-    stats: {},
-    rules: [''],
-    art: { thumbnailUrl: null, fullUrl: null, artist: '' },
-    flavorText: '',
-  };
+  return testCard({ id, name, type, domain, domains: [domain], set: 'DWN', set_label: 'Dawnforge', public_code: `DWN-${id}` });
 }
 
 export function trade(fields: Partial<Trade> = {}): Trade {

@@ -1,4 +1,5 @@
 import type { Card } from '../../cards/catalogue';
+import { testCard } from '../../cards/testCard';
 import { newDeck, withSlots, type Deck, type DeckSlots } from '../deck';
 
 let serial = 0;
@@ -7,24 +8,17 @@ let serial = 0;
 export function makeCard(fields: Partial<Card> & { name: string }): Card {
   serial += 1;
   const domain = fields.domain ?? 'Fury';
-  return {
-    id: fields.id ?? `card-${serial}`,
-    tags: [],
+  return testCard({
+    id: `card-${serial}`,
     type: 'Spell',
     domain,
-    domains: fields.domains ?? [domain],
-    rarity: 'Common',
+    domains: [domain],
     set: 'S1',
     set_label: 'Set One',
     collector_number: serial,
     public_code: `S1-${serial}`,
-    metadata: { alternate_art: false, overnumbered: false, signature: false },
-    stats: {},
-    rules: [''],
-    art: { thumbnailUrl: null, fullUrl: null, artist: '' },
-    flavorText: '',
     ...fields,
-  };
+  });
 }
 
 export const legend = (fields: Partial<Card> & { name: string }) => makeCard({ type: 'Legend', ...fields });

@@ -1,7 +1,7 @@
-import type { Card } from '../cards/card';
+import type { Card } from './card';
 
-/** A card for tests; every field can be overridden. */
-export function makeCard(over: Partial<Card> & { id: string }): Card {
+/** A plain catalogue card for tests; every field can be overridden, metadata flag by flag. */
+export function testCard(over: Partial<Card> & { id: string }): Card {
   return {
     name: `Card ${over.id}`,
     tags: [],
