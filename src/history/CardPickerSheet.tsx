@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
-import { fetchCards, type Card } from '../cards/catalogue';
+import type { Card } from '../cards/catalogue';
+import { useCardsOfType } from '../cards/useCardsOfType';
 import { logError } from '../platform/log';
 import { noResultsText } from './pickerModel';
 
@@ -28,23 +29,8 @@ export interface CardPickerSheetProps {
 export function CardPickerSheet(props: CardPickerSheetProps) {
   const { visible, onClose, cardType, sort, logPrefix } = props;
   const insets = useSafeAreaInsets();
-  const [cards, setCards] = useState<Card[]>([]);
-  const [loading, setLoading] = useState(false);
+  const { cards, loading } = useCardsOfType(cardType, visible, sort, (e) => logError(logPrefix, e));
   const [search, setSearch] = useState('');
-  const requesting = useRef(false);
-
-  useEffect(() => {
-    if (!visible || cards.length > 0 || requesting.current) return;
-    requesting.current = true;
-    setLoading(true);
-    fetchCards({ type: cardType })
-      .then((result) => setCards(sort(result.cards)))
-      .catch((e: unknown) => logError(logPrefix, e))
-      .finally(() => {
-        requesting.current = false;
-        setLoading(false);
-      });
-  }, [visible, cards.length, cardType, sort, logPrefix]);
 
   const shown = useMemo(() => props.filter(cards, search), [props.filter, cards, search]);
 

@@ -1,13 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
-import { fetchCards, type Card } from '../cards/catalogue';
+import type { Card } from '../cards/catalogue';
+import { useCardsOfType } from '../cards/useCardsOfType';
 import type { BattlefieldChoice } from './scoring';
 import { battlefieldChoiceFromCard, filterBattlefields } from './setup';
 
 type BattlefieldCard = Pick<Card, 'id' | 'name'> & Partial<Pick<Card, 'rules' | 'art'>>;
+
+const keepAsIs = (cards: Card[]) => cards;
+const ignoreError = () => undefined;
 
 export interface BattlefieldPickerProps {
   visible: boolean;
@@ -18,39 +22,13 @@ export interface BattlefieldPickerProps {
 }
 
 export function BattlefieldPicker({ visible, onSelect, onClose, currentValue, allowedBattlefields }: BattlefieldPickerProps) {
-  const [own, setOwn] = useState<BattlefieldCard[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [search, setSearch] = useState('');
-  const ownRef = useRef(own);
-  ownRef.current = own;
-  const loadingRef = useRef(false);
-  const mounted = useRef(true);
   const limited = allowedBattlefields != null;
+  const { cards: own, loading } = useCardsOfType('Battlefield', visible && !limited, keepAsIs, ignoreError);
+  const [search, setSearch] = useState('');
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!visible) {
-      setSearch('');
-      return;
-    }
-    if (limited || ownRef.current.length > 0 || loadingRef.current) return;
-    loadingRef.current = true;
-    setLoading(true);
-    // The answer is kept even when the panel was closed meanwhile: a reopening finds the list.
-    fetchCards({ type: 'Battlefield' })
-      .then((r) => mounted.current && setOwn(r.cards ?? []))
-      .catch(() => undefined)
-      .finally(() => {
-        loadingRef.current = false;
-        if (mounted.current) setLoading(false);
-      });
-  }, [visible, limited]);
+    if (!visible) setSearch('');
+  }, [visible]);
 
   const shown = limited ? allowedBattlefields! : filterBattlefields(own, search);
   const showNone = search === '';

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
-import { fetchCards, type Card } from '../cards/catalogue';
+import { useCardsOfType } from '../cards/useCardsOfType';
 import type { LegendChoice } from '../history/history';
 import { logError } from '../platform/log';
 import { DomainDots } from './DomainDots';
@@ -17,36 +17,12 @@ export interface LegendPickerProps {
   currentValue: LegendChoice | null;
 }
 
+const logLoadError = (e: unknown) => logError('LegendPicker fetch error:', e);
+
 export function LegendPicker({ visible, onSelect, onClose, currentValue }: LegendPickerProps) {
   const insets = useSafeAreaInsets();
-  const [cards, setCards] = useState<Card[]>([]);
-  const [loading, setLoading] = useState(false);
+  const { cards, loading } = useCardsOfType('Legend', visible, sortLegends, logLoadError);
   const [search, setSearch] = useState('');
-  const cardsRef = useRef(cards);
-  cardsRef.current = cards;
-  const loadingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!visible || cardsRef.current.length > 0 || loadingRef.current) return;
-    loadingRef.current = true;
-    setLoading(true);
-    // The answer is kept even when the picker was closed meanwhile: a reopening finds the list.
-    fetchCards({ type: 'Legend' })
-      .then((r) => mounted.current && setCards(sortLegends(r.cards ?? [])))
-      .catch((e: unknown) => logError('LegendPicker fetch error:', e))
-      .finally(() => {
-        loadingRef.current = false;
-        if (mounted.current) setLoading(false);
-      });
-  }, [visible]);
 
   const shown = filterLegends(cards, search);
   const none = currentValue === null;
