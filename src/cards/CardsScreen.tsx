@@ -8,10 +8,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
+import { SearchField } from '../app/SearchField';
 import { COLORS, RADIUS, SPACING } from '../app/theme';
 import {
   anyFilterChosen,
@@ -142,27 +142,18 @@ export function CardsScreen(props: CardsScreenProps) {
   return (
     <View style={styles.root}>
       <View style={styles.searchRow}>
-        <View style={[styles.searchField, searchFocused && styles.searchFieldFocused]}>
-          <Ionicons name="search" size={18} color={COLORS.textSecondary} />
-          <TextInput
-            value={choice.search}
-            onChangeText={setSearch}
-            onFocus={() => setSearchFocused(true)}
-            onBlur={() => setSearchFocused(false)}
-            placeholder="Search cards..."
-            placeholderTextColor={COLORS.textMuted}
-            style={styles.input}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            accessibilityLabel="Search cards"
-          />
-          {choice.search !== '' && (
-            <Pressable onPress={() => setSearch('')} accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8}>
-              <Ionicons name="close-circle" size={18} color={COLORS.textSecondary} />
-            </Pressable>
-          )}
-        </View>
+        <SearchField
+          value={choice.search}
+          onChangeText={setSearch}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
+          placeholder="Search cards..."
+          returnKeyType="search"
+          accessibilityLabel="Search cards"
+          style={[styles.searchField, searchFocused && styles.searchFieldFocused]}
+          inputStyle={styles.input}
+          iconSize={18}
+        />
         {!forcedType && (
           <Pressable
             onPress={() => setPanelOpen((o) => !o)}

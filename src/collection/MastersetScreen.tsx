@@ -8,11 +8,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ListRenderItem,
 } from 'react-native';
 
+import { SearchField } from '../app/SearchField';
 import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
 import { CardDetailModal } from '../cards/CardDetailModal';
 import type { Card } from '../cards/catalogue';
@@ -196,23 +196,13 @@ export function MastersetScreen() {
         </View>
       </View>
 
-      <View style={styles.searchBox}>
-        <Ionicons name="search" size={16} color={COLORS.textSecondary} />
-        <TextInput
-          value={search}
-          onChangeText={changeSearch}
-          placeholder="Search by name, tag, type..."
-          placeholderTextColor={COLORS.textMuted}
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={styles.searchInput}
-        />
-        {search ? (
-          <Pressable role="button" aria-label="Clear search" onPress={() => changeSearch('')} hitSlop={8}>
-            <Ionicons name="close-circle" size={18} color={COLORS.textSecondary} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField
+        value={search}
+        onChangeText={changeSearch}
+        placeholder="Search by name, tag, type..."
+        style={styles.searchBox}
+        inputStyle={styles.searchInput}
+      />
 
       <View style={styles.chipBar}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SearchField } from '../app/SearchField';
 import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
 import type { Card } from '../cards/catalogue';
 import { useCardsOfType } from '../cards/useCardsOfType';
@@ -43,23 +44,14 @@ export function CardPickerSheet(props: CardPickerSheetProps) {
             <Ionicons name="close" size={24} color={COLORS.textPrimary} />
           </Pressable>
         </View>
-        <View style={styles.search}>
-          <Ionicons name="search" size={16} color={COLORS.textMuted} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder={props.placeholder}
-            placeholderTextColor={COLORS.textMuted}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={styles.input}
-          />
-          {search ? (
-            <Pressable onPress={() => setSearch('')} accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8}>
-              <Ionicons name="close-circle" size={18} color={COLORS.textSecondary} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder={props.placeholder}
+          style={styles.search}
+          inputStyle={styles.input}
+          iconColor={COLORS.textMuted}
+        />
         <FlatList
           data={shown}
           keyExtractor={(c, i) => `${c.id}-${i}`}

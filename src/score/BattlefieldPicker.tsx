@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SearchField } from '../app/SearchField';
 import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
 import type { Card } from '../cards/catalogue';
 import { useCardsOfType } from '../cards/useCardsOfType';
@@ -57,23 +58,13 @@ export function BattlefieldPicker({ visible, onSelect, onClose, currentValue, al
             </Pressable>
           </View>
           {!limited ? (
-            <View style={styles.search}>
-              <Ionicons name="search" size={16} color={COLORS.textSecondary} />
-              <TextInput
-                value={search}
-                onChangeText={setSearch}
-                placeholder="Search battlefields..."
-                placeholderTextColor={COLORS.textMuted}
-                autoCorrect={false}
-                autoCapitalize="none"
-                style={styles.searchInput}
-              />
-              {search ? (
-                <Pressable onPress={() => setSearch('')} accessibilityLabel="Clear search" role="button" hitSlop={8}>
-                  <Ionicons name="close-circle" size={18} color={COLORS.textSecondary} />
-                </Pressable>
-              ) : null}
-            </View>
+            <SearchField
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Search battlefields..."
+              style={styles.search}
+              inputStyle={styles.searchInput}
+            />
           ) : null}
           {loading ? (
             <Text style={styles.message}>Loading battlefields...</Text>

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SearchField } from '../app/SearchField';
 import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
 import { useCardsOfType } from '../cards/useCardsOfType';
 import type { LegendChoice } from '../history/history';
@@ -36,23 +37,13 @@ export function LegendPicker({ visible, onSelect, onClose, currentValue }: Legen
             <Ionicons name="close" size={26} color={COLORS.textSecondary} />
           </Pressable>
         </View>
-        <View style={styles.search}>
-          <Ionicons name="search" size={16} color={COLORS.textSecondary} />
-          <TextInput
-            value={search}
-            onChangeText={setSearch}
-            placeholder="Search legends…"
-            placeholderTextColor={COLORS.textMuted}
-            autoCorrect={false}
-            autoCapitalize="none"
-            style={styles.searchInput}
-          />
-          {search ? (
-            <Pressable onPress={() => setSearch('')} accessibilityLabel="Clear search" role="button" hitSlop={8}>
-              <Ionicons name="close-circle" size={18} color={COLORS.textSecondary} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search legends…"
+          style={styles.search}
+          inputStyle={styles.searchInput}
+        />
         <FlatList
           data={shown}
           keyExtractor={(c, i) => `${c.id}-${i}`}

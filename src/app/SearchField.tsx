@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+
+import { COLORS } from './theme';
+
+export interface SearchFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
+  value: string;
+  onChangeText: (text: string) => void;
+  style: StyleProp<ViewStyle>;
+  inputStyle: StyleProp<TextStyle>;
+  iconSize?: number;
+  iconColor?: string;
+}
+
+/** A search icon, the text box, and a "Clear search" button while there is text. */
+export function SearchField({
+  value,
+  onChangeText,
+  style,
+  inputStyle,
+  iconSize = 16,
+  iconColor = COLORS.textSecondary,
+  ...inputProps
+}: SearchFieldProps) {
+  return (
+    <View style={style}>
+      <Ionicons name="search" size={iconSize} color={iconColor} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholderTextColor={COLORS.textMuted}
+        autoCorrect={false}
+        autoCapitalize="none"
+        {...inputProps}
+        style={inputStyle}
+      />
+      {value !== '' ? (
+        <Pressable onPress={() => onChangeText('')} role="button" accessibilityLabel="Clear search" hitSlop={8}>
+          <Ionicons name="close-circle" size={18} color={COLORS.textSecondary} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
