@@ -8,6 +8,7 @@ import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { clearHistory, getHistory, type MatchRecord } from './history';
+import { EmptyState } from './EmptyState';
 import { MatchCard } from './MatchCard';
 import { MatchDetailModal } from './MatchDetailModal';
 import { MatchupStats } from './MatchupStats';
@@ -106,11 +107,11 @@ export function MatchHistoryScreen() {
         renderItem={({ item }) => <MatchCard match={item} onPress={() => setSelected(item)} />}
         ListHeaderComponent={showMatchups ? <MatchupStats history={history} /> : null}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Ionicons name="time-outline" size={56} color={COLORS.textMuted} />
-            <Text style={styles.emptyTitle}>No Matches Yet</Text>
-            <Text style={styles.emptyText}>Complete a match in the Score tab to see your history here</Text>
-          </View>
+          <EmptyState
+            icon="time-outline"
+            title="No Matches Yet"
+            text="Complete a match in the Score tab to see your history here"
+          />
         }
         refreshing={false}
         onRefresh={load}
@@ -156,7 +157,4 @@ const styles = StyleSheet.create({
   headerButtonText: { color: COLORS.textSecondary, fontSize: 12, fontWeight: '600' },
   list: { paddingTop: SPACING.xs, paddingBottom: SPACING.xl },
   listEmpty: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.xl, gap: SPACING.sm },
-  emptyTitle: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: 20, fontWeight: '700', marginTop: SPACING.sm },
-  emptyText: { color: COLORS.textSecondary, fontSize: 14, textAlign: 'center', lineHeight: 20 },
 });

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, SPACING } from '../app/theme';
+import { EmptyState } from './EmptyState';
 import { getHistory, type MatchRecord } from './history';
 import { LegendDetailModal } from './LegendDetailModal';
 import { LineChart } from './LineChart';
@@ -63,11 +63,11 @@ export function StatsScreen() {
     <View style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}>
       <Text style={styles.title}>STATS</Text>
       {history.length === 0 ? (
-        <View style={styles.empty}>
-          <Ionicons name="stats-chart-outline" size={56} color={COLORS.textMuted} />
-          <Text style={styles.emptyTitle}>No Data Yet</Text>
-          <Text style={styles.emptyText}>Complete some matches in the Score tab to see your stats here</Text>
-        </View>
+        <EmptyState
+          icon="stats-chart-outline"
+          title="No Data Yet"
+          text="Complete some matches in the Score tab to see your stats here"
+        />
       ) : (
         <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + SPACING.xl }]}>
           <OverallRecord history={history} />
@@ -131,7 +131,4 @@ const styles = StyleSheet.create({
   keyText: { color: COLORS.textSecondary, fontSize: 11 },
   chart: { marginHorizontal: -(SPACING.sm + 4) },
   hint: { color: COLORS.textMuted, fontSize: 11, marginTop: -6, marginBottom: SPACING.sm },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.xl, gap: SPACING.sm },
-  emptyTitle: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: 20, fontWeight: '700', marginTop: SPACING.sm },
-  emptyText: { color: COLORS.textSecondary, fontSize: 14, textAlign: 'center', lineHeight: 20 },
 });
