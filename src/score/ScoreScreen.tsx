@@ -149,14 +149,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
 
       {bo3 ? (
         <View style={styles.winsBar} testID="game-wins-bar">
-          {players.map((p) => (
-            <View key={p.id} style={styles.winsItem}>
-              <Text style={styles.winsName} numberOfLines={1}>
-                {p.name}
-              </Text>
-              <GameWinDots wins={gameWinsOf(tracker, p.name)} />
-            </View>
-          ))}
+          <PlayerWins players={players} tracker={tracker} />
           <Text style={styles.winsLabel}>WINS</Text>
         </View>
       ) : null}
@@ -203,14 +196,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
               <Text style={styles.dialogName}>{tracker.gameWinner?.name ?? ''}</Text>
               <Text style={styles.dialogLine}>{`wins game ${game}!`}</Text>
               <View style={styles.pauseWins}>
-                {players.map((p) => (
-                  <View key={p.id} style={styles.winsItem}>
-                    <Text style={styles.winsName} numberOfLines={1}>
-                      {p.name}
-                    </Text>
-                    <GameWinDots wins={gameWinsOf(tracker, p.name)} />
-                  </View>
-                ))}
+                <PlayerWins players={players} tracker={tracker} />
               </View>
               <Text style={styles.dialogSection}>CHANGE BATTLEFIELD?</Text>
               {players.map((p) => (
@@ -310,6 +296,22 @@ export function ScoreScreen({ username }: { username?: string | null }) {
 
       {account}
     </View>
+  );
+}
+
+/** Each player's name with the games won so far. */
+function PlayerWins({ players, tracker }: { players: readonly MatchPlayer[]; tracker: TrackerState }) {
+  return (
+    <>
+      {players.map((p) => (
+        <View key={p.id} style={styles.winsItem}>
+          <Text style={styles.winsName} numberOfLines={1}>
+            {p.name}
+          </Text>
+          <GameWinDots wins={gameWinsOf(tracker, p.name)} />
+        </View>
+      ))}
+    </>
   );
 }
 
