@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, RADIUS, SPACING } from '../app/theme';
 import { showAlert } from '../platform/alert';
 import { getSettings, updateSettings } from '../store/storageService';
 import { formStyles as f } from './formStyles';
+import { LabelledInput } from './LabelledInput';
 import { SheetHeader } from './SheetHeader';
 import { SETTINGS_SAVED, tradeSettingsFields, tradeSettingsForm, type TradeSettingsForm } from './tradeSettings';
 
@@ -41,29 +42,23 @@ export function SettingsScreen({ visible, onClose }: { visible: boolean; onClose
         <SheetHeader title="TRADE SETTINGS" onClose={onClose} onSave={save} saving={saving} />
         <ScrollView contentContainerStyle={f.body} keyboardShouldPersistTaps="handled">
           <Text style={[f.section, styles.first]}>E-TRANSFER INFO</Text>
-          <Text style={f.label}>EMAIL ADDRESS</Text>
-          <TextInput
-            style={f.input}
+          <LabelledInput
+            label="EMAIL ADDRESS"
             value={form.email}
             onChangeText={(email) => set({ email })}
             placeholder="you@example.com"
-            placeholderTextColor={COLORS.textMuted}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
-            accessibilityLabel="EMAIL ADDRESS"
           />
           <Text style={f.hint}>This email will appear on shared trade cards so the other party can send you payment.</Text>
 
           <Text style={f.section}>DISPLAY NAME</Text>
-          <Text style={f.label}>NAME (OPTIONAL)</Text>
-          <TextInput
-            style={f.input}
+          <LabelledInput
+            label="NAME (OPTIONAL)"
             value={form.displayName}
             onChangeText={(displayName) => set({ displayName })}
             placeholder="Override name on trade cards"
-            placeholderTextColor={COLORS.textMuted}
-            accessibilityLabel="NAME (OPTIONAL)"
           />
 
           <Text style={f.section}>SHARING</Text>

@@ -7,6 +7,7 @@ import { COLORS, RADIUS, SPACING } from '../app/theme';
 import type { Card } from '../cards/card';
 import { DateTimePickerDialog } from '../platform/pickers';
 import { formStyles as f } from './formStyles';
+import { LabelledInput } from './LabelledInput';
 import { applyPickedDay, applyPickedTime, clockTime, formDateText, startOfDay } from './meetup';
 import { SheetHeader } from './SheetHeader';
 import type { TradeDraft } from './trade';
@@ -97,36 +98,28 @@ export function TradeForm({ visible, editing, draft, onChange, onRemoveCard, pic
             </>
           ) : null}
 
-          <Text style={f.label}>PLACE</Text>
-          <TextInput
-            style={f.input}
+          <LabelledInput
+            label="PLACE"
             value={draft.meetupPlace}
             onChangeText={(meetupPlace) => onChange({ meetupPlace })}
             placeholder="Where are you meeting?"
-            placeholderTextColor={COLORS.textMuted}
-            accessibilityLabel="PLACE"
           />
-          <Text style={f.label}>NOTES</Text>
-          <TextInput
-            style={[f.input, f.multiline]}
+          <LabelledInput
+            label="NOTES"
+            style={f.multiline}
             value={draft.notes}
             onChangeText={(notes) => onChange({ notes })}
             placeholder="Card conditions, anything else..."
-            placeholderTextColor={COLORS.textMuted}
             multiline
             numberOfLines={3}
-            accessibilityLabel="NOTES"
           />
-          <Text style={f.label}>AGREED AMOUNT</Text>
-          <TextInput
-            style={f.input}
+          <LabelledInput
+            label="AGREED AMOUNT"
             value={draft.price}
             onChangeText={(price) => onChange({ price })}
             placeholder="$0.00"
-            placeholderTextColor={COLORS.textMuted}
             keyboardType="decimal-pad"
             inputMode="decimal"
-            accessibilityLabel="AGREED AMOUNT"
           />
 
           <Text style={f.section}>CARDS IN TRADE</Text>
