@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
 import { MAX_DECK_NAME } from './deck';
@@ -52,6 +52,18 @@ function BoxButtons({ confirm, confirmEnabled, onCancel, onConfirm }: { confirm:
   );
 }
 
+function DeckNameInput(props: Pick<TextInputProps, 'value' | 'onChangeText' | 'autoFocus' | 'onSubmitEditing'>) {
+  return (
+    <TextInput
+      {...props}
+      placeholder="Deck name..."
+      placeholderTextColor={COLORS.textMuted}
+      maxLength={MAX_DECK_NAME}
+      style={styles.input}
+    />
+  );
+}
+
 export function NewDeckModal({
   visible,
   name,
@@ -68,16 +80,7 @@ export function NewDeckModal({
   return (
     // The system back action leaves this box open.
     <Box visible={visible} title="NEW DECK" onRequestClose={() => {}}>
-      <TextInput
-        value={name}
-        onChangeText={onChangeName}
-        placeholder="Deck name..."
-        placeholderTextColor={COLORS.textMuted}
-        maxLength={MAX_DECK_NAME}
-        autoFocus
-        onSubmitEditing={onCreate}
-        style={styles.input}
-      />
+      <DeckNameInput value={name} onChangeText={onChangeName} autoFocus onSubmitEditing={onCreate} />
       <BoxButtons confirm="Create" confirmEnabled={name.trim().length > 0} onCancel={onCancel} onConfirm={onCreate} />
     </Box>
   );
@@ -106,14 +109,7 @@ export function ImportDeckModal({
 }) {
   return (
     <Box visible={visible} title="IMPORT DECK" onRequestClose={onBack}>
-      <TextInput
-        value={name}
-        onChangeText={onChangeName}
-        placeholder="Deck name..."
-        placeholderTextColor={COLORS.textMuted}
-        maxLength={MAX_DECK_NAME}
-        style={styles.input}
-      />
+      <DeckNameInput value={name} onChangeText={onChangeName} />
       <TextInput
         value={text}
         onChangeText={onChangeText}
