@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { MatchRecord } from '../history/history';
@@ -194,7 +194,7 @@ describe('playing', () => {
 
 describe('layout by window height', () => {
   const initial = Dimensions.get('window');
-  afterEach(() => Dimensions.set({ window: initial }));
+  afterEach(() => act(() => Dimensions.set({ window: initial })));
 
   it.each([
     [699, 17, 42, 16, 42],
