@@ -23,7 +23,8 @@ export function createJsonStore(store: KeyValueStore, now: () => number = Date.n
   const unreadable = new Map<string, string>();
 
   function judge<T>(key: string, raw: string | null, accept: Accept<T>): T | undefined {
-    if (raw === null) {
+    // An empty text holds nothing worth keeping: it reads like an absent key.
+    if (raw === null || raw === '') {
       sound.add(key);
       unreadable.delete(key);
       return undefined;

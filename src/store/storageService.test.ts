@@ -78,6 +78,12 @@ describe('unreadable values are kept aside', () => {
     expect(JSON.parse(snap[KEYS.collection])).toEqual(['a', 'b']);
   });
 
+  it('does not keep an empty text aside', async () => {
+    const { svc, store } = setup({ [KEYS.collection]: '' });
+    await svc.toggleCollectionCard('a');
+    expect(Object.keys(store.snapshot()).filter((k) => k.includes('_unreadable_'))).toEqual([]);
+  });
+
   it('also for a blind write that did not read first', async () => {
     const { svc, store } = setup({ [KEYS.settings]: '[1,2' });
     await svc.saveSettings({ useTrackSideboard: true });
