@@ -56,6 +56,13 @@ describe('computeDeckStats', () => {
     expect(showsDomainSplit(stats)).toBe(true);
   });
 
+  it('counts domains and types whose names are also object property names', () => {
+    const odd = makeCard({ name: 'Odd', type: 'toString', domain: 'constructor' });
+    const stats = computeDeckStats(deckWith({ main: [deckEntry(odd, 2)], runes: [runeEntry('__proto__', 3), runeEntry('constructor', 1)] }))!;
+    expect(Object.entries(stats.domainCounts)).toEqual([['constructor', 3], ['__proto__', 3]]);
+    expect(stats.typeCounts).toEqual({ toString: 2 });
+  });
+
   it('never shows the domain split for a one-domain legend', () => {
     const stats = computeDeckStats(
       deckWith({ legend: oneDomain, main: [deckEntry(makeCard({ name: 'X', domain: 'Fury' }), 1)], runes: [runeEntry('Calm', 2)] }),

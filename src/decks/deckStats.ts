@@ -18,8 +18,10 @@ export interface DeckStats {
 
 const statOf = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 const bucketOf = (value: number) => (value >= 7 ? '7+' : String(value));
+// Keys come from card data and pasted rune lines, so names such as "constructor" must not read inherited values.
 const bump = (map: Record<string, number>, key: string, by: number) => {
-  map[key] = (map[key] ?? 0) + by;
+  const before = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : 0;
+  Object.defineProperty(map, key, { value: before + by, enumerable: true, writable: true, configurable: true });
 };
 
 /**
