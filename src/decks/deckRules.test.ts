@@ -295,4 +295,9 @@ describe('pickerCounts', () => {
     expect(pickerCounts(deck, 'sideboard')).toEqual({ Bolt: 3 });
     expect(pickerCounts(deck, 'legend')).toBeUndefined();
   });
+
+  it('counts a card named like a built-in from 0', () => {
+    const deck = deckWith({ main: [deckEntry(spell('constructor'), 2)] });
+    expect(pickerCounts(deck, 'main')).toEqual({ constructor: 2 });
+  });
 });

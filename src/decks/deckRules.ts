@@ -241,7 +241,8 @@ export function stepRune(deck: Deck, domain: string, delta: number): Deck {
 export function pickerCounts(deck: Deck, mode: PickerMode): Record<string, number> | undefined {
   const counts: Record<string, number> = {};
   const add = (name: string, n: number) => {
-    counts[name] = (counts[name] ?? 0) + n;
+    // Own entries only: a card may be named like a built-in ("constructor").
+    counts[name] = (Object.prototype.hasOwnProperty.call(counts, name) ? counts[name] : 0) + n;
   };
   switch (mode) {
     case 'legend':
