@@ -173,6 +173,7 @@ describe('buildSetSections', () => {
       { type: 'header', setId: 'A', setLabel: 'A', owned: 0, total: 1, foilOwned: 1, foilTotal: 1 },
       { type: 'header', setId: 'b', setLabel: 'Beta Reprint', owned: 2, total: 2, foilOwned: 1, foilTotal: 1 },
     ]);
+    expect(buildSetSections([...cards].reverse(), owned, foil, 'ALL', '')).toEqual(entries);
   });
 
   it('narrows the header counts to the matching cards and to the chosen set', () => {

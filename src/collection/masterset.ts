@@ -86,12 +86,11 @@ export function percent(owned: number, total: number): number {
 
 const collator = new Intl.Collator();
 
+const byNumber = (a: Card, b: Card) => (a.collector_number ?? 9999) - (b.collector_number ?? 9999);
+
 /** By set (the user's collation), then collector number with a missing one as 9999. */
 export function sortCards(cards: readonly Card[]): Card[] {
-  return [...cards].sort(
-    (a, b) =>
-      collator.compare(a.set ?? '', b.set ?? '') || (a.collector_number ?? 9999) - (b.collector_number ?? 9999),
-  );
+  return [...cards].sort((a, b) => collator.compare(a.set ?? '', b.set ?? '') || byNumber(a, b));
 }
 
 export function computeProgress(cards: readonly Card[], owned: IdSet, foil: IdSet): Progress {
@@ -179,7 +178,7 @@ export function prepareSearch(cards: readonly Card[]): void {
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** Header and card entries of the set sections; `cards` is the sorted list. */
+/** Header and card entries of the set sections, each section's cards in the sorted order. */
 export function buildSetSections(
   cards: readonly Card[],
   owned: IdSet,
@@ -201,7 +200,8 @@ export function buildSetSections(
 
   const entries: SectionEntry[] = [];
   for (const setId of [...groups.keys()].sort(byCodeUnits)) {
-    const group = groups.get(setId)!;
+    // Within one set the sorted order is by collector number alone; a no-op for a sorted list.
+    const group = groups.get(setId)!.sort(byNumber);
     const header: SectionHeaderEntry = {
       type: 'header',
       setId,
