@@ -156,6 +156,15 @@ describe('match records', () => {
   });
 });
 
+describe('players named like built-ins', () => {
+  it.each(['constructor', 'toString', '__proto__'])('%s wins a bo3 by two game wins', (name) => {
+    const config: MatchConfig = { players: [player(1, name), player(2, 'Bob')], format: 'bo3', winPoints: 7 };
+    const s = play(startMatch(initialTrackerState(), config), [...winGame(1, 7), 'n', ...winGame(1, 7)]);
+    expect(s.matchWinner).toBe(name);
+    expect(JSON.parse(JSON.stringify(s.record!.gameWins))).toEqual(JSON.parse(`{"${name}": 2}`));
+  });
+});
+
 describe('renaming', () => {
   const rename = (s: TrackerState, id: number, text: string) => saveName(setEditText(startEditName(s, id), text));
 

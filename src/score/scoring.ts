@@ -93,10 +93,20 @@ export function removePoint(state: TrackerState, id: number): TrackerState {
   };
 }
 
+// Game wins are keyed by player name, and a name may read like a built-in ("__proto__"): entries are
+// always defined as own properties, never assigned.
+function withWins(entries: Iterable<[string, number]>): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [name, wins] of entries) {
+    Object.defineProperty(out, name, { value: wins, enumerable: true, writable: true, configurable: true });
+  }
+  return out;
+}
+
 export function handleGameWin(state: TrackerState, winner: MatchPlayer, now: Clock = Date.now): TrackerState {
   if (!playing(state)) return state;
   const config = state.config!;
-  const tally = { ...state.gameWins, [winner.name]: (state.gameWins[winner.name] ?? 0) + 1 };
+  const tally = withWins([...Object.entries(state.gameWins), [winner.name, gameWinsOf(state, winner.name) + 1]]);
   const result: GameResult = {
     game: state.game,
     winner: winner.name,
@@ -143,7 +153,7 @@ export function buildMatchRecord(state: TrackerState, nowMs: number): MatchRecor
     format: config.format,
     winPoints: config.winPoints,
     players,
-    gameWins: { ...state.gameWins },
+    gameWins: withWins(Object.entries(state.gameWins)),
     games: state.games,
     totalRounds: 1,
   };
@@ -201,8 +211,7 @@ export function saveName(state: TrackerState): TrackerState {
   // A filed match is not renamed behind its record.
   if (!player || !name || name === player.name || state.matchOver || nameRefusal(state)) return done;
   const old = player.name;
-  const gameWins: Record<string, number> = {};
-  for (const [k, v] of Object.entries(state.gameWins)) gameWins[k === old ? name : k] = v;
+  const gameWins = withWins(Object.entries(state.gameWins).map(([k, v]): [string, number] => [k === old ? name : k, v]));
   const rename = (n: string) => (n === old ? name : n);
   return {
     ...done,
@@ -240,7 +249,8 @@ export function recordSideboardChange(state: TrackerState, change: SideboardChan
 // Texts the score screen shows, built from the state.
 
 export function gameWinsOf(state: TrackerState, name: string): number {
-  return state.gameWins[name] ?? 0;
+  // Own entries only: a player may be named like a built-in ("constructor").
+  return Object.prototype.hasOwnProperty.call(state.gameWins, name) ? state.gameWins[name] : 0;
 }
 
 export function headerLine(state: TrackerState): string {
