@@ -1,7 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { renderInTabs, settle } from '../app/testing/renderInTabs';
 import type { Card } from '../cards/card';
 import { clearCardCache } from '../cards/catalogue';
 import { showAlert } from '../platform/alert';
@@ -43,16 +42,8 @@ async function seed(cards: Card[], owned: string[] = [], foil: string[] = []) {
   await platformStore.setItem(KEYS.foilCollection, JSON.stringify(foil));
 }
 
-const Tab = createBottomTabNavigator();
-
 async function renderScreen() {
-  render(
-    <NavigationContainer>
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="Cards" component={MastersetScreen} />
-      </Tab.Navigator>
-    </NavigationContainer>,
-  );
+  renderInTabs({ Cards: MastersetScreen });
   await screen.findByText('TOTAL COLLECTED');
 }
 
@@ -78,15 +69,12 @@ beforeEach(() => {
 });
 
 describe('MastersetScreen', () => {
+  // Inside the block, so it runs before the library's cleanup unmounts the screen.
+  afterEach(() => settle());
+
   it('shows "Loading cards…" and then the summary figures', async () => {
     await seed(CARDS, ['c1', 'u1'], ['c2']);
-    render(
-      <NavigationContainer>
-        <Tab.Navigator screenOptions={{ headerShown: false }}>
-          <Tab.Screen name="Cards" component={MastersetScreen} />
-        </Tab.Navigator>
-      </NavigationContainer>,
-    );
+    renderInTabs({ Cards: MastersetScreen });
     expect(screen.getByText('Loading cards…')).toBeTruthy();
     await screen.findByText('TOTAL COLLECTED');
     expect(screen.getByText('/ 4 cards')).toBeTruthy();

@@ -1,7 +1,6 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { renderInTabs, settle } from '../app/testing/renderInTabs';
 import { clearCardCache } from '../cards/catalogue';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { platformStore } from '../platform/kvStore';
@@ -13,8 +12,6 @@ import { MatchHistoryScreen } from './MatchHistoryScreen';
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 
-const Tab = createBottomTabNavigator();
-
 async function seed(history: MatchRecord[]) {
   await platformStore.setItem(KEYS.matchHistory, JSON.stringify(history));
   await clearCardCache();
@@ -24,14 +21,9 @@ async function seed(history: MatchRecord[]) {
 
 const stored = async (): Promise<MatchRecord[]> => JSON.parse((await platformStore.getItem(KEYS.matchHistory)) ?? '[]');
 
-function renderScreen() {
-  render(
-    <NavigationContainer>
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="History" component={MatchHistoryScreen} />
-      </Tab.Navigator>
-    </NavigationContainer>,
-  );
+async function renderScreen() {
+  renderInTabs({ History: MatchHistoryScreen });
+  await settle();
 }
 
 /** Presses a button of the last alert shown. */
@@ -50,7 +42,7 @@ beforeEach(async () => {
 
 it('an empty history shows the empty texts and no strip, Matchups or clear button', async () => {
   await seed([]);
-  renderScreen();
+  await renderScreen();
   expect(await screen.findByText('No Matches Yet')).toBeTruthy();
   expect(screen.getByText('Complete a match in the Score tab to see your history here')).toBeTruthy();
   expect(screen.queryByText('WIN RATE')).toBeNull();
@@ -61,7 +53,7 @@ it('an empty history shows the empty texts and no strip, Matchups or clear butto
 it('the strip rounds 1 win of 8 up to 13%; Matchups shows only with a legend; a clear empties the list', async () => {
   const history = [match({ userLegend: legend('Sol') }), ...Array.from({ length: 7 }, () => match({ winner: 'opponent' }))];
   await seed(history);
-  renderScreen();
+  await renderScreen();
   expect(await screen.findByText('13%')).toBeTruthy();
   expect(screen.getAllByTestId('match-card')).toHaveLength(8);
   fireEvent.press(screen.getByText('Matchups'));
@@ -74,6 +66,7 @@ it('the strip rounds 1 win of 8 up to 13%; Matchups shows only with a legend; a 
   await pressAlertButton('Clear All');
   expect(await screen.findByText('No Matches Yet')).toBeTruthy();
   expect(await platformStore.getItem(KEYS.matchHistory)).toBeNull();
+  await settle();
 });
 
 it('the sort button flips between newest and oldest first', async () => {
@@ -81,18 +74,19 @@ it('the sort button flips between newest and oldest first', async () => {
     match({ opponent: 'Newer', date: '2026-12-18T10:00:00.000Z' }),
     match({ opponent: 'Older', date: '2026-12-17T10:00:00.000Z' }),
   ]);
-  renderScreen();
+  await renderScreen();
   await screen.findByText('Newer');
   const names = () => screen.getAllByTestId('match-card').map((c) => (within(c).queryByText('Newer') ? 'Newer' : 'Older'));
   expect(names()).toEqual(['Newer', 'Older']);
   fireEvent.press(screen.getByText('Newest'));
   expect(screen.getByText('Oldest')).toBeTruthy();
   expect(names()).toEqual(['Older', 'Newer']);
+  await settle();
 });
 
 it('a legend changed and cancelled is still shown on the next Edit; closing and reopening shows the stored one', async () => {
   await seed([match({ userLegend: legend('Vessa') })]);
-  renderScreen();
+  await renderScreen();
   fireEvent.press(await screen.findByTestId('match-card'));
   const sheet = () => within(screen.getByTestId('match-detail'));
   fireEvent.press(sheet().getByText('Edit'));
@@ -110,11 +104,12 @@ it('a legend changed and cancelled is still shown on the next Edit; closing and 
   fireEvent.press(screen.getByTestId('match-card'));
   fireEvent.press(sheet().getByText('Edit'));
   expect(sheet().getByText('Vessa')).toBeTruthy();
+  await settle();
 });
 
 it('a failed save shows "Error" and stays in edit mode; a good save stores the rename and closes the sheet', async () => {
   await seed([match({ winner: 'opponent' })]);
-  renderScreen();
+  await renderScreen();
   fireEvent.press(await screen.findByTestId('match-card'));
   fireEvent.press(screen.getByText('Edit'));
   fireEvent.changeText(screen.getByLabelText('Opponent name'), ' Cleo ');
@@ -131,11 +126,12 @@ it('a failed save shows "Error" and stays in edit mode; a good save stores the r
   expect(await screen.findByText('Cleo')).toBeTruthy();
   const [saved] = await stored();
   expect([saved.players[1].name, saved.winner, saved.gameWins]).toEqual(['Cleo', 'Cleo', { Cleo: 1 }]);
+  await settle();
 });
 
 it('delete asks first, then removes the match', async () => {
   await seed([match({ opponent: 'Keep' }), match({ opponent: 'Gone' })]);
-  renderScreen();
+  await renderScreen();
   fireEvent.press(await screen.findByText('Gone'));
   fireEvent.press(screen.getByText('Delete'));
   expect(alertMock).toHaveBeenLastCalledWith('Delete Match', 'Remove this match from your history? This cannot be undone.', expect.any(Array));
@@ -143,4 +139,5 @@ it('delete asks first, then removes the match', async () => {
   await waitFor(() => expect(screen.getAllByTestId('match-card')).toHaveLength(1));
   expect(screen.queryByText('Gone')).toBeNull();
   expect((await stored()).map((m) => m.players[1].name)).toEqual(['Keep']);
+  await settle();
 });

@@ -1,24 +1,16 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderInTabs, settle } from '../app/testing/renderInTabs';
 import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
 import type { MatchRecord } from './history';
 import { legend, match } from './matchFixtures';
 import { StatsScreen } from './StatsScreen';
 
-const Tab = createBottomTabNavigator();
-
 async function renderWith(history: MatchRecord[]) {
   await platformStore.setItem(KEYS.matchHistory, JSON.stringify(history));
-  render(
-    <NavigationContainer>
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="Stats" component={StatsScreen} />
-      </Tab.Navigator>
-    </NavigationContainer>,
-  );
+  renderInTabs({ Stats: StatsScreen });
+  await settle();
 }
 
 it('an empty history shows only the empty texts', async () => {
@@ -65,4 +57,5 @@ it('an opponent legend beaten 1 in 4 reads 3L / 4 at 75% in the worst matchups a
   expect(within(entries[1]).getByText('Dec 20, 2026')).toBeTruthy();
   fireEvent.press(sheet.getByText('CLOSE'));
   expect(screen.queryByTestId('legend-detail')).toBeNull();
+  await settle();
 });

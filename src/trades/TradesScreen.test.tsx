@@ -1,8 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
+import { renderInTabs, settle } from '../app/testing/renderInTabs';
 import { clearCardCache } from '../cards/catalogue';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { platformStore } from '../platform/kvStore';
@@ -63,24 +62,13 @@ function pressAlertButton(title: string, button: string) {
 
 const stored = async (): Promise<Trade[]> => JSON.parse((await platformStore.getItem(KEYS.trades)) ?? '[]');
 
-// The tab bar settles 32 ms after it is shown and after each switch.
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
-
-const Tab = createBottomTabNavigator();
 function OtherTab() {
   return <Text>OTHER TAB</Text>;
 }
 
 async function renderScreen(trades: Trade[] = []) {
   await platformStore.setItem(KEYS.trades, JSON.stringify(trades));
-  render(
-    <NavigationContainer>
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="Trades" component={TradesScreen} />
-        <Tab.Screen name="Other" component={OtherTab} />
-      </Tab.Navigator>
-    </NavigationContainer>,
-  );
+  renderInTabs({ Trades: TradesScreen, Other: OtherTab });
   await screen.findByText(/^All \(/);
   await waitFor(() => expect(screen.getByText(`All (${trades.length})`)).toBeTruthy());
   await settle();
@@ -107,6 +95,8 @@ beforeEach(async () => {
 });
 
 describe('TradesScreen list', () => {
+  afterEach(() => settle());
+
   const four = [
     trade({ id: '4', traderName: 'Ann' }),
     trade({ id: '3', traderName: 'Bo', status: 'completed' }),
@@ -163,6 +153,8 @@ describe('TradesScreen list', () => {
 });
 
 describe('TradesScreen form', () => {
+  afterEach(() => settle());
+
   it('saving without a name alerts and keeps the form with its contents', async () => {
     await renderScreen();
     fireEvent.press(screen.getByRole('button', { name: 'New Trade' }));
@@ -258,6 +250,8 @@ describe('TradesScreen form', () => {
 });
 
 describe('TradesScreen detail', () => {
+  afterEach(() => settle());
+
   it('marks a status at once and stores it', async () => {
     await renderScreen([trade({ id: '1', traderName: 'Mara' })]);
     fireEvent.press(screen.getByText('Mara'));
