@@ -41,3 +41,13 @@ export const RADIUS = {
   lg: 20,
   full: 999,
 } as const;
+
+/** The frame of a bottom sheet rising over the screen: rounded top, glowing edge, no bottom border. */
+export const SHEET_FRAME = {
+  backgroundColor: COLORS.bgCard,
+  borderTopLeftRadius: RADIUS.lg,
+  borderTopRightRadius: RADIUS.lg,
+  borderWidth: 1,
+  borderBottomWidth: 0,
+  borderColor: COLORS.borderGlow,
+} as const;

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FONTS, RADIUS, SHEET_FRAME, SPACING } from '../app/theme';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { type Card, domainColor, rarityColor } from './card';
 
@@ -127,12 +127,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '90%',
-    backgroundColor: COLORS.bgCard,
-    borderTopLeftRadius: RADIUS.lg,
-    borderTopRightRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    borderColor: COLORS.borderGlow,
+    ...SHEET_FRAME,
     overflow: 'hidden',
   },
   pictureBand: { height: 320, backgroundColor: COLORS.bg, paddingTop: SPACING.md },

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, RADIUS, SHEET_FRAME, SPACING } from '../app/theme';
 import { DomainDots } from './DomainDots';
 import type { MatchRecord } from './history';
 import { MatchEntry } from './MatchEntry';
@@ -93,12 +93,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.65)', justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '85%',
-    backgroundColor: COLORS.bgCard,
-    borderTopLeftRadius: RADIUS.lg,
-    borderTopRightRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    borderColor: COLORS.borderGlow,
+    ...SHEET_FRAME,
   },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: COLORS.border, marginVertical: SPACING.sm },
   header: {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FONTS, RADIUS, SHEET_FRAME, SPACING } from '../app/theme';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { BFChip } from './BFChip';
@@ -307,12 +307,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.65)', justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '90%',
-    backgroundColor: COLORS.bgCard,
-    borderTopLeftRadius: RADIUS.lg,
-    borderTopRightRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    borderColor: COLORS.borderGlow,
+    ...SHEET_FRAME,
     overflow: 'hidden',
   },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: COLORS.border, marginVertical: SPACING.sm },
