@@ -80,7 +80,7 @@ const CATALOGUE = [card('c1', 'Ember Fox', 'Fury'), card('c2', 'Still Pool', 'Ca
 /** Opens the card browser from the form and adds a card from its detail sheet. */
 async function addFromBrowser(name: string) {
   fireEvent.press(screen.getByText('Browse & Add Cards'));
-  fireEvent.press(await screen.findByLabelText(name, {}, { timeout: 3000 }));
+  fireEvent.press(await screen.findByLabelText(name));
   fireEvent.press(await screen.findByText('Add to Trade'));
   await screen.findByText('CARDS IN TRADE');
 }
