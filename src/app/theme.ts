@@ -43,6 +43,18 @@ export const RADIUS = {
 } as const;
 
 /** The frame of a bottom sheet rising over the screen: rounded top, glowing edge, no bottom border. */
+/** The bordered box of a text field or a field-like button, its icon and text in a row. */
+export const FIELD_FRAME = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: SPACING.sm,
+  backgroundColor: COLORS.bgInput,
+  borderRadius: RADIUS.md,
+  borderWidth: 1,
+  borderColor: COLORS.border,
+  paddingHorizontal: SPACING.sm + 4,
+} as const;
+
 export const SHEET_FRAME = {
   backgroundColor: COLORS.bgCard,
   borderTopLeftRadius: RADIUS.lg,

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { SearchField } from '../app/SearchField';
-import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FIELD_FRAME, RADIUS, SPACING } from '../app/theme';
 import {
   anyFilterChosen,
   applyBrowserFilters,
@@ -263,18 +263,7 @@ const ChipRow = memo(function ChipRow({ title, chips, value, field, onChoose, ti
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingTop: SPACING.md },
-  searchField: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    height: 44,
-    paddingHorizontal: SPACING.md,
-    backgroundColor: COLORS.bgInput,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
+  searchField: { ...FIELD_FRAME, flex: 1, height: 44, paddingHorizontal: SPACING.md },
   // The field's own border shows focus; a ring around the bare text box would sit inside it.
   searchFieldFocused: { borderColor: COLORS.arcaneBright },
   input: { flex: 1, minWidth: 0, color: COLORS.textPrimary, fontSize: 15, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },

@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchField } from '../app/SearchField';
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FIELD_FRAME, FONTS, RADIUS, SPACING } from '../app/theme';
 import type { Card } from '../cards/catalogue';
 import { useCardsOfType } from '../cards/useCardsOfType';
 import { logError } from '../platform/log';
@@ -116,18 +116,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.sm, paddingHorizontal: SPACING.md },
   title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 18, fontWeight: '700', letterSpacing: 2 },
   close: { position: 'absolute', right: SPACING.md, padding: 4 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    marginHorizontal: SPACING.md,
-    marginVertical: SPACING.sm,
-    paddingHorizontal: SPACING.sm + 4,
-    borderRadius: RADIUS.md,
-    backgroundColor: COLORS.bgInput,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
+  search: { ...FIELD_FRAME, marginHorizontal: SPACING.md, marginVertical: SPACING.sm },
   input: { flex: 1, color: COLORS.textPrimary, fontSize: 14, paddingVertical: SPACING.sm + 2 },
   list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xl },
   noneText: { color: COLORS.textSecondary },

@@ -3,9 +3,10 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchField } from '../app/SearchField';
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FIELD_FRAME, FONTS, RADIUS, SPACING } from '../app/theme';
 import type { Card } from '../cards/catalogue';
 import { useCardsOfType } from '../cards/useCardsOfType';
+import { pickerRows } from './pickerRows';
 import type { BattlefieldChoice } from './scoring';
 import { battlefieldChoiceFromCard, filterBattlefields } from './setup';
 
@@ -113,12 +114,12 @@ function Row({
       onPress={onPress}
       role="button"
       accessibilityState={{ selected }}
-      style={({ pressed }) => [styles.row, selected && styles.rowSelected, pressed && styles.pressed]}
+      style={({ pressed }) => [pickerRows.row, selected && pickerRows.selected, pressed && pickerRows.pressed]}
     >
       {thumb ? (
         <Image source={{ uri: thumb }} style={styles.thumb} />
       ) : (
-        <View style={[styles.thumb, styles.thumbIcon]}>
+        <View style={[styles.thumb, pickerRows.thumbIcon]}>
           <Ionicons name={icon} size={20} color={COLORS.textSecondary} />
         </View>
       )}
@@ -151,32 +152,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: SPACING.sm },
   title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 18, fontWeight: '700', letterSpacing: 1.5 },
   hint: { color: COLORS.textSecondary, fontSize: 12, marginTop: 2 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    backgroundColor: COLORS.bgInput,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    paddingHorizontal: SPACING.sm + 4,
-  },
+  search: FIELD_FRAME,
   searchInput: { flex: 1, color: COLORS.textPrimary, paddingVertical: 10, fontSize: 15 },
   message: { color: COLORS.textSecondary, textAlign: 'center', paddingVertical: SPACING.lg, fontSize: 14 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm + 4,
-    padding: SPACING.sm,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    marginBottom: 4,
-  },
-  rowSelected: { borderColor: COLORS.gold, backgroundColor: 'rgba(201,168,76,0.1)' },
-  pressed: { opacity: 0.7 },
   thumb: { width: 48, height: 48, borderRadius: RADIUS.sm, backgroundColor: COLORS.bgInput },
-  thumbIcon: { alignItems: 'center', justifyContent: 'center' },
   rowText: { flex: 1 },
   rowTitle: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '600' },
   rowSub: { color: COLORS.textSecondary, fontSize: 12, marginTop: 2 },

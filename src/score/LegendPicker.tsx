@@ -4,11 +4,12 @@ import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchField } from '../app/SearchField';
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FIELD_FRAME, FONTS, RADIUS, SPACING } from '../app/theme';
 import { useCardsOfType } from '../cards/useCardsOfType';
 import type { LegendChoice } from '../history/history';
 import { logError } from '../platform/log';
 import { DomainDots } from './DomainDots';
+import { pickerRows } from './pickerRows';
 import { filterLegends, legendChoiceFromCard, legendNameOf, sortLegends } from './setup';
 
 export interface LegendPickerProps {
@@ -55,9 +56,9 @@ export function LegendPicker({ visible, onSelect, onClose, currentValue }: Legen
               onPress={() => onSelect(null)}
               role="button"
               accessibilityState={{ selected: none }}
-              style={({ pressed }) => [styles.row, none && styles.rowSelected, pressed && styles.pressed]}
+              style={({ pressed }) => [pickerRows.row, none && pickerRows.selected, pressed && pickerRows.pressed]}
             >
-              <View style={[styles.thumb, styles.thumbIcon]}>
+              <View style={[styles.thumb, pickerRows.thumbIcon]}>
                 <Ionicons name="close-circle-outline" size={22} color={COLORS.textSecondary} />
               </View>
               <Text style={[styles.rowTitle, { flex: 1 }]}>No legend</Text>
@@ -75,12 +76,12 @@ export function LegendPicker({ visible, onSelect, onClose, currentValue }: Legen
                 onPress={() => onSelect(legendChoiceFromCard(item))}
                 role="button"
                 accessibilityState={{ selected }}
-                style={({ pressed }) => [styles.row, selected && styles.rowSelected, pressed && styles.pressed]}
+                style={({ pressed }) => [pickerRows.row, selected && pickerRows.selected, pressed && pickerRows.pressed]}
               >
                 {item.art?.thumbnailUrl ? (
                   <Image source={{ uri: item.art.thumbnailUrl }} style={styles.thumb} />
                 ) : (
-                  <View style={[styles.thumb, styles.thumbIcon]}>
+                  <View style={[styles.thumb, pickerRows.thumbIcon]}>
                     <Ionicons name="shield-outline" size={22} color={COLORS.textSecondary} />
                   </View>
                 )}
@@ -107,35 +108,11 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
   title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 20, fontWeight: '700', letterSpacing: 2 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    marginHorizontal: SPACING.md,
-    marginBottom: SPACING.sm,
-    backgroundColor: COLORS.bgInput,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    paddingHorizontal: SPACING.sm + 4,
-  },
+  search: { ...FIELD_FRAME, marginHorizontal: SPACING.md, marginBottom: SPACING.sm },
   searchInput: { flex: 1, color: COLORS.textPrimary, paddingVertical: 10, fontSize: 15 },
   list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.lg },
   message: { color: COLORS.textSecondary, textAlign: 'center', paddingVertical: SPACING.lg, fontSize: 14 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm + 4,
-    padding: SPACING.sm,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: 'transparent',
-    marginBottom: 4,
-  },
-  rowSelected: { borderColor: COLORS.gold, backgroundColor: 'rgba(201,168,76,0.1)' },
-  pressed: { opacity: 0.7 },
   thumb: { width: 52, height: 52, borderRadius: RADIUS.sm, backgroundColor: COLORS.bgInput },
-  thumbIcon: { alignItems: 'center', justifyContent: 'center' },
   rowTitle: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '700' },
   rowSub: { color: COLORS.textSecondary, fontSize: 12, marginTop: 1 },
 });

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FIELD_FRAME, FONTS, RADIUS, SPACING } from '../app/theme';
 import type { StoredCard } from '../decks/deck';
 import type { LegendChoice, MatchFormat } from '../history/history';
 import { showAlert } from '../platform/alert';
@@ -268,18 +268,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.sm + 4,
     paddingVertical: 10,
   },
-  select: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    backgroundColor: COLORS.bgInput,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    paddingHorizontal: SPACING.sm + 4,
-    minHeight: 44,
-    paddingVertical: 6,
-  },
+  select: { ...FIELD_FRAME, minHeight: 44, paddingVertical: 6 },
   selectChosen: { borderColor: COLORS.gold },
   selectText: { flex: 1, color: COLORS.textPrimary, fontSize: 14 },
   selectPlaceholder: { color: COLORS.textSecondary },

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FIELD_FRAME, FONTS, RADIUS, SPACING } from '../app/theme';
 import { addMatch, type MatchPlayer } from '../history/history';
 import { showAlert } from '../platform/alert';
 import { KeepAwake } from '../platform/keepAwake';
@@ -412,17 +412,7 @@ const styles = StyleSheet.create({
   dialogLine: { color: COLORS.textSecondary, fontSize: 14, textAlign: 'center' },
   pauseWins: { flexDirection: 'row', gap: SPACING.md, marginVertical: SPACING.sm },
   dialogSection: { color: COLORS.textSecondary, fontSize: 12, fontWeight: '700', letterSpacing: 2, marginTop: SPACING.sm },
-  bfButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    backgroundColor: COLORS.bgInput,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    paddingHorizontal: SPACING.sm + 4,
-    paddingVertical: 10,
-  },
+  bfButton: { ...FIELD_FRAME, paddingVertical: 10 },
   bfPlayer: { color: COLORS.textPrimary, fontSize: 14, fontWeight: '600', maxWidth: '40%' },
   bfName: { flex: 1, color: COLORS.textSecondary, fontSize: 13, textAlign: 'right' },
   sideboardButton: { marginTop: SPACING.xs, borderColor: COLORS.borderGlow },
