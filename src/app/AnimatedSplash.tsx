@@ -4,7 +4,7 @@ import { Animated, Dimensions, Easing, Image, StyleSheet, View } from 'react-nat
 
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { computeStarField } from './starField';
-import { COLORS, FONTS } from './theme';
+import { COLORS, FONTS } from '../ui/theme';
 
 // Fixed at start-up: the field does not follow later rotations or resizes.
 const WINDOW = Dimensions.get('window');

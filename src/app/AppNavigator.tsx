@@ -11,9 +11,9 @@ import { MatchHistoryScreen } from '../history/MatchHistoryScreen';
 import { StatsScreen } from '../history/StatsScreen';
 import { ScoreScreen } from '../score/ScoreScreen';
 import { TradesScreen } from '../trades/TradesScreen';
-import { CardsBrowseCollectScreen } from './CardsBrowseCollectScreen';
+import { CardsBrowseCollectScreen } from '../cards/CardsBrowseCollectScreen';
 import { tabBarMetrics } from './tabBar';
-import { COLORS } from './theme';
+import { COLORS } from '../ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SHEET_FRAME, SPACING } from '../app/theme';
+import { COLORS, FONTS, RADIUS, SHEET_FRAME, SPACING } from '../ui/theme';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { type Card, domainColor, rarityColor } from './card';
 

@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 
-import { SearchField } from '../app/SearchField';
-import { COLORS, FIELD_FRAME, RADIUS, SPACING } from '../app/theme';
+import { SearchField } from '../ui/SearchField';
+import { COLORS, FIELD_FRAME, RADIUS, SPACING } from '../ui/theme';
 import {
   anyFilterChosen,
   applyBrowserFilters,

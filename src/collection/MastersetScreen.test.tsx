@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderInTabs, settle } from '../app/testing/renderInTabs';
+import { renderInTabs, settle } from '../testing/renderInTabs';
 import type { Card } from '../cards/card';
 import { clearCardCache } from '../cards/catalogue';
 import { showAlert } from '../platform/alert';

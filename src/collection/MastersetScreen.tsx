@@ -12,8 +12,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { SearchField } from '../app/SearchField';
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { SearchField } from '../ui/SearchField';
+import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import { CardDetailModal } from '../cards/CardDetailModal';
 import type { Card } from '../cards/catalogue';
 import { onSystemBack } from '../platform/systemBack';

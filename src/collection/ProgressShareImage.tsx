@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import { SHARE_IMAGE_GRADIENT, SHARE_IMAGE_WIDTH, type ShareImageFigures } from './masterset';
 
 /** The collection summary drawn for sharing; the host keeps it out of sight and captures it. */

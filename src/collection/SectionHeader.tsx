@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../app/theme';
+import { COLORS, FONTS, SPACING } from '../ui/theme';
 import { sectionCounts, type SectionHeaderEntry } from './masterset';
 
 /** Fixed, so the list can place rows without measuring them. */

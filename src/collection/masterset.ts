@@ -1,4 +1,4 @@
-import { COLORS } from '../app/theme';
+import { COLORS } from '../ui/theme';
 import { RARITIES, type Card } from '../cards/card';
 
 export const FOIL_RARITIES: readonly string[] = ['Common', 'Uncommon'];

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS } from '../app/theme';
+import { COLORS } from '../ui/theme';
 import type { Card } from '../cards/catalogue';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';

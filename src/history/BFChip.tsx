@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../app/theme';
+import { COLORS } from '../ui/theme';
 import { chipStyles, type ChipProps } from './LegendChip';
 
 export function BFChip({ battlefield, align = 'left', onEdit, editLabel }: ChipProps & { battlefield: string | null | undefined }) {

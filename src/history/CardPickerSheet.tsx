@@ -3,8 +3,8 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SearchField } from '../app/SearchField';
-import { COLORS, FIELD_FRAME, FONTS, RADIUS, SPACING } from '../app/theme';
+import { SearchField } from '../ui/SearchField';
+import { COLORS, FIELD_FRAME, FONTS, RADIUS, SPACING } from '../ui/theme';
 import type { Card } from '../cards/catalogue';
 import { useCardsOfType } from '../cards/useCardsOfType';
 import { logError } from '../platform/log';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../app/theme';
+import { COLORS } from '../ui/theme';
 import { domainColor } from '../cards/catalogue';
 
 export function DomainDots({ domains, size = 8 }: { domains: string[] | undefined; size?: number }) {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { COLORS } from '../app/theme';
+import { COLORS } from '../ui/theme';
 import { CardPickerSheet, pickerStyles } from './CardPickerSheet';
 import { DomainDots } from './DomainDots';
 import type { LegendChoice } from './history';

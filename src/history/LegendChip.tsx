@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS } from '../app/theme';
+import { COLORS, RADIUS } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import type { LegendChoice } from './history';
 

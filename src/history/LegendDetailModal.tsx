@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, RADIUS, SHEET_FRAME, SPACING } from '../app/theme';
+import { COLORS, RADIUS, SHEET_FRAME, SPACING } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import type { MatchRecord } from './history';
 import { MatchEntry } from './MatchEntry';

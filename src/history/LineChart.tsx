@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../app/theme';
+import { COLORS } from '../ui/theme';
 import {
   chartLayout,
   chartWidth,

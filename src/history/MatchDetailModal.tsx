@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SHEET_FRAME, SPACING } from '../app/theme';
+import { COLORS, FONTS, RADIUS, SHEET_FRAME, SPACING } from '../ui/theme';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { BFChip } from './BFChip';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderInTabs, settle } from '../app/testing/renderInTabs';
+import { renderInTabs, settle } from '../testing/renderInTabs';
 import { clearCardCache } from '../cards/catalogue';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { platformStore } from '../platform/kvStore';

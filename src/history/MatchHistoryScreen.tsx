@@ -4,11 +4,11 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { clearHistory, getHistory, type MatchRecord } from './history';
-import { EmptyState } from './EmptyState';
+import { EmptyState } from '../ui/EmptyState';
 import { MatchCard } from './MatchCard';
 import { MatchDetailModal } from './MatchDetailModal';
 import { MatchupStats } from './MatchupStats';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, RADIUS, SPACING } from '../ui/theme';
 import type { MatchRecord } from './history';
 import { computeStatsBar } from './stats';
 

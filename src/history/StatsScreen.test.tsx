@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderInTabs, settle } from '../app/testing/renderInTabs';
+import { renderInTabs, settle } from '../testing/renderInTabs';
 import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
 import type { MatchRecord } from './history';

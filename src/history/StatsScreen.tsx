@@ -3,8 +3,8 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, SPACING } from '../app/theme';
-import { EmptyState } from './EmptyState';
+import { COLORS, FONTS, SPACING } from '../ui/theme';
+import { EmptyState } from '../ui/EmptyState';
 import { getHistory, type MatchRecord } from './history';
 import { LegendDetailModal } from './LegendDetailModal';
 import { LineChart } from './LineChart';

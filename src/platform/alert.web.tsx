@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, RADIUS, SPACING } from '../ui/theme';
 import type { AlertButton } from './alert';
 import { dismissAlert, enqueueAlert, subscribeAlerts, type PendingAlert } from './alertQueue';
 

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SearchField } from '../app/SearchField';
-import { COLORS, FIELD_FRAME, FONTS, RADIUS, SPACING } from '../app/theme';
+import { SearchField } from '../ui/SearchField';
+import { COLORS, FIELD_FRAME, FONTS, RADIUS, SPACING } from '../ui/theme';
 import type { Card } from '../cards/catalogue';
 import { useCardsOfType } from '../cards/useCardsOfType';
 import { pickerRows } from './pickerRows';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../app/theme';
+import { COLORS } from '../ui/theme';
 import { domainColor } from '../cards/catalogue';
 import { domainsText } from './setup';
 

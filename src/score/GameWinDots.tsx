@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../app/theme';
+import { COLORS } from '../ui/theme';
 
 export function GameWinDots({ wins, total = 2, size = 10 }: { wins: number; total?: number; size?: number }) {
   return (

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SearchField } from '../app/SearchField';
-import { COLORS, FIELD_FRAME, FONTS, RADIUS, SPACING } from '../app/theme';
+import { SearchField } from '../ui/SearchField';
+import { COLORS, FIELD_FRAME, FONTS, RADIUS, SPACING } from '../ui/theme';
 import { useCardsOfType } from '../cards/useCardsOfType';
 import type { LegendChoice } from '../history/history';
 import { logError } from '../platform/log';

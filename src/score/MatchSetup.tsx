@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FIELD_FRAME, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FIELD_FRAME, FONTS, RADIUS, SPACING } from '../ui/theme';
 import type { StoredCard } from '../decks/deck';
 import type { LegendChoice, MatchFormat } from '../history/history';
 import { showAlert } from '../platform/alert';

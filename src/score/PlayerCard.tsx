@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import type { MatchFormat, MatchPlayer } from '../history/history';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { vibrate } from '../platform/vibration';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../app/theme';
+import { COLORS } from '../ui/theme';
 
 export function PointPips({ points, max, color, compact = false }: { points: number; max: number; color: string; compact?: boolean }) {
   const size = compact ? 16 : 24;

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FIELD_FRAME, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FIELD_FRAME, FONTS, RADIUS, SPACING } from '../ui/theme';
 import { addMatch, type MatchPlayer } from '../history/history';
 import { showAlert } from '../platform/alert';
 import { KeepAwake } from '../platform/keepAwake';

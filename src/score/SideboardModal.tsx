@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import type { SideboardChange } from '../history/history';
 import { buildSideboardChange, countOf, lower, raise, summarizeSwap, type SwapCounts, type SwapEntry } from './sideboard';
 

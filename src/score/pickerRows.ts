@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, RADIUS, SPACING } from '../ui/theme';
 
 /** The choice rows of the score tab's legend and battlefield pickers; each picker sizes its own thumbnail. */
 export const pickerRows = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { Text, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { COLORS } from '../app/theme';
+import { COLORS } from '../ui/theme';
 import { formStyles as f } from './formStyles';
 
 /** A form label over its text box; the label also names the box for a screen reader. */

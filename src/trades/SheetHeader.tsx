@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../app/theme';
+import { COLORS, FONTS, SPACING } from '../ui/theme';
 
 /** The header of a full-screen sheet: close (cross), title, Save. */
 export function SheetHeader({ title, onClose, onSave, saving = false }: {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, RADIUS, SPACING } from '../ui/theme';
 import { domainColor, type Card } from '../cards/card';
 
 /** One card of a trade: thumbnail, name, domain in its colour, type, and an optional remove button. */

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import type { AppSettings } from '../store/storageService';
 import { detailMeetupText } from './meetup';
 import { statusLook, TRADE_STATUSES, type Trade, type TradeStatus } from './trade';

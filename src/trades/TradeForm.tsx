@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, RADIUS, SPACING } from '../ui/theme';
 import type { Card } from '../cards/card';
 import { DateTimePickerDialog } from '../platform/pickers';
 import { formStyles as f } from './formStyles';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import { listMeetupText, tradeSummary } from './meetup';
 import { statusLook, type Trade } from './trade';
 import { emptyListText, filterSegments, tradesFor, type TradeFilter } from './tradeList';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { renderInTabs, settle } from '../app/testing/renderInTabs';
+import { renderInTabs, settle } from '../testing/renderInTabs';
 import { clearCardCache } from '../cards/catalogue';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { platformStore } from '../platform/kvStore';

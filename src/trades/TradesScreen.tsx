@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, SPACING } from '../app/theme';
+import { COLORS, SPACING } from '../ui/theme';
 import type { Card } from '../cards/card';
 import { CardsScreen } from '../cards/CardsScreen';
 import { showAlert } from '../platform/alert';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../app/theme';
+import { COLORS, RADIUS, SPACING } from '../ui/theme';
 
 /** Shared by the trade form and the trade settings sheet. */
 export const formStyles = StyleSheet.create({

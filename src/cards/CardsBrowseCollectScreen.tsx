@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CardsScreen } from '../cards/CardsScreen';
+import { CardsScreen } from './CardsScreen';
 import { MastersetScreen } from '../collection/MastersetScreen';
-import { COLORS } from './theme';
+import { COLORS } from '../ui/theme';
 
 type Segment = 'browse' | 'collect';
 

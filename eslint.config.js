@@ -1,0 +1,47 @@
+// Lint for what the layout promises: no import cycles, model code free of React and the UI kit,
+// the rules of hooks, and a warning on non-null assertions.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'test-results/**', 'playwright-report/**'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      '@typescript-eslint/no-non-null-assertion': 'warn',
+      'react-hooks/rules-of-hooks': 'error',
+    },
+  },
+  {
+    // Model files: the lower-case .ts files of a feature folder, hooks and tests aside.
+    files: ['src/{cards,decks,score,history,trades,collection,settings,backup}/[a-z]*.ts'],
+    ignores: ['**/use[A-Z]*.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react/*', 'react-native', 'react-native-*', 'react-native/*'], message: 'Model code imports no React or React Native.' },
+            { group: ['**/ui', '**/ui/*', '@expo/vector-icons', '@expo/vector-icons/*'], message: 'Model code imports no UI module.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app', '**/app/*'], message: 'Only the shell lives in src/app; nothing imports it.' }] },
+      ],
+    },
+  },
+]);
