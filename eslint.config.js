@@ -27,8 +27,14 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['react', 'react/*', 'react-native', 'react-native-*', 'react-native/*'], message: 'Model code imports no React or React Native.' },
-            { group: ['**/ui', '**/ui/*', '@expo/vector-icons', '@expo/vector-icons/*'], message: 'Model code imports no UI module.' },
+            {
+              group: ['react', 'react/*', 'react-native', 'react-native-*', 'react-native/*'],
+              message: 'Model code imports no React or React Native.',
+            },
+            {
+              group: ['**/ui', '**/ui/*', '@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Model code imports no UI module.',
+            },
           ],
         },
       ],
@@ -40,7 +46,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/app', '**/app/*'], message: 'Only the shell lives in src/app; nothing imports it.' }] },
+        {
+          patterns: [
+            { group: ['**/app', '**/app/*'], message: 'Only the shell lives in src/app; nothing imports it.' },
+          ],
+        },
       ],
     },
   },

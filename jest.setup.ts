@@ -16,6 +16,7 @@ jest.mock('react-native/Libraries/Modal/Modal', () => {
   const { createElement } = jest.requireActual('react');
   return {
     __esModule: true,
-    default: ({ visible, children }: { visible: boolean; children: unknown }) => (visible ? createElement('Modal', null, children) : null),
+    default: ({ visible, children }: { visible: boolean; children: unknown }) =>
+      visible ? createElement('Modal', null, children) : null,
   };
 });

@@ -13,7 +13,7 @@ const WORDS = ['ember', 'tide', 'stone', 'gale', 'thorn', 'veil', 'spark', 'grov
 
 // Deterministic pseudo-random numbers, so every run measures the same catalogue.
 let seed = 42;
-const rand = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+const rand = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
 const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)];
 
 function makeCatalogue(): Card[] {

@@ -35,8 +35,22 @@ let seed = 7;
 const rand = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
 const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)];
 
-const LEGENDS: LegendChoice[] = ['Vessa', 'Korrin', 'Ilsabet', 'Dravik', 'Mireth', 'Oskana', 'Quillon', 'Brannoc', 'Sefari', 'Tamsin'].map(
-  (name, i) => legend(name, { domains: [['Mind', 'Fury', 'Calm', 'Order', 'Chaos', 'Body'][i % 6]], art: `https://img.example/${name}.png` }),
+const LEGENDS: LegendChoice[] = [
+  'Vessa',
+  'Korrin',
+  'Ilsabet',
+  'Dravik',
+  'Mireth',
+  'Oskana',
+  'Quillon',
+  'Brannoc',
+  'Sefari',
+  'Tamsin',
+].map((name, i) =>
+  legend(name, {
+    domains: [['Mind', 'Fury', 'Calm', 'Order', 'Chaos', 'Body'][i % 6]],
+    art: `https://img.example/${name}.png`,
+  }),
 );
 
 function generateHistory(): MatchRecord[] {

@@ -7,7 +7,10 @@ const files = readdirSync(new URL('.', import.meta.url))
   .sort();
 let failed = 0;
 for (const f of files) {
-  const r = spawnSync('npx', ['tsx', `bench/${f}`], { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } });
+  const r = spawnSync('npx', ['tsx', `bench/${f}`], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
   if (r.status !== 0) failed++;
 }
 if (files.length === 0) console.log('no benchmarks');

@@ -6,7 +6,14 @@ import type { MatchPlayer } from '../src/history/history';
 import { addPoint, initialTrackerState, nextGame, startMatch, type TrackerState } from '../src/score/scoring';
 
 const RUNS = 20_000;
-const player = (id: number, name: string): MatchPlayer => ({ id, name, points: 0, battlefield: 'Sunken Keep', battlefieldArt: null, legend: null });
+const player = (id: number, name: string): MatchPlayer => ({
+  id,
+  name,
+  points: 0,
+  battlefield: 'Sunken Keep',
+  battlefieldArt: null,
+  legend: null,
+});
 const start = () =>
   startMatch(initialTrackerState(), { players: [player(1, 'Ann'), player(2, 'Bob')], format: 'bo3', winPoints: 10 });
 

@@ -12,7 +12,13 @@ async function openBrowser(page: Page) {
 
 /** True when every picture in the locator has loaded. */
 async function picturesLoaded(scope: Locator): Promise<boolean> {
-  return scope.locator('img').evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
+  return scope
+    .locator('img')
+    .evaluateAll(
+      (imgs) =>
+        imgs.length > 0 &&
+        imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+    );
 }
 
 test.describe('card browser', () => {
@@ -36,7 +42,11 @@ test.describe('card browser', () => {
     const cards = await serviceCards();
     const byTag = cards.find((c) => c.tags.length > 0 && !c.name.toLowerCase().includes(c.tags[0].toLowerCase()))!;
     const text = byTag.tags[0];
-    const expected = cards.filter((c) => c.name.toLowerCase().includes(text.toLowerCase()) || c.tags.some((t) => t.toLowerCase().includes(text.toLowerCase())));
+    const expected = cards.filter(
+      (c) =>
+        c.name.toLowerCase().includes(text.toLowerCase()) ||
+        c.tags.some((t) => t.toLowerCase().includes(text.toLowerCase())),
+    );
 
     await openBrowser(page);
     const field = page.getByPlaceholder('Search cards...');
@@ -61,7 +71,8 @@ test.describe('card browser', () => {
     await openBrowser(page);
     const filters = page.getByRole('button', { name: 'Filters' });
     await filters.click();
-    for (const row of ['DOMAIN', 'TYPE', 'RARITY', 'PRINTS']) await expect(page.getByText(row, { exact: true })).toBeVisible();
+    for (const row of ['DOMAIN', 'TYPE', 'RARITY', 'PRINTS'])
+      await expect(page.getByText(row, { exact: true })).toBeVisible();
     await shot(page, 'cards-filters-open');
 
     await page.getByRole('button', { name: 'DOMAIN Mind' }).click();

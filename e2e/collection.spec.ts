@@ -14,7 +14,9 @@ async function openCollect(page: Page) {
 const totalLine = (page: Page) => page.getByText(/^\/ \d+ cards$/);
 
 test.describe('collection', () => {
-  test('mark cards in a set, read the figures, start over after BROWSE and share the progress as a PNG', async ({ page }) => {
+  test('mark cards in a set, read the figures, start over after BROWSE and share the progress as a PNG', async ({
+    page,
+  }) => {
     await openApp(page);
     await openCollect(page);
     await expect(totalLine(page)).toHaveText(/^\/ (4\d\d|[5-9]\d\d) cards$/);
@@ -52,7 +54,9 @@ test.describe('collection', () => {
     await expect(page.getByText(/^★ 1\/\d+$/)).toBeVisible();
     await shot(page, 'collection-cards-marked');
     await expect.poll(async () => JSON.parse((await readStore(page, 'tessaline_collection')) ?? '[]').length).toBe(3);
-    await expect.poll(async () => JSON.parse((await readStore(page, 'tessaline_collection_foil')) ?? '[]').length).toBe(1);
+    await expect
+      .poll(async () => JSON.parse((await readStore(page, 'tessaline_collection_foil')) ?? '[]').length)
+      .toBe(1);
 
     await page.getByRole('button', { name: 'Back to master set' }).click();
     await expect(page.getByTestId('masterset-collected')).toHaveText('3');

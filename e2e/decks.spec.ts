@@ -51,12 +51,21 @@ function deckCards(cards: Card[], legend: Card): Card[] {
 }
 
 test.describe('deck builder', () => {
-  test('builds a legal deck through the picker, marks it main, shares it, imports it back and reads its analytics', async ({ page, context }) => {
+  test('builds a legal deck through the picker, marks it main, shares it, imports it back and reads its analytics', async ({
+    page,
+    context,
+  }) => {
     test.setTimeout(180_000);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const cards = await serviceCards();
     const legend = cards.find((c) => c.type === 'Legend' && c.domains.length === 2 && c.tags.length > 0)!;
-    const champion = cards.find((c) => c.type === 'Unit' && c.domain === legend.domains[0] && c.tags.some((t) => legend.tags.includes(t)) && !isUnique(c))!;
+    const champion = cards.find(
+      (c) =>
+        c.type === 'Unit' &&
+        c.domain === legend.domains[0] &&
+        c.tags.some((t) => legend.tags.includes(t)) &&
+        !isUnique(c),
+    )!;
     const battlefields = cards.filter((c) => c.type === 'Battlefield').slice(0, 4);
     const pool = deckCards(cards, legend).filter((c) => c.name !== champion.name);
     const main = pool.slice(0, 13);
@@ -138,7 +147,8 @@ test.describe('deck builder', () => {
 
     await button(page, 'Back').click();
     const item = button(page, 'Open Forge Aggro');
-    for (const pill of ['BF 3/3', 'Runes 12/12', 'Deck 40/40', 'Side 8/8']) await expect(item.getByText(pill)).toBeVisible();
+    for (const pill of ['BF 3/3', 'Runes 12/12', 'Deck 40/40', 'Side 8/8'])
+      await expect(item.getByText(pill)).toBeVisible();
     await expect(item.getByText('MAIN')).toBeVisible();
     await shot(page, 'decks-list');
 
@@ -166,7 +176,8 @@ test.describe('deck builder', () => {
     await button(page, 'Back').click();
 
     const copy = button(page, 'Open Forge Copy');
-    for (const pill of ['BF 3/3', 'Runes 12/12', 'Deck 40/40', 'Side 8/8']) await expect(copy.getByText(pill)).toBeVisible();
+    for (const pill of ['BF 3/3', 'Runes 12/12', 'Deck 40/40', 'Side 8/8'])
+      await expect(copy.getByText(pill)).toBeVisible();
     await expect(copy.getByText('MAIN')).toHaveCount(0);
     const stored = JSON.parse((await readStore(page, 'tessaline_decks_v1')) ?? '[]');
     expect(stored.map((d: { name: string }) => d.name)).toEqual(['Forge Copy', 'Forge Aggro']);
@@ -176,7 +187,9 @@ test.describe('deck builder', () => {
     expect(counts(imported.slots.main)).toEqual(counts(built.slots.main));
     expect(counts(imported.slots.sideboard)).toEqual(counts(built.slots.sideboard));
     expect(counts(imported.slots.runes)).toEqual(counts(built.slots.runes));
-    expect(imported.slots.battlefields.map((b: Entry) => b.name)).toEqual(built.slots.battlefields.map((b: Entry) => b.name));
+    expect(imported.slots.battlefields.map((b: Entry) => b.name)).toEqual(
+      built.slots.battlefields.map((b: Entry) => b.name),
+    );
     expect([imported.slots.legend.name, imported.slots.champion.name]).toEqual([legend.name, champion.name]);
   });
 

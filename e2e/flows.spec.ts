@@ -35,14 +35,19 @@ async function pickFromDetail(page: Page, card: Card) {
 
 async function addByTile(page: Page, card: Card) {
   await page.getByPlaceholder('Search cards...').fill(card.name);
-  await page.getByTestId(`card-tile-${card.id}`).getByRole('button', { name: `Add ${card.name}`, exact: true }).click();
+  await page
+    .getByTestId(`card-tile-${card.id}`)
+    .getByRole('button', { name: `Add ${card.name}`, exact: true })
+    .click();
 }
 
 async function tapPlus(page: Page, player: string, times: number) {
   for (let i = 0; i < times; i++) await button(page, `Add point for ${player}`).click();
 }
 
-test('a deck starred on the Decks tab sets up the match; the match is filed, listed, counted and corrected on both tabs', async ({ page }) => {
+test('a deck starred on the Decks tab sets up the match; the match is filed, listed, counted and corrected on both tabs', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const errors = watchErrors(page);
   const cards = await serviceCards();
@@ -138,7 +143,10 @@ test('a deck starred on the Decks tab sets up the match; the match is filed, lis
   expect(errors).toEqual([]);
 });
 
-test('cards marked owned in COLLECT stay owned; a trade half-built with browser picks survives a tab switch', async ({ page, context }) => {
+test('cards marked owned in COLLECT stay owned; a trade half-built with browser picks survives a tab switch', async ({
+  page,
+  context,
+}) => {
   test.setTimeout(90_000);
   await context.grantPermissions(['notifications']);
   const errors = watchErrors(page);
@@ -202,9 +210,13 @@ test('cards marked owned in COLLECT stay owned; a trade half-built with browser 
   expect(errors).toEqual([]);
 });
 
-test('the Score tab follows the star on the Decks tab, and a trade-settings save keeps the match settings', async ({ page }) => {
+test('the Score tab follows the star on the Decks tab, and a trade-settings save keeps the match settings', async ({
+  page,
+}) => {
   const cards = await serviceCards();
-  const legends = cards.filter((c) => c.type === 'Legend' && legendName(c) !== legendName(cards.find((l) => l.type === 'Legend')!));
+  const legends = cards.filter(
+    (c) => c.type === 'Legend' && legendName(c) !== legendName(cards.find((l) => l.type === 'Legend')!),
+  );
   const bfs = cards.filter((c) => c.type === 'Battlefield');
   const deck = (id: string, name: string, legend: Card, battlefields: Card[]) => ({
     id,
@@ -234,10 +246,14 @@ test('the Score tab follows the star on the Decks tab, and a trade-settings save
   await expect(p1.getByText(legendName(legends[1]), { exact: true })).toBeVisible();
   await p1.getByText('Select Battlefield (optional)').click();
   await expect(page.getByText('From your main deck')).toBeVisible();
-  for (const bf of beta.slots.battlefields) await expect(page.getByRole('button', { name: new RegExp(`^${bf.name}`) })).toBeVisible();
+  for (const bf of beta.slots.battlefields)
+    await expect(page.getByRole('button', { name: new RegExp(`^${bf.name}`) })).toBeVisible();
   await expect(page.getByRole('button', { name: new RegExp(`^${bfs[0].name}`) })).toHaveCount(0);
   await button(page, 'Close battlefield picker').click();
-  expect(JSON.parse((await readStore(page, 'tessaline_settings'))!)).toMatchObject({ useMainDeckBattlefields: true, eTransferEmail: 'ann@example.com' });
+  expect(JSON.parse((await readStore(page, 'tessaline_settings'))!)).toMatchObject({
+    useMainDeckBattlefields: true,
+    eTransferEmail: 'ann@example.com',
+  });
 
   // Deleting the main deck drops the tag; the legend it set stays.
   await openTab(page, 'DECKS');
@@ -355,7 +371,9 @@ test('once stored, the card list answers offline, even when it is out of date', 
 
   // Two days old, and no network.
   const stored = JSON.parse((await readStore(page, 'tessaline_cards_cache_v3'))!);
-  await seedStore(page, { tessaline_cards_cache_v3: JSON.stringify({ ...stored, timestamp: Date.now() - 2 * 86_400_000 }) });
+  await seedStore(page, {
+    tessaline_cards_cache_v3: JSON.stringify({ ...stored, timestamp: Date.now() - 2 * 86_400_000 }),
+  });
   const service = await cutCardService(page);
   await page.reload();
   await expect(page.getByTestId('tab-score')).toBeVisible({ timeout: 15_000 });

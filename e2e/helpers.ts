@@ -72,7 +72,10 @@ export async function openApp(page: Page, opts: { name?: string; seed?: Record<s
 }
 
 /** Opens a tab by its label (SCORE, HISTORY, STATS, CARDS, DECKS, TRADES). */
-export async function openTab(page: Page, label: 'SCORE' | 'HISTORY' | 'STATS' | 'CARDS' | 'DECKS' | 'TRADES'): Promise<void> {
+export async function openTab(
+  page: Page,
+  label: 'SCORE' | 'HISTORY' | 'STATS' | 'CARDS' | 'DECKS' | 'TRADES',
+): Promise<void> {
   await page.getByTestId(`tab-${label.toLowerCase()}`).click();
 }
 

@@ -36,7 +36,16 @@ function seasonOfMatches(): MatchRecord[] {
     }
   }
   const bo3 = out.find((m) => m.format === 'bo3')!;
-  bo3.sideboardChanges = [{ afterGame: 1, in: [{ name: 'Cinder Muse', count: 2 }], out: [{ name: 'Pearl of Vessa', count: 1 }, { name: 'Wavecaller', count: 1 }] }];
+  bo3.sideboardChanges = [
+    {
+      afterGame: 1,
+      in: [{ name: 'Cinder Muse', count: 2 }],
+      out: [
+        { name: 'Pearl of Vessa', count: 1 },
+        { name: 'Wavecaller', count: 1 },
+      ],
+    },
+  ];
   return out.reverse();
 }
 
@@ -141,7 +150,9 @@ test('matches played on the Score tab are listed, corrected, summed up, deleted 
   await expect(page.getByText('No Data Yet')).toBeVisible();
 });
 
-test('a stored season shows the matchup panel, the detail of a best of three and a chart over nine days', async ({ page }) => {
+test('a stored season shows the matchup panel, the detail of a best of three and a chart over nine days', async ({
+  page,
+}) => {
   const history = seasonOfMatches();
   await openWithHistory(page, history);
   await openTab(page, 'HISTORY');
@@ -181,7 +192,9 @@ test('a stored season shows the matchup panel, the detail of a best of three and
 test.describe('five hours behind UTC', () => {
   test.use({ timezoneId: 'America/Bogota' });
 
-  test('a match at 20:00 local time shows its local date while the chart counts it on its UTC day', async ({ page }) => {
+  test('a match at 20:00 local time shows its local date while the chart counts it on its UTC day', async ({
+    page,
+  }) => {
     const late = match({ date: '2026-12-18T01:00:00.000Z', userLegend: LEGENDS.vessa, opponent: 'Bob' });
     await openWithHistory(page, [late]);
     await openTab(page, 'HISTORY');

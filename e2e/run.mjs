@@ -50,7 +50,10 @@ try {
     // another build could hand back a bundle that points elsewhere.
     const tmp = `${dist}.tmp`;
     mkdirSync(tmp, { recursive: true });
-    code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], { ...expoEnv, TMPDIR: tmp });
+    code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+      ...expoEnv,
+      TMPDIR: tmp,
+    });
     if (code !== 0) throw new Error('web export failed');
     if (!bundleMentions(dist, cardService.url)) throw new Error(`the web build does not point at ${cardService.url}`);
   }

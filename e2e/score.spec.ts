@@ -68,7 +68,13 @@ test.describe('score tracker', () => {
     await expect(page.getByTestId('tab-score')).toBeVisible({ timeout: 15_000 });
     const [record, ...rest] = await storedHistory(page);
     expect(rest).toEqual([]);
-    expect(record).toMatchObject({ winner: 'Bob', format: 'bo3', winPoints: 8, totalRounds: 1, gameWins: { Bob: 2, Ann: 1 } });
+    expect(record).toMatchObject({
+      winner: 'Bob',
+      format: 'bo3',
+      winPoints: 8,
+      totalRounds: 1,
+      gameWins: { Bob: 2, Ann: 1 },
+    });
     expect(record.id).toMatch(/^\d{13}$/);
     expect(record.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(record.players).toEqual([
@@ -76,9 +82,30 @@ test.describe('score tracker', () => {
       { id: 2, name: 'Bob', points: 0, battlefield: null, battlefieldArt: null, legend: null },
     ]);
     expect(record.games).toEqual([
-      { game: 1, winner: 'Bob', scores: [{ name: 'Ann', points: 3, battlefield: null }, { name: 'Bob', points: 8, battlefield: null }] },
-      { game: 2, winner: 'Ann', scores: [{ name: 'Ann', points: 8, battlefield: battlefield.name }, { name: 'Bob', points: 0, battlefield: null }] },
-      { game: 3, winner: 'Bob', scores: [{ name: 'Ann', points: 2, battlefield: battlefield.name }, { name: 'Bob', points: 8, battlefield: null }] },
+      {
+        game: 1,
+        winner: 'Bob',
+        scores: [
+          { name: 'Ann', points: 3, battlefield: null },
+          { name: 'Bob', points: 8, battlefield: null },
+        ],
+      },
+      {
+        game: 2,
+        winner: 'Ann',
+        scores: [
+          { name: 'Ann', points: 8, battlefield: battlefield.name },
+          { name: 'Bob', points: 0, battlefield: null },
+        ],
+      },
+      {
+        game: 3,
+        winner: 'Bob',
+        scores: [
+          { name: 'Ann', points: 2, battlefield: battlefield.name },
+          { name: 'Bob', points: 8, battlefield: null },
+        ],
+      },
     ]);
     expect(record).not.toHaveProperty('sideboardChanges');
   });
@@ -99,7 +126,9 @@ test.describe('score tracker', () => {
     expect(await readStore(page, 'tessaline_match_history')).toBeUndefined();
   });
 
-  test('with a main deck: its legend, its battlefields for player 1 and a sideboard swap are filed', async ({ page }) => {
+  test('with a main deck: its legend, its battlefields for player 1 and a sideboard swap are filed', async ({
+    page,
+  }) => {
     const cards = await serviceCards();
     const legend = cards.find((c) => c.type === 'Legend')!;
     const bfs = cards.filter((c) => c.type === 'Battlefield').slice(0, 2);
@@ -113,8 +142,14 @@ test.describe('score tracker', () => {
         champion: null,
         battlefields: bfs,
         runes: [],
-        main: [{ ...units[0], count: 3 }, { ...units[1], count: 2 }],
-        sideboard: [{ ...units[2], count: 2 }, { ...units[3], count: 1 }],
+        main: [
+          { ...units[0], count: 3 },
+          { ...units[1], count: 2 },
+        ],
+        sideboard: [
+          { ...units[2], count: 2 },
+          { ...units[3], count: 1 },
+        ],
       },
     };
     await openApp(page, {
@@ -122,7 +157,11 @@ test.describe('score tracker', () => {
       seed: {
         tessaline_decks_v1: JSON.stringify([deck]),
         tessaline_main_deck: deck.id,
-        tessaline_settings: JSON.stringify({ useMainDeckBattlefields: true, useTrackSideboard: true, displayName: 'Keep me' }),
+        tessaline_settings: JSON.stringify({
+          useMainDeckBattlefields: true,
+          useTrackSideboard: true,
+          displayName: 'Keep me',
+        }),
       },
     });
     await expect(page.getByText('Tide Engine')).toBeVisible();
@@ -185,7 +224,14 @@ test.describe('score tracker', () => {
     expect(record.players[1].legend?.cardId).toBe(other.id);
     expect(record.gameWins).toEqual({ Ann: 2 });
     expect(record.sideboardChanges).toEqual([
-      { afterGame: 1, in: [{ name: units[2].name, count: 2 }], out: [{ name: units[0].name, count: 1 }, { name: units[1].name, count: 1 }] },
+      {
+        afterGame: 1,
+        in: [{ name: units[2].name, count: 2 }],
+        out: [
+          { name: units[0].name, count: 1 },
+          { name: units[1].name, count: 1 },
+        ],
+      },
     ]);
     expect(JSON.parse((await readStore(page, 'tessaline_settings'))!)).toEqual({
       useMainDeckBattlefields: true,
@@ -212,12 +258,19 @@ test.describe('score tracker', () => {
       await expect(page.getByText('MATCH WINNER')).toBeVisible();
       await expect(page.getByText('in games')).toHaveCount(0);
       await settle(page);
-    await shot(page, 'score-result-compact');
+      await shot(page, 'score-result-compact');
       await expect.poll(async () => (await storedHistory(page)).length).toBe(1);
       const [record] = await storedHistory(page);
       expect(record).toMatchObject({ winner: 'Ann', format: 'bo1', gameWins: { Ann: 1 } });
       expect(record.games).toEqual([
-        { game: 1, winner: 'Ann', scores: [{ name: 'Ann', points: 8, battlefield: null }, { name: 'Player 2', points: 5, battlefield: null }] },
+        {
+          game: 1,
+          winner: 'Ann',
+          scores: [
+            { name: 'Ann', points: 8, battlefield: null },
+            { name: 'Player 2', points: 5, battlefield: null },
+          ],
+        },
       ]);
     });
   });

@@ -38,5 +38,7 @@ export function serveStatic(root, port = 0, host = '127.0.0.1') {
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
-  return new Promise((ok) => server.listen(port, host, () => ok({ server, url: `http://${host}:${server.address().port}` })));
+  return new Promise((ok) =>
+    server.listen(port, host, () => ok({ server, url: `http://${host}:${server.address().port}` })),
+  );
 }

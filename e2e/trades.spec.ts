@@ -91,7 +91,13 @@ test.describe('trades', () => {
     await shot(page, 'trades-list');
 
     const [stored] = JSON.parse((await readStore(page, 'tessaline_trades_v2')) ?? '[]');
-    expect(stored).toMatchObject({ traderName: 'Mara Vell', meetupTime: '18:30', meetupPlace: 'Game Den', price: '25', status: 'upcoming' });
+    expect(stored).toMatchObject({
+      traderName: 'Mara Vell',
+      meetupTime: '18:30',
+      meetupPlace: 'Game Den',
+      price: '25',
+      status: 'upcoming',
+    });
     expect(stored.cards.map((c: { name: string }) => c.name)).toEqual([first, second]);
     expect(stored.notificationId).toBeTruthy();
 
@@ -152,7 +158,19 @@ test.describe('trades', () => {
     await openApp(page, {
       seed: {
         tessaline_trades_v2: JSON.stringify([
-          { id: '1', traderName: 'Rook', meetupDate: null, meetupTime: '', meetupPlace: '', notes: '', price: '', cards: [], status: 'upcoming', createdAt: '2026-01-01T00:00:00.000Z', notificationId: null },
+          {
+            id: '1',
+            traderName: 'Rook',
+            meetupDate: null,
+            meetupTime: '',
+            meetupPlace: '',
+            notes: '',
+            price: '',
+            cards: [],
+            status: 'upcoming',
+            createdAt: '2026-01-01T00:00:00.000Z',
+            notificationId: null,
+          },
         ]),
       },
     });

@@ -41,7 +41,13 @@ const INACTIVE = '#8A7040';
 
 const navTheme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: COLORS.bg, card: COLORS.bgCard, primary: COLORS.goldLight, border: 'transparent' },
+  colors: {
+    ...DarkTheme.colors,
+    background: COLORS.bg,
+    card: COLORS.bgCard,
+    primary: COLORS.goldLight,
+    border: 'transparent',
+  },
 };
 
 function TabBarLine() {
@@ -80,11 +86,7 @@ export function AppNavigator({ username }: { username: string }) {
             },
             tabBarBackground: () => <TabBarLine />,
             tabBarIconStyle: { height: 24 },
-            tabBarLabel: ({ color, children }) => (
-              <Text style={[styles.label, { color }]}>
-                {children}
-              </Text>
-            ),
+            tabBarLabel: ({ color, children }) => <Text style={[styles.label, { color }]}>{children}</Text>,
             tabBarIcon: ({ focused, color }) => (
               <Ionicons name={ICONS[route.name][focused ? 0 : 1]} size={22} color={color} />
             ),
@@ -94,11 +96,31 @@ export function AppNavigator({ username }: { username: string }) {
           <Tab.Screen name="Score" options={{ title: 'SCORE', tabBarButtonTestID: 'tab-score' }}>
             {() => <ScoreScreen username={username} />}
           </Tab.Screen>
-          <Tab.Screen name="History" component={MatchHistoryScreen} options={{ title: 'HISTORY', tabBarButtonTestID: 'tab-history' }} />
-          <Tab.Screen name="Stats" component={StatsScreen} options={{ title: 'STATS', tabBarButtonTestID: 'tab-stats' }} />
-          <Tab.Screen name="Cards" component={CardsBrowseCollectScreen} options={{ title: 'CARDS', tabBarButtonTestID: 'tab-cards' }} />
-          <Tab.Screen name="Decks" component={DeckBuilderScreen} options={{ title: 'DECKS', tabBarButtonTestID: 'tab-decks' }} />
-          <Tab.Screen name="Trades" component={TradesScreen} options={{ title: 'TRADES', tabBarButtonTestID: 'tab-trades' }} />
+          <Tab.Screen
+            name="History"
+            component={MatchHistoryScreen}
+            options={{ title: 'HISTORY', tabBarButtonTestID: 'tab-history' }}
+          />
+          <Tab.Screen
+            name="Stats"
+            component={StatsScreen}
+            options={{ title: 'STATS', tabBarButtonTestID: 'tab-stats' }}
+          />
+          <Tab.Screen
+            name="Cards"
+            component={CardsBrowseCollectScreen}
+            options={{ title: 'CARDS', tabBarButtonTestID: 'tab-cards' }}
+          />
+          <Tab.Screen
+            name="Decks"
+            component={DeckBuilderScreen}
+            options={{ title: 'DECKS', tabBarButtonTestID: 'tab-decks' }}
+          />
+          <Tab.Screen
+            name="Trades"
+            component={TradesScreen}
+            options={{ title: 'TRADES', tabBarButtonTestID: 'tab-trades' }}
+          />
         </Tab.Navigator>
       </NavigationContainer>
     </View>
@@ -108,6 +130,13 @@ export function AppNavigator({ username }: { username: string }) {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: COLORS.bg, borderWidth: 2, borderColor: COLORS.gold },
   // The item pads 5 on each side; six labels need the whole width of their slot.
-  label: { fontSize: 10, fontWeight: '600', letterSpacing: 1, marginHorizontal: -5, textAlign: 'center', lineHeight: 13 },
+  label: {
+    fontSize: 10,
+    fontWeight: '600',
+    letterSpacing: 1,
+    marginHorizontal: -5,
+    textAlign: 'center',
+    lineHeight: 13,
+  },
   line: { position: 'absolute', top: -1, left: 0, right: 0, height: 1.5 },
 });

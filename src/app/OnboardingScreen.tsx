@@ -1,6 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '../platform/animation';
@@ -37,7 +47,10 @@ export function OnboardingScreen({ onDone }: { onDone: (name: string) => void })
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.root}>
       <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + SPACING.xl, paddingBottom: insets.bottom + SPACING.lg }]}
+        contentContainerStyle={[
+          styles.scroll,
+          { paddingTop: insets.top + SPACING.xl, paddingBottom: insets.bottom + SPACING.lg },
+        ]}
         keyboardShouldPersistTaps="handled"
       >
         <Animated.View style={[styles.content, { opacity: fade, transform: [{ translateY: slide }] }]}>

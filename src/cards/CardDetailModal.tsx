@@ -25,7 +25,14 @@ const STAT_CHIPS = [
 const SLIDE_FROM = 600;
 
 /** The sheet that shows one card in full, with the host's add action when it has one. */
-export function CardDetailModal({ card, visible, onClose, onAddToDeck, addToDeckLabel, isAllowed }: CardDetailModalProps) {
+export function CardDetailModal({
+  card,
+  visible,
+  onClose,
+  onAddToDeck,
+  addToDeckLabel,
+  isAllowed,
+}: CardDetailModalProps) {
   const insets = useSafeAreaInsets();
   const slide = useRef(new Animated.Value(SLIDE_FROM)).current;
   const shown = visible && !!card;
@@ -56,7 +63,10 @@ export function CardDetailModal({ card, visible, onClose, onAddToDeck, addToDeck
     <Modal visible={shown} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.backdrop}>
         <Animated.View
-          style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, SPACING.md), transform: [{ translateY: slide }] }]}
+          style={[
+            styles.sheet,
+            { paddingBottom: Math.max(insets.bottom, SPACING.md), transform: [{ translateY: slide }] },
+          ]}
           testID="card-detail"
           aria-modal
           role="dialog"
@@ -64,13 +74,24 @@ export function CardDetailModal({ card, visible, onClose, onAddToDeck, addToDeck
         >
           <View style={styles.pictureBand}>
             {card.art.fullUrl ? (
-              <Image source={{ uri: card.art.fullUrl }} style={styles.picture} resizeMode="contain" accessibilityLabel={`${card.name} picture`} />
+              <Image
+                source={{ uri: card.art.fullUrl }}
+                style={styles.picture}
+                resizeMode="contain"
+                accessibilityLabel={`${card.name} picture`}
+              />
             ) : (
               <View style={styles.placeholder}>
                 <Ionicons name="image-outline" size={48} color={COLORS.textMuted} />
               </View>
             )}
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} style={styles.close}>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={8}
+              style={styles.close}
+            >
               <Ionicons name="close" size={22} color={COLORS.textPrimary} />
             </Pressable>
           </View>
@@ -81,7 +102,9 @@ export function CardDetailModal({ card, visible, onClose, onAddToDeck, addToDeck
               <Text style={[styles.meta, { color: domainTint }]}>{card.domain}</Text>
               {card.type ? <Text style={styles.meta}>{card.type}</Text> : null}
               {card.rarity ? (
-                <Text style={[styles.meta, { color: rarityColor(card.rarity) ?? COLORS.textMuted }]}>{card.rarity}</Text>
+                <Text style={[styles.meta, { color: rarityColor(card.rarity) ?? COLORS.textMuted }]}>
+                  {card.rarity}
+                </Text>
               ) : null}
             </View>
             {stats.length > 0 && (

@@ -46,7 +46,12 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
     >
       <View style={styles.picture}>
         {card.art.thumbnailUrl ? (
-          <Image source={{ uri: card.art.thumbnailUrl }} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors />
+          <Image
+            source={{ uri: card.art.thumbnailUrl }}
+            style={styles.image}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+          />
         ) : (
           <View style={styles.placeholder}>
             <Ionicons name="image-outline" size={24} color={COLORS.textMuted} />
@@ -67,7 +72,10 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
           {card.domain ? (
             <>
               <View style={[styles.dot, { backgroundColor: domainColor(card.domain) ?? COLORS.textSecondary }]} />
-              <Text style={[styles.small, { color: domainColor(card.domain) ?? COLORS.textSecondary }]} numberOfLines={1}>
+              <Text
+                style={[styles.small, { color: domainColor(card.domain) ?? COLORS.textSecondary }]}
+                numberOfLines={1}
+              >
                 {card.domain}
               </Text>
             </>

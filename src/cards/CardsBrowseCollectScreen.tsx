@@ -37,7 +37,9 @@ export function CardsBrowseCollectScreen() {
         })}
       </View>
       {/* Only the chosen view exists: switching discards the other's search, filters and scroll. */}
-      <View style={styles.body}>{segment === 'browse' ? <CardsScreen key="browse" /> : <MastersetScreen key="collect" />}</View>
+      <View style={styles.body}>
+        {segment === 'browse' ? <CardsScreen key="browse" /> : <MastersetScreen key="collect" />}
+      </View>
     </View>
   );
 }

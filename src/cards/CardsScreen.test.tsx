@@ -8,11 +8,34 @@ import * as catalogue from './catalogue';
 import { CardsScreen, type CardsScreenProps } from './CardsScreen';
 
 const CARDS: Card[] = [
-  toCard({ id: 'd1', name: 'Ember Drake', tags: ['Dragon'], classification: { type: 'Unit', domain: ['Fury'], rarity: 'Rare' }, attributes: { energy: 3, power: 2 } }),
-  toCard({ id: 'd2', name: 'Ember Drake', tags: ['Dragon'], classification: { type: 'Unit', domain: ['Fury'], rarity: 'Showcase' }, metadata: { alternate_art: true } }),
+  toCard({
+    id: 'd1',
+    name: 'Ember Drake',
+    tags: ['Dragon'],
+    classification: { type: 'Unit', domain: ['Fury'], rarity: 'Rare' },
+    attributes: { energy: 3, power: 2 },
+  }),
+  toCard({
+    id: 'd2',
+    name: 'Ember Drake',
+    tags: ['Dragon'],
+    classification: { type: 'Unit', domain: ['Fury'], rarity: 'Showcase' },
+    metadata: { alternate_art: true },
+  }),
   toCard({ id: 'q', name: 'Quiet Grove', classification: { type: 'Battlefield', domain: ['Calm'], rarity: 'Common' } }),
-  toCard({ id: 'm', name: 'Mind Spike', classification: { type: 'Spell', domain: ['Mind', 'Calm'], rarity: 'Common' }, attributes: { energy: 1 }, text: { plain: 'Deal 2.' } }),
-  toCard({ id: 'u', name: 'Lone Oracle', classification: { type: 'Champion', domain: ['Calm'], rarity: 'Epic' }, text: { plain: 'Only one. [Unique]' } }),
+  toCard({
+    id: 'm',
+    name: 'Mind Spike',
+    classification: { type: 'Spell', domain: ['Mind', 'Calm'], rarity: 'Common' },
+    attributes: { energy: 1 },
+    text: { plain: 'Deal 2.' },
+  }),
+  toCard({
+    id: 'u',
+    name: 'Lone Oracle',
+    classification: { type: 'Champion', domain: ['Calm'], rarity: 'Epic' },
+    text: { plain: 'Only one. [Unique]' },
+  }),
 ];
 
 let fetchSpy: jest.SpyInstance;
@@ -119,7 +142,14 @@ describe('CardsScreen', () => {
     function Host() {
       const [counts, setCounts] = useState<Record<string, number>>({});
       const change = (card: Card, by: number) => setCounts((c) => ({ ...c, [card.name]: (c[card.name] ?? 0) + by }));
-      return <CardsScreen deckCounts={counts} maxCount={2} onAddToDeck={(c) => change(c, 1)} onRemoveFromDeck={(c) => change(c, -1)} />;
+      return (
+        <CardsScreen
+          deckCounts={counts}
+          maxCount={2}
+          onAddToDeck={(c) => change(c, 1)}
+          onRemoveFromDeck={(c) => change(c, -1)}
+        />
+      );
     }
     render(<Host />);
     await wait(400);

@@ -133,7 +133,10 @@ export function CardsScreen(props: CardsScreenProps) {
   );
 
   const domainChips = useMemo<Chip[]>(
-    () => domainChipValues(forcedDomains).map((d) => (d === '' ? { value: '', label: 'All' } : { value: d, label: d, color: DOMAIN_COLORS[d] })),
+    () =>
+      domainChipValues(forcedDomains).map((d) =>
+        d === '' ? { value: '', label: 'All' } : { value: d, label: d, color: DOMAIN_COLORS[d] },
+      ),
     [forcedDomains],
   );
 
@@ -173,7 +176,14 @@ export function CardsScreen(props: CardsScreenProps) {
         <View style={styles.panel} testID="filter-panel">
           <ChipRow title="DOMAIN" chips={domainChips} value={choice.domain} field="domain" onChoose={choose} />
           <ChipRow title="TYPE" chips={TYPE_CHIPS} value={choice.type} field="type" onChoose={choose} />
-          <ChipRow title="RARITY" chips={RARITY_CHIPS} value={choice.rarity} field="rarity" onChoose={choose} tintChosen />
+          <ChipRow
+            title="RARITY"
+            chips={RARITY_CHIPS}
+            value={choice.rarity}
+            field="rarity"
+            onChoose={choose}
+            tintChosen
+          />
           <ChipRow title="PRINTS" chips={PRINT_CHIPS} value={choice.print} field="print" onChoose={choose} tintChosen />
         </View>
       )}
@@ -211,7 +221,11 @@ export function CardsScreen(props: CardsScreenProps) {
 }
 
 const keyOf = (card: Card) => card.id;
-const itemLayout = (_: ArrayLike<Card> | null | undefined, index: number) => ({ length: ROW, offset: ROW * index, index });
+const itemLayout = (_: ArrayLike<Card> | null | undefined, index: number) => ({
+  length: ROW,
+  offset: ROW * index,
+  index,
+});
 
 function EmptyState() {
   return (
@@ -237,7 +251,12 @@ const ChipRow = memo(function ChipRow({ title, chips, value, field, onChoose, ti
   return (
     <View style={styles.chipRow}>
       <Text style={styles.chipTitle}>{title}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        keyboardShouldPersistTaps="handled"
+      >
         {chips.map((chip) => {
           const selected = chip.value === value;
           const tint = selected && tintChosen && chip.color ? chip.color : undefined;
@@ -251,7 +270,9 @@ const ChipRow = memo(function ChipRow({ title, chips, value, field, onChoose, ti
               style={[styles.chip, selected && styles.chipOn, tint ? { borderColor: tint } : null]}
             >
               {chip.color && <View style={[styles.chipDot, { backgroundColor: chip.color }]} />}
-              <Text style={[styles.chipLabel, selected && styles.chipLabelOn, tint ? { color: tint } : null]}>{chip.label}</Text>
+              <Text style={[styles.chipLabel, selected && styles.chipLabelOn, tint ? { color: tint } : null]}>
+                {chip.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -262,11 +283,25 @@ const ChipRow = memo(function ChipRow({ title, chips, value, field, onChoose, ti
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingTop: SPACING.md },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    paddingTop: SPACING.md,
+  },
   searchField: { ...FIELD_FRAME, flex: 1, height: 44, paddingHorizontal: SPACING.md },
   // The field's own border shows focus; a ring around the bare text box would sit inside it.
   searchFieldFocused: { borderColor: COLORS.arcaneBright },
-  input: { flex: 1, minWidth: 0, color: COLORS.textPrimary, fontSize: 15, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: COLORS.textPrimary,
+    fontSize: 15,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   filterButton: {
     width: 44,
     height: 44,
@@ -289,7 +324,13 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   chipRow: { gap: 6 },
-  chipTitle: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '700', letterSpacing: 1.5, paddingHorizontal: SPACING.md },
+  chipTitle: {
+    color: COLORS.textSecondary,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 1.5,
+    paddingHorizontal: SPACING.md,
+  },
   chips: { gap: 6, paddingHorizontal: SPACING.md },
   chip: {
     flexDirection: 'row',

@@ -12,7 +12,13 @@ import {
   resultsLine,
 } from './browserFilters';
 
-function card(id: string, type: string, domains: string[], tags: string[] = [], extra: Record<string, unknown> = {}): Card {
+function card(
+  id: string,
+  type: string,
+  domains: string[],
+  tags: string[] = [],
+  extra: Record<string, unknown> = {},
+): Card {
   return toCard({ id, name: `Card ${id}`, tags, classification: { type, domain: domains }, ...extra });
 }
 
@@ -30,7 +36,21 @@ const CHAMPION_OTHER = card('c', 'Champion', ['Mind'], ['Korrin']);
 const SIGNED = card('sig', 'Unit', ['Body'], [], { metadata: { signature: true } });
 const OVER = card('ov', 'Unit', ['Body'], [], { metadata: { overnumbered: true } });
 
-const ALL = [MIND_CALM, CALM_MIND, FURY, LEGEND, FIELD, GEAR_EQUIP, GEAR_OTHER, GEAR_OWN, SPELL_UNTAGGED, SPELL_OTHER, CHAMPION_OTHER, SIGNED, OVER];
+const ALL = [
+  MIND_CALM,
+  CALM_MIND,
+  FURY,
+  LEGEND,
+  FIELD,
+  GEAR_EQUIP,
+  GEAR_OTHER,
+  GEAR_OWN,
+  SPELL_UNTAGGED,
+  SPELL_OTHER,
+  CHAMPION_OTHER,
+  SIGNED,
+  OVER,
+];
 const ids = (cards: Card[]) => cards.map((c) => c.id);
 const allIds = ids(ALL);
 
@@ -39,12 +59,24 @@ describe('applyBrowserFilters', () => {
     ['no restrictions', {}, {}, ALL, allIds],
     ['forced domains given empty', { forcedDomains: [] }, {}, ALL, allIds],
     ['forced Fury and Calm, no chip', { forcedDomains: ['Fury', 'Calm'] }, {}, ALL, ['cm', 'f', 'l']],
-    ['forced Fury and Calm, chip Calm (catalogue already filtered)', { forcedDomains: ['Fury', 'Calm'] }, { domain: 'Calm' }, [MIND_CALM, CALM_MIND], ['mc', 'cm']],
+    [
+      'forced Fury and Calm, chip Calm (catalogue already filtered)',
+      { forcedDomains: ['Fury', 'Calm'] },
+      { domain: 'Calm' },
+      [MIND_CALM, CALM_MIND],
+      ['mc', 'cm'],
+    ],
     ['hideLegend', { hideLegend: true }, {}, [LEGEND, FURY], ['f']],
     ['hideBattlefield', { hideBattlefield: true }, {}, [FIELD, LEGEND], ['l']],
     ['forcedTags', { forcedTags: ['Korrin', 'Nope'] }, {}, ALL, ['go', 'so', 'c']],
     ['forcedTags given empty', { forcedTags: [] }, {}, [FURY], ['f']],
-    ['legendTags Vessa', { legendTags: ['Vessa'] }, {}, ALL, ['mc', 'cm', 'f', 'l', 'b', 'ge', 'gv', 's', 'c', 'sig', 'ov']],
+    [
+      'legendTags Vessa',
+      { legendTags: ['Vessa'] },
+      {},
+      ALL,
+      ['mc', 'cm', 'f', 'l', 'b', 'ge', 'gv', 's', 'c', 'sig', 'ov'],
+    ],
     ['print signature', {}, { print: 'signature' }, ALL, ['sig']],
     ['print overnumbered', {}, { print: 'overnumbered' }, ALL, ['ov']],
   ])('%s', (_label, restrictions, choice, cards, expected) => {
@@ -105,6 +137,11 @@ describe('browser state', () => {
   it('counts by name and limits Unique cards to one copy', () => {
     const unique = toCard({ id: 'u', name: 'Lone', text: { plain: 'Only one. [Unique]' } });
     expect([copyLimit(unique, 3), copyLimit(FURY), copyLimit(FURY, 2)]).toEqual([1, 3, 2]);
-    expect([countOf(FURY, { 'Card f': 2 }), countOf(FURY, { Other: 1 }), countOf(FURY), countOf({ name: 'constructor' }, {})]).toEqual([2, 0, 0, 0]);
+    expect([
+      countOf(FURY, { 'Card f': 2 }),
+      countOf(FURY, { Other: 1 }),
+      countOf(FURY),
+      countOf({ name: 'constructor' }, {}),
+    ]).toEqual([2, 0, 0, 0]);
   });
 });

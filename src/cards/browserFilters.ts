@@ -78,7 +78,11 @@ function passesLegendTags(card: Card, legendTags: readonly string[]): boolean {
 }
 
 /** The browser's own filters over the catalogue's answer, then one card per id, in catalogue order. */
-export function applyBrowserFilters(cards: readonly Card[], r: BrowserRestrictions, choice: Pick<BrowserChoice, 'domain' | 'print'>): Card[] {
+export function applyBrowserFilters(
+  cards: readonly Card[],
+  r: BrowserRestrictions,
+  choice: Pick<BrowserChoice, 'domain' | 'print'>,
+): Card[] {
   const forcedDomains = r.forcedDomains ?? [];
   const forcedTags = r.forcedTags ?? [];
   const legendTags = r.legendTags ?? [];

@@ -62,17 +62,33 @@ describe('toCard', () => {
   });
 
   it.each([
-    ['no classification', { classification: null }, { type: '', rarity: '', domain: 'Colorless', domains: ['Colorless'] }],
+    [
+      'no classification',
+      { classification: null },
+      { type: '', rarity: '', domain: 'Colorless', domains: ['Colorless'] },
+    ],
     ['an empty domain list', { classification: { domain: [] } }, { domain: 'Colorless', domains: [] }],
-    ['an empty first domain', { classification: { domain: ['', 'Calm'] } }, { domain: 'Colorless', domains: ['', 'Calm'] }],
+    [
+      'an empty first domain',
+      { classification: { domain: ['', 'Calm'] } },
+      { domain: 'Colorless', domains: ['', 'Calm'] },
+    ],
     ['two domains', { classification: { domain: ['Fury', 'Mind'] } }, { domain: 'Fury', domains: ['Fury', 'Mind'] }],
     ['no set and a hyphenated code', { public_code: 'EMV-042' }, { set: 'EMV', set_label: '' }],
     ['no set and a code without hyphen', { public_code: 'PROMO' }, { set: 'PROMO', set_label: '' }],
     ['a set with only set_id', { set: { set_id: 'MRW' }, public_code: 'X-1' }, { set: 'MRW', set_label: 'MRW' }],
-    ['a set with empty id', { set: { id: '', set_id: '', label: 'L' }, public_code: 'ABC-1' }, { set: 'ABC', set_label: 'L' }],
+    [
+      'a set with empty id',
+      { set: { id: '', set_id: '', label: 'L' }, public_code: 'ABC-1' },
+      { set: 'ABC', set_label: 'L' },
+    ],
     ['collector number 0', { collector_number: 0 }, { collector_number: 0 }],
     ['collector number null', { collector_number: null }, { collector_number: null }],
-    ['empty text and media', { text: { plain: '' }, media: { image_url: '', artist: null } }, { rules: [''], art: { thumbnailUrl: null, fullUrl: null, artist: '' } }],
+    [
+      'empty text and media',
+      { text: { plain: '' }, media: { image_url: '', artist: null } },
+      { rules: [''], art: { thumbnailUrl: null, fullUrl: null, artist: '' } },
+    ],
   ])('maps an item with %s', (_label, fields, expected) => {
     expect(toCard({ id: 'a', name: 'A', ...fields })).toMatchObject(expected);
   });
@@ -89,7 +105,11 @@ describe('card tables', () => {
   });
 
   it('knows the colours of known domains and rarities only', () => {
-    expect([domainColor('Calm'), domainColor('Void'), domainColor('toString')]).toEqual(['#4CAF50', undefined, undefined]);
+    expect([domainColor('Calm'), domainColor('Void'), domainColor('toString')]).toEqual([
+      '#4CAF50',
+      undefined,
+      undefined,
+    ]);
     expect([rarityColor('Epic'), rarityColor(''), rarityColor('Mythic')]).toEqual(['#E8820C', '#9A9AAA', undefined]);
   });
 });

@@ -32,9 +32,18 @@ const names = (cards: Card[]) => cards.map((c) => c.name);
 const storedCopy = (cards: Card[], timestamp: number) => JSON.stringify({ cards, timestamp });
 
 const ITEMS = [
-  item('1', 'Ember Drake', { tags: ['Dragon'], classification: { type: 'Unit', domain: ['Fury', 'Mind'], rarity: 'Rare' } }),
-  item('2', 'Quiet Grove', { tags: ['Forest'], classification: { type: 'Battlefield', domain: ['Calm'], rarity: 'Common' } }),
-  item('3', 'Mind Spike', { tags: ['Arcane', 'dragonkin'], classification: { type: 'Spell', domain: ['Mind'], rarity: 'Rare' } }),
+  item('1', 'Ember Drake', {
+    tags: ['Dragon'],
+    classification: { type: 'Unit', domain: ['Fury', 'Mind'], rarity: 'Rare' },
+  }),
+  item('2', 'Quiet Grove', {
+    tags: ['Forest'],
+    classification: { type: 'Battlefield', domain: ['Calm'], rarity: 'Common' },
+  }),
+  item('3', 'Mind Spike', {
+    tags: ['Arcane', 'dragonkin'],
+    classification: { type: 'Spell', domain: ['Mind'], rarity: 'Rare' },
+  }),
   item('4', 'Iron Ward', { classification: { type: 'Gear', domain: ['Order'], rarity: 'Uncommon' } }),
 ];
 
@@ -46,7 +55,11 @@ describe('download', () => {
       { body: { items: [ITEMS[3]], pages: 3 } },
     ]);
     const result = await catalogue(s.url).fetchCards({});
-    expect([...s.requests].sort()).toEqual(['/cards?page=1&size=100', '/cards?page=2&size=100', '/cards?page=3&size=100']);
+    expect([...s.requests].sort()).toEqual([
+      '/cards?page=1&size=100',
+      '/cards?page=2&size=100',
+      '/cards?page=3&size=100',
+    ]);
     expect(s.requests[0]).toBe('/cards?page=1&size=100');
     expect(result).toEqual({ cards: ITEMS.map(toCard), total: 4 });
   });
@@ -66,7 +79,11 @@ describe('download', () => {
     ['a body that is not JSON on page 2', { raw: '{oops' }, undefined],
   ])('gives no cards at all and stores nothing after %s', async (_label, page2, message) => {
     const store = createMemoryStore();
-    const s = await serve([{ body: { items: [ITEMS[0]], pages: 3 } }, page2, { body: { items: [ITEMS[1]], pages: 3 } }]);
+    const s = await serve([
+      { body: { items: [ITEMS[0]], pages: 3 } },
+      page2,
+      { body: { items: [ITEMS[1]], pages: 3 } },
+    ]);
     expect(await catalogue(s.url, store).fetchCards({})).toEqual({ cards: [], total: 0 });
     expect(store.snapshot()).toEqual({});
     expect(logged).toHaveBeenCalledWith('fetchCards error:', expect.any(Error));
@@ -173,11 +190,17 @@ describe('cache', () => {
   });
 
   it('shares one load between queries that arrive while it runs', async () => {
-    const s = await serve(pagesOf(Array.from({ length: 250 }, (_, i) => item(String(i), `Card ${i}`))), { delayMs: 20 });
+    const s = await serve(pagesOf(Array.from({ length: 250 }, (_, i) => item(String(i), `Card ${i}`))), {
+      delayMs: 20,
+    });
     const store = createMemoryStore();
     const read = jest.spyOn(store, 'getItem');
     const cat = catalogue(s.url, store);
-    const results = await Promise.all([cat.fetchCards(), cat.fetchCards({ search: 'card 1' }), cat.fetchCards({ type: 'Spell' })]);
+    const results = await Promise.all([
+      cat.fetchCards(),
+      cat.fetchCards({ search: 'card 1' }),
+      cat.fetchCards({ type: 'Spell' }),
+    ]);
     expect(s.requests).toHaveLength(3);
     expect(read).toHaveBeenCalledTimes(1);
     expect(results.map((r) => r.total)).toEqual([250, 111, 0]);
@@ -213,7 +236,7 @@ describe('query', () => {
     expect(result.total).toBe(expected.length);
   });
 
-  it("gives the caller its own list", async () => {
+  it('gives the caller its own list', async () => {
     const first = await cat.fetchCards();
     first.cards.length = 0;
     expect((await cat.fetchCards()).total).toBe(4);

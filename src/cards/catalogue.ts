@@ -2,7 +2,16 @@ import { CARD_SERVICE_URL } from '../platform/config';
 import { platformStore } from '../platform/kvStore';
 import { createCardCatalogue } from './cardCatalogue';
 
-export { type Card, type RarityOption, DOMAIN_COLORS, RARITIES, domainColor, isUnique, rarityColor, toCard } from './card';
+export {
+  type Card,
+  type RarityOption,
+  DOMAIN_COLORS,
+  RARITIES,
+  domainColor,
+  isUnique,
+  rarityColor,
+  toCard,
+} from './card';
 export {
   type CardCatalogue,
   type CardCatalogueDeps,

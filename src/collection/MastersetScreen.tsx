@@ -186,7 +186,13 @@ export function MastersetScreen() {
   return (
     <View style={styles.root}>
       <View style={styles.header}>
-        <Pressable role="button" aria-label="Back to master set" onPress={() => setView('summary')} hitSlop={8} style={styles.back}>
+        <Pressable
+          role="button"
+          aria-label="Back to master set"
+          onPress={() => setView('summary')}
+          hitSlop={8}
+          style={styles.back}
+        >
           <Ionicons name="chevron-back" size={20} color={COLORS.goldLight} />
           <Text style={styles.backText}>MASTERSET</Text>
         </Pressable>
@@ -252,7 +258,14 @@ const styles = StyleSheet.create({
   loadingText: { color: COLORS.textSecondary, marginTop: SPACING.md, fontSize: 14 },
   offscreen: { position: 'absolute', left: -10000, top: 0 },
   summary: { padding: SPACING.md, paddingBottom: SPACING.xxl },
-  title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 26, fontWeight: '700', letterSpacing: 3, textAlign: 'center' },
+  title: {
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: 26,
+    fontWeight: '700',
+    letterSpacing: 3,
+    textAlign: 'center',
+  },
   subtitle: { color: COLORS.textSecondary, fontSize: 13, textAlign: 'center', marginTop: 2, marginBottom: SPACING.lg },
   overall: {
     alignItems: 'center',
@@ -264,7 +277,13 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.lg,
   },
   overallLabel: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '700', letterSpacing: 2 },
-  overallCount: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: 52, fontWeight: '700', marginTop: SPACING.xs },
+  overallCount: {
+    color: COLORS.textPrimary,
+    fontFamily: FONTS.display,
+    fontSize: 52,
+    fontWeight: '700',
+    marginTop: SPACING.xs,
+  },
   overallOf: { color: COLORS.textSecondary, fontSize: 14 },
   overallPercent: { color: COLORS.goldLight, fontSize: 20, fontWeight: '700', marginTop: SPACING.sm },
   overallFoil: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.sm },
@@ -300,7 +319,14 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.sm,
   },
   back: { flexDirection: 'row', alignItems: 'center' },
-  backText: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 16, fontWeight: '700', letterSpacing: 2, marginLeft: 2 },
+  backText: {
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: 16,
+    fontWeight: '700',
+    letterSpacing: 2,
+    marginLeft: 2,
+  },
   headerCounts: { flexDirection: 'row', alignItems: 'center' },
   headerOwned: { color: COLORS.textPrimary, fontSize: 14, fontWeight: '700' },
   headerFoil: { color: COLORS.gold, fontSize: 13, marginLeft: SPACING.sm },
@@ -315,7 +341,14 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     backgroundColor: COLORS.bgInput,
   },
-  searchInput: { flex: 1, color: COLORS.textPrimary, fontSize: 14, marginLeft: SPACING.sm, paddingVertical: 0, height: '100%' },
+  searchInput: {
+    flex: 1,
+    color: COLORS.textPrimary,
+    fontSize: 14,
+    marginLeft: SPACING.sm,
+    paddingVertical: 0,
+    height: '100%',
+  },
   chipBar: { paddingVertical: SPACING.sm },
   chips: { paddingHorizontal: SPACING.md },
   list: { flex: 1 },

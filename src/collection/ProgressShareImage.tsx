@@ -6,10 +6,18 @@ import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import { SHARE_IMAGE_GRADIENT, SHARE_IMAGE_WIDTH, type ShareImageFigures } from './masterset';
 
 /** The collection summary drawn for sharing; the host keeps it out of sight and captures it. */
-export const ProgressShareImage = forwardRef<View, { figures: ShareImageFigures }>(function ProgressShareImage({ figures }, ref) {
+export const ProgressShareImage = forwardRef<View, { figures: ShareImageFigures }>(function ProgressShareImage(
+  { figures },
+  ref,
+) {
   return (
     <View ref={ref} collapsable={false} style={styles.root}>
-      <LinearGradient colors={[...SHARE_IMAGE_GRADIENT]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.gradient}>
+      <LinearGradient
+        colors={[...SHARE_IMAGE_GRADIENT]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={styles.gradient}
+      >
         <Text style={styles.brand}>TESSALINE</Text>
         <Text style={styles.heading}>MASTERSET PROGRESS</Text>
 
@@ -53,8 +61,21 @@ const styles = StyleSheet.create({
     letterSpacing: 6,
     textAlign: 'center',
   },
-  heading: { color: COLORS.textSecondary, fontSize: 12, fontWeight: '700', letterSpacing: 3, textAlign: 'center', marginTop: SPACING.xs },
-  totalLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: SPACING.lg, marginBottom: SPACING.lg },
+  heading: {
+    color: COLORS.textSecondary,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 3,
+    textAlign: 'center',
+    marginTop: SPACING.xs,
+  },
+  totalLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: SPACING.lg,
+    marginBottom: SPACING.lg,
+  },
   collected: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: 44, fontWeight: '700' },
   slash: { color: COLORS.textMuted, fontSize: 28, marginHorizontal: SPACING.sm },
   total: { color: COLORS.textSecondary, fontSize: 24, fontWeight: '600' },

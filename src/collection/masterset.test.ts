@@ -14,8 +14,10 @@ import {
 import { testCard } from '../cards/testCard';
 
 const headers = (entries: SectionEntry[]) => entries.filter((e): e is SectionHeaderEntry => e.type === 'header');
-const cardIds = (entries: SectionEntry[]) => entries.filter((e): e is CardEntry => e.type === 'card').map((e) => e.card.id);
-const byRarity = (p: ReturnType<typeof computeProgress>, value: string) => p.rarityProgress.find((r) => r.rarity.value === value)!;
+const cardIds = (entries: SectionEntry[]) =>
+  entries.filter((e): e is CardEntry => e.type === 'card').map((e) => e.card.id);
+const byRarity = (p: ReturnType<typeof computeProgress>, value: string) =>
+  p.rarityProgress.find((r) => r.rarity.value === value)!;
 
 describe('percent', () => {
   it.each([
@@ -126,11 +128,29 @@ describe('summary and share figures', () => {
 });
 
 describe('search', () => {
-  const signed = testCard({ id: 'signed', name: 'Flame', metadata: { alternate_art: false, overnumbered: false, signature: true } });
+  const signed = testCard({
+    id: 'signed',
+    name: 'Flame',
+    metadata: { alternate_art: false, overnumbered: false, signature: true },
+  });
   const design = testCard({ id: 'design', name: 'Grand Design' });
-  const alt = testCard({ id: 'alt', name: 'Wave', metadata: { alternate_art: true, overnumbered: false, signature: false } });
-  const ovr = testCard({ id: 'ovr', name: 'Stone', metadata: { alternate_art: false, overnumbered: true, signature: false } });
-  const tagged = testCard({ id: 'tagged', name: 'Bolt', tags: ['Sprite'], rules: ['Deal 3 to a unit.'], set_label: 'First Light' });
+  const alt = testCard({
+    id: 'alt',
+    name: 'Wave',
+    metadata: { alternate_art: true, overnumbered: false, signature: false },
+  });
+  const ovr = testCard({
+    id: 'ovr',
+    name: 'Stone',
+    metadata: { alternate_art: false, overnumbered: true, signature: false },
+  });
+  const tagged = testCard({
+    id: 'tagged',
+    name: 'Bolt',
+    tags: ['Sprite'],
+    rules: ['Deal 3 to a unit.'],
+    set_label: 'First Light',
+  });
   const plain = testCard({ id: 'plain', name: 'Rock' });
   const cards = [signed, design, alt, ovr, tagged, plain];
   const found = (search: string) => cardIds(buildSetSections(cards, new Set(), new Set(), 'ALL', search));
@@ -151,7 +171,19 @@ describe('search', () => {
   });
 
   it('keeps the place of empty pieces and lowercases the whole text', () => {
-    const text = cardSearchText(testCard({ id: 'x', name: 'ÉCLAIR', type: '', domain: 'Mind', rarity: 'Rare', set: 'S', set_label: 'L', tags: [], rules: [''] }));
+    const text = cardSearchText(
+      testCard({
+        id: 'x',
+        name: 'ÉCLAIR',
+        type: '',
+        domain: 'Mind',
+        rarity: 'Rare',
+        set: 'S',
+        set_label: 'L',
+        tags: [],
+        rules: [''],
+      }),
+    );
     expect(text).toBe('éclair  mind rare s l     ');
   });
 });
@@ -168,7 +200,13 @@ describe('buildSetSections', () => {
 
   it('groups by set in character-code order, with counts, label of the later card and none for setless cards', () => {
     const entries = buildSetSections(cards, owned, foil, 'ALL', '');
-    expect(entries.map((e) => (e.type === 'header' ? `#${e.setId}` : e.card.id))).toEqual(['#A', 'A1', '#b', 'b1', 'b2']);
+    expect(entries.map((e) => (e.type === 'header' ? `#${e.setId}` : e.card.id))).toEqual([
+      '#A',
+      'A1',
+      '#b',
+      'b1',
+      'b2',
+    ]);
     expect(headers(entries)).toEqual([
       { type: 'header', setId: 'A', setLabel: 'A', owned: 0, total: 1, foilOwned: 1, foilTotal: 1 },
       { type: 'header', setId: 'b', setLabel: 'Beta Reprint', owned: 2, total: 2, foilOwned: 1, foilTotal: 1 },
@@ -177,7 +215,14 @@ describe('buildSetSections', () => {
   });
 
   it('narrows the header counts to the matching cards and to the chosen set', () => {
-    expect(headers(buildSetSections(cards, owned, foil, 'ALL', 'dragon')).map((h) => [h.setId, h.owned, h.total, h.foilTotal])).toEqual([
+    expect(
+      headers(buildSetSections(cards, owned, foil, 'ALL', 'dragon')).map((h) => [
+        h.setId,
+        h.owned,
+        h.total,
+        h.foilTotal,
+      ]),
+    ).toEqual([
       ['A', 0, 1, 1],
       ['b', 1, 1, 0],
     ]);

@@ -324,7 +324,10 @@ export interface Badge {
 
 /** The badges of a card row: its special prints, then "FOIL" when it is in the foil set. */
 export function cardBadges(card: Card, inFoil: boolean): Badge[] {
-  const badges: Badge[] = PRINT_BADGES.filter((b) => card.metadata?.[b.key] === true).map(({ text, color }) => ({ text, color }));
+  const badges: Badge[] = PRINT_BADGES.filter((b) => card.metadata?.[b.key] === true).map(({ text, color }) => ({
+    text,
+    color,
+  }));
   if (inFoil) badges.push({ text: 'FOIL', color: COLORS.gold });
   return badges;
 }

@@ -3,7 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import { fetchCards, type Card } from '../cards/catalogue';
 import { logError } from '../platform/log';
-import { getCollection, getFoilCollection, toggleCollectionCard, toggleFoilCollectionCard } from '../store/storageService';
+import {
+  getCollection,
+  getFoilCollection,
+  toggleCollectionCard,
+  toggleFoilCollectionCard,
+} from '../store/storageService';
 import { prepareSearch, sortCards, type IdSet } from './masterset';
 
 const EMPTY: IdSet = new Set();

@@ -5,7 +5,13 @@ import { showAlert } from '../platform/alert';
 import { capturePng } from '../platform/capture';
 import { logError } from '../platform/log';
 import { shareFile } from '../platform/share';
-import { SHARE_DIALOG_TITLE, SHARE_FILE_NAME, SHARE_IMAGE_WIDTH, shareOutcomeAlert, type ShareResult } from './masterset';
+import {
+  SHARE_DIALOG_TITLE,
+  SHARE_FILE_NAME,
+  SHARE_IMAGE_WIDTH,
+  shareOutcomeAlert,
+  type ShareResult,
+} from './masterset';
 
 /** Captures the share image and hands it to the share sheet, one export at a time. */
 export function useShareProgress() {
@@ -21,7 +27,12 @@ export function useShareProgress() {
     let result: ShareResult;
     try {
       const uri = await capturePng(shareRef, { width: SHARE_IMAGE_WIDTH });
-      const outcome = await shareFile({ uri, mimeType: 'image/png', dialogTitle: SHARE_DIALOG_TITLE, fileName: SHARE_FILE_NAME });
+      const outcome = await shareFile({
+        uri,
+        mimeType: 'image/png',
+        dialogTitle: SHARE_DIALOG_TITLE,
+        fileName: SHARE_FILE_NAME,
+      });
       if (outcome.kind === 'failed') logError('Share image error:', outcome.error);
       result = outcome.kind;
     } catch (e) {

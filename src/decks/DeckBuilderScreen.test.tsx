@@ -115,7 +115,10 @@ describe('DeckBuilderScreen', () => {
     // The detail sheet's add is not limited by the tile counter: the rule refuses it.
     await press(screen.getByTestId('card-tile-bolt'));
     await press(button('Add to Deck'));
-    expect(alerts.at(-1)).toMatchObject({ title: 'Max Copies', message: 'Max 3 copies of "Hammerfall" across main deck + sideboard.' });
+    expect(alerts.at(-1)).toMatchObject({
+      title: 'Max Copies',
+      message: 'Max 3 copies of "Hammerfall" across main deck + sideboard.',
+    });
     expect(screen.getByText('Main Deck')).toBeTruthy();
     await press(button('Done'));
     expect(screen.getByText('Add Cards (3/40)')).toBeTruthy();
@@ -220,7 +223,10 @@ describe('DeckBuilderScreen', () => {
     expect(screen.getByText('IMPORT DECK')).toBeTruthy();
     const importButton = () => screen.getAllByRole('button', { name: 'Import' }).at(-1)!;
     expect(importButton()).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('Deck list'), 'Legend:\r\n1 forge tyrant\r\nMain Deck:\r\n  2   hammerfall  \r\nRune Pool:\r\n4 Fury Rune');
+    fireEvent.changeText(
+      screen.getByLabelText('Deck list'),
+      'Legend:\r\n1 forge tyrant\r\nMain Deck:\r\n  2   hammerfall  \r\nRune Pool:\r\n4 Fury Rune',
+    );
     await press(importButton());
     await wait(10);
     expect(screen.queryByText('IMPORT DECK')).toBeNull();

@@ -47,7 +47,12 @@ export function SlotRow({
 }) {
   if (!card) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={emptyLabel} onPress={onOpen} style={({ pressed }) => [styles.slot, styles.slotEmpty, pressed && styles.pressed]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={emptyLabel}
+        onPress={onOpen}
+        style={({ pressed }) => [styles.slot, styles.slotEmpty, pressed && styles.pressed]}
+      >
         <View style={styles.plusBox}>
           <Ionicons name="add" size={22} color={COLORS.gold} />
         </View>
@@ -76,7 +81,12 @@ export function SlotRow({
           </Text>
         )}
       </View>
-      <IconButton icon="close-circle" label={`Remove ${card.name}`} color={COLORS.textSecondary} onPress={() => onRemove(card.id)} />
+      <IconButton
+        icon="close-circle"
+        label={`Remove ${card.name}`}
+        color={COLORS.textSecondary}
+        onPress={() => onRemove(card.id)}
+      />
     </View>
   );
 }
@@ -101,10 +111,18 @@ export function CardRow({
         <View style={styles.meta}>
           <View style={[styles.dot, { backgroundColor: colorOfDomain(entry.domain) }]} />
           <Text style={styles.metaText}>{entry.domain}</Text>
-          <Text style={[styles.metaText, { color: rarityColor(entry.rarity) ?? COLORS.textMuted }]}>{entry.rarity}</Text>
+          <Text style={[styles.metaText, { color: rarityColor(entry.rarity) ?? COLORS.textMuted }]}>
+            {entry.rarity}
+          </Text>
         </View>
       </View>
-      <IconButton icon="remove" label={`Remove one ${entry.name}`} color={COLORS.textPrimary} style={styles.stepButton} onPress={onRemove} />
+      <IconButton
+        icon="remove"
+        label={`Remove one ${entry.name}`}
+        color={COLORS.textPrimary}
+        style={styles.stepButton}
+        onPress={onRemove}
+      />
       <Text style={[styles.count, atMax && { color: COLORS.win }]}>{entry.count}</Text>
       <IconButton
         icon="add"
@@ -120,7 +138,12 @@ export function CardRow({
 
 export function AddMoreBtn({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.addMore, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.addMore, pressed && styles.pressed]}
+    >
       <Ionicons name="add-circle-outline" size={20} color={COLORS.gold} />
       <Text style={styles.addMoreText}>{label}</Text>
     </Pressable>
@@ -145,7 +168,11 @@ function ChampionRow({ card }: { card: StoredCard }) {
 
 function SectionLink({ deck, section, onPress }: { deck: Deck; section: Section; onPress: () => void }) {
   const link = addLinkText(deck, section);
-  return link.full ? <Text style={styles.fullNote}>{link.text}</Text> : <AddMoreBtn label={link.text} onPress={onPress} />;
+  return link.full ? (
+    <Text style={styles.fullNote}>{link.text}</Text>
+  ) : (
+    <AddMoreBtn label={link.text} onPress={onPress} />
+  );
 }
 
 export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: boolean; actions: EditorActions }) {
@@ -170,7 +197,12 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
           style={isMain ? styles.starMain : undefined}
           onPress={actions.onToggleMain}
         />
-        <IconButton icon="bar-chart" label="Deck statistics" color={COLORS.arcaneBright} onPress={actions.onShowStats} />
+        <IconButton
+          icon="bar-chart"
+          label="Deck statistics"
+          color={COLORS.arcaneBright}
+          onPress={actions.onShowStats}
+        />
         <IconButton icon="share-outline" label="Share deck" color={COLORS.textSecondary} onPress={actions.onShare} />
       </View>
       <ScrollView contentContainerStyle={styles.column}>
@@ -220,7 +252,11 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
         </View>
 
         <SectionHead title="RUNES" counter={counters.runes(deck)} />
-        {legend ? <RuneSplitPanel deck={deck} onStep={actions.onStepRune} /> : <Note>Set your Legend to unlock allowed rune domains</Note>}
+        {legend ? (
+          <RuneSplitPanel deck={deck} onStep={actions.onStepRune} />
+        ) : (
+          <Note>Set your Legend to unlock allowed rune domains</Note>
+        )}
 
         <SectionHead title="MAIN DECK" counter={counters.main(deck)} />
         <Note>{mainDeckNote(deck)}</Note>
@@ -329,6 +365,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.sm,
   },
   addMoreText: { color: COLORS.gold, fontSize: 14, fontWeight: '600' },
-  fullNote: { color: COLORS.win, fontSize: 14, fontWeight: '600', paddingVertical: SPACING.sm + 2, paddingHorizontal: SPACING.sm },
+  fullNote: {
+    color: COLORS.win,
+    fontSize: 14,
+    fontWeight: '600',
+    paddingVertical: SPACING.sm + 2,
+    paddingHorizontal: SPACING.sm,
+  },
   pressed: { opacity: 0.7 },
 });

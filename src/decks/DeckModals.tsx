@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import { MAX_DECK_NAME } from './deck';
@@ -20,7 +29,17 @@ const IMPORT_EXAMPLE = [
   '...',
 ].join('\n');
 
-function Box({ visible, title, onRequestClose, children }: { visible: boolean; title: string; onRequestClose: () => void; children: ReactNode }) {
+function Box({
+  visible,
+  title,
+  onRequestClose,
+  children,
+}: {
+  visible: boolean;
+  title: string;
+  onRequestClose: () => void;
+  children: ReactNode;
+}) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
@@ -33,7 +52,17 @@ function Box({ visible, title, onRequestClose, children }: { visible: boolean; t
   );
 }
 
-function BoxButtons({ confirm, confirmEnabled, onCancel, onConfirm }: { confirm: string; confirmEnabled: boolean; onCancel: () => void; onConfirm: () => void }) {
+function BoxButtons({
+  confirm,
+  confirmEnabled,
+  onCancel,
+  onConfirm,
+}: {
+  confirm: string;
+  confirmEnabled: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
   return (
     <View style={styles.buttons}>
       <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
@@ -144,7 +173,14 @@ const styles = StyleSheet.create({
     padding: SPACING.lg,
     gap: SPACING.md,
   },
-  title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 18, fontWeight: '700', letterSpacing: 2, textAlign: 'center' },
+  title: {
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: 18,
+    fontWeight: '700',
+    letterSpacing: 2,
+    textAlign: 'center',
+  },
   input: {
     backgroundColor: COLORS.bgInput,
     borderRadius: RADIUS.md,

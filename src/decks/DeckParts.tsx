@@ -8,10 +8,19 @@ import { sectionCounterText, type Counter } from './deckLabels';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export const colorOfDomain = (domain: string, fallback: string = COLORS.textSecondary) => domainColor(domain) ?? fallback;
+export const colorOfDomain = (domain: string, fallback: string = COLORS.textSecondary) =>
+  domainColor(domain) ?? fallback;
 
 /** A card picture, or a placeholder with an image icon. */
-export function Thumb({ uri, size = 44, style }: { uri: string | null | undefined; size?: number; style?: StyleProp<ViewStyle> }) {
+export function Thumb({
+  uri,
+  size = 44,
+  style,
+}: {
+  uri: string | null | undefined;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
   const box = { width: size, height: Math.round(size * 1.4), borderRadius: RADIUS.sm };
   return (
     <View style={[styles.thumb, box, style]}>

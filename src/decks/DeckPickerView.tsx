@@ -26,7 +26,13 @@ export function DeckPickerView({
   return (
     <View style={styles.root}>
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onClose} style={styles.back} hitSlop={6}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onClose}
+          style={styles.back}
+          hitSlop={6}
+        >
           <Ionicons name="arrow-back" size={20} color={COLORS.textPrimary} />
           <Text style={styles.backText}>Back</Text>
         </Pressable>

@@ -29,7 +29,15 @@ export function StatBox({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function MiniBarChart({ counts, labels, accent }: { counts: Record<string, number>; labels: readonly string[]; accent: string }) {
+export function MiniBarChart({
+  counts,
+  labels,
+  accent,
+}: {
+  counts: Record<string, number>;
+  labels: readonly string[];
+  accent: string;
+}) {
   const columns = barColumns(counts, labels);
   const barSpace = TRACK_HEIGHT - LABEL_HEIGHT - VALUE_HEIGHT;
   return (
@@ -55,7 +63,13 @@ export function MiniBarChart({ counts, labels, accent }: { counts: Record<string
   );
 }
 
-export function SegmentedBar({ counts, colors }: { counts: Record<string, number>; colors: Readonly<Record<string, string>> }) {
+export function SegmentedBar({
+  counts,
+  colors,
+}: {
+  counts: Record<string, number>;
+  colors: Readonly<Record<string, string>>;
+}) {
   const parts = segments(counts);
   if (parts.length === 0) return null;
   const colorOf = (key: string) => (Object.prototype.hasOwnProperty.call(colors, key) ? colors[key] : COLORS.textMuted);
@@ -88,7 +102,15 @@ function Block({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-export function DeckStatsModal({ visible, deck, onClose }: { visible: boolean; deck: Deck | null; onClose: () => void }) {
+export function DeckStatsModal({
+  visible,
+  deck,
+  onClose,
+}: {
+  visible: boolean;
+  deck: Deck | null;
+  onClose: () => void;
+}) {
   const insets = useSafeAreaInsets();
   const stats = visible && deck ? computeDeckStats(deck) : null;
   return (
@@ -117,7 +139,11 @@ export function DeckStatsModal({ visible, deck, onClose }: { visible: boolean; d
             </Block>
             {Object.keys(stats.powerBuckets).length > 0 && (
               <Block title="POWER DISTRIBUTION">
-                <MiniBarChart counts={stats.powerBuckets} labels={powerLabels(stats.powerBuckets)} accent={COLORS.arcaneBright} />
+                <MiniBarChart
+                  counts={stats.powerBuckets}
+                  labels={powerLabels(stats.powerBuckets)}
+                  accent={COLORS.arcaneBright}
+                />
               </Block>
             )}
             {Object.keys(stats.typeCounts).length > 0 && (
@@ -148,7 +174,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.border,
   },
-  title: { flex: 1, color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 18, fontWeight: '700', letterSpacing: 2 },
+  title: {
+    flex: 1,
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: 18,
+    fontWeight: '700',
+    letterSpacing: 2,
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
   emptyText: { color: COLORS.textSecondary, fontSize: 15 },
   content: { padding: SPACING.md, gap: SPACING.lg, paddingBottom: SPACING.xxl },

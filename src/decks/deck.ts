@@ -138,7 +138,5 @@ export function toggledMainDeckId(deckId: string, storedId: string | null): stri
 
 /** Stored elements that cannot be shown as a deck (not an object, no id) are left out. */
 export function readableDecks(decks: readonly unknown[]): Deck[] {
-  return decks.filter(
-    (d): d is Deck => !!d && typeof d === 'object' && typeof (d as Deck).id === 'string',
-  );
+  return decks.filter((d): d is Deck => !!d && typeof d === 'object' && typeof (d as Deck).id === 'string');
 }

@@ -7,7 +7,12 @@ const vex = legend({ name: 'Vex', domains: ['Fury', 'Chaos'] });
 const filler = (n: number) => Array.from({ length: n }, (_, i) => deckEntry(makeCard({ name: `F${i}` }), 1));
 
 describe('picker header', () => {
-  const withLegend = deckWith({ legend: vex, battlefields: [battlefield('A')], champion: unit({ name: 'H' }), main: filler(39) });
+  const withLegend = deckWith({
+    legend: vex,
+    battlefields: [battlefield('A')],
+    champion: unit({ name: 'H' }),
+    main: filler(39),
+  });
   it.each<[PickerMode, string, string, string | null, boolean]>([
     ['legend', 'Choose Legend', 'Only Fury + Chaos cards', null, false],
     ['champion', 'Choose Champion', 'Only Fury + Chaos cards', null, false],

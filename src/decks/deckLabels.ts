@@ -88,7 +88,8 @@ const PICKER_TITLES: Record<PickerMode, string> = {
 
 export function pickerHeader(deck: Deck, mode: PickerMode): PickerHeader {
   const domains = getLegendDomains(deck);
-  const domainHint = domains.length > 0 ? `Only ${domains.join(' + ')} cards` : 'Set a Legend first to filter by domain';
+  const domainHint =
+    domains.length > 0 ? `Only ${domains.join(' + ')} cards` : 'Set a Legend first to filter by domain';
   const title = PICKER_TITLES[mode];
   switch (mode) {
     case 'legend':
@@ -108,7 +109,9 @@ export function pickerHeader(deck: Deck, mode: PickerMode): PickerHeader {
 export const deleteDeckAlert = (name: string) => ({ title: 'Delete Deck', message: `Delete "${name}"?` });
 
 /** What the player is told after the deck list left through the share sheet, by its outcome. */
-export function shareNotice(kind: 'shared' | 'copied' | 'downloaded' | 'dismissed' | 'failed'): { title: string; message: string } | null {
+export function shareNotice(
+  kind: 'shared' | 'copied' | 'downloaded' | 'dismissed' | 'failed',
+): { title: string; message: string } | null {
   if (kind === 'copied') return { title: 'Copied', message: 'Deck list copied to clipboard' };
   if (kind === 'failed') return { title: 'Share Failed', message: 'The deck list could not be shared.' };
   return null;

@@ -1,6 +1,17 @@
 import type { Card } from '../cards/catalogue';
 import { battlefield, deckWith, legend, makeCard, unit } from './__fixtures__/cards';
-import { deckEntry, getBFs, getChampion, getLegend, getMain, getRunes, getSideboard, mainCount, runeEntry, type Deck } from './deck';
+import {
+  deckEntry,
+  getBFs,
+  getChampion,
+  getLegend,
+  getMain,
+  getRunes,
+  getSideboard,
+  mainCount,
+  runeEntry,
+  type Deck,
+} from './deck';
 import { addCard, addMore, pickerCounts, remove, stepRune, type PickerMode } from './deckRules';
 
 const furyChaos = legend({ name: 'Vex', domain: 'Fury', domains: ['Fury', 'Chaos'], tags: ['Vex'] });
@@ -13,19 +24,110 @@ const fillers = (n: number) => Array.from({ length: n }, (_, i) => deckEntry(spe
 describe('addCard refusals, first failing check wins', () => {
   const withLegend = deckWith({ legend: furyChaos });
   const cases: [string, PickerMode, Deck, Card, string, string][] = [
-    ['champion of another type', 'champion', withLegend, spell('Bolt', { domain: 'Calm' }), 'Wrong Type', 'Only Unit cards can be set as champion.'],
-    ['champion outside the domains', 'champion', withLegend, unit({ name: 'Tree', domain: 'Calm', tags: ['Other'] }), 'Wrong Domain', `"Tree" doesn't belong to your legend's domains (Fury, Chaos).`],
-    ['Colorless champion', 'champion', withLegend, unit({ name: 'Golem', domain: 'Colorless', tags: ['Vex'] }), 'Wrong Domain', `"Golem" doesn't belong to your legend's domains (Fury, Chaos).`],
-    ['champion with foreign tags', 'champion', withLegend, unit({ name: 'Brute', domain: 'Chaos', tags: ['Other'] }), 'Wrong Champion', `"Brute" doesn't match your legend's champion.`],
-    ['champion without tags', 'champion', withLegend, unit({ name: 'Plain', domain: 'Fury' }), 'Wrong Champion', `"Plain" doesn't match your legend's champion.`],
-    ['battlefield of another type', 'battlefield', withLegend, spell('Bolt'), 'Wrong Type', 'Only Battlefield cards go in battlefield slots.'],
-    ['battlefield in main', 'main', withLegend, battlefield('Arena'), 'Wrong Section', 'Battlefield cards go in their own slots, not the main deck.'],
-    ['legend in main', 'main', withLegend, legend({ name: 'Other' }), 'Wrong Section', 'Legend cards go in their own slots, not the main deck.'],
-    ['rune in sideboard', 'sideboard', withLegend, makeCard({ name: 'Fury Rune', type: 'Rune' }), 'Wrong Section', 'Rune cards go in their own slots, not the sideboard.'],
-    ['main card outside the domains', 'main', withLegend, spell('Calm Bolt', { domain: 'Calm', domains: ['Calm', 'Fury'] }), 'Wrong Domain', `"Calm Bolt" doesn't belong to your legend's domains (Fury, Chaos).`],
-    ['Colorless main card', 'main', withLegend, spell('Relic', { domain: 'Colorless' }), 'Wrong Domain', `"Relic" doesn't belong to your legend's domains (Fury, Chaos).`],
-    ['spell with foreign tags', 'main', withLegend, spell('Curse', { tags: ['Other'] }), 'Wrong Champion', `"Curse" belongs to a different champion.`],
-    ['gear with a foreign tag too', 'sideboard', withLegend, makeCard({ name: 'Blade', type: 'Gear', tags: ['Equipment', 'Other'] }), 'Wrong Champion', `"Blade" belongs to a different champion.`],
+    [
+      'champion of another type',
+      'champion',
+      withLegend,
+      spell('Bolt', { domain: 'Calm' }),
+      'Wrong Type',
+      'Only Unit cards can be set as champion.',
+    ],
+    [
+      'champion outside the domains',
+      'champion',
+      withLegend,
+      unit({ name: 'Tree', domain: 'Calm', tags: ['Other'] }),
+      'Wrong Domain',
+      `"Tree" doesn't belong to your legend's domains (Fury, Chaos).`,
+    ],
+    [
+      'Colorless champion',
+      'champion',
+      withLegend,
+      unit({ name: 'Golem', domain: 'Colorless', tags: ['Vex'] }),
+      'Wrong Domain',
+      `"Golem" doesn't belong to your legend's domains (Fury, Chaos).`,
+    ],
+    [
+      'champion with foreign tags',
+      'champion',
+      withLegend,
+      unit({ name: 'Brute', domain: 'Chaos', tags: ['Other'] }),
+      'Wrong Champion',
+      `"Brute" doesn't match your legend's champion.`,
+    ],
+    [
+      'champion without tags',
+      'champion',
+      withLegend,
+      unit({ name: 'Plain', domain: 'Fury' }),
+      'Wrong Champion',
+      `"Plain" doesn't match your legend's champion.`,
+    ],
+    [
+      'battlefield of another type',
+      'battlefield',
+      withLegend,
+      spell('Bolt'),
+      'Wrong Type',
+      'Only Battlefield cards go in battlefield slots.',
+    ],
+    [
+      'battlefield in main',
+      'main',
+      withLegend,
+      battlefield('Arena'),
+      'Wrong Section',
+      'Battlefield cards go in their own slots, not the main deck.',
+    ],
+    [
+      'legend in main',
+      'main',
+      withLegend,
+      legend({ name: 'Other' }),
+      'Wrong Section',
+      'Legend cards go in their own slots, not the main deck.',
+    ],
+    [
+      'rune in sideboard',
+      'sideboard',
+      withLegend,
+      makeCard({ name: 'Fury Rune', type: 'Rune' }),
+      'Wrong Section',
+      'Rune cards go in their own slots, not the sideboard.',
+    ],
+    [
+      'main card outside the domains',
+      'main',
+      withLegend,
+      spell('Calm Bolt', { domain: 'Calm', domains: ['Calm', 'Fury'] }),
+      'Wrong Domain',
+      `"Calm Bolt" doesn't belong to your legend's domains (Fury, Chaos).`,
+    ],
+    [
+      'Colorless main card',
+      'main',
+      withLegend,
+      spell('Relic', { domain: 'Colorless' }),
+      'Wrong Domain',
+      `"Relic" doesn't belong to your legend's domains (Fury, Chaos).`,
+    ],
+    [
+      'spell with foreign tags',
+      'main',
+      withLegend,
+      spell('Curse', { tags: ['Other'] }),
+      'Wrong Champion',
+      `"Curse" belongs to a different champion.`,
+    ],
+    [
+      'gear with a foreign tag too',
+      'sideboard',
+      withLegend,
+      makeCard({ name: 'Blade', type: 'Gear', tags: ['Equipment', 'Other'] }),
+      'Wrong Champion',
+      `"Blade" belongs to a different champion.`,
+    ],
   ];
   it.each(cases)('%s', (_, mode, deck, card, title, message) => {
     const result = addCard(deck, mode, card);
@@ -40,12 +142,54 @@ describe('addCard copy and size limits', () => {
   const bolt = spell('Bolt');
   const unique = spell('Crown', { rules: UNIQUE });
   const cases: [string, 'main' | 'sideboard', Partial<Deck['slots']>, Card, string, string][] = [
-    ['fourth copy across main and sideboard', 'main', { main: [deckEntry(bolt, 2)], sideboard: [deckEntry(bolt, 1)] }, bolt, 'Max Copies', 'Max 3 copies of "Bolt" across main deck + sideboard.'],
-    ['fourth copy into the sideboard', 'sideboard', { main: [deckEntry(bolt, 3)] }, bolt, 'Max Copies', 'Max 3 copies of "Bolt" across main deck + sideboard.'],
-    ['second Unique copy', 'main', { sideboard: [deckEntry(unique, 1)] }, unique, 'Unique Card', '"Crown" is Unique — only 1 copy allowed in your deck.'],
-    ['Unique counted by name, other printing', 'sideboard', { main: [deckEntry(spell('Crown', { rules: [''] }), 1)] }, unique, 'Unique Card', '"Crown" is Unique — only 1 copy allowed in your deck.'],
-    ['main deck with champion and 39 cards', 'main', { champion: unit({ name: 'Hero' }), main: fillers(39) }, bolt, 'Deck Full', 'Max 40 cards in main deck.'],
-    ['copy alert before size alert', 'main', { champion: unit({ name: 'Hero' }), main: [deckEntry(bolt, 3), ...fillers(36)] }, bolt, 'Max Copies', 'Max 3 copies of "Bolt" across main deck + sideboard.'],
+    [
+      'fourth copy across main and sideboard',
+      'main',
+      { main: [deckEntry(bolt, 2)], sideboard: [deckEntry(bolt, 1)] },
+      bolt,
+      'Max Copies',
+      'Max 3 copies of "Bolt" across main deck + sideboard.',
+    ],
+    [
+      'fourth copy into the sideboard',
+      'sideboard',
+      { main: [deckEntry(bolt, 3)] },
+      bolt,
+      'Max Copies',
+      'Max 3 copies of "Bolt" across main deck + sideboard.',
+    ],
+    [
+      'second Unique copy',
+      'main',
+      { sideboard: [deckEntry(unique, 1)] },
+      unique,
+      'Unique Card',
+      '"Crown" is Unique — only 1 copy allowed in your deck.',
+    ],
+    [
+      'Unique counted by name, other printing',
+      'sideboard',
+      { main: [deckEntry(spell('Crown', { rules: [''] }), 1)] },
+      unique,
+      'Unique Card',
+      '"Crown" is Unique — only 1 copy allowed in your deck.',
+    ],
+    [
+      'main deck with champion and 39 cards',
+      'main',
+      { champion: unit({ name: 'Hero' }), main: fillers(39) },
+      bolt,
+      'Deck Full',
+      'Max 40 cards in main deck.',
+    ],
+    [
+      'copy alert before size alert',
+      'main',
+      { champion: unit({ name: 'Hero' }), main: [deckEntry(bolt, 3), ...fillers(36)] },
+      bolt,
+      'Max Copies',
+      'Max 3 copies of "Bolt" across main deck + sideboard.',
+    ],
     ['full sideboard', 'sideboard', { sideboard: fillers(8) }, bolt, 'Sideboard Full', 'Max 8 cards in sideboard.'],
   ];
   it.each(cases)('%s', (_, mode, slots, card, title, message) => {
@@ -133,12 +277,19 @@ describe('battlefields', () => {
       deck = result.deck;
     }
     expect(getBFs(deck).map((x) => x.name)).toEqual(['A', 'B', 'C']);
-    expect(addCard(deck, 'battlefield', d)).toEqual({ deck, closePicker: true, alert: { title: 'Full', message: 'Max 3 battlefields.' } });
+    expect(addCard(deck, 'battlefield', d)).toEqual({
+      deck,
+      closePicker: true,
+      alert: { title: 'Full', message: 'Max 3 battlefields.' },
+    });
   });
 
   it('refuses the same id as Already Added, also when full, but takes another printing', () => {
     const two = addCard(addCard(deckWith(), 'battlefield', a).deck, 'battlefield', b).deck;
-    expect(addCard(two, 'battlefield', a).alert).toEqual({ title: 'Already Added', message: 'That Battlefield is already in your deck.' });
+    expect(addCard(two, 'battlefield', a).alert).toEqual({
+      title: 'Already Added',
+      message: 'That Battlefield is already in your deck.',
+    });
     const reprint = battlefield('A', 'a-reprint');
     const three = addCard(two, 'battlefield', reprint).deck;
     expect(getBFs(three)).toHaveLength(3);
@@ -147,7 +298,11 @@ describe('battlefields', () => {
 
   it('are not subject to domain or tag tests', () => {
     const deck = deckWith({ legend: calm });
-    expect(getBFs(addCard(deck, 'battlefield', makeCard({ name: 'F', type: 'Battlefield', domain: 'Fury', tags: ['X'] })).deck)).toHaveLength(1);
+    expect(
+      getBFs(
+        addCard(deck, 'battlefield', makeCard({ name: 'F', type: 'Battlefield', domain: 'Fury', tags: ['X'] })).deck,
+      ),
+    ).toHaveLength(1);
   });
 });
 
@@ -181,7 +336,8 @@ describe('legend', () => {
     expect(result.deck).toBe(full);
     expect(result.alert).toEqual({
       title: 'Replace Legend?',
-      message: 'Changing legend from "Vex" to "Sol" will clear your champion, runes, and main deck (domain will change).',
+      message:
+        'Changing legend from "Vex" to "Sol" will clear your champion, runes, and main deck (domain will change).',
     });
     const replaced = result.replaceDeck!;
     expect(getLegend(replaced)?.name).toBe('Sol');
@@ -198,9 +354,21 @@ describe('addMore', () => {
   const crown = spell('Crown', { id: 'crown', rules: UNIQUE });
   const cases: [string, 'main' | 'sideboard', Partial<Deck['slots']>, string, number | null][] = [
     ['raises a main entry', 'main', { main: [deckEntry(bolt, 1)] }, 'bolt', 2],
-    ['stops at three copies across sections', 'main', { main: [deckEntry(bolt, 2)], sideboard: [deckEntry(bolt, 1)] }, 'bolt', null],
+    [
+      'stops at three copies across sections',
+      'main',
+      { main: [deckEntry(bolt, 2)], sideboard: [deckEntry(bolt, 1)] },
+      'bolt',
+      null,
+    ],
     ['stops a Unique card at one', 'sideboard', { sideboard: [deckEntry(crown, 1)] }, 'crown', null],
-    ['stops at a full main deck, champion included', 'main', { champion: unit({ name: 'Hero' }), main: [deckEntry(bolt, 1), ...fillers(38)] }, 'bolt', null],
+    [
+      'stops at a full main deck, champion included',
+      'main',
+      { champion: unit({ name: 'Hero' }), main: [deckEntry(bolt, 1), ...fillers(38)] },
+      'bolt',
+      null,
+    ],
     ['stops at a full sideboard', 'sideboard', { sideboard: [deckEntry(bolt, 1), ...fillers(7)] }, 'bolt', null],
     ['ignores an unknown id', 'main', { main: [deckEntry(bolt, 1)] }, 'nope', null],
     ['looks only in its own section', 'sideboard', { main: [deckEntry(bolt, 1)] }, 'bolt', null],
@@ -209,7 +377,8 @@ describe('addMore', () => {
     const deck = deckWith(slots);
     const next = addMore(deck, section, id);
     if (expected === null) expect(next).toBe(deck);
-    else expect((section === 'main' ? getMain(next) : getSideboard(next)).find((e) => e.id === id)?.count).toBe(expected);
+    else
+      expect((section === 'main' ? getMain(next) : getSideboard(next)).find((e) => e.id === id)?.count).toBe(expected);
   });
 });
 
@@ -233,7 +402,15 @@ describe('remove', () => {
   it.each([
     ['champion', 'hero', (d: Deck) => getChampion(d), null],
     ['battlefield', 'bf-a', (d: Deck) => getBFs(d).map((b) => b.id), ['bf-b']],
-    ['main', 'bolt', (d: Deck) => getMain(d).map((e) => [e.id, e.count]), [['bolt', 1], ['spark', 1]]],
+    [
+      'main',
+      'bolt',
+      (d: Deck) => getMain(d).map((e) => [e.id, e.count]),
+      [
+        ['bolt', 1],
+        ['spark', 1],
+      ],
+    ],
     ['main', 'spark', (d: Deck) => getMain(d).map((e) => [e.id, e.count]), [['bolt', 2]]],
     ['sideboard', 'spare', (d: Deck) => getSideboard(d), []],
   ] as const)('%s %s', (slot, id, read, expected) => {
@@ -278,7 +455,9 @@ describe('stepRune', () => {
     const deck = deckWith({ legend: three, runes: [runeEntry('Calm', 3), runeEntry('fury', 2), runeEntry('Mind', 1)] });
     expect(getRunes(stepRune(deck, 'Fury', 1))).toEqual([runeEntry('Fury', 1), runeEntry('Mind', 1)]);
     expect(stepRune(deck, 'Body', 1)).toBe(deck);
-    expect(stepRune(deckWith({ runes: [runeEntry('Fury', 1)] }), 'Fury', 1).slots?.runes).toEqual([runeEntry('Fury', 1)]);
+    expect(stepRune(deckWith({ runes: [runeEntry('Fury', 1)] }), 'Fury', 1).slots?.runes).toEqual([
+      runeEntry('Fury', 1),
+    ]);
   });
 });
 

@@ -78,7 +78,11 @@ const refuse = (deck: Deck, title: string, message: string, closePicker = false)
 });
 
 const wrongDomain = (deck: Deck, card: Card) =>
-  refuse(deck, 'Wrong Domain', `"${card.name}" doesn't belong to your legend's domains (${getLegendDomains(deck).join(', ')}).`);
+  refuse(
+    deck,
+    'Wrong Domain',
+    `"${card.name}" doesn't belong to your legend's domains (${getLegendDomains(deck).join(', ')}).`,
+  );
 
 export function replaceLegend(deck: Deck, card: Card): Deck {
   return withSlots(deck, { legend: storedCard(card), champion: null, runes: [], main: [] });
@@ -103,7 +107,8 @@ function addLegend(deck: Deck, card: Card): AddResult {
 function addChampion(deck: Deck, card: Card): AddResult {
   if (card.type !== 'Unit') return refuse(deck, 'Wrong Type', 'Only Unit cards can be set as champion.');
   if (!domainOk(deck, card)) return wrongDomain(deck, card);
-  if (!championTagOk(deck, card)) return refuse(deck, 'Wrong Champion', `"${card.name}" doesn't match your legend's champion.`);
+  if (!championTagOk(deck, card))
+    return refuse(deck, 'Wrong Champion', `"${card.name}" doesn't match your legend's champion.`);
   return { deck: withSlots(deck, { champion: storedCard(card) }), closePicker: true };
 }
 
@@ -181,9 +186,7 @@ function withOneLess(entries: DeckEntry[], id: string): DeckEntry[] | null {
   const at = entries.findIndex((e) => e.id === id);
   if (at < 0) return null;
   const count = entries[at].count - 1;
-  return count > 0
-    ? entries.map((e, i) => (i === at ? { ...e, count } : e))
-    : entries.filter((_, i) => i !== at);
+  return count > 0 ? entries.map((e, i) => (i === at ? { ...e, count } : e)) : entries.filter((_, i) => i !== at);
 }
 
 /** Takes out a slot's card, or one copy of a main-deck or sideboard entry. */
@@ -228,7 +231,10 @@ const clampRunes = (n: number) => Math.min(MAX_RUNES, Math.max(0, n));
 export function stepRune(deck: Deck, domain: string, delta: number): Deck {
   const rows = runeSplit(deck);
   if (!rows.some((r) => r.domain === domain)) return deck;
-  const next = rows.map((r) => ({ domain: r.domain, count: clampRunes(r.domain === domain ? r.count + delta : r.count) }));
+  const next = rows.map((r) => ({
+    domain: r.domain,
+    count: clampRunes(r.domain === domain ? r.count + delta : r.count),
+  }));
   if (next.reduce((total, r) => total + r.count, 0) > MAX_RUNES) return deck;
   const runes = next.filter((r) => r.count > 0).map((r) => runeEntry(r.domain, r.count));
   const same =

@@ -51,21 +51,36 @@ describe('computeDeckStats', () => {
     expect(stats.powerBuckets).toEqual({ '2': 3, '7+': 1 });
     expect(stats.avgCost).toBe(3);
     expect(stats.avgCostLabel).toBe('3.0');
-    expect(Object.entries(stats.typeCounts)).toEqual([['Unit', 4], ['Spell', 3]]);
-    expect(Object.entries(stats.domainCounts)).toEqual([['Fury', 4], ['Calm', 7]]);
+    expect(Object.entries(stats.typeCounts)).toEqual([
+      ['Unit', 4],
+      ['Spell', 3],
+    ]);
+    expect(Object.entries(stats.domainCounts)).toEqual([
+      ['Fury', 4],
+      ['Calm', 7],
+    ]);
     expect(showsDomainSplit(stats)).toBe(true);
   });
 
   it('counts domains and types whose names are also object property names', () => {
     const odd = makeCard({ name: 'Odd', type: 'toString', domain: 'constructor' });
-    const stats = computeDeckStats(deckWith({ main: [deckEntry(odd, 2)], runes: [runeEntry('__proto__', 3), runeEntry('constructor', 1)] }))!;
-    expect(Object.entries(stats.domainCounts)).toEqual([['constructor', 3], ['__proto__', 3]]);
+    const stats = computeDeckStats(
+      deckWith({ main: [deckEntry(odd, 2)], runes: [runeEntry('__proto__', 3), runeEntry('constructor', 1)] }),
+    )!;
+    expect(Object.entries(stats.domainCounts)).toEqual([
+      ['constructor', 3],
+      ['__proto__', 3],
+    ]);
     expect(stats.typeCounts).toEqual({ toString: 2 });
   });
 
   it('never shows the domain split for a one-domain legend', () => {
     const stats = computeDeckStats(
-      deckWith({ legend: oneDomain, main: [deckEntry(makeCard({ name: 'X', domain: 'Fury' }), 1)], runes: [runeEntry('Calm', 2)] }),
+      deckWith({
+        legend: oneDomain,
+        main: [deckEntry(makeCard({ name: 'X', domain: 'Fury' }), 1)],
+        runes: [runeEntry('Calm', 2)],
+      }),
     )!;
     expect(Object.keys(stats.domainCounts)).toHaveLength(2);
     expect(showsDomainSplit(stats)).toBe(false);

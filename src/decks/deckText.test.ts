@@ -65,34 +65,68 @@ describe('round trip', () => {
     expect(getChampion(back)?.id).toBe('hero');
     expect(getBFs(back).map((b) => b.id)).toEqual(['spire', 'arena']);
     expect(getRunes(back)).toEqual([runeEntry('Chaos', 5), runeEntry('Fury', 7)]);
-    expect(getMain(back).map((e) => [e.id, e.count])).toEqual([['apple', 1], ['bolt', 2], ['zeal', 3]]);
-    expect(getSideboard(back).map((e) => [e.id, e.count])).toEqual([['bolt', 1], ['zeal', 0]]);
+    expect(getMain(back).map((e) => [e.id, e.count])).toEqual([
+      ['apple', 1],
+      ['bolt', 2],
+      ['zeal', 3],
+    ]);
+    expect(getSideboard(back).map((e) => [e.id, e.count])).toEqual([
+      ['bolt', 1],
+      ['zeal', 0],
+    ]);
     expect(back).toMatchObject({ id: '1800000000000', name: 'Copy', createdAt: '2027-01-15T08:00:00.000Z' });
   });
 });
 
 describe('parseDeckList', () => {
   it('reads padded lines, CR LF line ends and repeated headers', () => {
-    const text = '  notes before any header\r\nMain Deck:\r\n   3    Bolt   \r\n\r\nLegend:\r\n1 A\r\n1 B\r\nMain Deck:\r\n2\tZeal';
-    expect(parseDeckList(text)).toMatchObject({ legend: 'B', main: [{ count: 3, name: 'Bolt' }, { count: 2, name: 'Zeal' }] });
+    const text =
+      '  notes before any header\r\nMain Deck:\r\n   3    Bolt   \r\n\r\nLegend:\r\n1 A\r\n1 B\r\nMain Deck:\r\n2\tZeal';
+    expect(parseDeckList(text)).toMatchObject({
+      legend: 'B',
+      main: [
+        { count: 3, name: 'Bolt' },
+        { count: 2, name: 'Zeal' },
+      ],
+    });
   });
 
   it('treats a header in another letter case as a line of the previous section, or nothing', () => {
     expect(parseDeckList('Sideboard:\n1 Bolt\nMain deck:\n2 Zeal')).toMatchObject({
       main: [],
-      sideboard: [{ count: 1, name: 'Bolt' }, { count: 2, name: 'Zeal' }],
+      sideboard: [
+        { count: 1, name: 'Bolt' },
+        { count: 2, name: 'Zeal' },
+      ],
     });
     expect(parseDeckList('main deck:\n2 Zeal').main).toEqual([]);
   });
 
   it.each([
     ['count 0 is kept', 'Main Deck:\n0 Bolt', { main: [{ count: 0, name: 'Bolt' }] }],
-    ['repeated lines stay apart', 'Main Deck:\n1 Bolt\n1 Bolt', { main: [{ count: 1, name: 'Bolt' }, { count: 1, name: 'Bolt' }] }],
+    [
+      'repeated lines stay apart',
+      'Main Deck:\n1 Bolt\n1 Bolt',
+      {
+        main: [
+          { count: 1, name: 'Bolt' },
+          { count: 1, name: 'Bolt' },
+        ],
+      },
+    ],
     ['a battlefield count is ignored', 'Battlefields:\n2 Ash Arena', { battlefields: [{ name: 'Ash Arena' }] }],
     ['lines without a count are skipped', 'Main Deck:\nBolt\n3\nx3 Bolt', { main: [] }],
     ['(none) is skipped', 'Legend:\n(none)\nChampion:\n(none)', { legend: null, champion: null }],
-    ['a lower-case rune line keeps its domain as written', 'Rune Pool:\n2 fury rune', { runes: [{ domain: 'fury', count: 2 }] }],
-    ['a rune line keeps further spaces before the suffix', 'Rune Pool:\n3 Calm  RUNE', { runes: [{ domain: 'Calm ', count: 3 }] }],
+    [
+      'a lower-case rune line keeps its domain as written',
+      'Rune Pool:\n2 fury rune',
+      { runes: [{ domain: 'fury', count: 2 }] },
+    ],
+    [
+      'a rune line keeps further spaces before the suffix',
+      'Rune Pool:\n3 Calm  RUNE',
+      { runes: [{ domain: 'Calm ', count: 3 }] },
+    ],
     ['a rune line without the suffix is skipped', 'Rune Pool:\n2 Fury\n2 FuryRune', { runes: [] }],
   ])('%s', (_, text, expected) => {
     expect(parseDeckList(text)).toMatchObject(expected);
@@ -110,8 +144,18 @@ describe('findCard', () => {
 describe('import', () => {
   it('looks each section up in its own list, skips unknown names and applies no rule', () => {
     const text = [
-      'Legend:', '1 bolt', 'Champion:', '1 ash arena', 'Battlefields:', '1 Bolt', '1 Ash Arena',
-      'Main Deck:', '5 bolt', '1 Nowhere', 'Rune Pool:', '20 Mind Rune',
+      'Legend:',
+      '1 bolt',
+      'Champion:',
+      '1 ash arena',
+      'Battlefields:',
+      '1 Bolt',
+      '1 Ash Arena',
+      'Main Deck:',
+      '5 bolt',
+      '1 Nowhere',
+      'Rune Pool:',
+      '20 Mind Rune',
     ].join('\n');
     const deck = deckFromList(parseDeckList(text), lists, '  ', 1);
     expect(deck.name).toBe('Imported Deck');
@@ -139,6 +183,13 @@ describe('import', () => {
   it('with an empty catalogue keeps only the rune lines', async () => {
     const importDeckList = createDeckImport({ fetchCards: async () => ({ cards: [], total: 0 }), now: () => 1 });
     const deck = await importDeckList('', deckListText(full));
-    expect(deck.slots).toEqual({ legend: null, champion: null, battlefields: [], runes: [runeEntry('Chaos', 5), runeEntry('Fury', 7)], main: [], sideboard: [] });
+    expect(deck.slots).toEqual({
+      legend: null,
+      champion: null,
+      battlefields: [],
+      runes: [runeEntry('Chaos', 5), runeEntry('Fury', 7)],
+      main: [],
+      sideboard: [],
+    });
   });
 });

@@ -142,7 +142,12 @@ export function createDeckImport(deps: { fetchCards: FetchCards; now: () => numb
       deps.fetchCards({ type: 'Battlefield' }),
       deps.fetchCards({}),
     ]);
-    return deckFromList(parsed, { legends: legends.cards, battlefields: battlefields.cards, all: all.cards }, name, deps.now());
+    return deckFromList(
+      parsed,
+      { legends: legends.cards, battlefields: battlefields.cards, all: all.cards },
+      name,
+      deps.now(),
+    );
   };
 }
 

@@ -4,7 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../ui/theme';
 import { chipStyles, type ChipProps } from './LegendChip';
 
-export function BFChip({ battlefield, align = 'left', onEdit, editLabel }: ChipProps & { battlefield: string | null | undefined }) {
+export function BFChip({
+  battlefield,
+  align = 'left',
+  onEdit,
+  editLabel,
+}: ChipProps & { battlefield: string | null | undefined }) {
   if (!onEdit && !battlefield) return null;
   const right = align === 'right';
   const body = (
@@ -22,7 +27,12 @@ export function BFChip({ battlefield, align = 'left', onEdit, editLabel }: ChipP
       onPress={onEdit}
       accessibilityRole="button"
       accessibilityLabel={editLabel}
-      style={({ pressed }) => [chipStyles.chip, chipStyles.editable, right && chipStyles.chipRight, pressed && chipStyles.pressed]}
+      style={({ pressed }) => [
+        chipStyles.chip,
+        chipStyles.editable,
+        right && chipStyles.chipRight,
+        pressed && chipStyles.pressed,
+      ]}
     >
       {body}
     </Pressable>

@@ -40,7 +40,13 @@ export function CardPickerSheet(props: CardPickerSheetProps) {
       <View style={[styles.root, { paddingTop: insets.top + SPACING.sm, paddingBottom: insets.bottom }]}>
         <View style={styles.header}>
           <Text style={styles.title}>{props.title}</Text>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} style={styles.close}>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+            style={styles.close}
+          >
             <Ionicons name="close" size={24} color={COLORS.textPrimary} />
           </Pressable>
         </View>
@@ -62,7 +68,11 @@ export function CardPickerSheet(props: CardPickerSheetProps) {
             <Pressable
               onPress={props.onChooseNone}
               accessibilityRole="button"
-              style={({ pressed }) => [pickerStyles.row, props.noneSelected && pickerStyles.selected, pressed && pickerStyles.pressed]}
+              style={({ pressed }) => [
+                pickerStyles.row,
+                props.noneSelected && pickerStyles.selected,
+                pressed && pickerStyles.pressed,
+              ]}
             >
               <View style={pickerStyles.thumb}>
                 <Ionicons name="remove-circle-outline" size={20} color={COLORS.textMuted} />
@@ -71,9 +81,7 @@ export function CardPickerSheet(props: CardPickerSheetProps) {
               {props.noneSelected ? <Ionicons name="checkmark" size={20} color={COLORS.goldLight} /> : null}
             </Pressable>
           }
-          ListEmptyComponent={
-            <Text style={styles.empty}>{loading ? props.loadingText : noResultsText(search)}</Text>
-          }
+          ListEmptyComponent={<Text style={styles.empty}>{loading ? props.loadingText : noResultsText(search)}</Text>}
           renderItem={({ item }) => <>{props.renderRow(item)}</>}
         />
       </View>
@@ -113,7 +121,13 @@ export const pickerStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.sm, paddingHorizontal: SPACING.md },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+  },
   title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 18, fontWeight: '700', letterSpacing: 2 },
   close: { position: 'absolute', right: SPACING.md, padding: 4 },
   search: { ...FIELD_FRAME, marginHorizontal: SPACING.md, marginVertical: SPACING.sm },

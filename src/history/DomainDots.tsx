@@ -11,7 +11,12 @@ export function DomainDots({ domains, size = 8 }: { domains: string[] | undefine
         <View
           key={`${d}-${i}`}
           accessibilityLabel={d}
-          style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: domainColor(d) ?? COLORS.textMuted }}
+          style={{
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: domainColor(d) ?? COLORS.textMuted,
+          }}
         />
       ))}
     </View>

@@ -38,7 +38,11 @@ export function HistoryBFPicker({ visible, current, onSelect, onClose }: History
             onPress={() => choose(card.name)}
             accessibilityRole="button"
             accessibilityLabel={card.name}
-            style={({ pressed }) => [pickerStyles.row, selected && pickerStyles.selected, pressed && pickerStyles.pressed]}
+            style={({ pressed }) => [
+              pickerStyles.row,
+              selected && pickerStyles.selected,
+              pressed && pickerStyles.pressed,
+            ]}
           >
             <View style={pickerStyles.thumb}>
               {card.art?.thumbnailUrl ? (

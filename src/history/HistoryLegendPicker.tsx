@@ -41,7 +41,11 @@ export function HistoryLegendPicker({ visible, current, onSelect, onClose }: His
             onPress={() => choose(legendChoiceOf(card))}
             accessibilityRole="button"
             accessibilityLabel={name}
-            style={({ pressed }) => [pickerStyles.row, selected && pickerStyles.selected, pressed && pickerStyles.pressed]}
+            style={({ pressed }) => [
+              pickerStyles.row,
+              selected && pickerStyles.selected,
+              pressed && pickerStyles.pressed,
+            ]}
           >
             <View style={pickerStyles.thumb}>
               {card.art?.thumbnailUrl ? (

@@ -12,7 +12,12 @@ export interface ChipProps {
   editLabel?: string;
 }
 
-export function LegendChip({ legend, align = 'left', onEdit, editLabel }: ChipProps & { legend: LegendChoice | null | undefined }) {
+export function LegendChip({
+  legend,
+  align = 'left',
+  onEdit,
+  editLabel,
+}: ChipProps & { legend: LegendChoice | null | undefined }) {
   const right = align === 'right';
   const body = (
     <View style={[styles.row, right && styles.reverse]}>
@@ -46,7 +51,14 @@ export function LegendChip({ legend, align = 'left', onEdit, editLabel }: ChipPr
 }
 
 export const chipStyles = StyleSheet.create({
-  chip: { marginTop: 6, paddingHorizontal: 6, paddingVertical: 4, borderRadius: RADIUS.sm, alignSelf: 'flex-start', maxWidth: '100%' },
+  chip: {
+    marginTop: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    borderRadius: RADIUS.sm,
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+  },
   chipRight: { alignSelf: 'flex-end' },
   editable: { borderWidth: 1, borderStyle: 'dashed', borderColor: COLORS.gold, backgroundColor: COLORS.gold + '10' },
   pressed: { opacity: 0.7 },

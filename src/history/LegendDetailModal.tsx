@@ -95,7 +95,14 @@ const styles = StyleSheet.create({
     maxHeight: '85%',
     ...SHEET_FRAME,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: COLORS.border, marginVertical: SPACING.sm },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: COLORS.border,
+    marginVertical: SPACING.sm,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

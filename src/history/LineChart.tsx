@@ -21,7 +21,12 @@ let startWidth: number | undefined;
 const windowWidthAtStart = () => (startWidth ??= Dimensions.get('window').width);
 
 function Dot({ at, color }: { at: Point; color: string }) {
-  return <View pointerEvents="none" style={[styles.dot, { left: at.x - DOT_SIZE / 2, top: at.y - DOT_SIZE / 2, backgroundColor: color }]} />;
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.dot, { left: at.x - DOT_SIZE / 2, top: at.y - DOT_SIZE / 2, backgroundColor: color }]}
+    />
+  );
 }
 
 export function LineChart({ points }: { points: TimelinePoint[] }) {
@@ -66,7 +71,14 @@ const styles = StyleSheet.create({
   empty: { height: EMPTY_CHART_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: COLORS.textMuted, fontSize: 13 },
   gridLine: { position: 'absolute', height: 1, backgroundColor: '#ffffff0D' },
-  gridValue: { position: 'absolute', left: 0, width: VALUE_BOX_WIDTH, textAlign: 'right', fontSize: 9, color: COLORS.textMuted },
+  gridValue: {
+    position: 'absolute',
+    left: 0,
+    width: VALUE_BOX_WIDTH,
+    textAlign: 'right',
+    fontSize: 9,
+    color: COLORS.textMuted,
+  },
   dot: {
     position: 'absolute',
     width: DOT_SIZE,
@@ -75,5 +87,12 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: COLORS.bg,
   },
-  dayLabel: { position: 'absolute', top: LABEL_TOP, width: LABEL_WIDTH, textAlign: 'center', fontSize: 9, color: COLORS.textMuted },
+  dayLabel: {
+    position: 'absolute',
+    top: LABEL_TOP,
+    width: LABEL_WIDTH,
+    textAlign: 'center',
+    fontSize: 9,
+    color: COLORS.textMuted,
+  },
 });

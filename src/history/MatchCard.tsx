@@ -25,7 +25,19 @@ function LegendTag({ legend, right }: { legend: LegendChoice; right?: boolean })
   );
 }
 
-function Side({ player, label, color, nameColor = color, right }: { player: MatchPlayer | undefined; label: string; color: string; nameColor?: string; right?: boolean }) {
+function Side({
+  player,
+  label,
+  color,
+  nameColor = color,
+  right,
+}: {
+  player: MatchPlayer | undefined;
+  label: string;
+  color: string;
+  nameColor?: string;
+  right?: boolean;
+}) {
   const align = right ? styles.alignRight : null;
   return (
     <View style={[styles.side, right && styles.sideRight]}>
@@ -58,9 +70,14 @@ export function MatchCard({ match, onPress }: { match: MatchRecord; onPress: () 
       testID="match-card"
       style={({ pressed }) => [styles.pressable, pressed && styles.pressed]}
     >
-      <LinearGradient colors={win ? WIN_BG : LOSS_BG} style={[styles.card, { borderColor: win ? '#2A6B42' : '#6B2A2A' }]}>
+      <LinearGradient
+        colors={win ? WIN_BG : LOSS_BG}
+        style={[styles.card, { borderColor: win ? '#2A6B42' : '#6B2A2A' }]}
+      >
         {user?.legend?.art ? <Image source={{ uri: user.legend.art }} style={[styles.art, styles.artLeft]} /> : null}
-        {opponent?.legend?.art ? <Image source={{ uri: opponent.legend.art }} style={[styles.art, styles.artRight]} /> : null}
+        {opponent?.legend?.art ? (
+          <Image source={{ uri: opponent.legend.art }} style={[styles.art, styles.artRight]} />
+        ) : null}
 
         <View style={styles.top}>
           <View style={[styles.badge, { borderColor: color, backgroundColor: color + '22' }]}>
@@ -92,7 +109,9 @@ export function MatchCard({ match, onPress }: { match: MatchRecord; onPress: () 
             {games.map((g) => (
               <View key={g.key} style={styles.game}>
                 <Text style={styles.gameLabel}>{g.label}</Text>
-                <Text style={{ color: g.userWon ? COLORS.win : COLORS.danger, fontSize: 10 }}>{g.userWon ? '▲' : '▼'}</Text>
+                <Text style={{ color: g.userWon ? COLORS.win : COLORS.danger, fontSize: 10 }}>
+                  {g.userWon ? '▲' : '▼'}
+                </Text>
                 <Text style={styles.gameScore}>
                   {g.userPoints} – {g.opponentPoints}
                 </Text>
@@ -113,7 +132,15 @@ const styles = StyleSheet.create({
   artLeft: { left: 0 },
   artRight: { right: 0 },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: SPACING.sm },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: RADIUS.full, paddingHorizontal: 8, paddingVertical: 3 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: RADIUS.full,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
   badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 1.5 },
   when: { alignItems: 'flex-end' },
   date: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '600' },
@@ -145,7 +172,13 @@ const styles = StyleSheet.create({
   middle: { width: 76, alignItems: 'center' },
   result: { fontSize: 20, fontWeight: '800' },
   caption: { color: COLORS.textMuted, fontSize: 9, letterSpacing: 1 },
-  pill: { marginTop: 3, borderRadius: RADIUS.full, paddingHorizontal: 6, paddingVertical: 1, backgroundColor: COLORS.gold + '33' },
+  pill: {
+    marginTop: 3,
+    borderRadius: RADIUS.full,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    backgroundColor: COLORS.gold + '33',
+  },
   pillText: { color: COLORS.goldLight, fontSize: 9, fontWeight: '700' },
   games: {
     flexDirection: 'row',

@@ -29,7 +29,9 @@ export function MatchDetailModal({ match, visible, onClose, onSaved, onDeleted }
   const shown = visible && !!match;
   return (
     <Modal visible={shown} transparent animationType="slide" onRequestClose={onClose}>
-      {visible && match ? <MatchDetailSheet key={match.id} match={match} onClose={onClose} onSaved={onSaved} onDeleted={onDeleted} /> : null}
+      {visible && match ? (
+        <MatchDetailSheet key={match.id} match={match} onClose={onClose} onSaved={onSaved} onDeleted={onDeleted} />
+      ) : null}
     </Modal>
   );
 }
@@ -37,7 +39,12 @@ export function MatchDetailModal({ match, visible, onClose, onSaved, onDeleted }
 type PickerName = 'userLegend' | 'opponentLegend' | 'userBattlefield' | 'opponentBattlefield';
 
 /** Mounted afresh each time the sheet is shown, so the edit values start from the stored match. */
-function MatchDetailSheet({ match, onClose, onSaved, onDeleted }: Omit<MatchDetailModalProps, 'visible' | 'match'> & { match: MatchRecord }) {
+function MatchDetailSheet({
+  match,
+  onClose,
+  onSaved,
+  onDeleted,
+}: Omit<MatchDetailModalProps, 'visible' | 'match'> & { match: MatchRecord }) {
   const insets = useSafeAreaInsets();
   const [editing, setEditing] = useState(false);
   const [values, setValues] = useState<MatchEdit>(() => editValuesOf(match));
@@ -86,7 +93,8 @@ function MatchDetailSheet({ match, onClose, onSaved, onDeleted }: Omit<MatchDeta
     ]);
   };
 
-  const shownLegend = (side: 0 | 1) => (editing ? (side === 0 ? values.userLegend : values.opponentLegend) : match.players?.[side]?.legend);
+  const shownLegend = (side: 0 | 1) =>
+    editing ? (side === 0 ? values.userLegend : values.opponentLegend) : match.players?.[side]?.legend;
   const shownBattlefield = (side: 0 | 1) =>
     editing ? (side === 0 ? values.userBattlefield : values.opponentBattlefield) : match.players?.[side]?.battlefield;
   const editAction = (name: PickerName) => (editing ? () => setPicker(name) : undefined);
@@ -106,7 +114,12 @@ function MatchDetailSheet({ match, onClose, onSaved, onDeleted }: Omit<MatchDeta
               </View>
               {!editing ? (
                 <View style={styles.actions}>
-                  <Pressable onPress={() => setEditing(true)} accessibilityRole="button" accessibilityLabel="Edit" style={styles.action}>
+                  <Pressable
+                    onPress={() => setEditing(true)}
+                    accessibilityRole="button"
+                    accessibilityLabel="Edit"
+                    style={styles.action}
+                  >
                     <Ionicons name="pencil" size={13} color={COLORS.goldLight} />
                     <Text style={[styles.actionText, { color: COLORS.goldLight }]}>Edit</Text>
                   </Pressable>
@@ -140,7 +153,11 @@ function MatchDetailSheet({ match, onClose, onSaved, onDeleted }: Omit<MatchDeta
               </Text>
               <LegendChip legend={shownLegend(0)} onEdit={editAction('userLegend')} editLabel="Change your legend" />
               {!bo3 ? (
-                <BFChip battlefield={shownBattlefield(0)} onEdit={editAction('userBattlefield')} editLabel="Change your battlefield" />
+                <BFChip
+                  battlefield={shownBattlefield(0)}
+                  onEdit={editAction('userBattlefield')}
+                  editLabel="Change your battlefield"
+                />
               ) : null}
             </View>
             <Text style={styles.vs}>VS</Text>
@@ -190,7 +207,9 @@ function MatchDetailSheet({ match, onClose, onSaved, onDeleted }: Omit<MatchDeta
                       <Text style={[styles.gameBadgeText, { color: gameColor }]}>{g.label}</Text>
                     </View>
                     <View style={styles.gameSide}>
-                      <Text style={[styles.gamePoints, { color: g.userWon ? COLORS.win : COLORS.textPrimary }]}>{g.userPoints}</Text>
+                      <Text style={[styles.gamePoints, { color: g.userWon ? COLORS.win : COLORS.textPrimary }]}>
+                        {g.userPoints}
+                      </Text>
                       {g.userBattlefield ? (
                         <View style={styles.gameBf}>
                           <Ionicons name="map-outline" size={10} color={COLORS.textMuted} />
@@ -253,7 +272,11 @@ function MatchDetailSheet({ match, onClose, onSaved, onDeleted }: Omit<MatchDeta
         <View style={styles.buttons}>
           {editing ? (
             <>
-              <Pressable onPress={() => setEditing(false)} accessibilityRole="button" style={[styles.button, styles.secondary]}>
+              <Pressable
+                onPress={() => setEditing(false)}
+                accessibilityRole="button"
+                style={[styles.button, styles.secondary]}
+              >
                 <Text style={styles.secondaryText}>CANCEL</Text>
               </Pressable>
               <Pressable
@@ -310,11 +333,26 @@ const styles = StyleSheet.create({
     ...SHEET_FRAME,
     overflow: 'hidden',
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: COLORS.border, marginVertical: SPACING.sm },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: COLORS.border,
+    marginVertical: SPACING.sm,
+  },
   body: { paddingBottom: SPACING.md },
   header: { marginHorizontal: SPACING.md, borderRadius: RADIUS.md, padding: SPACING.md },
   headerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: SPACING.sm },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 5, borderWidth: 1, borderRadius: RADIUS.full, paddingHorizontal: 10, paddingVertical: 4 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    borderWidth: 1,
+    borderRadius: RADIUS.full,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   badgeText: { fontSize: 12, fontWeight: '800', letterSpacing: 2 },
   actions: { flexDirection: 'row', gap: SPACING.sm },
   action: {
@@ -353,9 +391,22 @@ const styles = StyleSheet.create({
     borderColor: COLORS.gold,
     backgroundColor: COLORS.bgInput,
   },
-  vs: { color: COLORS.textMuted, fontFamily: FONTS.display, fontSize: 14, fontWeight: '700', marginHorizontal: SPACING.sm, marginTop: 20 },
+  vs: {
+    color: COLORS.textMuted,
+    fontFamily: FONTS.display,
+    fontSize: 14,
+    fontWeight: '700',
+    marginHorizontal: SPACING.sm,
+    marginTop: 20,
+  },
   section: { marginHorizontal: SPACING.md, marginTop: SPACING.lg },
-  sectionTitle: { color: COLORS.goldLight, fontSize: 11, fontWeight: '800', letterSpacing: 2, marginBottom: SPACING.sm },
+  sectionTitle: {
+    color: COLORS.goldLight,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 2,
+    marginBottom: SPACING.sm,
+  },
   gameRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -366,7 +417,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: COLORS.bgElevated,
   },
-  gameBadge: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 6, paddingVertical: 3, borderRadius: RADIUS.sm },
+  gameBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: RADIUS.sm,
+  },
   gameBadgeText: { fontSize: 11, fontWeight: '800' },
   gameSide: { flex: 1 },
   gamePoints: { fontSize: 18, fontWeight: '800' },
@@ -374,7 +432,14 @@ const styles = StyleSheet.create({
   gameBf: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   reverse: { flexDirection: 'row-reverse' },
   gameBfText: { color: COLORS.textMuted, fontSize: 10, flexShrink: 1 },
-  swap: { padding: SPACING.sm, marginBottom: 6, borderRadius: RADIUS.sm, backgroundColor: COLORS.bgElevated, borderWidth: 1, borderColor: COLORS.border },
+  swap: {
+    padding: SPACING.sm,
+    marginBottom: 6,
+    borderRadius: RADIUS.sm,
+    backgroundColor: COLORS.bgElevated,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
   swapTitle: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '700', marginBottom: 4 },
   swapColumns: { flexDirection: 'row', gap: SPACING.sm },
   swapColumn: { flex: 1, gap: 2 },

@@ -59,7 +59,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   stripe: { width: 3, alignSelf: 'stretch' },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 3, paddingHorizontal: 6, paddingVertical: 3, borderRadius: RADIUS.sm },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: RADIUS.sm,
+  },
   badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 1 },
   thumb: {
     width: 30,

@@ -51,7 +51,10 @@ it('an empty history shows the empty texts and no strip, Matchups or clear butto
 });
 
 it('the strip rounds 1 win of 8 up to 13%; Matchups shows only with a legend; a clear empties the list', async () => {
-  const history = [match({ userLegend: legend('Sol') }), ...Array.from({ length: 7 }, () => match({ winner: 'opponent' }))];
+  const history = [
+    match({ userLegend: legend('Sol') }),
+    ...Array.from({ length: 7 }, () => match({ winner: 'opponent' })),
+  ];
   await seed(history);
   await renderScreen();
   expect(await screen.findByText('13%')).toBeTruthy();
@@ -60,7 +63,11 @@ it('the strip rounds 1 win of 8 up to 13%; Matchups shows only with a legend; a 
   expect(screen.getByText('MATCHUP STATS')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('Clear history'));
-  expect(alertMock).toHaveBeenLastCalledWith('Clear History', 'Delete all match history? This cannot be undone.', expect.any(Array));
+  expect(alertMock).toHaveBeenLastCalledWith(
+    'Clear History',
+    'Delete all match history? This cannot be undone.',
+    expect.any(Array),
+  );
   await pressAlertButton('Cancel');
   expect(screen.getAllByTestId('match-card')).toHaveLength(8);
   await pressAlertButton('Clear All');
@@ -76,7 +83,8 @@ it('the sort button flips between newest and oldest first', async () => {
   ]);
   await renderScreen();
   await screen.findByText('Newer');
-  const names = () => screen.getAllByTestId('match-card').map((c) => (within(c).queryByText('Newer') ? 'Newer' : 'Older'));
+  const names = () =>
+    screen.getAllByTestId('match-card').map((c) => (within(c).queryByText('Newer') ? 'Newer' : 'Older'));
   expect(names()).toEqual(['Newer', 'Older']);
   fireEvent.press(screen.getByText('Newest'));
   expect(screen.getByText('Oldest')).toBeTruthy();
@@ -134,7 +142,11 @@ it('delete asks first, then removes the match', async () => {
   await renderScreen();
   fireEvent.press(await screen.findByText('Gone'));
   fireEvent.press(screen.getByText('Delete'));
-  expect(alertMock).toHaveBeenLastCalledWith('Delete Match', 'Remove this match from your history? This cannot be undone.', expect.any(Array));
+  expect(alertMock).toHaveBeenLastCalledWith(
+    'Delete Match',
+    'Remove this match from your history? This cannot be undone.',
+    expect.any(Array),
+  );
   await pressAlertButton('Delete');
   await waitFor(() => expect(screen.getAllByTestId('match-card')).toHaveLength(1));
   expect(screen.queryByText('Gone')).toBeNull();

@@ -47,6 +47,13 @@ const styles = StyleSheet.create({
   value: { fontSize: 30, fontWeight: '800' },
   rate: { color: COLORS.goldLight },
   label: { color: COLORS.textSecondary, fontSize: 10, fontWeight: '700', letterSpacing: 1.5, marginTop: 2 },
-  bar: { flexDirection: 'row', height: 6, borderRadius: 3, overflow: 'hidden', marginTop: SPACING.md, backgroundColor: COLORS.border },
+  bar: {
+    flexDirection: 'row',
+    height: 6,
+    borderRadius: 3,
+    overflow: 'hidden',
+    marginTop: SPACING.md,
+    backgroundColor: COLORS.border,
+  },
   total: { color: COLORS.textMuted, fontSize: 11, textAlign: 'center', marginTop: SPACING.sm },
 });

@@ -45,6 +45,12 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', minWidth: 70 },
   value: { fontSize: 22, fontWeight: '800' },
   label: { color: COLORS.textSecondary, fontSize: 10, fontWeight: '700', letterSpacing: 1.5, marginTop: 2 },
-  track: { height: 4, borderRadius: 2, backgroundColor: COLORS.danger + '33', marginTop: SPACING.sm, overflow: 'hidden' },
+  track: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: COLORS.danger + '33',
+    marginTop: SPACING.sm,
+    overflow: 'hidden',
+  },
   fill: { height: 4, borderRadius: 2, backgroundColor: COLORS.win },
 });

@@ -27,7 +27,8 @@ it('records without legends show the overall record and the chart only', async (
   expect(screen.getByText('PERFORMANCE OVER TIME')).toBeTruthy();
   expect(screen.getByTestId('line-chart')).toBeTruthy();
   expect(screen.getByText('12/17')).toBeTruthy();
-  for (const title of ['WIN RATE BY LEGEND', 'WORST MATCHUPS', 'MATCHUP BREAKDOWN']) expect(screen.queryByText(title)).toBeNull();
+  for (const title of ['WIN RATE BY LEGEND', 'WORST MATCHUPS', 'MATCHUP BREAKDOWN'])
+    expect(screen.queryByText(title)).toBeNull();
 });
 
 it('an opponent legend beaten 1 in 4 reads 3L / 4 at 75% in the worst matchups and 1W / 4 at 25% in the breakdown; a row opens its matches', async () => {

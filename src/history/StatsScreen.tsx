@@ -10,7 +10,14 @@ import { LegendDetailModal } from './LegendDetailModal';
 import { LineChart } from './LineChart';
 import { OverallRecord } from './OverallRecord';
 import { Section } from './Section';
-import { computeLegendStats, computeOpponentStats, computeTimeline, computeWorstMatchups, type LegendMode, type LegendTally } from './stats';
+import {
+  computeLegendStats,
+  computeOpponentStats,
+  computeTimeline,
+  computeWorstMatchups,
+  type LegendMode,
+  type LegendTally,
+} from './stats';
 import { WinRateRow } from './WinRateRow';
 
 interface OpenLegend {
@@ -44,7 +51,8 @@ export function StatsScreen() {
     [history],
   );
 
-  const openDetail = (tally: LegendTally, mode: LegendMode) => setOpen({ name: tally.name, domains: tally.domains, mode });
+  const openDetail = (tally: LegendTally, mode: LegendMode) =>
+    setOpen({ name: tally.name, domains: tally.domains, mode });
 
   const rows = (tallies: LegendTally[], mode: LegendMode, inverse = false) =>
     tallies.map((t) => (

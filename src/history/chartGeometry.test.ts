@@ -11,7 +11,11 @@ import {
   valueY,
 } from './chartGeometry';
 
-const day = (d: number, wins: number, losses: number) => ({ date: `2026-12-${String(d).padStart(2, '0')}`, wins, losses });
+const day = (d: number, wins: number, losses: number) => ({
+  date: `2026-12-${String(d).padStart(2, '0')}`,
+  wins,
+  losses,
+});
 
 describe('chart geometry', () => {
   it.each([
@@ -61,7 +65,14 @@ describe('chart geometry', () => {
   });
 
   it('centres a segment on its midpoint, turned by the angle of the line', () => {
-    expect(segmentGeometry(0, 0, 30, 40)).toEqual({ left: 15 - 25, top: 20 - 1.25, length: 50, thickness: 2.5, radius: 1.25, angle: (Math.atan2(40, 30) * 180) / Math.PI });
+    expect(segmentGeometry(0, 0, 30, 40)).toEqual({
+      left: 15 - 25,
+      top: 20 - 1.25,
+      length: 50,
+      thickness: 2.5,
+      radius: 1.25,
+      angle: (Math.atan2(40, 30) * 180) / Math.PI,
+    });
     expect(segmentGeometry(10, 10, 0, 10, 4)).toMatchObject({ left: 0, top: 8, length: 10, angle: 180 });
   });
 
@@ -76,7 +87,12 @@ describe('chart geometry', () => {
 
   it('two days: points at both ends of the plot, one line per series, labels under both', () => {
     const layout = chartLayout([day(17, 1, 0), day(18, 0, 1)], 356);
-    expect(pairs(layout.wins)).toEqual([[{ x: 30, y: 12 }, { x: 344, y: 152 }]]);
+    expect(pairs(layout.wins)).toEqual([
+      [
+        { x: 30, y: 12 },
+        { x: 344, y: 152 },
+      ],
+    ]);
     expect(pairs(layout.losses)).toHaveLength(1);
     expect(layout.labels.map((l) => l.text)).toEqual(['12/17', '12/18']);
     expect(layout.gridLineWidth).toBe(356 - 42);

@@ -11,7 +11,11 @@ describe('applyMatchEdit', () => {
     expect(out.players.map((p) => p.name)).toEqual(['Ann', 'Cleo']);
     expect(out.winner).toBe('Cleo');
     expect(out.games.map((g) => g.winner)).toEqual(['Ann', 'Cleo', 'Cleo']);
-    expect(out.games.map((g) => g.scores.map((s) => s.name))).toEqual([['Ann', 'Cleo'], ['Ann', 'Cleo'], ['Ann', 'Cleo']]);
+    expect(out.games.map((g) => g.scores.map((s) => s.name))).toEqual([
+      ['Ann', 'Cleo'],
+      ['Ann', 'Cleo'],
+      ['Ann', 'Cleo'],
+    ]);
     expect(out.gameWins).toEqual({ Ann: 1, Cleo: 2 });
     expect(m.players[1].name).toBe('Bob');
   });
@@ -65,11 +69,20 @@ describe('applyMatchEdit', () => {
     expect(m.players[1].legend?.legendName).toBe('Luna');
   });
 
-  it('with a shared name keeps the user\'s entries and result and renames only the opponent\'s', () => {
-    const m = match({ user: 'Sam', opponent: 'Sam', format: 'bo3', winner: 'user', gameWinners: ['user', 'opponent', 'user'] });
+  it("with a shared name keeps the user's entries and result and renames only the opponent's", () => {
+    const m = match({
+      user: 'Sam',
+      opponent: 'Sam',
+      format: 'bo3',
+      winner: 'user',
+      gameWinners: ['user', 'opponent', 'user'],
+    });
     const out = applyMatchEdit(m, editOf(m, { opponentName: 'Cleo' }));
     expect(out.games.map((g) => g.scores.map((s) => [s.name, s.points]))).toEqual(
-      m.games.map((g) => [[g.scores[0].name, g.scores[0].points], ['Cleo', g.scores[1].points]]),
+      m.games.map((g) => [
+        [g.scores[0].name, g.scores[0].points],
+        ['Cleo', g.scores[1].points],
+      ]),
     );
     expect(out.winner).toBe('Sam');
     expect(out.gameWins).toEqual(m.gameWins);
@@ -83,7 +96,7 @@ describe('applyMatchEdit', () => {
 });
 
 describe('checkMatchEdit', () => {
-  it('refuses giving the opponent the user\'s own name, allows any other', () => {
+  it("refuses giving the opponent the user's own name, allows any other", () => {
     const m = match();
     expect(checkMatchEdit(m, editOf(m, { opponentName: ' Ann ' }))).toMatchObject({ kind: 'refused' });
     expect(checkMatchEdit(m, editOf(m, { opponentName: 'Bob' }))).toEqual({ kind: 'ok' });

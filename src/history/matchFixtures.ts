@@ -5,7 +5,14 @@ import type { LegendChoice, MatchRecord } from './history';
 /** Builders of match records for tests and benchmarks. */
 
 export function legend(legendName: string, extra: Partial<LegendChoice> = {}): LegendChoice {
-  return { cardId: `card-${legendName}`, legendName, cardTitle: `${legendName}, Title`, domains: ['Fury'], art: null, ...extra };
+  return {
+    cardId: `card-${legendName}`,
+    legendName,
+    cardTitle: `${legendName}, Title`,
+    domains: ['Fury'],
+    art: null,
+    ...extra,
+  };
 }
 
 export interface MatchSpec {
@@ -34,7 +41,10 @@ export function match(spec: MatchSpec = {}): MatchRecord {
   const winner = nameOf(spec.winner ?? 'user');
   const format = spec.format ?? 'bo1';
   const winPoints = spec.winPoints ?? 8;
-  const gameWinners = format === 'bo3' ? (spec.gameWinners ?? (winner === user ? ['user', 'user'] : ['opponent', 'opponent'])) : [winner === user ? 'user' : 'opponent'];
+  const gameWinners =
+    format === 'bo3'
+      ? (spec.gameWinners ?? (winner === user ? ['user', 'user'] : ['opponent', 'opponent']))
+      : [winner === user ? 'user' : 'opponent'];
   const games = gameWinners.map((w, i) => ({
     game: i + 1,
     winner: nameOf(w),
@@ -54,8 +64,22 @@ export function match(spec: MatchSpec = {}): MatchRecord {
     format,
     winPoints,
     players: [
-      { id: 1, name: user, points: 0, battlefield: spec.userBattlefield ?? null, battlefieldArt: null, legend: spec.userLegend ?? null },
-      { id: 2, name: opponent, points: 0, battlefield: spec.opponentBattlefield ?? null, battlefieldArt: null, legend: spec.opponentLegend ?? null },
+      {
+        id: 1,
+        name: user,
+        points: 0,
+        battlefield: spec.userBattlefield ?? null,
+        battlefieldArt: null,
+        legend: spec.userLegend ?? null,
+      },
+      {
+        id: 2,
+        name: opponent,
+        points: 0,
+        battlefield: spec.opponentBattlefield ?? null,
+        battlefieldArt: null,
+        legend: spec.opponentLegend ?? null,
+      },
     ],
     gameWins,
     games,

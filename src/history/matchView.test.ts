@@ -1,5 +1,17 @@
 import { match } from './matchFixtures';
-import { cardDate, cardInText, cardOutText, clockTime, formatLine, gameLines, gameWinsOf, longDate, matchEntryView, resultLine, shortDate } from './matchView';
+import {
+  cardDate,
+  cardInText,
+  cardOutText,
+  clockTime,
+  formatLine,
+  gameLines,
+  gameWinsOf,
+  longDate,
+  matchEntryView,
+  resultLine,
+  shortDate,
+} from './matchView';
 
 describe('dates in en-US local time', () => {
   const iso = new Date(2026, 11, 17, 17, 35).toISOString();
@@ -20,7 +32,10 @@ describe('dates in en-US local time', () => {
 
 describe('result lines', () => {
   it('a best of three shows game wins by name, missing meaning 0', () => {
-    expect(resultLine(match({ format: 'bo3', gameWinners: ['user', 'opponent', 'user'] }))).toEqual({ text: '2 – 1', caption: 'games' });
+    expect(resultLine(match({ format: 'bo3', gameWinners: ['user', 'opponent', 'user'] }))).toEqual({
+      text: '2 – 1',
+      caption: 'games',
+    });
     expect(resultLine(match({ format: 'bo3' }))).toEqual({ text: '2 – 0', caption: 'games' });
   });
 

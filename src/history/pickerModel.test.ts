@@ -1,9 +1,20 @@
 import { card } from './matchFixtures';
-import { filterBattlefields, filterLegends, legendChoiceOf, noResultsText, sortBattlefields, sortLegends } from './pickerModel';
-
+import {
+  filterBattlefields,
+  filterLegends,
+  legendChoiceOf,
+  noResultsText,
+  sortBattlefields,
+  sortLegends,
+} from './pickerModel';
 
 describe('legend picker', () => {
-  const cards = [card('Zora, the Blade', ['zora']), card('Anya', []), card('Morr, Tide', ['Morr', 'Sea']), card('Élan')];
+  const cards = [
+    card('Zora, the Blade', ['zora']),
+    card('Anya', []),
+    card('Morr, Tide', ['Morr', 'Sea']),
+    card('Élan'),
+  ];
 
   it('sorts by display name, case-insensitive and locale-aware', () => {
     expect(sortLegends(cards).map((c) => c.name)).toEqual(['Anya', 'Élan', 'Morr, Tide', 'Zora, the Blade']);
@@ -19,8 +30,17 @@ describe('legend picker', () => {
   });
 
   it('a choice copies id, display name, title, domains and thumbnail', () => {
-    const c = card('Morr, Tide', ['Morr'], { domains: [], art: { thumbnailUrl: 'https://t', fullUrl: null, artist: '' } });
-    expect(legendChoiceOf(c)).toEqual({ cardId: 'id-Morr, Tide', legendName: 'Morr', cardTitle: 'Morr, Tide', domains: [], art: 'https://t' });
+    const c = card('Morr, Tide', ['Morr'], {
+      domains: [],
+      art: { thumbnailUrl: 'https://t', fullUrl: null, artist: '' },
+    });
+    expect(legendChoiceOf(c)).toEqual({
+      cardId: 'id-Morr, Tide',
+      legendName: 'Morr',
+      cardTitle: 'Morr, Tide',
+      domains: [],
+      art: 'https://t',
+    });
     expect(legendChoiceOf(card('Anya')).art).toBeNull();
   });
 

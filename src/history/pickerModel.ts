@@ -19,9 +19,7 @@ export function sortBattlefields(cards: Card[]): Card[] {
 export function filterLegends(cards: Card[], search: string): Card[] {
   const q = search.trim().toLowerCase();
   if (!q) return cards;
-  return cards.filter(
-    (c) => (c.tags?.[0] ?? '').toLowerCase().includes(q) || c.name.toLowerCase().includes(q),
-  );
+  return cards.filter((c) => (c.tags?.[0] ?? '').toLowerCase().includes(q) || c.name.toLowerCase().includes(q));
 }
 
 export function filterBattlefields(cards: Card[], search: string): Card[] {

@@ -50,10 +50,22 @@ describe('an empty history', () => {
   it('gives a zero record and empty lists', () => {
     expect(computeOverallRecord([])).toEqual({ wins: 0, losses: 0, total: 0, rate: 0 });
     expect(computeStatsBar([])).toBeNull();
-    for (const f of [computeTimeline, computeLegendStats, computeOpponentStats, computeWorstMatchups, computeMatchups]) {
+    for (const f of [
+      computeTimeline,
+      computeLegendStats,
+      computeOpponentStats,
+      computeWorstMatchups,
+      computeMatchups,
+    ]) {
       expect(f([])).toEqual([]);
     }
-    expect(computeLegendDetail([], 'Sefa', 'myLegend')).toMatchObject({ matches: [], wins: 0, losses: 0, rate: 0, art: null });
+    expect(computeLegendDetail([], 'Sefa', 'myLegend')).toMatchObject({
+      matches: [],
+      wins: 0,
+      losses: 0,
+      rate: 0,
+      art: null,
+    });
   });
 });
 
@@ -65,11 +77,14 @@ describe('whose name counts as the user', () => {
   ];
 
   it('per day and per legend judge each record by its own first player', () => {
-    expect(computeTimeline(history).map((p) => [p.wins, p.losses])).toEqual([[1, 0], [1, 0]]);
+    expect(computeTimeline(history).map((p) => [p.wins, p.losses])).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
     expect(computeLegendStats(history)[0]).toMatchObject({ wins: 2, losses: 0 });
   });
 
-  it('the overall record, strip, matchup panel and legend detail use the newest record\'s name', () => {
+  it("the overall record, strip, matchup panel and legend detail use the newest record's name", () => {
     expect(computeOverallRecord(history)).toMatchObject({ wins: 1, losses: 1 });
     expect(computeStatsBar(history)).toMatchObject({ wins: 1, losses: 1, rate: 50 });
     expect(computeMatchups(history)[0]).toMatchObject({ wins: 1, losses: 1 });
@@ -128,7 +143,7 @@ describe('legend tallies', () => {
     expect(computeOpponentStats(history)).toEqual([]);
   });
 
-  it('opponent tallies count the user\'s wins and losses against that legend', () => {
+  it("opponent tallies count the user's wins and losses against that legend", () => {
     const history = [
       match({ opponentLegend: legend('X'), winner: 'opponent' }),
       match({ opponentLegend: legend('X'), winner: 'user' }),
@@ -172,7 +187,7 @@ describe('computeLegendDetail', () => {
     match({ id: 'x', userLegend: legend('Other'), date: '2026-12-21T10:00:00.000Z' }),
   ];
 
-  it('lists the legend\'s matches newest first, equal times in stored order, split into won and lost', () => {
+  it("lists the legend's matches newest first, equal times in stored order, split into won and lost", () => {
     const d = computeLegendDetail(history, 'Sol', 'myLegend');
     expect(d.matches.map((m) => m.id)).toEqual(['a', 'c', 'b']);
     expect(d.won.map((m) => m.id)).toEqual(['a', 'b']);
@@ -185,7 +200,7 @@ describe('computeLegendDetail', () => {
     expect(computeLegendDetail(history.slice(1), 'Sol', 'myLegend').art).toBe('https://img/sol.png');
   });
 
-  it('in opponent mode looks at the opponent\'s legend', () => {
+  it("in opponent mode looks at the opponent's legend", () => {
     expect(computeLegendDetail(history, 'Sol', 'opponent').matches.map((m) => m.id)).toEqual(['a']);
   });
 });
@@ -196,11 +211,32 @@ describe('computeMatchups', () => {
       match({ userLegend: legend('A'), opponentLegend: legend('X') }),
       match({ userLegend: legend(''), opponentLegend: null, winner: 'opponent' }),
       match({ userLegend: null, opponentLegend: legend('X') }),
-      match({ userLegend: legend('A', { domains: ['Mind'] }), opponentLegend: legend('X', { domains: [] }), winner: 'opponent' }),
+      match({
+        userLegend: legend('A', { domains: ['Mind'] }),
+        opponentLegend: legend('X', { domains: [] }),
+        winner: 'opponent',
+      }),
     ];
     expect(computeMatchups(history)).toEqual([
-      expect.objectContaining({ userLegend: 'A', userDomains: ['Fury'], opponentLegend: 'X', opponentDomains: ['Fury'], wins: 1, losses: 1, total: 2, rate: 50, tone: 'gold' }),
-      expect.objectContaining({ userLegend: 'Unknown', opponentLegend: '?', opponentDomains: [], wins: 0, losses: 1, tone: 'danger' }),
+      expect.objectContaining({
+        userLegend: 'A',
+        userDomains: ['Fury'],
+        opponentLegend: 'X',
+        opponentDomains: ['Fury'],
+        wins: 1,
+        losses: 1,
+        total: 2,
+        rate: 50,
+        tone: 'gold',
+      }),
+      expect.objectContaining({
+        userLegend: 'Unknown',
+        opponentLegend: '?',
+        opponentDomains: [],
+        wins: 0,
+        losses: 1,
+        tone: 'danger',
+      }),
     ]);
   });
 });
@@ -208,7 +244,11 @@ describe('computeMatchups', () => {
 describe('sortByDate', () => {
   it('keeps records of equal time in stored order both ways; flipping twice restores the order', () => {
     const t = '2026-12-18T10:00:00.000Z';
-    const history = [match({ id: '1', date: t }), match({ id: '2', date: '2026-12-19T10:00:00.000Z' }), match({ id: '3', date: t })];
+    const history = [
+      match({ id: '1', date: t }),
+      match({ id: '2', date: '2026-12-19T10:00:00.000Z' }),
+      match({ id: '3', date: t }),
+    ];
     expect(sortByDate(history, 'desc').map((m) => m.id)).toEqual(['2', '1', '3']);
     expect(sortByDate(history, 'asc').map((m) => m.id)).toEqual(['1', '3', '2']);
     expect(sortByDate(sortByDate(history, 'asc'), 'desc').map((m) => m.id)).toEqual(['2', '1', '3']);

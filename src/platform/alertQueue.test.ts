@@ -5,7 +5,10 @@ describe('alert queue drawn by the web host', () => {
     let seen: PendingAlert[] = [];
     const stop = subscribeAlerts((a) => (seen = a));
     enqueueAlert('First', 'one', undefined);
-    enqueueAlert('Second', undefined, [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', style: 'destructive' }]);
+    enqueueAlert('Second', undefined, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive' },
+    ]);
     expect(seen.map((a) => a.title)).toEqual(['First', 'Second']);
     expect(seen[0].buttons).toEqual([{ text: 'OK' }]);
     dismissAlert(seen[0].id);

@@ -31,19 +31,26 @@ export async function requestPermission(): Promise<boolean> {
 function arm(id: string, n: LocalNotification) {
   const wait = n.at - Date.now();
   if (wait > MAX_DELAY) {
-    timers.set(id, setTimeout(() => arm(id, n), MAX_DELAY));
+    timers.set(
+      id,
+      setTimeout(() => arm(id, n), MAX_DELAY),
+    );
     return;
   }
   timers.set(
     id,
-    setTimeout(() => {
-      timers.delete(id);
-      try {
-        if (supported() && Notification.permission === 'granted') new Notification(n.title, { body: n.body, tag: id });
-      } catch {
-        // the browser refused to show it
-      }
-    }, Math.max(0, wait)),
+    setTimeout(
+      () => {
+        timers.delete(id);
+        try {
+          if (supported() && Notification.permission === 'granted')
+            new Notification(n.title, { body: n.body, tag: id });
+        } catch {
+          // the browser refused to show it
+        }
+      },
+      Math.max(0, wait),
+    ),
   );
 }
 

@@ -43,7 +43,12 @@ export function DateTimePickerDialog({ visible, mode, value, onPick, onCancel, m
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
-  box: { backgroundColor: COLORS.bgElevated, borderTopLeftRadius: RADIUS.lg, borderTopRightRadius: RADIUS.lg, padding: SPACING.md },
+  box: {
+    backgroundColor: COLORS.bgElevated,
+    borderTopLeftRadius: RADIUS.lg,
+    borderTopRightRadius: RADIUS.lg,
+    padding: SPACING.md,
+  },
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: SPACING.sm },
   button: { paddingVertical: 10, paddingHorizontal: SPACING.md },
   cancel: { color: COLORS.textSecondary, fontSize: 16 },

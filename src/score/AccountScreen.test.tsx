@@ -34,7 +34,11 @@ it('a flip reaches the score screen at once and keeps the other stored fields', 
   fireEvent(sw('Use Main Deck Battlefields'), 'valueChange', true);
   expect(onSettingsChange).toHaveBeenCalledWith({ useMainDeckBattlefields: true });
   await waitFor(async () =>
-    expect(await settings()).toEqual({ eTransferEmail: 'a@b.c', useTrackSideboard: false, useMainDeckBattlefields: true }),
+    expect(await settings()).toEqual({
+      eTransferEmail: 'a@b.c',
+      useTrackSideboard: false,
+      useMainDeckBattlefields: true,
+    }),
   );
 });
 

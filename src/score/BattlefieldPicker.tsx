@@ -23,7 +23,13 @@ export interface BattlefieldPickerProps {
   allowedBattlefields?: BattlefieldCard[] | null;
 }
 
-export function BattlefieldPicker({ visible, onSelect, onClose, currentValue, allowedBattlefields }: BattlefieldPickerProps) {
+export function BattlefieldPicker({
+  visible,
+  onSelect,
+  onClose,
+  currentValue,
+  allowedBattlefields,
+}: BattlefieldPickerProps) {
   const limited = allowedBattlefields != null;
   const { cards: own, loading } = useCardsOfType('Battlefield', visible && !limited, keepAsIs, ignoreError);
   const [search, setSearch] = useState('');

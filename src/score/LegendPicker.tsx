@@ -76,7 +76,11 @@ export function LegendPicker({ visible, onSelect, onClose, currentValue }: Legen
                 onPress={() => onSelect(legendChoiceFromCard(item))}
                 role="button"
                 accessibilityState={{ selected }}
-                style={({ pressed }) => [pickerRows.row, selected && pickerRows.selected, pressed && pickerRows.pressed]}
+                style={({ pressed }) => [
+                  pickerRows.row,
+                  selected && pickerRows.selected,
+                  pressed && pickerRows.pressed,
+                ]}
               >
                 {item.art?.thumbnailUrl ? (
                   <Image source={{ uri: item.art.thumbnailUrl }} style={styles.thumb} />
@@ -106,7 +110,13 @@ export function LegendPicker({ visible, onSelect, onClose, currentValue }: Legen
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: SPACING.md, paddingVertical: SPACING.sm },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+  },
   title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 20, fontWeight: '700', letterSpacing: 2 },
   search: { ...FIELD_FRAME, marginHorizontal: SPACING.md, marginBottom: SPACING.sm },
   searchInput: { flex: 1, color: COLORS.textPrimary, paddingVertical: 10, fontSize: 15 },

@@ -26,7 +26,13 @@ export interface MatchSetupProps {
 type Pair<T> = [T, T];
 const setAt = <T,>(pair: Pair<T>, i: 0 | 1, value: T): Pair<T> => (i === 0 ? [value, pair[1]] : [pair[0], value]);
 
-export function MatchSetup({ onStart, username, onAccountPress, useMainDeckBFs, mainDeckBattlefields }: MatchSetupProps) {
+export function MatchSetup({
+  onStart,
+  username,
+  onAccountPress,
+  useMainDeckBFs,
+  mainDeckBattlefields,
+}: MatchSetupProps) {
   const insets = useSafeAreaInsets();
   const [names, setNames] = useState<Pair<string>>([username || defaultName(0), defaultName(1)]);
   const [battlefields, setBattlefields] = useState<Pair<BattlefieldChoice | null>>([null, null]);
@@ -67,7 +73,13 @@ export function MatchSetup({ onStart, username, onAccountPress, useMainDeckBFs, 
       >
         <View style={styles.topBar}>
           <Text style={styles.title}>NEW MATCH</Text>
-          <Pressable onPress={onAccountPress} accessibilityLabel="Match settings" role="button" hitSlop={10} style={styles.iconButton}>
+          <Pressable
+            onPress={onAccountPress}
+            accessibilityLabel="Match settings"
+            role="button"
+            hitSlop={10}
+            style={styles.iconButton}
+          >
             <Ionicons name="person-circle-outline" size={28} color={COLORS.goldLight} />
           </Pressable>
         </View>
@@ -159,7 +171,11 @@ export function MatchSetup({ onStart, username, onAccountPress, useMainDeckBFs, 
           );
         })}
 
-        <Pressable onPress={start} role="button" style={({ pressed }) => [styles.startButton, pressed && styles.pressed]}>
+        <Pressable
+          onPress={start}
+          role="button"
+          style={({ pressed }) => [styles.startButton, pressed && styles.pressed]}
+        >
           <Text style={styles.startText}>START MATCH</Text>
         </Pressable>
       </ScrollView>
@@ -193,13 +209,28 @@ export function MatchSetup({ onStart, username, onAccountPress, useMainDeckBFs, 
   );
 }
 
-function Chip({ text, selected, onPress, wide = false }: { text: string; selected: boolean; onPress: () => void; wide?: boolean }) {
+function Chip({
+  text,
+  selected,
+  onPress,
+  wide = false,
+}: {
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+  wide?: boolean;
+}) {
   return (
     <Pressable
       onPress={onPress}
       role="button"
       accessibilityState={{ selected }}
-      style={({ pressed }) => [styles.chip, wide && styles.chipWide, selected && styles.chipSelected, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.chip,
+        wide && styles.chipWide,
+        selected && styles.chipSelected,
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{text}</Text>
     </Pressable>
@@ -219,7 +250,14 @@ const styles = StyleSheet.create({
     letterSpacing: 3,
     textAlign: 'center',
   },
-  label: { color: COLORS.textSecondary, fontSize: 12, fontWeight: '700', letterSpacing: 2, marginTop: SPACING.sm + 4, marginBottom: SPACING.sm },
+  label: {
+    color: COLORS.textSecondary,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 2,
+    marginTop: SPACING.sm + 4,
+    marginBottom: SPACING.sm,
+  },
   chips: { flexDirection: 'row', gap: SPACING.sm },
   chip: {
     flex: 1,

@@ -20,7 +20,16 @@ export interface PlayerCardProps {
   compact: boolean;
 }
 
-export function PlayerCard({ player, onAddPoint, onRemovePoint, winPoints, isWinner, gameWins, matchFormat, compact }: PlayerCardProps) {
+export function PlayerCard({
+  player,
+  onAddPoint,
+  onRemovePoint,
+  winPoints,
+  isWinner,
+  gameWins,
+  matchFormat,
+  compact,
+}: PlayerCardProps) {
   const scale = useRef(new Animated.Value(1)).current;
   const canRemove = player.points > 0;
 
@@ -61,7 +70,13 @@ export function PlayerCard({ player, onAddPoint, onRemovePoint, winPoints, isWin
         </View>
       ) : null}
       <View style={styles.pointsRow} testID={`points-${player.id}`}>
-        <Text style={[styles.points, compact && styles.pointsCompact, { color: isWinner ? COLORS.goldLight : COLORS.textPrimary }]}>
+        <Text
+          style={[
+            styles.points,
+            compact && styles.pointsCompact,
+            { color: isWinner ? COLORS.goldLight : COLORS.textPrimary },
+          ]}
+        >
           {player.points}
         </Text>
         <Text style={styles.target}>{` / ${winPoints}`}</Text>
@@ -74,7 +89,12 @@ export function PlayerCard({ player, onAddPoint, onRemovePoint, winPoints, isWin
           accessibilityState={{ disabled: !canRemove }}
           disabled={!canRemove}
           onPress={remove}
-          style={({ pressed }) => [styles.button, styles.minus, compact && styles.buttonCompact, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.button,
+            styles.minus,
+            compact && styles.buttonCompact,
+            pressed && styles.pressed,
+          ]}
         >
           <Ionicons name="remove" size={26} color={canRemove ? COLORS.textPrimary : COLORS.textMuted} />
         </Pressable>
@@ -99,9 +119,17 @@ export function PlayerCard({ player, onAddPoint, onRemovePoint, winPoints, isWin
   );
 
   return (
-    <Animated.View style={[styles.card, isWinner && styles.cardWinner, { transform: [{ scale }] }]} testID={`player-card-${player.id}`}>
+    <Animated.View
+      style={[styles.card, isWinner && styles.cardWinner, { transform: [{ scale }] }]}
+      testID={`player-card-${player.id}`}
+    >
       {player.battlefieldArt ? (
-        <ImageBackground source={{ uri: player.battlefieldArt }} style={styles.art} imageStyle={styles.artImage} resizeMode="cover">
+        <ImageBackground
+          source={{ uri: player.battlefieldArt }}
+          style={styles.art}
+          imageStyle={styles.artImage}
+          resizeMode="cover"
+        >
           <View style={styles.veil} />
           {content}
         </ImageBackground>
@@ -145,7 +173,14 @@ const styles = StyleSheet.create({
   pointsCompact: { fontSize: 42, lineHeight: 48 },
   target: { color: COLORS.textSecondary, fontSize: 22, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: SPACING.md, alignSelf: 'stretch', marginTop: 4 },
-  button: { flex: 1, height: 52, borderRadius: RADIUS.md, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  button: {
+    flex: 1,
+    height: 52,
+    borderRadius: RADIUS.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
   buttonCompact: { height: 42 },
   minus: { backgroundColor: COLORS.bgInput, borderColor: COLORS.border },
   plus: { backgroundColor: COLORS.arcane, borderColor: COLORS.arcaneBright },

@@ -2,7 +2,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../ui/theme';
 
-export function PointPips({ points, max, color, compact = false }: { points: number; max: number; color: string; compact?: boolean }) {
+export function PointPips({
+  points,
+  max,
+  color,
+  compact = false,
+}: {
+  points: number;
+  max: number;
+  color: string;
+  compact?: boolean;
+}) {
   const size = compact ? 16 : 24;
   return (
     <View style={styles.row} accessibilityLabel={`${points} of ${max} points`}>
@@ -15,7 +25,14 @@ export function PointPips({ points, max, color, compact = false }: { points: num
             style={[
               { width: size, height: size, borderRadius: size / 2 },
               filled
-                ? { backgroundColor: color, borderColor: color, shadowColor: color, shadowOpacity: 0.8, shadowRadius: 6, shadowOffset: { width: 0, height: 0 } }
+                ? {
+                    backgroundColor: color,
+                    borderColor: color,
+                    shadowColor: color,
+                    shadowOpacity: 0.8,
+                    shadowRadius: 6,
+                    shadowOffset: { width: 0, height: 0 },
+                  }
                 : styles.empty,
               styles.pip,
             ]}

@@ -10,7 +10,10 @@ import { card, deck, entry, inTab, seedStore } from './testSupport';
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
 const legendCard = card('L1', { name: 'Vex, the Hollow', tags: ['Vex'], type: 'Legend', domains: ['Fury', 'Mind'] });
-const deckBFs = [card('B1', { name: 'Sunken Keep', type: 'Battlefield' }), card('B2', { name: 'Ember Field', type: 'Battlefield' })];
+const deckBFs = [
+  card('B1', { name: 'Sunken Keep', type: 'Battlefield' }),
+  card('B2', { name: 'Ember Field', type: 'Battlefield' }),
+];
 const catalogue = [
   legendCard,
   card('B3', { name: 'Tide Pool', type: 'Battlefield', rules: ['Draw a card.'] }),
@@ -23,7 +26,8 @@ const mainDeck = deck('100', 'Ember Rush', {
   sideboard: [entry(card('S1', { name: 'Ash Witch' }), 2)],
 });
 
-const history = async (): Promise<MatchRecord[]> => JSON.parse((await platformStore.getItem(KEYS.matchHistory)) ?? '[]');
+const history = async (): Promise<MatchRecord[]> =>
+  JSON.parse((await platformStore.getItem(KEYS.matchHistory)) ?? '[]');
 const tap = (label: string, times = 1) => {
   for (let i = 0; i < times; i++) fireEvent.press(screen.getByLabelText(label));
 };
@@ -99,7 +103,14 @@ describe('playing', () => {
     const [record] = await history();
     expect(record).toMatchObject({ winner: 'Ann', format: 'bo1', winPoints: 7, gameWins: { Ann: 1 } });
     expect(record.games).toEqual([
-      { game: 1, winner: 'Ann', scores: [{ name: 'Ann', points: 7, battlefield: null }, { name: 'Player 2', points: 1, battlefield: null }] },
+      {
+        game: 1,
+        winner: 'Ann',
+        scores: [
+          { name: 'Ann', points: 7, battlefield: null },
+          { name: 'Player 2', points: 1, battlefield: null },
+        ],
+      },
     ]);
     fireEvent.press(screen.getByText('NEW MATCH'));
     expect(await screen.findByText('START MATCH')).toBeTruthy();
@@ -164,7 +175,11 @@ describe('playing', () => {
     ['no main deck', { [KEYS.settings]: { useTrackSideboard: true } }],
     [
       'an empty sideboard',
-      { [KEYS.decks]: [{ ...mainDeck, slots: { ...mainDeck.slots, sideboard: [] } }], [KEYS.mainDeck]: '100', [KEYS.settings]: { useTrackSideboard: true } },
+      {
+        [KEYS.decks]: [{ ...mainDeck, slots: { ...mainDeck.slots, sideboard: [] } }],
+        [KEYS.mainDeck]: '100',
+        [KEYS.settings]: { useTrackSideboard: true },
+      },
     ],
   ])('the pause offers no sideboard changes with %s', async (_l, values) => {
     await seedStore(values, catalogue);
@@ -205,7 +220,8 @@ describe('layout by window height', () => {
     await open();
     fireEvent.press(screen.getByText('START MATCH'));
     const card = within(screen.getByTestId('player-card-1'));
-    const style = (el: { props: { style: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, number>;
+    const style = (el: { props: { style: unknown } }) =>
+      StyleSheet.flatten(el.props.style as never) as Record<string, number>;
     expect(style(card.getByText('Ann')).fontSize).toBe(name);
     expect(style(card.getByText('0')).fontSize).toBe(points);
     expect(style(card.getAllByTestId('pip-empty')[0]).width).toBe(pip);

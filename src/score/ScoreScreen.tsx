@@ -231,38 +231,38 @@ export function ScoreScreen({ username }: { username?: string | null }) {
                     <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
                   )}
                 </Pressable>
-            ) : null}
-            <Pressable
-              onPress={() => apply(nextGame)}
-              role="button"
-              style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
-            >
-              <Text style={styles.primaryText}>{`GAME ${game + 1}`}</Text>
-            </Pressable>
+              ) : null}
+              <Pressable
+                onPress={() => apply(nextGame)}
+                role="button"
+                style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+              >
+                <Text style={styles.primaryText}>{`GAME ${game + 1}`}</Text>
+              </Pressable>
+            </View>
+            <BattlefieldPicker
+              visible={target !== null}
+              currentValue={target?.battlefield ?? null}
+              allowedBattlefields={target ? allowedBattlefieldsFor(target.id, ctx) : null}
+              onClose={() => setBfTarget(null)}
+              onSelect={(choice) => {
+                if (target) apply((s) => changeBattlefield(s, target.id, choice));
+                setBfTarget(null);
+              }}
+            />
+            <SideboardModal
+              visible={sideboardShown}
+              currentGame={game}
+              sideboardCards={sideboardCards}
+              mainDeckCards={mainDeckCards}
+              onConfirm={(change) => {
+                apply((s) => recordSideboardChange(s, change));
+                setSideboardShown(false);
+              }}
+              onSkip={() => setSideboardShown(false)}
+            />
           </View>
-          <BattlefieldPicker
-            visible={target !== null}
-            currentValue={target?.battlefield ?? null}
-            allowedBattlefields={target ? allowedBattlefieldsFor(target.id, ctx) : null}
-            onClose={() => setBfTarget(null)}
-            onSelect={(choice) => {
-              if (target) apply((s) => changeBattlefield(s, target.id, choice));
-              setBfTarget(null);
-            }}
-          />
-          <SideboardModal
-            visible={sideboardShown}
-            currentGame={game}
-            sideboardCards={sideboardCards}
-            mainDeckCards={mainDeckCards}
-            onConfirm={(change) => {
-              apply((s) => recordSideboardChange(s, change));
-              setSideboardShown(false);
-            }}
-            onSkip={() => setSideboardShown(false)}
-          />
-        </View>
-      </Modal>
+        </Modal>
       ) : null}
 
       <Modal transparent visible={tracker.matchOver} animationType="fade" onRequestClose={() => undefined}>
@@ -406,18 +406,37 @@ const styles = StyleSheet.create({
     gap: SPACING.sm,
   },
   center: { alignSelf: 'center' },
-  dialogTitle: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 22, fontWeight: '700', letterSpacing: 3, textAlign: 'center' },
+  dialogTitle: {
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: 22,
+    fontWeight: '700',
+    letterSpacing: 3,
+    textAlign: 'center',
+  },
   dialogName: { color: COLORS.textPrimary, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   winnerName: { fontSize: 26, fontFamily: FONTS.display },
   dialogLine: { color: COLORS.textSecondary, fontSize: 14, textAlign: 'center' },
   pauseWins: { flexDirection: 'row', gap: SPACING.md, marginVertical: SPACING.sm },
-  dialogSection: { color: COLORS.textSecondary, fontSize: 12, fontWeight: '700', letterSpacing: 2, marginTop: SPACING.sm },
+  dialogSection: {
+    color: COLORS.textSecondary,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 2,
+    marginTop: SPACING.sm,
+  },
   bfButton: { ...FIELD_FRAME, paddingVertical: 10 },
   bfPlayer: { color: COLORS.textPrimary, fontSize: 14, fontWeight: '600', maxWidth: '40%' },
   bfName: { flex: 1, color: COLORS.textSecondary, fontSize: 13, textAlign: 'right' },
   sideboardButton: { marginTop: SPACING.xs, borderColor: COLORS.borderGlow },
   sideboardText: { flex: 1, color: COLORS.arcaneBright, fontSize: 14, fontWeight: '700', letterSpacing: 1 },
-  primary: { marginTop: SPACING.sm, backgroundColor: COLORS.gold, borderRadius: RADIUS.md, paddingVertical: 14, alignItems: 'center' },
+  primary: {
+    marginTop: SPACING.sm,
+    backgroundColor: COLORS.gold,
+    borderRadius: RADIUS.md,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
   primaryText: { color: COLORS.bg, fontSize: 16, fontWeight: '800', letterSpacing: 2 },
   saved: { color: COLORS.win, fontSize: 13, textAlign: 'center', marginTop: SPACING.xs },
   savedFailed: { color: COLORS.danger },

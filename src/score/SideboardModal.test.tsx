@@ -4,14 +4,27 @@ import { SideboardModal } from './SideboardModal';
 import { toSwapEntries } from './sideboard';
 import { card, entry } from './testSupport';
 
-const sideboard = toSwapEntries([entry(card('S1', { name: 'Ash Witch' }), 3), { ...card('S2', { name: 'Lone Seer' }) } as never]);
-const main = toSwapEntries([entry(card('M1', { name: 'Old Guard' }), 2), entry(card('M2', { name: 'Rust Knight' }), 1)]);
+const sideboard = toSwapEntries([
+  entry(card('S1', { name: 'Ash Witch' }), 3),
+  { ...card('S2', { name: 'Lone Seer' }) } as never,
+]);
+const main = toSwapEntries([
+  entry(card('M1', { name: 'Old Guard' }), 2),
+  entry(card('M2', { name: 'Rust Knight' }), 1),
+]);
 
 async function renderSheet(visible = true) {
   const onConfirm = jest.fn();
   const onSkip = jest.fn();
   const ui = (v: boolean) => (
-    <SideboardModal visible={v} currentGame={2} sideboardCards={sideboard} mainDeckCards={main} onConfirm={onConfirm} onSkip={onSkip} />
+    <SideboardModal
+      visible={v}
+      currentGame={2}
+      sideboardCards={sideboard}
+      mainDeckCards={main}
+      onConfirm={onConfirm}
+      onSkip={onSkip}
+    />
   );
   const r = render(ui(visible));
   // Lets the icon font settle inside act.
@@ -45,7 +58,10 @@ it('shows the balance and enables confirm only when both sides match', async () 
   fireEvent.press(confirmButton('CONFIRM (2)'));
   expect(onConfirm).toHaveBeenCalledWith({
     afterGame: 2,
-    in: [{ name: 'Ash Witch', count: 1 }, { name: 'Lone Seer', count: 1 }],
+    in: [
+      { name: 'Ash Witch', count: 1 },
+      { name: 'Lone Seer', count: 1 },
+    ],
     out: [{ name: 'Old Guard', count: 2 }],
   });
 });

@@ -5,7 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import type { SideboardChange } from '../history/history';
-import { buildSideboardChange, countOf, lower, raise, summarizeSwap, type SwapCounts, type SwapEntry } from './sideboard';
+import {
+  buildSideboardChange,
+  countOf,
+  lower,
+  raise,
+  summarizeSwap,
+  type SwapCounts,
+  type SwapEntry,
+} from './sideboard';
 
 export interface SideboardModalProps {
   visible: boolean;
@@ -16,7 +24,14 @@ export interface SideboardModalProps {
   onSkip: () => void;
 }
 
-export function SideboardModal({ visible, currentGame, sideboardCards, mainDeckCards, onConfirm, onSkip }: SideboardModalProps) {
+export function SideboardModal({
+  visible,
+  currentGame,
+  sideboardCards,
+  mainDeckCards,
+  onConfirm,
+  onSkip,
+}: SideboardModalProps) {
   const insets = useSafeAreaInsets();
   const [inCounts, setIn] = useState<SwapCounts>([]);
   const [outCounts, setOut] = useState<SwapCounts>([]);
@@ -80,7 +95,11 @@ export function SideboardModal({ visible, currentGame, sideboardCards, mainDeckC
             ))}
           </ScrollView>
           <View style={styles.footer}>
-            <Pressable onPress={onSkip} role="button" style={({ pressed }) => [styles.footerButton, styles.skip, pressed && styles.pressed]}>
+            <Pressable
+              onPress={onSkip}
+              role="button"
+              style={({ pressed }) => [styles.footerButton, styles.skip, pressed && styles.pressed]}
+            >
               <Text style={styles.skipText}>SKIP</Text>
             </Pressable>
             <Pressable
@@ -94,7 +113,9 @@ export function SideboardModal({ visible, currentGame, sideboardCards, mainDeckC
                 pressed && styles.pressed,
               ]}
             >
-              <Text style={[styles.confirmText, !summary.canConfirm && styles.confirmTextOff]}>{summary.confirmLabel}</Text>
+              <Text style={[styles.confirmText, !summary.canConfirm && styles.confirmTextOff]}>
+                {summary.confirmLabel}
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -178,8 +199,21 @@ const styles = StyleSheet.create({
   title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 20, fontWeight: '700', letterSpacing: 2 },
   sub: { color: COLORS.textSecondary, fontSize: 13, marginTop: 2 },
   body: { paddingHorizontal: SPACING.md },
-  section: { color: COLORS.textSecondary, fontSize: 12, fontWeight: '700', letterSpacing: 2, marginTop: SPACING.sm, marginBottom: 6 },
-  outHead: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', flexWrap: 'wrap', marginTop: SPACING.sm },
+  section: {
+    color: COLORS.textSecondary,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 2,
+    marginTop: SPACING.sm,
+    marginBottom: 6,
+  },
+  outHead: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    marginTop: SPACING.sm,
+  },
   balance: { fontSize: 12, fontWeight: '700' },
   row: {
     flexDirection: 'row',

@@ -15,10 +15,17 @@ const deck: Deck = {
 };
 
 const reader = (id: string | null, settings: AppSettings, decks: Deck[] = [deck]) =>
-  createMainDeckReader({ getMainDeckId: async () => id, getSettings: async () => settings, getDecks: async () => decks });
+  createMainDeckReader({
+    getMainDeckId: async () => id,
+    getSettings: async () => settings,
+    getDecks: async () => decks,
+  });
 
 it('reads the main deck lists and flags that are true only when stored true', async () => {
-  const ctx = await reader('10', { useMainDeckBattlefields: 'yes' as never, useTrackSideboard: true }).loadScoreContext();
+  const ctx = await reader('10', {
+    useMainDeckBattlefields: 'yes' as never,
+    useTrackSideboard: true,
+  }).loadScoreContext();
   expect(ctx.useMainDeckBFs).toBe(false);
   expect(ctx.trackSideboard).toBe(true);
   expect(ctx.mainDeckBattlefields.map((c) => c.name)).toEqual(['A', 'B']);

@@ -1,4 +1,13 @@
-import { effectiveMainDeckId, getBFs, getLegend, getMain, getSideboard, type Deck, type DeckEntry, type StoredCard } from '../decks/deck';
+import {
+  effectiveMainDeckId,
+  getBFs,
+  getLegend,
+  getMain,
+  getSideboard,
+  type Deck,
+  type DeckEntry,
+  type StoredCard,
+} from '../decks/deck';
 import type { LegendChoice } from '../history/history';
 import * as storageService from '../store/storageService';
 import type { AppSettings } from '../store/storageService';

@@ -11,8 +11,20 @@ const catalogue = [
 ];
 
 it.each([
-  ['battlefield', (visible: boolean) => <BattlefieldPicker visible={visible} onSelect={jest.fn()} onClose={jest.fn()} currentValue={null} />, 'Tide Pool'],
-  ['legend', (visible: boolean) => <LegendPicker visible={visible} onSelect={jest.fn()} onClose={jest.fn()} currentValue={null} />, 'Vex'],
+  [
+    'battlefield',
+    (visible: boolean) => (
+      <BattlefieldPicker visible={visible} onSelect={jest.fn()} onClose={jest.fn()} currentValue={null} />
+    ),
+    'Tide Pool',
+  ],
+  [
+    'legend',
+    (visible: boolean) => (
+      <LegendPicker visible={visible} onSelect={jest.fn()} onClose={jest.fn()} currentValue={null} />
+    ),
+    'Vex',
+  ],
 ] as [string, (visible: boolean) => ReactElement, string][])(
   'the %s picker closed while loading and opened again shows its list',
   async (_l, picker, shown) => {

@@ -109,14 +109,29 @@ describe('match records', () => {
       totalRounds: 1,
     });
     expect(Object.keys(s.record!)).toEqual([
-      'id', 'date', 'winner', 'format', 'winPoints', 'players', 'gameWins', 'games', 'totalRounds',
+      'id',
+      'date',
+      'winner',
+      'format',
+      'winPoints',
+      'players',
+      'gameWins',
+      'games',
+      'totalRounds',
     ]);
     expect(gamesLine(s)).toBeNull();
   });
 
   it.each([
     ['2-0', [...winGame(2, 7), 'n', ...winGame(2, 7)], 'Bob', { Bob: 2 }, 2, '2 – 0 in games'],
-    ['2-1', [...winGame(1, 7), 'n', ...winGame(2, 7), 'n', ...winGame(2, 7)], 'Bob', { Ann: 1, Bob: 2 }, 3, '2 – 1 in games'],
+    [
+      '2-1',
+      [...winGame(1, 7), 'n', ...winGame(2, 7), 'n', ...winGame(2, 7)],
+      'Bob',
+      { Ann: 1, Bob: 2 },
+      3,
+      '2 – 1 in games',
+    ],
   ])('bo3 won %s', (_l, taps, winner, tally, games, line) => {
     const s = play(start('bo3'), taps);
     expect(s.record?.winner).toBe(winner);

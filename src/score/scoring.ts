@@ -1,10 +1,4 @@
-import type {
-  GameResult,
-  MatchFormat,
-  MatchPlayer,
-  MatchRecord,
-  SideboardChange,
-} from '../history/history';
+import type { GameResult, MatchFormat, MatchPlayer, MatchRecord, SideboardChange } from '../history/history';
 
 export interface MatchConfig {
   /** Player 1 (id 1) first, then player 2 (id 2), each with points 0. */
@@ -211,12 +205,15 @@ export function saveName(state: TrackerState): TrackerState {
   // A filed match is not renamed behind its record.
   if (!player || !name || name === player.name || state.matchOver || nameRefusal(state)) return done;
   const old = player.name;
-  const gameWins = withWins(Object.entries(state.gameWins).map(([k, v]): [string, number] => [k === old ? name : k, v]));
+  const gameWins = withWins(
+    Object.entries(state.gameWins).map(([k, v]): [string, number] => [k === old ? name : k, v]),
+  );
   const rename = (n: string) => (n === old ? name : n);
   return {
     ...done,
     players: state.players.map((p) => (p.id === editing.id ? { ...p, name } : p)),
-    gameWinner: state.gameWinner && state.gameWinner.id === editing.id ? { ...state.gameWinner, name } : state.gameWinner,
+    gameWinner:
+      state.gameWinner && state.gameWinner.id === editing.id ? { ...state.gameWinner, name } : state.gameWinner,
     gameWins,
     games: state.games.map((g) => ({
       ...g,

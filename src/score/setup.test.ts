@@ -19,12 +19,26 @@ const fields = (names: [string, string], extra: Partial<SetupFields> = {}): Setu
 });
 
 const card = (name: string, tags: string[] = [], extra: Partial<Card> = {}) =>
-  ({ id: `id-${name}`, name, tags, domains: [], domain: '', art: { thumbnailUrl: null, fullUrl: null, artist: '' }, ...extra }) as Card;
+  ({
+    id: `id-${name}`,
+    name,
+    tags,
+    domains: [],
+    domain: '',
+    art: { thumbnailUrl: null, fullUrl: null, artist: '' },
+    ...extra,
+  }) as Card;
 
 describe('buildMatchConfig', () => {
   it.each([
-    [['', '   '], ['Player 1', 'Player 2']],
-    [['  Ann  ', 'Bob'], ['Ann', 'Bob']],
+    [
+      ['', '   '],
+      ['Player 1', 'Player 2'],
+    ],
+    [
+      ['  Ann  ', 'Bob'],
+      ['Ann', 'Bob'],
+    ],
   ] as const)('names %j start as %j', (names, expected) => {
     const r = buildMatchConfig(fields([...names]));
     expect(r.ok && r.config.players.map((p) => p.name)).toEqual(expected);
@@ -33,7 +47,12 @@ describe('buildMatchConfig', () => {
   it('carries battlefields, legends, format and target', () => {
     const legend = legendChoiceFromCard(card('Vex'));
     const r = buildMatchConfig(
-      fields(['Ann', ''], { battlefields: [null, { name: 'Keep', artUrl: 'u' }], legends: [legend, null], format: 'bo3', winPoints: 10 }),
+      fields(['Ann', ''], {
+        battlefields: [null, { name: 'Keep', artUrl: 'u' }],
+        legends: [legend, null],
+        format: 'bo3',
+        winPoints: 10,
+      }),
     );
     expect(r).toEqual({
       ok: true,
@@ -64,7 +83,10 @@ describe('legend choices', () => {
 
   it('a deck legend without domains falls back on its single domain', () => {
     expect(legendChoiceFromDeckLegend(card('A', [], { domains: [], domain: 'Calm' })).domains).toEqual(['Calm']);
-    expect(legendChoiceFromDeckLegend(card('A', [], { domains: ['Fury', 'Mind'], domain: 'Fury' })).domains).toEqual(['Fury', 'Mind']);
+    expect(legendChoiceFromDeckLegend(card('A', [], { domains: ['Fury', 'Mind'], domain: 'Fury' })).domains).toEqual([
+      'Fury',
+      'Mind',
+    ]);
     expect(legendChoiceFromDeckLegend(card('A', [], { domains: [], domain: '' })).domains).toEqual([]);
   });
 

@@ -5,7 +5,15 @@ const counts = (...pairs: [string, number][]): SwapCounts => pairs.map(([name, c
 
 describe('balance and confirm', () => {
   it.each([
-    ['two in, one out', counts(['A', 1], ['B', 1]), counts(['X', 1]), '2 in · 1 out — must match', 'danger', 'CONFIRM (2)', false],
+    [
+      'two in, one out',
+      counts(['A', 1], ['B', 1]),
+      counts(['X', 1]),
+      '2 in · 1 out — must match',
+      'danger',
+      'CONFIRM (2)',
+      false,
+    ],
     ['only out', [], counts(['X', 2]), '0 in · 2 out', 'danger', 'NO CHANGES', false],
     ['nothing', [], [], '0 in · 0 out', 'win', 'NO CHANGES', false],
     ['two and two', counts(['A', 2]), counts(['X', 1], ['Y', 1]), '2 in · 2 out', 'win', 'CONFIRM (2)', true],
@@ -36,8 +44,14 @@ describe('counters', () => {
     const out = raise(raise([], 'X', 1), 'Y', 1);
     expect(buildSideboardChange(2, inC, out)).toEqual({
       afterGame: 2,
-      in: [{ name: 'Kept', count: 1 }, { name: 'Gone2', count: 1 }],
-      out: [{ name: 'X', count: 1 }, { name: 'Y', count: 1 }],
+      in: [
+        { name: 'Kept', count: 1 },
+        { name: 'Gone2', count: 1 },
+      ],
+      out: [
+        { name: 'X', count: 1 },
+        { name: 'Y', count: 1 },
+      ],
     });
   });
 

@@ -13,8 +13,7 @@ export const toSwapEntries = (entries: DeckEntry[]): SwapEntry[] =>
 /** Counts by card name, in the order each name was first raised; a count may fall back to 0. */
 export type SwapCounts = CardCount[];
 
-export const countOf = (counts: SwapCounts, name: string): number =>
-  counts.find((c) => c.name === name)?.count ?? 0;
+export const countOf = (counts: SwapCounts, name: string): number => counts.find((c) => c.name === name)?.count ?? 0;
 
 export function raise(counts: SwapCounts, name: string, available: number): SwapCounts {
   const current = countOf(counts, name);

@@ -44,7 +44,8 @@ describe('empty defaults', () => {
     ['JSON of the wrong kind', '"text"'],
   ])('%s values read as empty defaults', async (_label, raw) => {
     const initial: Record<string, string> = {};
-    if (raw !== undefined) for (const k of [KEYS.decks, KEYS.collection, KEYS.foilCollection, KEYS.settings]) initial[k] = raw;
+    if (raw !== undefined)
+      for (const k of [KEYS.decks, KEYS.collection, KEYS.foilCollection, KEYS.settings]) initial[k] = raw;
     const { svc } = setup(initial);
     expect(await svc.getDecks()).toEqual([]);
     expect([...(await svc.getCollection())]).toEqual([]);
@@ -133,7 +134,7 @@ describe('collections', () => {
 });
 
 describe('settings', () => {
-  it('writers keep each other\'s fields, including unknown ones', async () => {
+  it("writers keep each other's fields, including unknown ones", async () => {
     const { svc } = setup({ [KEYS.settings]: JSON.stringify({ eTransferEmail: 'a@b.c', future: 7 }) });
     await Promise.all([
       svc.updateSettings({ useTrackSideboard: true }),

@@ -69,8 +69,7 @@ export function createStorageService(store: KeyValueStore, now: () => number = D
   }
 
   function collectionOps(key: string) {
-    const read = async () =>
-      new Set(((await json.read(key, isIdList)) ?? []).filter((v) => typeof v === 'string'));
+    const read = async () => new Set(((await json.read(key, isIdList)) ?? []).filter((v) => typeof v === 'string'));
     const write = (set: Set<string>) => json.write(key, [...set], isIdList);
     return {
       get: read,

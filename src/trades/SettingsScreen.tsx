@@ -51,7 +51,9 @@ export function SettingsScreen({ visible, onClose }: { visible: boolean; onClose
             autoCapitalize="none"
             autoCorrect={false}
           />
-          <Text style={f.hint}>This email will appear on shared trade cards so the other party can send you payment.</Text>
+          <Text style={f.hint}>
+            This email will appear on shared trade cards so the other party can send you payment.
+          </Text>
 
           <Text style={f.section}>DISPLAY NAME</Text>
           <LabelledInput

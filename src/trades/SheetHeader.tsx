@@ -4,7 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SPACING } from '../ui/theme';
 
 /** The header of a full-screen sheet: close (cross), title, Save. */
-export function SheetHeader({ title, onClose, onSave, saving = false }: {
+export function SheetHeader({
+  title,
+  onClose,
+  onSave,
+  saving = false,
+}: {
   title: string;
   onClose: () => void;
   onSave: () => void;

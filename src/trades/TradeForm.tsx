@@ -30,7 +30,19 @@ interface Props {
 }
 
 /** The trade form, a full-screen sheet over the list. */
-export function TradeForm({ visible, editing, draft, onChange, onRemoveCard, picker, onPicker, onClose, onSave, saving, onBrowse }: Props) {
+export function TradeForm({
+  visible,
+  editing,
+  draft,
+  onChange,
+  onRemoveCard,
+  picker,
+  onPicker,
+  onClose,
+  onSave,
+  saving,
+  onBrowse,
+}: Props) {
   const insets = useSafeAreaInsets();
   // Taken when a picker opens, so that the picker does not restart while it is up.
   const now = useMemo(() => new Date(), [picker]);

@@ -27,10 +27,22 @@ export function TradeList({ trades, loaded, filter, topInset, onFilter, onNew, o
     <View style={[styles.root, { paddingTop: topInset }]}>
       <View style={styles.header}>
         <Text style={styles.title}>TRADES</Text>
-        <Pressable role="button" accessibilityLabel="Trade settings" hitSlop={8} onPress={onSettings} style={styles.iconButton}>
+        <Pressable
+          role="button"
+          accessibilityLabel="Trade settings"
+          hitSlop={8}
+          onPress={onSettings}
+          style={styles.iconButton}
+        >
           <Ionicons name="settings-outline" size={22} color={COLORS.goldLight} />
         </Pressable>
-        <Pressable role="button" accessibilityLabel="New Trade" hitSlop={8} onPress={onNew} style={[styles.iconButton, styles.newButton]}>
+        <Pressable
+          role="button"
+          accessibilityLabel="New Trade"
+          hitSlop={8}
+          onPress={onNew}
+          style={[styles.iconButton, styles.newButton]}
+        >
           <Ionicons name="add" size={24} color={COLORS.bg} />
         </Pressable>
       </View>
@@ -81,7 +93,12 @@ export function TradeList({ trades, loaded, filter, topInset, onFilter, onNew, o
   );
 }
 
-function TradeRow({ trade, now, onOpen, onDelete }: {
+function TradeRow({
+  trade,
+  now,
+  onOpen,
+  onDelete,
+}: {
   trade: Trade;
   now: Date;
   onOpen: (trade: Trade) => void;
@@ -92,7 +109,11 @@ function TradeRow({ trade, now, onOpen, onDelete }: {
   const meetup = listMeetupText(trade, now);
   return (
     <View style={styles.row}>
-      <Pressable role="button" onPress={() => onOpen(trade)} style={({ pressed }) => [styles.rowPress, pressed && styles.pressed]}>
+      <Pressable
+        role="button"
+        onPress={() => onOpen(trade)}
+        style={({ pressed }) => [styles.rowPress, pressed && styles.pressed]}
+      >
         <View style={styles.rowTop}>
           <View style={styles.avatar}>
             <Ionicons name="person" size={18} color={COLORS.gold} />
@@ -110,7 +131,11 @@ function TradeRow({ trade, now, onOpen, onDelete }: {
         </View>
         {meetup ? (
           <View style={styles.detailLine}>
-            <Ionicons name="calendar-outline" size={14} color={meetup.today ? COLORS.goldLight : COLORS.textSecondary} />
+            <Ionicons
+              name="calendar-outline"
+              size={14}
+              color={meetup.today ? COLORS.goldLight : COLORS.textSecondary}
+            />
             <Text style={styles.detailText}>
               <Text style={meetup.today ? styles.today : undefined}>{meetup.day}</Text>
               {meetup.time}

@@ -28,12 +28,30 @@ jest.mock('../platform/notifications', () => ({
 const mockPickerAnswer = { value: new Date() };
 jest.mock('../platform/pickers', () => {
   const { createElement: h } = jest.requireActual('react');
-  const rn = jest.requireActual('react-native') as { Pressable: typeof Pressable; Text: typeof Text; View: typeof View };
+  const rn = jest.requireActual('react-native') as {
+    Pressable: typeof Pressable;
+    Text: typeof Text;
+    View: typeof View;
+  };
   return {
-    DateTimePickerDialog: ({ visible, mode, onPick, onCancel }: { visible: boolean; mode: string; onPick: (d: Date) => void; onCancel: () => void }) =>
+    DateTimePickerDialog: ({
+      visible,
+      mode,
+      onPick,
+      onCancel,
+    }: {
+      visible: boolean;
+      mode: string;
+      onPick: (d: Date) => void;
+      onCancel: () => void;
+    }) =>
       visible
         ? h(rn.View, null, [
-            h(rn.Pressable, { key: 'p', role: 'button', onPress: () => onPick(mockPickerAnswer.value) }, h(rn.Text, null, `pick ${mode}`)),
+            h(
+              rn.Pressable,
+              { key: 'p', role: 'button', onPress: () => onPick(mockPickerAnswer.value) },
+              h(rn.Text, null, `pick ${mode}`),
+            ),
             h(rn.Pressable, { key: 'd', role: 'button', onPress: onCancel }, h(rn.Text, null, `dismiss ${mode}`)),
           ])
         : null,
@@ -45,8 +63,21 @@ jest.mock('react-native/Libraries/Components/Switch/Switch', () => {
   const Pressable = jest.requireActual('react-native/Libraries/Components/Pressable/Pressable').default;
   return {
     __esModule: true,
-    default: ({ value, onValueChange, accessibilityLabel }: { value: boolean; onValueChange: (v: boolean) => void; accessibilityLabel?: string }) =>
-      createElement(Pressable, { role: 'switch', accessibilityLabel, accessibilityState: { checked: value }, onPress: () => onValueChange(!value) }),
+    default: ({
+      value,
+      onValueChange,
+      accessibilityLabel,
+    }: {
+      value: boolean;
+      onValueChange: (v: boolean) => void;
+      accessibilityLabel?: string;
+    }) =>
+      createElement(Pressable, {
+        role: 'switch',
+        accessibilityLabel,
+        accessibilityState: { checked: value },
+        onPress: () => onValueChange(!value),
+      }),
   };
 });
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
@@ -106,7 +137,8 @@ describe('TradesScreen list', () => {
 
   it('counts 4, 3, 1, 0 and shows only a title for an empty filter', async () => {
     await renderScreen(four);
-    for (const text of ['All (4)', 'Upcoming (3)', 'Done (1)', 'Cancelled (0)']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of ['All (4)', 'Upcoming (3)', 'Done (1)', 'Cancelled (0)'])
+      expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('1 card · $20')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Cancelled (0)'));
@@ -244,7 +276,10 @@ describe('TradesScreen form', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(async () =>
-      expect((await stored())[0]).toMatchObject({ meetupDate: new Date(2030, 1, 14, 18, 5).toISOString(), meetupTime: '18:05' }),
+      expect((await stored())[0]).toMatchObject({
+        meetupDate: new Date(2030, 1, 14, 18, 5).toISOString(),
+        meetupTime: '18:05',
+      }),
     );
   });
 });

@@ -25,7 +25,8 @@ export function applyPickedTime(moment: Moment, time: Moment): Date {
 // Some engines put a narrow no-break space before AM/PM; the app's texts use a plain space.
 const plain = (s: string) => s.replace(/[\u202f\u00a0]/g, ' ');
 
-const format = (m: Moment, options: Intl.DateTimeFormatOptions) => plain(toDate(m).toLocaleDateString('en-US', options));
+const format = (m: Moment, options: Intl.DateTimeFormatOptions) =>
+  plain(toDate(m).toLocaleDateString('en-US', options));
 
 /** "Fri, Mar 6" */
 export const shortDay = (m: Moment) => format(m, { weekday: 'short', month: 'short', day: 'numeric' });

@@ -5,7 +5,16 @@ import type { Trade } from './trade';
 
 /** Test helpers shared by the trade tests. */
 export function card(id: string, name = `Card ${id}`, domain = 'Fury', type = 'Unit'): Card {
-  return testCard({ id, name, type, domain, domains: [domain], set: 'DWN', set_label: 'Dawnforge', public_code: `DWN-${id}` });
+  return testCard({
+    id,
+    name,
+    type,
+    domain,
+    domains: [domain],
+    set: 'DWN',
+    set_label: 'Dawnforge',
+    public_code: `DWN-${id}`,
+  });
 }
 
 export function trade(fields: Partial<Trade> = {}): Trade {

@@ -65,7 +65,11 @@ describe('saving a trade from the form', () => {
     expect(out.trade.notificationId).toBe(reminded ? 'notif-1' : null);
     if (reminded) {
       expect(scheduled).toEqual([
-        { at: meetup!.getTime() - DAY_MS, title: '📦 Trade Reminder!', body: 'Trading with Mara tomorrow at Game Den!' },
+        {
+          at: meetup!.getTime() - DAY_MS,
+          title: '📦 Trade Reminder!',
+          body: 'Trading with Mara tomorrow at Game Den!',
+        },
       ]);
     }
     const [stored] = await storedList();
@@ -82,7 +86,17 @@ describe('saving a trade from the form', () => {
     const list = await storedList();
     expect(list.map((t) => t.id)).toEqual([String(NOW), '1']);
     expect(Object.keys(list[0])).toEqual([
-      'id', 'traderName', 'meetupDate', 'meetupTime', 'meetupPlace', 'notes', 'price', 'cards', 'status', 'createdAt', 'notificationId',
+      'id',
+      'traderName',
+      'meetupDate',
+      'meetupTime',
+      'meetupPlace',
+      'notes',
+      'price',
+      'cards',
+      'status',
+      'createdAt',
+      'notificationId',
     ]);
     expect(list[0]).toMatchObject({
       traderName: 'Mara',
@@ -212,13 +226,14 @@ describe('status and deletion', () => {
 });
 
 describe('the stored list', () => {
-  it.each([['absent', null], ['not JSON', '[{"id":'], ['not a list', '{"id":"1"}']])(
-    '%s reads as empty',
-    async (_label, raw) => {
-      const store = createMemoryStore(raw === null ? {} : { [KEYS.trades]: raw });
-      expect(await createTradeStore(store).loadTrades()).toEqual([]);
-    },
-  );
+  it.each([
+    ['absent', null],
+    ['not JSON', '[{"id":'],
+    ['not a list', '{"id":"1"}'],
+  ])('%s reads as empty', async (_label, raw) => {
+    const store = createMemoryStore(raw === null ? {} : { [KEYS.trades]: raw });
+    expect(await createTradeStore(store).loadTrades()).toEqual([]);
+  });
 
   it('an unreadable list is copied aside before a write replaces it', async () => {
     const store = createMemoryStore({ [KEYS.trades]: 'garbage' });

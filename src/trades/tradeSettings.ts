@@ -17,7 +17,9 @@ export function tradeSettingsForm(settings: AppSettings): TradeSettingsForm {
 }
 
 /** The three fields the trade settings own, as they are written. */
-export function tradeSettingsFields(form: TradeSettingsForm): Pick<AppSettings, 'eTransferEmail' | 'displayName' | 'includeETransfer'> {
+export function tradeSettingsFields(
+  form: TradeSettingsForm,
+): Pick<AppSettings, 'eTransferEmail' | 'displayName' | 'includeETransfer'> {
   return {
     eTransferEmail: form.email.trim(),
     displayName: form.displayName.trim(),

@@ -119,7 +119,10 @@ describe('sharing as image', () => {
 describe('trade settings form', () => {
   it.each([
     [{}, { email: '', displayName: '', includeETransfer: true }],
-    [{ includeETransfer: false, eTransferEmail: 'a@b.c' }, { email: 'a@b.c', displayName: '', includeETransfer: false }],
+    [
+      { includeETransfer: false, eTransferEmail: 'a@b.c' },
+      { email: 'a@b.c', displayName: '', includeETransfer: false },
+    ],
   ])('fills from %j', (settings, form) => {
     expect(tradeSettingsForm(settings)).toEqual(form);
   });

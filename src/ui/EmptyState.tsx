@@ -5,7 +5,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, SPACING } from './theme';
 
 /** A large muted icon, a title and one line, centred in the space left. */
-export function EmptyState({ icon, title, text }: { icon: ComponentProps<typeof Ionicons>['name']; title: string; text: string }) {
+export function EmptyState({
+  icon,
+  title,
+  text,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  title: string;
+  text: string;
+}) {
   return (
     <View style={styles.empty}>
       <Ionicons name={icon} size={56} color={COLORS.textMuted} />
@@ -17,6 +25,12 @@ export function EmptyState({ icon, title, text }: { icon: ComponentProps<typeof 
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SPACING.xl, gap: SPACING.sm },
-  emptyTitle: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: 20, fontWeight: '700', marginTop: SPACING.sm },
+  emptyTitle: {
+    color: COLORS.textPrimary,
+    fontFamily: FONTS.display,
+    fontSize: 20,
+    fontWeight: '700',
+    marginTop: SPACING.sm,
+  },
   emptyText: { color: COLORS.textSecondary, fontSize: 14, textAlign: 'center', lineHeight: 20 },
 });

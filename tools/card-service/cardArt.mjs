@@ -20,7 +20,10 @@ const RARITY_COLORS = {
 const FALLBACK = '#8A8A9A';
 
 const escapeXml = (value) =>
-  String(value ?? '').replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]);
+  String(value ?? '').replace(
+    /[<>&"']/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c],
+  );
 
 function hash(text) {
   let h = 2166136261;
@@ -61,12 +64,16 @@ function emblem(seed, color) {
       const a = ((turn + k * 17 + (360 / sides) * i) * Math.PI) / 180;
       pts.push(`${(cx + r * Math.cos(a)).toFixed(1)},${(cy + r * Math.sin(a)).toFixed(1)}`);
     }
-    rings.push(`<polygon points="${pts.join(' ')}" fill="${k === 2 ? color : 'none'}" fill-opacity="0.35" stroke="${color}" stroke-width="${3 - k}" stroke-opacity="${0.9 - k * 0.2}"/>`);
+    rings.push(
+      `<polygon points="${pts.join(' ')}" fill="${k === 2 ? color : 'none'}" fill-opacity="0.35" stroke="${color}" stroke-width="${3 - k}" stroke-opacity="${0.9 - k * 0.2}"/>`,
+    );
   }
   const sparks = [];
   for (let i = 0; i < 7; i++) {
     const s = hash(`${seed}:${i}`);
-    sparks.push(`<circle cx="${40 + (s % 220)}" cy="${84 + ((s >>> 8) % 130)}" r="${1 + ((s >>> 16) % 3)}" fill="#F0EAD6" fill-opacity="0.6"/>`);
+    sparks.push(
+      `<circle cx="${40 + (s % 220)}" cy="${84 + ((s >>> 8) % 130)}" r="${1 + ((s >>> 16) % 3)}" fill="#F0EAD6" fill-opacity="0.6"/>`,
+    );
   }
   return rings.join('') + sparks.join('');
 }
@@ -95,7 +102,9 @@ export function cardSvg(item) {
         `<text x="260" y="393" text-anchor="middle" font-size="17" font-weight="bold" fill="#F0EAD6">${escapeXml(attrs.might)}</text>`;
   const meta = item.metadata ?? {};
   const special = meta.alternate_art || meta.overnumbered || meta.signature || c.rarity === 'Showcase';
-  const shine = special ? '<rect x="12" y="12" width="276" height="396" rx="13" fill="none" stroke="#F0C96A" stroke-width="1.5" stroke-dasharray="6 3"/>' : '';
+  const shine = special
+    ? '<rect x="12" y="12" width="276" height="396" rx="13" fill="none" stroke="#F0C96A" stroke-width="1.5" stroke-dasharray="6 3"/>'
+    : '';
   const signed = meta.signature
     ? `<text x="262" y="228" text-anchor="end" font-size="18" font-style="italic" fill="#F0C96A" transform="rotate(-8 262 228)">${escapeXml(item.media?.artist ?? 'signed')}</text>`
     : '';
@@ -120,7 +129,9 @@ export function cardSvg(item) {
     `<rect x="22" y="248" width="256" height="26" rx="6" fill="#060810" stroke="${first}" stroke-opacity="0.6"/>`,
     `<text x="34" y="266" font-size="13" fill="#F0EAD6">${escapeXml(typeLine)}</text>`,
     `<circle cx="262" cy="261" r="7" fill="${rarityColor}"><title>${escapeXml(c.rarity ?? '')}</title></circle>`,
-    ...textLines.map((line, i) => `<text x="30" y="${298 + i * 18}" font-size="13" fill="#C8C2B0">${escapeXml(line)}</text>`),
+    ...textLines.map(
+      (line, i) => `<text x="30" y="${298 + i * 18}" font-size="13" fill="#C8C2B0">${escapeXml(line)}</text>`,
+    ),
     `<text x="22" y="396" font-size="11" fill="#8A8A9A">${escapeXml(footer)}</text>`,
     might,
     '</svg>',

@@ -64,14 +64,20 @@ export function startCardService({
     }
   };
   const json = (res, status, value) =>
-    send(res, status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, JSON.stringify(value));
+    send(
+      res,
+      status,
+      { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+      JSON.stringify(value),
+    );
 
   const cards = (req, res, params) => {
     const page = wholeNumber(params, 'page') ?? 1;
     const requested = wholeNumber(params, 'size') ?? DEFAULT_PAGE_SIZE;
     if (Number.isNaN(page) || page < 1) return json(res, 400, { error: 'page must be a whole number from 1' });
     if (Number.isNaN(requested)) return json(res, 400, { error: 'size must be a whole number' });
-    if (failPage !== null && page === Number(failPage)) return json(res, failStatus, { error: `page ${page} fails on purpose` });
+    if (failPage !== null && page === Number(failPage))
+      return json(res, failStatus, { error: `page ${page} fails on purpose` });
     const size = Math.min(MAX_PAGE_SIZE, Math.max(1, requested));
     const hostHeader = req.headers.host;
     const origin = hostHeader && SAFE_HOST.test(hostHeader) ? `http://${hostHeader}` : baseUrl;
@@ -90,7 +96,12 @@ export function startCardService({
     }
     const item = byId.get(id);
     if (!item) return json(res, 404, { error: 'no such card' });
-    return send(res, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' }, cardSvg(item));
+    return send(
+      res,
+      200,
+      { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' },
+      cardSvg(item),
+    );
   };
 
   const server = createServer((req, res) => {

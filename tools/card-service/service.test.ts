@@ -107,7 +107,12 @@ describe('sample catalogue over HTTP', () => {
     expect(special.length).toBeGreaterThan(0);
     for (const print of special) {
       const base = items.find(
-        (i) => i.name === print.name && i.metadata && !i.metadata.alternate_art && !i.metadata.overnumbered && !i.metadata.signature,
+        (i) =>
+          i.name === print.name &&
+          i.metadata &&
+          !i.metadata.alternate_art &&
+          !i.metadata.overnumbered &&
+          !i.metadata.signature,
       );
       expect(base).toBeDefined();
       expect(base!.public_code).not.toBe(print.public_code);

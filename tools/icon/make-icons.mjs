@@ -44,17 +44,38 @@ function segment([ax, ay], [bx, by], halfWidth) {
     return Math.hypot(px - (ax + t * dx), py - (ay + t * dy)) - halfWidth;
   };
 }
-const hexagon = (r) => Array.from({ length: 6 }, (_, k) => [r * Math.cos(((-90 + 60 * k) * Math.PI) / 180), r * Math.sin(((-90 + 60 * k) * Math.PI) / 180)]);
+const hexagon = (r) =>
+  Array.from({ length: 6 }, (_, k) => [
+    r * Math.cos(((-90 + 60 * k) * Math.PI) / 180),
+    r * Math.sin(((-90 + 60 * k) * Math.PI) / 180),
+  ]);
 function sparkle(cx, cy, r) {
   const w = r * 0.22;
   return union(
-    convex([[cx, cy - r], [cx + w, cy], [cx, cy + r], [cx - w, cy]]),
-    convex([[cx - r, cy], [cx, cy - w], [cx + r, cy], [cx, cy + w]]),
+    convex([
+      [cx, cy - r],
+      [cx + w, cy],
+      [cx, cy + r],
+      [cx - w, cy],
+    ]),
+    convex([
+      [cx - r, cy],
+      [cx, cy - w],
+      [cx + r, cy],
+      [cx, cy + w],
+    ]),
   );
 }
 
 // The emblem, in units where its outer hexagon has radius 0.92.
-const CRYSTAL = { T: [0, -0.6], UR: [0.29, -0.25], LR: [0.29, 0.25], B: [0, 0.6], LL: [-0.29, 0.25], UL: [-0.29, -0.25] };
+const CRYSTAL = {
+  T: [0, -0.6],
+  UR: [0.29, -0.25],
+  LR: [0.29, 0.25],
+  B: [0, 0.6],
+  LL: [-0.29, 0.25],
+  UL: [-0.29, -0.25],
+};
 const CORE = [0.05, -0.07];
 const RIM = ['T', 'UR', 'LR', 'B', 'LL', 'UL'];
 const FACET_SHADES = ['#D9B65C', '#A9842F', '#8B6B1E', '#B8913A', '#E0C068', '#F8E6A6'];
@@ -76,7 +97,12 @@ function emblemLayers({ mono, simple }) {
   const hull = convex(RIM.map((key) => CRYSTAL[key]));
   for (const key of simple ? [] : RIM) {
     const seam = segment(CORE, CRYSTAL[key], mono ? 0.018 : 0.012);
-    layers.push({ sd: (x, y) => Math.max(seam(x, y), hull(x, y)), color: () => hex('#FFF3C4'), alpha: 0.55, erase: mono });
+    layers.push({
+      sd: (x, y) => Math.max(seam(x, y), hull(x, y)),
+      color: () => hex('#FFF3C4'),
+      alpha: 0.55,
+      erase: mono,
+    });
   }
   layers.push({ sd: sparkle(0.5, -0.56, 0.16), color: mono ? white : () => hex('#FFF3C4') });
   return layers;
