@@ -26,6 +26,34 @@ export const FONTS = {
   body: 'System',
 } as const;
 
+/**
+ * The type scale: every font size the app draws with. Names rise with the size; the big ones are
+ * the few numerals and titles that stand alone (score points, splash title, progress figures).
+ */
+export const TYPE = {
+  micro: 9,
+  tiny: 10,
+  caption: 11,
+  small: 12,
+  label: 13,
+  body: 14,
+  bodyLarge: 15,
+  subtitle: 16,
+  subtitleLarge: 17,
+  title: 18,
+  titleLarge: 20,
+  heading: 22,
+  headingLarge: 24,
+  display: 26,
+  displayLarge: 28,
+  figure: 30,
+  splash: 34,
+  pointSmall: 42,
+  figureLarge: 44,
+  figureHuge: 52,
+  point: 64,
+} as const;
+
 export const SPACING = {
   xs: 4,
   sm: 8,
