@@ -6,7 +6,7 @@ import { showAlert, type AlertButton } from '../platform/alert';
 import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
 import type { MatchRecord } from './history';
-import { card, legend, match } from './matchFixtures';
+import { card, legend, match } from '../testing/matches';
 import { MatchHistoryScreen } from './MatchHistoryScreen';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

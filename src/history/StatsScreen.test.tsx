@@ -4,7 +4,7 @@ import { renderInTabs, settle } from '../testing/renderInTabs';
 import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
 import type { MatchRecord } from './history';
-import { legend, match } from './matchFixtures';
+import { legend, match } from '../testing/matches';
 import { StatsScreen } from './StatsScreen';
 
 async function renderWith(history: MatchRecord[]) {

@@ -1,5 +1,5 @@
 import type { MatchRecord } from './history';
-import { legend, match } from './matchFixtures';
+import { legend, match } from '../testing/matches';
 import { applyMatchEdit, checkMatchEdit, editValuesOf, type MatchEdit } from './matchEdit';
 
 const editOf = (m: MatchRecord, changes: Partial<MatchEdit> = {}): MatchEdit => ({ ...editValuesOf(m), ...changes });

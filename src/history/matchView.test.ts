@@ -1,4 +1,4 @@
-import { match } from './matchFixtures';
+import { match } from '../testing/matches';
 import {
   cardDate,
   cardInText,

@@ -1,4 +1,4 @@
-import { card } from './matchFixtures';
+import { card } from '../testing/matches';
 import {
   filterBattlefields,
   filterLegends,

@@ -1,5 +1,5 @@
 import type { MatchRecord } from './history';
-import { legend, match } from './matchFixtures';
+import { legend, match } from '../testing/matches';
 import {
   computeLegendDetail,
   computeLegendStats,
