@@ -1,36 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItemInfo,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchField } from '../ui/SearchField';
 import { COLORS, FIELD_FRAME, RADIUS, SPACING } from '../ui/theme';
 import {
   anyFilterChosen,
-  applyBrowserFilters,
   type BrowserChoice,
-  catalogueQuery,
-  type Chip,
   copyLimit,
   countOf,
-  domainChipValues,
   initialChoice,
   isAllowed,
-  PRINT_CHIPS,
   resultsLine,
-  TYPE_CHIPS,
 } from './browserFilters';
 import { CardDetailModal } from './CardDetailModal';
 import { CardTile, TILE_GAP, TILE_HEIGHT } from './CardTile';
-import { type Card, DOMAIN_COLORS, fetchCards, RARITIES } from './catalogue';
+import { type Card } from './catalogue';
+import { FilterPanel } from './FilterPanel';
+import { useCardResults } from './useCardResults';
 
 export interface CardsScreenProps {
   onAddToDeck?: (card: Card) => void;
@@ -47,72 +34,24 @@ export interface CardsScreenProps {
   maxCount?: number;
 }
 
-export const SEARCH_DEBOUNCE_MS = 400;
+export { SEARCH_DEBOUNCE_MS } from './useCardResults';
 const ROW = TILE_HEIGHT + TILE_GAP;
-
-const RARITY_CHIPS: readonly Chip[] = RARITIES.map((r) => ({ value: r.value, label: r.label, color: r.color }));
 
 /** The card browser: search, filters, the result count and a virtualised list of tiles. */
 export function CardsScreen(props: CardsScreenProps) {
-  const { forcedType, forcedDomains, deckCounts, maxCount, onAddToDeck, addToDeckLabel } = props;
+  const { forcedType, forcedDomains, deckCounts, maxCount, onAddToDeck, onRemoveFromDeck, addToDeckLabel } = props;
   const [choice, setChoice] = useState<BrowserChoice>(() => initialChoice(forcedType));
-  const [cards, setCards] = useState<Card[]>([]);
-  // A load is always pending on creation, so the list opens on "Loading..." rather than "No cards found".
-  const [loading, setLoading] = useState(true);
+  const { cards, loading } = useCardResults(choice, props);
   const [panelOpen, setPanelOpen] = useState(false);
   const [chosen, setChosen] = useState<Card | null>(null);
   const [searchFocused, setSearchFocused] = useState(false);
-
-  // Loads read the host's options and the choice as they are when the load starts.
-  const propsRef = useRef(props);
-  propsRef.current = props;
-  const choiceRef = useRef(choice);
-  choiceRef.current = choice;
-  const loader = useRef({ running: false, again: false, alive: true });
-
-  const load = useCallback(async () => {
-    const l = loader.current;
-    if (l.running) {
-      l.again = true;
-      return;
-    }
-    l.running = true;
-    setLoading(true);
-    try {
-      do {
-        l.again = false;
-        const c = choiceRef.current;
-        const p = propsRef.current;
-        const result = await fetchCards(catalogueQuery(c, p.forcedType));
-        if (!l.alive) return;
-        // A newer request supersedes this answer; only the latest choice decides the list.
-        if (!l.again) setCards(applyBrowserFilters(result.cards, p, c));
-      } while (l.again);
-    } finally {
-      l.running = false;
-      if (l.alive) setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    const timer = setTimeout(load, SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [load, choice.search, choice.domain, choice.type, choice.rarity, choice.print]);
-
-  useEffect(() => {
-    const l = loader.current;
-    l.alive = true;
-    return () => {
-      l.alive = false;
-    };
-  }, []);
 
   const choose = useCallback((field: keyof BrowserChoice, value: string) => {
     setChoice((c) => (c[field] === value ? c : { ...c, [field]: value }));
   }, []);
   const setSearch = useCallback((text: string) => choose('search', text), [choose]);
-  const add = useCallback((card: Card) => propsRef.current.onAddToDeck?.(card), []);
-  const remove = useCallback((card: Card) => propsRef.current.onRemoveFromDeck?.(card), []);
+  const add = useCallback((card: Card) => onAddToDeck?.(card), [onAddToDeck]);
+  const remove = useCallback((card: Card) => onRemoveFromDeck?.(card), [onRemoveFromDeck]);
   const closeDetail = useCallback(() => setChosen(null), []);
 
   const showCounter = deckCounts !== undefined;
@@ -130,14 +69,6 @@ export function CardsScreen(props: CardsScreenProps) {
       />
     ),
     [forcedDomains, deckCounts, showCounter, maxCount, add, remove],
-  );
-
-  const domainChips = useMemo<Chip[]>(
-    () =>
-      domainChipValues(forcedDomains).map((d) =>
-        d === '' ? { value: '', label: 'All' } : { value: d, label: d, color: DOMAIN_COLORS[d] },
-      ),
-    [forcedDomains],
   );
 
   const filtered = anyFilterChosen(choice);
@@ -172,21 +103,7 @@ export function CardsScreen(props: CardsScreenProps) {
         )}
       </View>
 
-      {!forcedType && panelOpen && (
-        <View style={styles.panel} testID="filter-panel">
-          <ChipRow title="DOMAIN" chips={domainChips} value={choice.domain} field="domain" onChoose={choose} />
-          <ChipRow title="TYPE" chips={TYPE_CHIPS} value={choice.type} field="type" onChoose={choose} />
-          <ChipRow
-            title="RARITY"
-            chips={RARITY_CHIPS}
-            value={choice.rarity}
-            field="rarity"
-            onChoose={choose}
-            tintChosen
-          />
-          <ChipRow title="PRINTS" chips={PRINT_CHIPS} value={choice.print} field="print" onChoose={choose} tintChosen />
-        </View>
-      )}
+      {!forcedType && panelOpen && <FilterPanel choice={choice} forcedDomains={forcedDomains} onChoose={choose} />}
 
       <Text style={styles.results} testID="results-line">
         {resultsLine(cards.length, loading)}
@@ -237,50 +154,6 @@ function EmptyState() {
   );
 }
 
-interface ChipRowProps {
-  title: string;
-  chips: readonly Chip[];
-  value: string;
-  field: keyof BrowserChoice;
-  onChoose: (field: keyof BrowserChoice, value: string) => void;
-  /** The chosen chip takes its own colour for border and text. */
-  tintChosen?: boolean;
-}
-
-const ChipRow = memo(function ChipRow({ title, chips, value, field, onChoose, tintChosen }: ChipRowProps) {
-  return (
-    <View style={styles.chipRow}>
-      <Text style={styles.chipTitle}>{title}</Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-        keyboardShouldPersistTaps="handled"
-      >
-        {chips.map((chip) => {
-          const selected = chip.value === value;
-          const tint = selected && tintChosen && chip.color ? chip.color : undefined;
-          return (
-            <Pressable
-              key={chip.value}
-              onPress={() => onChoose(field, chip.value)}
-              accessibilityRole="button"
-              accessibilityLabel={`${title} ${chip.label}`}
-              aria-selected={selected}
-              style={[styles.chip, selected && styles.chipOn, tint ? { borderColor: tint } : null]}
-            >
-              {chip.color && <View style={[styles.chipDot, { backgroundColor: chip.color }]} />}
-              <Text style={[styles.chipLabel, selected && styles.chipLabelOn, tint ? { color: tint } : null]}>
-                {chip.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   searchRow: {
@@ -313,40 +186,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filterButtonOn: { backgroundColor: COLORS.arcane, borderColor: COLORS.arcaneBright },
-  panel: {
-    marginHorizontal: SPACING.md,
-    marginTop: SPACING.sm,
-    paddingVertical: SPACING.sm,
-    gap: SPACING.sm,
-    backgroundColor: COLORS.bgCard,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  chipRow: { gap: 6 },
-  chipTitle: {
-    color: COLORS.textSecondary,
-    fontSize: 11,
-    fontWeight: '700',
-    letterSpacing: 1.5,
-    paddingHorizontal: SPACING.md,
-  },
-  chips: { gap: 6, paddingHorizontal: SPACING.md },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: RADIUS.full,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.bgElevated,
-  },
-  chipOn: { backgroundColor: COLORS.arcane + '33', borderColor: COLORS.arcaneBright },
-  chipDot: { width: 8, height: 8, borderRadius: 4 },
-  chipLabel: { color: COLORS.textSecondary, fontSize: 13, fontWeight: '600' },
-  chipLabelOn: { color: COLORS.textPrimary },
   results: {
     color: COLORS.textSecondary,
     fontSize: 12,

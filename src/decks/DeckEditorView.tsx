@@ -1,11 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
-import { rarityColor } from '../cards/catalogue';
+import { COLORS, SPACING } from '../ui/theme';
 import {
   MAX_BATTLEFIELDS,
-  MAX_COPIES,
   getBFs,
   getChampion,
   getLegend,
@@ -13,12 +10,11 @@ import {
   getMain,
   getSideboard,
   type Deck,
-  type DeckEntry,
-  type StoredCard,
 } from './deck';
-import { SIDEBOARD_NOTE, addBattlefieldText, addLinkText, counters, mainDeckNote } from './deckLabels';
+import { SIDEBOARD_NOTE, addBattlefieldText, counters, mainDeckNote } from './deckLabels';
 import type { PickerMode, Section, Slot } from './deckRules';
-import { DomainTags, IconButton, Note, SectionHead, Thumb, colorOfDomain } from './DeckParts';
+import { CardRow, ChampionRow, SectionLink, SlotRow } from './DeckEditorRows';
+import { DomainTags, IconButton, Note, SectionHead } from './DeckParts';
 import { RuneSplitPanel } from './RuneSplitPanel';
 
 export interface EditorActions {
@@ -30,149 +26,6 @@ export interface EditorActions {
   onRemove: (slot: Slot, cardId: string) => void;
   onAddMore: (section: Section, entryId: string) => void;
   onStepRune: (domain: string, delta: number) => void;
-}
-
-export function SlotRow({
-  card,
-  slot,
-  emptyLabel,
-  onOpen,
-  onRemove,
-}: {
-  card: StoredCard | null;
-  slot: 'legend' | 'champion' | 'battlefield';
-  emptyLabel: string;
-  onOpen: () => void;
-  onRemove: (cardId: string) => void;
-}) {
-  if (!card) {
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={emptyLabel}
-        onPress={onOpen}
-        style={({ pressed }) => [styles.slot, styles.slotEmpty, pressed && styles.pressed]}
-      >
-        <View style={styles.plusBox}>
-          <Ionicons name="add" size={22} color={COLORS.gold} />
-        </View>
-        <Text style={styles.emptyLabel}>{emptyLabel}</Text>
-        <Ionicons name="chevron-forward" size={18} color={COLORS.textSecondary} />
-      </Pressable>
-    );
-  }
-  const color = colorOfDomain(card.domain, COLORS.border);
-  const rule = card.rules?.[0];
-  return (
-    <View style={[styles.slot, { borderLeftColor: color, borderLeftWidth: 4 }]}>
-      <Thumb uri={card.art?.thumbnailUrl} size={42} />
-      <View style={styles.slotBody}>
-        <Text style={styles.cardName} numberOfLines={1}>
-          {card.name}
-        </Text>
-        {slot === 'legend' ? (
-          <DomainTags domains={card.domains?.length ? card.domains : card.domain ? [card.domain] : []} />
-        ) : (
-          <Text style={[styles.sub, { color: colorOfDomain(card.domain) }]}>{`${card.domain} · ${card.type}`}</Text>
-        )}
-        {!!rule && (
-          <Text style={styles.rule} numberOfLines={2}>
-            {rule}
-          </Text>
-        )}
-      </View>
-      <IconButton
-        icon="close-circle"
-        label={`Remove ${card.name}`}
-        color={COLORS.textSecondary}
-        onPress={() => onRemove(card.id)}
-      />
-    </View>
-  );
-}
-
-export function CardRow({
-  entry,
-  onRemove,
-  onAddMore,
-}: {
-  entry: DeckEntry;
-  onRemove: () => void;
-  onAddMore: () => void;
-}) {
-  const atMax = entry.count >= MAX_COPIES;
-  return (
-    <View style={styles.cardRow}>
-      <Thumb uri={entry.art?.thumbnailUrl} size={32} />
-      <View style={styles.slotBody}>
-        <Text style={styles.cardName} numberOfLines={1}>
-          {entry.name}
-        </Text>
-        <View style={styles.meta}>
-          <View style={[styles.dot, { backgroundColor: colorOfDomain(entry.domain) }]} />
-          <Text style={styles.metaText}>{entry.domain}</Text>
-          <Text style={[styles.metaText, { color: rarityColor(entry.rarity) ?? COLORS.textMuted }]}>
-            {entry.rarity}
-          </Text>
-        </View>
-      </View>
-      <IconButton
-        icon="remove"
-        label={`Remove one ${entry.name}`}
-        color={COLORS.textPrimary}
-        style={styles.stepButton}
-        onPress={onRemove}
-      />
-      <Text style={[styles.count, atMax && { color: COLORS.win }]}>{entry.count}</Text>
-      <IconButton
-        icon="add"
-        label={`Add one ${entry.name}`}
-        color={COLORS.textPrimary}
-        style={styles.stepButton}
-        disabled={atMax}
-        onPress={onAddMore}
-      />
-    </View>
-  );
-}
-
-export function AddMoreBtn({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.addMore, pressed && styles.pressed]}
-    >
-      <Ionicons name="add-circle-outline" size={20} color={COLORS.gold} />
-      <Text style={styles.addMoreText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-function ChampionRow({ card }: { card: StoredCard }) {
-  return (
-    <View style={[styles.cardRow, styles.championRow]}>
-      <Thumb uri={card.art?.thumbnailUrl} size={32} />
-      <View style={styles.slotBody}>
-        <Text style={styles.cardName} numberOfLines={1}>
-          {card.name}
-        </Text>
-        <Text style={[styles.metaText, { color: colorOfDomain(card.domain) }]}>{`Champion · ${card.domain}`}</Text>
-      </View>
-      <Text style={styles.count}>1</Text>
-      <Text style={styles.fixed}>(fixed)</Text>
-    </View>
-  );
-}
-
-function SectionLink({ deck, section, onPress }: { deck: Deck; section: Section; onPress: () => void }) {
-  const link = addLinkText(deck, section);
-  return link.full ? (
-    <Text style={styles.fullNote}>{link.text}</Text>
-  ) : (
-    <AddMoreBtn label={link.text} onPress={onPress} />
-  );
 }
 
 export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: boolean; actions: EditorActions }) {
@@ -315,62 +168,4 @@ const styles = StyleSheet.create({
   starMain: { borderWidth: 1, borderColor: COLORS.gold, backgroundColor: `${COLORS.gold}22` },
   column: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xxl },
   stack: { gap: SPACING.sm },
-  slot: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm + 4,
-    padding: SPACING.sm + 2,
-    backgroundColor: COLORS.bgCard,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  slotEmpty: { borderStyle: 'dashed', borderColor: COLORS.borderGlow },
-  plusBox: {
-    width: 42,
-    height: 42,
-    borderRadius: RADIUS.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.bgInput,
-  },
-  emptyLabel: { flex: 1, color: COLORS.textSecondary, fontSize: 15 },
-  slotBody: { flex: 1, gap: 3 },
-  cardName: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '600' },
-  sub: { fontSize: 12, fontWeight: '600' },
-  rule: { color: COLORS.textSecondary, fontSize: 12, lineHeight: 16 },
-  cardRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    paddingVertical: 6,
-    paddingHorizontal: SPACING.sm,
-    backgroundColor: COLORS.bgCard,
-    borderRadius: RADIUS.sm,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-  },
-  championRow: { borderColor: `${COLORS.gold}66` },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 7, height: 7, borderRadius: 4 },
-  metaText: { color: COLORS.textSecondary, fontSize: 12 },
-  stepButton: { backgroundColor: COLORS.bgInput, borderWidth: 1, borderColor: COLORS.border, padding: 4 },
-  count: { minWidth: 22, textAlign: 'center', color: COLORS.textPrimary, fontSize: 16, fontWeight: '700' },
-  fixed: { color: COLORS.textMuted, fontSize: 12, marginRight: SPACING.xs },
-  addMore: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: SPACING.sm,
-    paddingVertical: SPACING.sm + 2,
-    paddingHorizontal: SPACING.sm,
-  },
-  addMoreText: { color: COLORS.gold, fontSize: 14, fontWeight: '600' },
-  fullNote: {
-    color: COLORS.win,
-    fontSize: 14,
-    fontWeight: '600',
-    paddingVertical: SPACING.sm + 2,
-    paddingHorizontal: SPACING.sm,
-  },
-  pressed: { opacity: 0.7 },
 });
