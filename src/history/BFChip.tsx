@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../ui/theme';
+import { COLORS, TYPE } from '../ui/theme';
 import { chipStyles, type ChipProps } from './LegendChip';
 
 export function BFChip({
@@ -40,7 +40,7 @@ export function BFChip({
 }
 
 const styles = StyleSheet.create({
-  name: { color: COLORS.textSecondary, fontSize: 11, flexShrink: 1 },
+  name: { color: COLORS.textSecondary, fontSize: TYPE.caption, flexShrink: 1 },
   none: { color: COLORS.textMuted },
   alignRight: { textAlign: 'right' },
 });

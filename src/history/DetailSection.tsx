@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, SPACING } from '../ui/theme';
+import { COLORS, SPACING, TYPE } from '../ui/theme';
 
 /** A titled part of the match sheet (games, sideboard). */
 export function DetailSection({ title, children }: { title: string; children?: ReactNode }) {
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
   section: { marginHorizontal: SPACING.md, marginTop: SPACING.lg },
   sectionTitle: {
     color: COLORS.goldLight,
-    fontSize: 11,
+    fontSize: TYPE.caption,
     fontWeight: '800',
     letterSpacing: 2,
     marginBottom: SPACING.sm,

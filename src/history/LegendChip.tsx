@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS } from '../ui/theme';
+import { COLORS, RADIUS, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import type { LegendChoice } from './history';
 
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   art: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderColor: COLORS.border },
   text: { gap: 3, flexShrink: 1 },
   textRight: { alignItems: 'flex-end' },
-  name: { color: COLORS.textPrimary, fontSize: 12, fontWeight: '700' },
+  name: { color: COLORS.textPrimary, fontSize: TYPE.small, fontWeight: '700' },
   alignRight: { textAlign: 'right' },
-  none: { color: COLORS.textMuted, fontSize: 11 },
+  none: { color: COLORS.textMuted, fontSize: TYPE.caption },
 });

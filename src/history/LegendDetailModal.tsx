@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, RADIUS, SHEET_FRAME, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SHEET_FRAME, SPACING, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import type { MatchRecord } from './history';
 import { MatchEntry } from './MatchEntry';
@@ -90,7 +90,7 @@ export function LegendDetailModal({ visible, onClose, legendName, domains, mode,
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.65)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: COLORS.backdropSheet, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '85%',
     ...SHEET_FRAME,
@@ -125,17 +125,17 @@ const styles = StyleSheet.create({
   },
   artImage: { width: 52, height: 52 },
   headerText: { flex: 1, gap: 3 },
-  kicker: { color: COLORS.textSecondary, fontSize: 10, fontWeight: '700', letterSpacing: 1.5 },
-  name: { color: COLORS.textPrimary, fontSize: 18, fontWeight: '800' },
+  kicker: { color: COLORS.textSecondary, fontSize: TYPE.tiny, fontWeight: '700', letterSpacing: 1.5 },
+  name: { color: COLORS.textPrimary, fontSize: TYPE.title, fontWeight: '800' },
   record: { alignItems: 'flex-end' },
-  recordLine: { fontSize: 16, fontWeight: '800' },
-  rate: { color: COLORS.goldLight, fontSize: 12, fontWeight: '700', marginTop: 2 },
+  recordLine: { fontSize: TYPE.subtitle, fontWeight: '800' },
+  rate: { color: COLORS.goldLight, fontSize: TYPE.small, fontWeight: '700', marginTop: 2 },
   scroll: { flexGrow: 0 },
   body: { padding: SPACING.md },
   group: { marginBottom: SPACING.md },
   groupHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: SPACING.sm },
   groupDot: { width: 8, height: 8, borderRadius: 4 },
-  groupTitle: { color: COLORS.textPrimary, fontSize: 11, fontWeight: '800', letterSpacing: 1.5 },
+  groupTitle: { color: COLORS.textPrimary, fontSize: TYPE.caption, fontWeight: '800', letterSpacing: 1.5 },
   close: {
     marginHorizontal: SPACING.md,
     paddingVertical: SPACING.sm + 4,

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../ui/theme';
+import { COLORS, TYPE } from '../ui/theme';
 import {
   chartLayout,
   chartWidth,
@@ -69,14 +69,14 @@ export function LineChart({ points }: { points: TimelinePoint[] }) {
 
 const styles = StyleSheet.create({
   empty: { height: EMPTY_CHART_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: COLORS.textMuted, fontSize: 13 },
+  emptyText: { color: COLORS.textMuted, fontSize: TYPE.label },
   gridLine: { position: 'absolute', height: 1, backgroundColor: '#ffffff0D' },
   gridValue: {
     position: 'absolute',
     left: 0,
     width: VALUE_BOX_WIDTH,
     textAlign: 'right',
-    fontSize: 9,
+    fontSize: TYPE.micro,
     color: COLORS.textMuted,
   },
   dot: {
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     top: LABEL_TOP,
     width: LABEL_WIDTH,
     textAlign: 'center',
-    fontSize: 9,
+    fontSize: TYPE.micro,
     color: COLORS.textMuted,
   },
 });

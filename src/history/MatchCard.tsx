@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import type { LegendChoice, MatchPlayer, MatchRecord } from './history';
 import { cardDate, clockTime, gameLines, isBo3, resultLine } from './matchView';
@@ -109,7 +109,7 @@ export function MatchCard({ match, onPress }: { match: MatchRecord; onPress: () 
             {games.map((g) => (
               <View key={g.key} style={styles.game}>
                 <Text style={styles.gameLabel}>{g.label}</Text>
-                <Text style={{ color: g.userWon ? COLORS.win : COLORS.danger, fontSize: 10 }}>
+                <Text style={{ color: g.userWon ? COLORS.win : COLORS.danger, fontSize: TYPE.tiny }}>
                   {g.userWon ? '▲' : '▼'}
                 </Text>
                 <Text style={styles.gameScore}>
@@ -141,17 +141,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 1.5 },
+  badgeText: { fontSize: TYPE.tiny, fontWeight: '800', letterSpacing: 1.5 },
   when: { alignItems: 'flex-end' },
-  date: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '600' },
-  time: { color: COLORS.textMuted, fontSize: 10, marginTop: 1 },
+  date: { color: COLORS.textSecondary, fontSize: TYPE.caption, fontWeight: '600' },
+  time: { color: COLORS.textMuted, fontSize: TYPE.tiny, marginTop: 1 },
   players: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, gap: 2 },
   sideRight: { alignItems: 'flex-end' },
   alignRight: { textAlign: 'right' },
-  sideLabel: { fontSize: 9, fontWeight: '800', letterSpacing: 1.5 },
-  name: { fontSize: 15, fontWeight: '700' },
-  battlefield: { color: COLORS.textSecondary, fontSize: 10 },
+  sideLabel: { fontSize: TYPE.micro, fontWeight: '800', letterSpacing: 1.5 },
+  name: { fontSize: TYPE.bodyLarge, fontWeight: '700' },
+  battlefield: { color: COLORS.textSecondary, fontSize: TYPE.tiny },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -168,10 +168,10 @@ const styles = StyleSheet.create({
   },
   rowReverse: { flexDirection: 'row-reverse', alignSelf: 'flex-end' },
   tagArt: { width: 16, height: 16, borderRadius: 8 },
-  tagName: { color: COLORS.textPrimary, fontSize: 10, fontWeight: '600', flexShrink: 1 },
+  tagName: { color: COLORS.textPrimary, fontSize: TYPE.tiny, fontWeight: '600', flexShrink: 1 },
   middle: { width: 76, alignItems: 'center' },
-  result: { fontSize: 20, fontWeight: '800' },
-  caption: { color: COLORS.textMuted, fontSize: 9, letterSpacing: 1 },
+  result: { fontSize: TYPE.titleLarge, fontWeight: '800' },
+  caption: { color: COLORS.textMuted, fontSize: TYPE.micro, letterSpacing: 1 },
   pill: {
     marginTop: 3,
     borderRadius: RADIUS.full,
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     backgroundColor: COLORS.gold + '33',
   },
-  pillText: { color: COLORS.goldLight, fontSize: 9, fontWeight: '700' },
+  pillText: { color: COLORS.goldLight, fontSize: TYPE.micro, fontWeight: '700' },
   games: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -190,6 +190,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#ffffff14',
   },
   game: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  gameLabel: { color: COLORS.textMuted, fontSize: 10, fontWeight: '700' },
-  gameScore: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '600' },
+  gameLabel: { color: COLORS.textMuted, fontSize: TYPE.tiny, fontWeight: '700' },
+  gameScore: { color: COLORS.textSecondary, fontSize: TYPE.caption, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
 import { LOSS_BG, WIN_BG } from './MatchCard';
 import { clockTime, isBo3, longDate, resultLine } from './matchView';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  badgeText: { fontSize: 12, fontWeight: '800', letterSpacing: 2 },
+  badgeText: { fontSize: TYPE.small, fontWeight: '800', letterSpacing: 2 },
   actions: { flexDirection: 'row', gap: SPACING.sm },
   action: {
     flexDirection: 'row',
@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
     borderColor: COLORS.gold + '66',
   },
   deleteAction: { borderColor: COLORS.danger + '66' },
-  actionText: { fontSize: 12, fontWeight: '700' },
-  date: { color: COLORS.textPrimary, fontSize: 14, fontWeight: '600' },
-  time: { color: COLORS.textSecondary, fontSize: 12, marginTop: 2 },
-  gameWins: { fontSize: 22, fontWeight: '800', marginTop: SPACING.sm },
-  inGames: { color: COLORS.textMuted, fontSize: 12, fontWeight: '500' },
+  actionText: { fontSize: TYPE.small, fontWeight: '700' },
+  date: { color: COLORS.textPrimary, fontSize: TYPE.body, fontWeight: '600' },
+  time: { color: COLORS.textSecondary, fontSize: TYPE.small, marginTop: 2 },
+  gameWins: { fontSize: TYPE.heading, fontWeight: '800', marginTop: SPACING.sm },
+  inGames: { color: COLORS.textMuted, fontSize: TYPE.small, fontWeight: '500' },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, RADIUS, SHEET_FRAME, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SHEET_FRAME, SPACING, TYPE } from '../ui/theme';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { deleteMatchById, saveMatch, type MatchRecord } from './history';
@@ -141,7 +141,7 @@ function MatchDetailSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.65)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: COLORS.backdropSheet, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '90%',
     ...SHEET_FRAME,
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     marginVertical: SPACING.sm,
   },
   body: { paddingBottom: SPACING.md },
-  footer: { color: COLORS.textMuted, fontSize: 11, textAlign: 'center', marginTop: SPACING.lg },
+  footer: { color: COLORS.textMuted, fontSize: TYPE.caption, textAlign: 'center', marginTop: SPACING.lg },
   buttons: { flexDirection: 'row', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingTop: SPACING.sm },
   button: {
     flex: 1,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
 import { matchEntryView, shortDate } from './matchView';
 import type { LegendMode } from './stats';
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: RADIUS.sm,
   },
-  badgeText: { fontSize: 10, fontWeight: '800', letterSpacing: 1 },
+  badgeText: { fontSize: TYPE.tiny, fontWeight: '800', letterSpacing: 1 },
   thumb: {
     width: 30,
     height: 30,
@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
   },
   art: { width: 30, height: 30 },
   who: { flex: 1 },
-  legend: { color: COLORS.textPrimary, fontSize: 13, fontWeight: '700' },
-  name: { color: COLORS.textSecondary, fontSize: 11, marginTop: 1 },
+  legend: { color: COLORS.textPrimary, fontSize: TYPE.label, fontWeight: '700' },
+  name: { color: COLORS.textSecondary, fontSize: TYPE.caption, marginTop: 1 },
   when: { alignItems: 'flex-end' },
-  date: { color: COLORS.textSecondary, fontSize: 11 },
-  format: { color: COLORS.textMuted, fontSize: 10, marginTop: 1 },
+  date: { color: COLORS.textSecondary, fontSize: TYPE.caption },
+  format: { color: COLORS.textMuted, fontSize: TYPE.tiny, marginTop: 1 },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DetailSection } from './DetailSection';
 import type { GameLine } from './matchView';
 
@@ -71,13 +71,13 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: RADIUS.sm,
   },
-  gameBadgeText: { fontSize: 11, fontWeight: '800' },
+  gameBadgeText: { fontSize: TYPE.caption, fontWeight: '800' },
   gameSide: { flex: 1 },
   columnRight: { alignItems: 'flex-end' },
-  gamePoints: { fontSize: 18, fontWeight: '800' },
-  gameDash: { color: COLORS.textMuted, fontSize: 16 },
+  gamePoints: { fontSize: TYPE.title, fontWeight: '800' },
+  gameDash: { color: COLORS.textMuted, fontSize: TYPE.subtitle },
   gameBf: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   reverse: { flexDirection: 'row-reverse' },
-  gameBfText: { color: COLORS.textMuted, fontSize: 10, flexShrink: 1 },
+  gameBfText: { color: COLORS.textMuted, fontSize: TYPE.tiny, flexShrink: 1 },
   right: { textAlign: 'right' },
 });

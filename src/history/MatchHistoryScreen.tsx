@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { clearHistory, getHistory, type MatchRecord } from './history';
@@ -140,7 +140,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     paddingBottom: SPACING.sm + 4,
   },
-  title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 22, fontWeight: '700', letterSpacing: 2 },
+  title: {
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: TYPE.heading,
+    fontWeight: '700',
+    letterSpacing: 2,
+  },
   headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   headerButton: {
     flexDirection: 'row',
@@ -154,7 +160,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.bgCard,
   },
   headerButtonOn: { borderColor: COLORS.gold, backgroundColor: COLORS.gold + '22' },
-  headerButtonText: { color: COLORS.textSecondary, fontSize: 12, fontWeight: '600' },
+  headerButtonText: { color: COLORS.textSecondary, fontSize: TYPE.small, fontWeight: '600' },
   list: { paddingTop: SPACING.xs, paddingBottom: SPACING.xl },
   listEmpty: { flexGrow: 1 },
 });

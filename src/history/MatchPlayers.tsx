@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { BFChip } from './BFChip';
 import type { MatchRecord } from './history';
 import { LegendChip } from './LegendChip';
@@ -89,14 +89,14 @@ const styles = StyleSheet.create({
   players: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: SPACING.md, paddingTop: SPACING.md },
   column: { flex: 1 },
   columnRight: { alignItems: 'flex-end' },
-  sideLabel: { color: COLORS.textSecondary, fontSize: 10, fontWeight: '800', letterSpacing: 2 },
+  sideLabel: { color: COLORS.textSecondary, fontSize: TYPE.tiny, fontWeight: '800', letterSpacing: 2 },
   right: { textAlign: 'right' },
-  name: { fontSize: 18, fontWeight: '700', marginTop: 2 },
+  name: { fontSize: TYPE.title, fontWeight: '700', marginTop: 2 },
   nameInput: {
     alignSelf: 'stretch',
     marginTop: 2,
     color: COLORS.textPrimary,
-    fontSize: 16,
+    fontSize: TYPE.subtitle,
     fontWeight: '700',
     textAlign: 'right',
     paddingVertical: 4,
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   vs: {
     color: COLORS.textMuted,
     fontFamily: FONTS.display,
-    fontSize: 14,
+    fontSize: TYPE.body,
     fontWeight: '700',
     marginHorizontal: SPACING.sm,
     marginTop: 20,

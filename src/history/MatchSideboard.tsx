@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DetailSection } from './DetailSection';
 import type { SideboardChange } from './history';
 import { cardInText, cardOutText } from './matchView';
@@ -44,8 +44,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  swapTitle: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '700', marginBottom: 4 },
+  swapTitle: { color: COLORS.textSecondary, fontSize: TYPE.caption, fontWeight: '700', marginBottom: 4 },
   swapColumns: { flexDirection: 'row', gap: SPACING.sm },
   swapColumn: { flex: 1, gap: 2 },
-  swapLine: { fontSize: 12 },
+  swapLine: { fontSize: TYPE.small },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import type { MatchRecord } from './history';
 import { computeMatchups, type RateTone } from './stats';
@@ -56,17 +56,23 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.borderGlow,
   },
-  title: { color: COLORS.goldLight, fontSize: 12, fontWeight: '800', letterSpacing: 2, marginBottom: SPACING.sm },
+  title: {
+    color: COLORS.goldLight,
+    fontSize: TYPE.small,
+    fontWeight: '800',
+    letterSpacing: 2,
+    marginBottom: SPACING.sm,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm },
   divider: { borderTopWidth: 1, borderTopColor: COLORS.border },
   side: { flex: 1, gap: 4 },
   sideRight: { alignItems: 'flex-end' },
-  name: { color: COLORS.textPrimary, fontSize: 13, fontWeight: '600' },
+  name: { color: COLORS.textPrimary, fontSize: TYPE.label, fontWeight: '600' },
   right: { textAlign: 'right' },
   middle: { width: 96, alignItems: 'center', gap: 2 },
-  vs: { color: COLORS.textMuted, fontSize: 10, fontWeight: '700', letterSpacing: 1 },
-  record: { fontSize: 13, fontWeight: '800' },
+  vs: { color: COLORS.textMuted, fontSize: TYPE.tiny, fontWeight: '700', letterSpacing: 1 },
+  record: { fontSize: TYPE.label, fontWeight: '800' },
   track: { width: 72, height: 3, borderRadius: 2, backgroundColor: COLORS.border, overflow: 'hidden' },
   fill: { height: 3 },
-  rate: { fontSize: 11, fontWeight: '700' },
+  rate: { fontSize: TYPE.caption, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
 import { computeOverallRecord } from './stats';
 
@@ -44,9 +44,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
   middle: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: COLORS.border },
-  value: { fontSize: 30, fontWeight: '800' },
+  value: { fontSize: TYPE.figure, fontWeight: '800' },
   rate: { color: COLORS.goldLight },
-  label: { color: COLORS.textSecondary, fontSize: 10, fontWeight: '700', letterSpacing: 1.5, marginTop: 2 },
+  label: { color: COLORS.textSecondary, fontSize: TYPE.tiny, fontWeight: '700', letterSpacing: 1.5, marginTop: 2 },
   bar: {
     flexDirection: 'row',
     height: 6,
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     marginTop: SPACING.md,
     backgroundColor: COLORS.border,
   },
-  total: { color: COLORS.textMuted, fontSize: 11, textAlign: 'center', marginTop: SPACING.sm },
+  total: { color: COLORS.textMuted, fontSize: TYPE.caption, textAlign: 'center', marginTop: SPACING.sm },
 });

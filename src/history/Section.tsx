@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: SPACING.sm + 4 },
-  title: { color: COLORS.textPrimary, fontSize: 12, fontWeight: '800', letterSpacing: 2 },
+  title: { color: COLORS.textPrimary, fontSize: TYPE.small, fontWeight: '800', letterSpacing: 2 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
 import { computeStatsBar } from './stats';
 
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   cell: { alignItems: 'center', minWidth: 70 },
-  value: { fontSize: 22, fontWeight: '800' },
-  label: { color: COLORS.textSecondary, fontSize: 10, fontWeight: '700', letterSpacing: 1.5, marginTop: 2 },
+  value: { fontSize: TYPE.heading, fontWeight: '800' },
+  label: { color: COLORS.textSecondary, fontSize: TYPE.tiny, fontWeight: '700', letterSpacing: 1.5, marginTop: 2 },
   track: {
     height: 4,
     borderRadius: 2,

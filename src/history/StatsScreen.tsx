@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, SPACING, TYPE } from '../ui/theme';
 import { EmptyState } from '../ui/EmptyState';
 import { getHistory, type MatchRecord } from './history';
 import { LegendDetailModal } from './LegendDetailModal';
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   title: {
     color: COLORS.goldLight,
     fontFamily: FONTS.display,
-    fontSize: 22,
+    fontSize: TYPE.heading,
     fontWeight: '700',
     letterSpacing: 2,
     paddingHorizontal: SPACING.md,
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   key: { flexDirection: 'row', alignItems: 'center', gap: 5, marginBottom: SPACING.sm },
   keyDot: { width: 8, height: 8, borderRadius: 4 },
   keyGap: { marginLeft: SPACING.sm },
-  keyText: { color: COLORS.textSecondary, fontSize: 11 },
+  keyText: { color: COLORS.textSecondary, fontSize: TYPE.caption },
   chart: { marginHorizontal: -(SPACING.sm + 4) },
-  hint: { color: COLORS.textMuted, fontSize: 11, marginTop: -6, marginBottom: SPACING.sm },
+  hint: { color: COLORS.textMuted, fontSize: TYPE.caption, marginTop: -6, marginBottom: SPACING.sm },
 });

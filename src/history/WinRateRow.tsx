@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import { rowRate } from './stats';
 
@@ -58,11 +58,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, marginRight: SPACING.sm },
-  name: { color: COLORS.textPrimary, fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  name: { color: COLORS.textPrimary, fontSize: TYPE.body, fontWeight: '600', flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  record: { fontSize: 13, fontWeight: '800', minWidth: 46, textAlign: 'right' },
+  record: { fontSize: TYPE.label, fontWeight: '800', minWidth: 46, textAlign: 'right' },
   matches: { color: COLORS.textMuted, fontWeight: '500' },
   track: { width: 52, height: 4, borderRadius: 2, backgroundColor: COLORS.border, overflow: 'hidden' },
   fill: { height: 4 },
-  rate: { fontSize: 12, fontWeight: '700', width: 36, textAlign: 'right' },
+  rate: { fontSize: TYPE.small, fontWeight: '700', width: 36, textAlign: 'right' },
 });
