@@ -1,19 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FIELD_FRAME, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import type { StoredCard } from '../decks/deck';
 import type { LegendChoice, MatchFormat } from '../history/history';
 import { showAlert } from '../platform/alert';
 import { BattlefieldPicker } from './BattlefieldPicker';
-import { DomainDots } from './DomainDots';
 import { LegendPicker } from './LegendPicker';
 import { allowedBattlefieldsFor, loadMainDeck } from './mainDeck';
-import { NAME_MAX, WIN_POINTS_OPTIONS, type BattlefieldChoice, type MatchConfig } from './scoring';
+import type { BattlefieldChoice, MatchConfig } from './scoring';
 import { buildMatchConfig, defaultName } from './setup';
+import { SetupChoices, SetupLabel } from './SetupChoices';
+import { SetupPlayerCard } from './SetupPlayerCard';
 
 export interface MatchSetupProps {
   onStart: (config: MatchConfig) => void;
@@ -84,92 +85,23 @@ export function MatchSetup({
           </Pressable>
         </View>
 
-        <Text style={styles.label}>FORMAT</Text>
-        <View style={styles.chips}>
-          {(
-            [
-              ['bo1', 'Best of 1'],
-              ['bo3', 'Best of 3'],
-            ] as const
-          ).map(([value, text]) => (
-            <Chip key={value} text={text} selected={format === value} onPress={() => setFormat(value)} wide />
-          ))}
-        </View>
+        <SetupChoices format={format} winPoints={winPoints} onFormat={setFormat} onWinPoints={setWinPoints} />
 
-        <Text style={styles.label}>WIN CONDITION</Text>
-        <View style={styles.chips}>
-          {WIN_POINTS_OPTIONS.map((wp) => (
-            <Chip key={wp} text={String(wp)} selected={winPoints === wp} onPress={() => setWinPoints(wp)} />
-          ))}
-        </View>
-
-        <Text style={styles.label}>PLAYERS</Text>
-        {([0, 1] as const).map((i) => {
-          const legend = legends[i];
-          const bf = battlefields[i];
-          return (
-            <View key={i} style={styles.playerCard} testID={`setup-player-${i + 1}`}>
-              <View style={styles.playerHead}>
-                <Text style={styles.playerLabel}>{`PLAYER ${i + 1}`}</Text>
-                {i === 0 && mainDeckName ? (
-                  <View style={styles.deckTag} testID="main-deck-tag">
-                    <Ionicons name="star" size={11} color={COLORS.goldLight} />
-                    <Text style={styles.deckTagText} numberOfLines={1}>
-                      {mainDeckName}
-                    </Text>
-                  </View>
-                ) : null}
-              </View>
-              <TextInput
-                value={names[i]}
-                onChangeText={(t) => setNames((n) => setAt(n, i, t))}
-                placeholder={`Player ${i + 1} name`}
-                placeholderTextColor={COLORS.textMuted}
-                maxLength={NAME_MAX}
-                autoCorrect={false}
-                style={styles.input}
-              />
-              <Pressable
-                onPress={() => setBfPickerFor(i)}
-                role="button"
-                style={({ pressed }) => [styles.select, pressed && styles.pressed]}
-              >
-                <Ionicons name="map-outline" size={18} color={bf ? COLORS.goldLight : COLORS.textSecondary} />
-                <Text style={[styles.selectText, !bf && styles.selectPlaceholder]} numberOfLines={1}>
-                  {bf ? bf.name : 'Select Battlefield (optional)'}
-                </Text>
-                <Ionicons name="chevron-forward" size={18} color={COLORS.textSecondary} />
-              </Pressable>
-              <Pressable
-                onPress={() => setLegendPickerFor(i)}
-                role="button"
-                style={({ pressed }) => [styles.select, legend && styles.selectChosen, pressed && styles.pressed]}
-              >
-                {legend?.art ? (
-                  <Image source={{ uri: legend.art }} style={styles.legendThumb} />
-                ) : (
-                  <Ionicons name="shield-outline" size={18} color={legend ? COLORS.goldLight : COLORS.textSecondary} />
-                )}
-                <Text style={[styles.selectText, !legend && styles.selectPlaceholder]} numberOfLines={1}>
-                  {legend ? legend.legendName : 'Select Legend (optional)'}
-                </Text>
-                {legend ? (
-                  <Pressable
-                    onPress={() => setLegends((l) => setAt(l, i, null))}
-                    accessibilityLabel={`Clear legend of player ${i + 1}`}
-                    role="button"
-                    hitSlop={10}
-                  >
-                    <Ionicons name="close-circle" size={20} color={COLORS.textSecondary} />
-                  </Pressable>
-                ) : (
-                  <Ionicons name="chevron-forward" size={18} color={COLORS.textSecondary} />
-                )}
-              </Pressable>
-              {legend && legend.domains.length > 0 ? <DomainDots domains={legend.domains} /> : null}
-            </View>
-          );
-        })}
+        <SetupLabel text="PLAYERS" />
+        {([0, 1] as const).map((i) => (
+          <SetupPlayerCard
+            key={i}
+            index={i}
+            name={names[i]}
+            battlefield={battlefields[i]}
+            legend={legends[i]}
+            mainDeckName={mainDeckName}
+            onChangeName={(t) => setNames((n) => setAt(n, i, t))}
+            onPickBattlefield={() => setBfPickerFor(i)}
+            onPickLegend={() => setLegendPickerFor(i)}
+            onClearLegend={() => setLegends((l) => setAt(l, i, null))}
+          />
+        ))}
 
         <Pressable
           onPress={start}
@@ -209,34 +141,6 @@ export function MatchSetup({
   );
 }
 
-function Chip({
-  text,
-  selected,
-  onPress,
-  wide = false,
-}: {
-  text: string;
-  selected: boolean;
-  onPress: () => void;
-  wide?: boolean;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      accessibilityState={{ selected }}
-      style={({ pressed }) => [
-        styles.chip,
-        wide && styles.chipWide,
-        selected && styles.chipSelected,
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{text}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   scroll: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xl },
@@ -250,67 +154,6 @@ const styles = StyleSheet.create({
     letterSpacing: 3,
     textAlign: 'center',
   },
-  label: {
-    color: COLORS.textSecondary,
-    fontSize: 12,
-    fontWeight: '700',
-    letterSpacing: 2,
-    marginTop: SPACING.sm + 4,
-    marginBottom: SPACING.sm,
-  },
-  chips: { flexDirection: 'row', gap: SPACING.sm },
-  chip: {
-    flex: 1,
-    paddingVertical: 12,
-    alignItems: 'center',
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    backgroundColor: COLORS.bgCard,
-  },
-  chipWide: { paddingVertical: 14 },
-  chipSelected: { borderColor: COLORS.gold, backgroundColor: 'rgba(201,168,76,0.15)' },
-  chipText: { color: COLORS.textSecondary, fontSize: 15, fontWeight: '600' },
-  chipTextSelected: { color: COLORS.goldLight },
-  playerCard: {
-    backgroundColor: COLORS.bgCard,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.md,
-    gap: SPACING.sm,
-    marginBottom: SPACING.sm + 4,
-  },
-  playerHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  playerLabel: { color: COLORS.arcaneBright, fontSize: 12, fontWeight: '800', letterSpacing: 2 },
-  deckTag: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: RADIUS.full,
-    borderWidth: 1,
-    borderColor: COLORS.goldDark,
-    backgroundColor: 'rgba(201,168,76,0.12)',
-    flexShrink: 1,
-  },
-  deckTagText: { color: COLORS.goldLight, fontSize: 11, fontWeight: '600', flexShrink: 1 },
-  input: {
-    backgroundColor: COLORS.bgInput,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    color: COLORS.textPrimary,
-    fontSize: 16,
-    paddingHorizontal: SPACING.sm + 4,
-    paddingVertical: 10,
-  },
-  select: { ...FIELD_FRAME, minHeight: 44, paddingVertical: 6 },
-  selectChosen: { borderColor: COLORS.gold },
-  selectText: { flex: 1, color: COLORS.textPrimary, fontSize: 14 },
-  selectPlaceholder: { color: COLORS.textSecondary },
-  legendThumb: { width: 30, height: 30, borderRadius: 4 },
   pressed: { opacity: 0.75 },
   startButton: {
     marginTop: SPACING.md,

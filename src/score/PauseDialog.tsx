@@ -1,0 +1,129 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SideboardChange } from '../history/history';
+import { COLORS, FIELD_FRAME, SPACING } from '../ui/theme';
+import { BattlefieldPicker } from './BattlefieldPicker';
+import { DialogButton, dialogText, MatchDialog } from './MatchDialog';
+import { allowedBattlefieldsFor, offersSideboard, type ScoreContext } from './mainDeck';
+import { PlayerWins } from './PlayerWins';
+import { hasSideboardChangeAfter, type BattlefieldChoice, type TrackerState } from './scoring';
+import type { SwapEntry } from './sideboard';
+import { SideboardModal } from './SideboardModal';
+
+export interface PauseDialogProps {
+  tracker: TrackerState;
+  ctx: ScoreContext;
+  sideboardCards: SwapEntry[];
+  mainDeckCards: SwapEntry[];
+  onChangeBattlefield: (id: number, choice: BattlefieldChoice | null) => void;
+  onSideboardChange: (change: SideboardChange) => void;
+  onNextGame: () => void;
+}
+
+/** Between two games of a best of three: who won, battlefield changes, sideboard swaps, the next game. */
+export function PauseDialog({
+  tracker,
+  ctx,
+  sideboardCards,
+  mainDeckCards,
+  onChangeBattlefield,
+  onSideboardChange,
+  onNextGame,
+}: PauseDialogProps) {
+  const [bfTarget, setBfTarget] = useState<number | null>(null);
+  const [sideboardShown, setSideboardShown] = useState(false);
+  const { players, game } = tracker;
+  const target = players.find((p) => p.id === bfTarget) ?? null;
+
+  const pickers = (
+    <>
+      <BattlefieldPicker
+        visible={target !== null}
+        currentValue={target?.battlefield ?? null}
+        allowedBattlefields={target ? allowedBattlefieldsFor(target.id, ctx) : null}
+        onClose={() => setBfTarget(null)}
+        onSelect={(choice) => {
+          if (target) onChangeBattlefield(target.id, choice);
+          setBfTarget(null);
+        }}
+      />
+      <SideboardModal
+        visible={sideboardShown}
+        currentGame={game}
+        sideboardCards={sideboardCards}
+        mainDeckCards={mainDeckCards}
+        onConfirm={(change) => {
+          onSideboardChange(change);
+          setSideboardShown(false);
+        }}
+        onSkip={() => setSideboardShown(false)}
+      />
+    </>
+  );
+
+  return (
+    <MatchDialog testID="pause-dialog" over={pickers}>
+      <Ionicons name="checkmark-circle" size={44} color={COLORS.win} style={dialogText.center} />
+      <Text style={dialogText.title}>{`GAME ${game}`}</Text>
+      <Text style={dialogText.name}>{tracker.gameWinner?.name ?? ''}</Text>
+      <Text style={dialogText.line}>{`wins game ${game}!`}</Text>
+      <View style={styles.pauseWins}>
+        <PlayerWins players={players} tracker={tracker} />
+      </View>
+      <Text style={styles.section}>CHANGE BATTLEFIELD?</Text>
+      {players.map((p) => (
+        <Pressable
+          key={p.id}
+          onPress={() => setBfTarget(p.id)}
+          role="button"
+          accessibilityLabel={`Change battlefield of ${p.name}: ${p.battlefield ?? 'No battlefield'}`}
+          style={({ pressed }) => [styles.bfButton, pressed && styles.pressed]}
+        >
+          <Ionicons name="map-outline" size={16} color={COLORS.textSecondary} />
+          <Text style={styles.bfPlayer} numberOfLines={1}>
+            {p.name}
+          </Text>
+          <Text style={styles.bfName} numberOfLines={1}>
+            {p.battlefield ?? 'No battlefield'}
+          </Text>
+          <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
+        </Pressable>
+      ))}
+      {offersSideboard(ctx) ? (
+        <Pressable
+          onPress={() => setSideboardShown(true)}
+          role="button"
+          style={({ pressed }) => [styles.bfButton, styles.sideboardButton, pressed && styles.pressed]}
+        >
+          <Ionicons name="swap-vertical" size={16} color={COLORS.arcaneBright} />
+          <Text style={styles.sideboardText}>SIDEBOARD CHANGES</Text>
+          {hasSideboardChangeAfter(tracker, game) ? (
+            <Ionicons name="checkmark-circle" size={18} color={COLORS.win} testID="sideboard-recorded" />
+          ) : (
+            <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
+          )}
+        </Pressable>
+      ) : null}
+      <DialogButton text={`GAME ${game + 1}`} onPress={onNextGame} />
+    </MatchDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  pauseWins: { flexDirection: 'row', gap: SPACING.md, marginVertical: SPACING.sm },
+  section: {
+    color: COLORS.textSecondary,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 2,
+    marginTop: SPACING.sm,
+  },
+  bfButton: { ...FIELD_FRAME, paddingVertical: 10 },
+  bfPlayer: { color: COLORS.textPrimary, fontSize: 14, fontWeight: '600', maxWidth: '40%' },
+  bfName: { flex: 1, color: COLORS.textSecondary, fontSize: 13, textAlign: 'right' },
+  sideboardButton: { marginTop: SPACING.xs, borderColor: COLORS.borderGlow },
+  sideboardText: { flex: 1, color: COLORS.arcaneBright, fontSize: 14, fontWeight: '700', letterSpacing: 1 },
+  pressed: { opacity: 0.75 },
+});

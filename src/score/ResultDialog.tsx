@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text } from 'react-native';
+
+import { COLORS, FONTS, SPACING } from '../ui/theme';
+import { DialogButton, dialogText, MatchDialog } from './MatchDialog';
+import type { SaveState } from './useScoreMatch';
+
+const SAVE_TEXT: Record<SaveState, string> = {
+  saved: 'Match saved to history ✓',
+  failed: 'The match could not be saved to history',
+  saving: 'Saving to history…',
+};
+
+/** The decided match: its winner, the games line and whether it reached the history. */
+export function ResultDialog({
+  visible,
+  winner,
+  gamesLine,
+  saveState,
+  onNewMatch,
+}: {
+  visible: boolean;
+  winner: string;
+  gamesLine: string | null;
+  saveState: SaveState;
+  onNewMatch: () => void;
+}) {
+  return (
+    <MatchDialog visible={visible} modal testID="result-dialog">
+      <Ionicons name="trophy" size={48} color={COLORS.goldLight} style={dialogText.center} />
+      <Text style={dialogText.title}>MATCH WINNER</Text>
+      <Text style={[dialogText.name, styles.winnerName]}>{winner}</Text>
+      {gamesLine ? <Text style={dialogText.line}>{gamesLine}</Text> : null}
+      <Text style={[styles.saved, saveState === 'failed' && styles.savedFailed]}>{SAVE_TEXT[saveState]}</Text>
+      <DialogButton text="NEW MATCH" onPress={onNewMatch} />
+    </MatchDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  winnerName: { fontSize: 26, fontFamily: FONTS.display },
+  saved: { color: COLORS.win, fontSize: 13, textAlign: 'center', marginTop: SPACING.xs },
+  savedFailed: { color: COLORS.danger },
+});

@@ -1,0 +1,37 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, SPACING } from '../ui/theme';
+
+/** The score screen's top bar: match settings, the app's name over the match line, and close. */
+export function ScoreHeader({
+  line,
+  onSettings,
+  onClose,
+}: {
+  line: string;
+  onSettings: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <View style={styles.header}>
+      <Pressable onPress={onSettings} accessibilityLabel="Match settings" role="button" hitSlop={10}>
+        <Ionicons name="person-circle-outline" size={28} color={COLORS.goldLight} />
+      </Pressable>
+      <View style={styles.headerText}>
+        <Text style={styles.brand}>TESSALINE</Text>
+        <Text style={styles.headerLine}>{line}</Text>
+      </View>
+      <Pressable onPress={onClose} accessibilityLabel="Close match" role="button" hitSlop={10}>
+        <Ionicons name="close" size={28} color={COLORS.textSecondary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm },
+  headerText: { flex: 1, alignItems: 'center' },
+  brand: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 22, fontWeight: '700', letterSpacing: 4 },
+  headerLine: { color: COLORS.textSecondary, fontSize: 13, marginTop: 2 },
+});

@@ -1,0 +1,100 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MatchFormat } from '../history/history';
+import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { WIN_POINTS_OPTIONS } from './scoring';
+
+const FORMATS = [
+  ['bo1', 'Best of 1'],
+  ['bo3', 'Best of 3'],
+] as const;
+
+/** A section title of the setup screen. */
+export function SetupLabel({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+/** The match format and the points that win a game. */
+export function SetupChoices({
+  format,
+  winPoints,
+  onFormat,
+  onWinPoints,
+}: {
+  format: MatchFormat;
+  winPoints: number;
+  onFormat: (format: MatchFormat) => void;
+  onWinPoints: (points: number) => void;
+}) {
+  return (
+    <>
+      <SetupLabel text="FORMAT" />
+      <View style={styles.chips}>
+        {FORMATS.map(([value, text]) => (
+          <Chip key={value} text={text} selected={format === value} onPress={() => onFormat(value)} wide />
+        ))}
+      </View>
+
+      <SetupLabel text="WIN CONDITION" />
+      <View style={styles.chips}>
+        {WIN_POINTS_OPTIONS.map((wp) => (
+          <Chip key={wp} text={String(wp)} selected={winPoints === wp} onPress={() => onWinPoints(wp)} />
+        ))}
+      </View>
+    </>
+  );
+}
+
+function Chip({
+  text,
+  selected,
+  onPress,
+  wide = false,
+}: {
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+  wide?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityState={{ selected }}
+      style={({ pressed }) => [
+        styles.chip,
+        wide && styles.chipWide,
+        selected && styles.chipSelected,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    color: COLORS.textSecondary,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 2,
+    marginTop: SPACING.sm + 4,
+    marginBottom: SPACING.sm,
+  },
+  chips: { flexDirection: 'row', gap: SPACING.sm },
+  chip: {
+    flex: 1,
+    paddingVertical: 12,
+    alignItems: 'center',
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.bgCard,
+  },
+  chipWide: { paddingVertical: 14 },
+  chipSelected: { borderColor: COLORS.gold, backgroundColor: 'rgba(201,168,76,0.15)' },
+  chipText: { color: COLORS.textSecondary, fontSize: 15, fontWeight: '600' },
+  chipTextSelected: { color: COLORS.goldLight },
+  pressed: { opacity: 0.75 },
+});

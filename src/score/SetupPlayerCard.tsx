@@ -1,0 +1,139 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { LegendChoice } from '../history/history';
+import { COLORS, FIELD_FRAME, RADIUS, SPACING } from '../ui/theme';
+import { DomainDots } from './DomainDots';
+import { NAME_MAX, type BattlefieldChoice } from './scoring';
+
+export interface SetupPlayerCardProps {
+  index: 0 | 1;
+  name: string;
+  battlefield: BattlefieldChoice | null;
+  legend: LegendChoice | null;
+  /** The main deck's name, tagged on player 1's card. */
+  mainDeckName: string | null;
+  onChangeName: (name: string) => void;
+  onPickBattlefield: () => void;
+  onPickLegend: () => void;
+  onClearLegend: () => void;
+}
+
+/** One player's name, battlefield and legend before the match. */
+export function SetupPlayerCard({
+  index: i,
+  name,
+  battlefield: bf,
+  legend,
+  mainDeckName,
+  onChangeName,
+  onPickBattlefield,
+  onPickLegend,
+  onClearLegend,
+}: SetupPlayerCardProps) {
+  return (
+    <View style={styles.playerCard} testID={`setup-player-${i + 1}`}>
+      <View style={styles.playerHead}>
+        <Text style={styles.playerLabel}>{`PLAYER ${i + 1}`}</Text>
+        {i === 0 && mainDeckName ? (
+          <View style={styles.deckTag} testID="main-deck-tag">
+            <Ionicons name="star" size={11} color={COLORS.goldLight} />
+            <Text style={styles.deckTagText} numberOfLines={1}>
+              {mainDeckName}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <TextInput
+        value={name}
+        onChangeText={onChangeName}
+        placeholder={`Player ${i + 1} name`}
+        placeholderTextColor={COLORS.textMuted}
+        maxLength={NAME_MAX}
+        autoCorrect={false}
+        style={styles.input}
+      />
+      <Pressable
+        onPress={onPickBattlefield}
+        role="button"
+        style={({ pressed }) => [styles.select, pressed && styles.pressed]}
+      >
+        <Ionicons name="map-outline" size={18} color={bf ? COLORS.goldLight : COLORS.textSecondary} />
+        <Text style={[styles.selectText, !bf && styles.selectPlaceholder]} numberOfLines={1}>
+          {bf ? bf.name : 'Select Battlefield (optional)'}
+        </Text>
+        <Ionicons name="chevron-forward" size={18} color={COLORS.textSecondary} />
+      </Pressable>
+      <Pressable
+        onPress={onPickLegend}
+        role="button"
+        style={({ pressed }) => [styles.select, legend && styles.selectChosen, pressed && styles.pressed]}
+      >
+        {legend?.art ? (
+          <Image source={{ uri: legend.art }} style={styles.legendThumb} />
+        ) : (
+          <Ionicons name="shield-outline" size={18} color={legend ? COLORS.goldLight : COLORS.textSecondary} />
+        )}
+        <Text style={[styles.selectText, !legend && styles.selectPlaceholder]} numberOfLines={1}>
+          {legend ? legend.legendName : 'Select Legend (optional)'}
+        </Text>
+        {legend ? (
+          <Pressable
+            onPress={onClearLegend}
+            accessibilityLabel={`Clear legend of player ${i + 1}`}
+            role="button"
+            hitSlop={10}
+          >
+            <Ionicons name="close-circle" size={20} color={COLORS.textSecondary} />
+          </Pressable>
+        ) : (
+          <Ionicons name="chevron-forward" size={18} color={COLORS.textSecondary} />
+        )}
+      </Pressable>
+      {legend && legend.domains.length > 0 ? <DomainDots domains={legend.domains} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  playerCard: {
+    backgroundColor: COLORS.bgCard,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: SPACING.md,
+    gap: SPACING.sm,
+    marginBottom: SPACING.sm + 4,
+  },
+  playerHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  playerLabel: { color: COLORS.arcaneBright, fontSize: 12, fontWeight: '800', letterSpacing: 2 },
+  deckTag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: RADIUS.full,
+    borderWidth: 1,
+    borderColor: COLORS.goldDark,
+    backgroundColor: 'rgba(201,168,76,0.12)',
+    flexShrink: 1,
+  },
+  deckTagText: { color: COLORS.goldLight, fontSize: 11, fontWeight: '600', flexShrink: 1 },
+  input: {
+    backgroundColor: COLORS.bgInput,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    color: COLORS.textPrimary,
+    fontSize: 16,
+    paddingHorizontal: SPACING.sm + 4,
+    paddingVertical: 10,
+  },
+  select: { ...FIELD_FRAME, minHeight: 44, paddingVertical: 6 },
+  selectChosen: { borderColor: COLORS.gold },
+  selectText: { flex: 1, color: COLORS.textPrimary, fontSize: 14 },
+  selectPlaceholder: { color: COLORS.textSecondary },
+  legendThumb: { width: 30, height: 30, borderRadius: 4 },
+  pressed: { opacity: 0.75 },
+});
