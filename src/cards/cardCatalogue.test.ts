@@ -3,7 +3,7 @@ import { KEYS } from '../store/keys';
 import { createMemoryStore, type KeyValueStore } from '../store/keyValueStore';
 import { type Card, toCard } from './card';
 import { createCardCatalogue } from './cardCatalogue';
-import { item, nodeFetch, pagesOf, type PageServer, startPageServer } from './__tests__/pageServer';
+import { item, nodeFetch, pagesOf, type PageServer, startPageServer } from '../testing/cardPageServer';
 
 jest.mock('../platform/log', () => ({ logError: jest.fn() }));
 const logged = logError as jest.Mock;

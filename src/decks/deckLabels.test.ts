@@ -1,4 +1,5 @@
-import { battlefield, deckWith, legend, makeCard, unit } from './__fixtures__/cards';
+import { battlefield, legend, makeCard, unit } from '../testing/cards';
+import { deckWith } from '../testing/decks';
 import { deckEntry, runeEntry } from './deck';
 import { addLinkText, deckPills, mainDeckNote, pickerHeader, pillText, runePanelSummary } from './deckLabels';
 import type { PickerMode } from './deckRules';

@@ -1,4 +1,5 @@
-import { battlefield, deckWith, legend } from './__fixtures__/cards';
+import { battlefield, legend } from '../testing/cards';
+import { deckWith } from '../testing/decks';
 import { deckEntry } from './deck';
 import { pickerOptions } from './deckPicker';
 

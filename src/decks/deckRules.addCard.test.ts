@@ -1,5 +1,6 @@
 import type { Card } from '../cards/catalogue';
-import { battlefield, deckWith, legend, makeCard, unit } from './__fixtures__/cards';
+import { battlefield, legend, makeCard, unit } from '../testing/cards';
+import { deckWith } from '../testing/decks';
 import { deckEntry, getChampion, getMain, getSideboard, mainCount, type Deck } from './deck';
 import { addCard, type PickerMode } from './deckRules';
 

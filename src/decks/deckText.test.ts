@@ -1,4 +1,5 @@
-import { battlefield, deckWith, legend, makeCard, unit } from './__fixtures__/cards';
+import { battlefield, legend, makeCard, unit } from '../testing/cards';
+import { deckWith } from '../testing/decks';
 import { deckEntry, getBFs, getChampion, getLegend, getMain, getRunes, getSideboard, runeEntry } from './deck';
 import { createDeckImport, deckFromList, deckListText, findCard, parseDeckList } from './deckText';
 
