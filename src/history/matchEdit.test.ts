@@ -61,8 +61,10 @@ describe('applyMatchEdit', () => {
     expect('sideboardChanges' in out).toBe(false);
     out.extra.note = 'changed';
     out.games[0].scores[0].points = 99;
-    out.players[0].legend!.domains.push('Calm');
-    out.players[1].legend!.legendName = 'Vex';
+    const [userLegend, opponentLegend] = [out.players[0].legend, out.players[1].legend];
+    if (!userLegend || !opponentLegend) throw new Error('the copy lost a legend');
+    userLegend.domains.push('Calm');
+    opponentLegend.legendName = 'Vex';
     expect(m.extra.note).toBe('kept');
     expect(m.games[0].scores[0].points).toBe(8);
     expect(m.players[0].legend?.domains).toEqual(['Fury']);
