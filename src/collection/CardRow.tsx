@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING } from '../ui/theme';
 import { rarityColor, type Card } from '../cards/card';
-import { cardBadges, collectorText, isFoilRarity } from './masterset';
+import { cardBadges, collectorText } from './cardBadges';
+import { isFoilRarity } from './printKinds';
 
 /** Fixed, so the list can place rows without measuring them. */
 export const CARD_ROW_HEIGHT = 68;

@@ -15,6 +15,21 @@ import { testCard } from '../cards/testCard';
 jest.mock('../platform/capture', () => ({ capturePng: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareFile: jest.fn(), shareText: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// The system back button: the latest listener still registered answers first.
+const backListeners: (() => boolean)[] = [];
+jest.mock('../platform/systemBack', () => ({
+  onSystemBack: (handler: () => boolean) => {
+    backListeners.push(handler);
+    return () => backListeners.splice(backListeners.indexOf(handler), 1);
+  },
+}));
+const pressSystemBack = () => {
+  let handled = false;
+  act(() => {
+    handled = backListeners.at(-1)?.() ?? false;
+  });
+  return handled;
+};
 // Counts row renders while keeping the real row and its memo.
 jest.mock('./CardRow', () => {
   const actual = jest.requireActual('./CardRow');
@@ -110,14 +125,18 @@ describe('MastersetScreen', () => {
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Owned: Ember Scout' }));
     expect(screen.getByRole('checkbox', { name: 'Owned: Ember Scout', checked: true })).toBeTruthy();
-    await waitFor(async () => expect(JSON.parse((await platformStore.getItem(KEYS.collection))!)).toEqual(['c1']));
+    await waitFor(async () =>
+      expect(JSON.parse((await platformStore.getItem(KEYS.collection)) ?? 'null')).toEqual(['c1']),
+    );
     expect(screen.getByText('1/4')).toBeTruthy();
     expect(new Set(rowRenders.mock.calls.map(([props]) => props.card.id))).toEqual(new Set(['c1']));
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Foil: Ember Witch' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Foil: Tide Caller' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Foil: Ember Witch' }));
-    await waitFor(async () => expect(JSON.parse((await platformStore.getItem(KEYS.foilCollection))!)).toEqual(['c2']));
+    await waitFor(async () =>
+      expect(JSON.parse((await platformStore.getItem(KEYS.foilCollection)) ?? 'null')).toEqual(['c2']),
+    );
     expect(screen.getByRole('checkbox', { name: 'Foil: Tide Caller', checked: true })).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Foil: Ember Witch', checked: false })).toBeTruthy();
     expect(screen.getByText('★ 1/3')).toBeTruthy();
@@ -146,6 +165,22 @@ describe('MastersetScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back to master set' }));
     expect(screen.getByText('TOTAL COLLECTED')).toBeTruthy();
+  });
+
+  it('steps back with the system back button: card detail, then the cards view, then lets go', async () => {
+    await seed(CARDS);
+    await renderScreen();
+    await openCards();
+    fireEvent.press(row('Ember Scout'));
+    expect(screen.getByTestId('card-detail')).toBeTruthy();
+
+    expect(pressSystemBack()).toBe(true);
+    expect(screen.queryByTestId('card-detail')).toBeNull();
+    expect(screen.getByPlaceholderText('Search by name, tag, type...')).toBeTruthy();
+
+    expect(pressSystemBack()).toBe(true);
+    expect(screen.getByText('TOTAL COLLECTED')).toBeTruthy();
+    expect(pressSystemBack()).toBe(false);
   });
 
   it('runs one export for two quick presses of "SHARE PROGRESS" and says what became of it', async () => {

@@ -3,7 +3,8 @@ import { forwardRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
-import { SHARE_IMAGE_GRADIENT, SHARE_IMAGE_WIDTH, type ShareImageFigures } from './masterset';
+import type { ShareImageFigures } from './progressFigures';
+import { SHARE_IMAGE_GRADIENT, SHARE_IMAGE_WIDTH } from './progressShare';
 
 /** The collection summary drawn for sharing; the host keeps it out of sight and captures it. */
 export const ProgressShareImage = forwardRef<View, { figures: ShareImageFigures }>(function ProgressShareImage(

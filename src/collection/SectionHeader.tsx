@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING } from '../ui/theme';
-import { sectionCounts, type SectionHeaderEntry } from './masterset';
+import { sectionCounts } from './progressFigures';
+import type { SectionHeaderEntry } from './setSections';
 
 /** Fixed, so the list can place rows without measuring them. */
 export const SECTION_HEADER_HEIGHT = 64;

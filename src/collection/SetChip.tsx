@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, RADIUS, SPACING } from '../ui/theme';
-import { setChipLabel } from './masterset';
+import { setChipLabel } from './setSections';
 
 export interface SetChipProps {
   setId: string;

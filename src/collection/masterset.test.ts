@@ -16,8 +16,11 @@ import { testCard } from '../cards/testCard';
 const headers = (entries: SectionEntry[]) => entries.filter((e): e is SectionHeaderEntry => e.type === 'header');
 const cardIds = (entries: SectionEntry[]) =>
   entries.filter((e): e is CardEntry => e.type === 'card').map((e) => e.card.id);
-const byRarity = (p: ReturnType<typeof computeProgress>, value: string) =>
-  p.rarityProgress.find((r) => r.rarity.value === value)!;
+function byRarity(p: ReturnType<typeof computeProgress>, value: string) {
+  const row = p.rarityProgress.find((r) => r.rarity.value === value);
+  if (!row) throw new Error(`no progress row for ${value}`);
+  return row;
+}
 
 describe('percent', () => {
   it.each([

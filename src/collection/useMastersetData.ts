@@ -9,7 +9,9 @@ import {
   toggleCollectionCard,
   toggleFoilCollectionCard,
 } from '../store/storageService';
-import { prepareSearch, sortCards, type IdSet } from './masterset';
+import { prepareSearch } from './cardSearch';
+import type { IdSet } from './progress';
+import { sortCards } from './setSections';
 
 const EMPTY: IdSet = new Set();
 

@@ -11,7 +11,7 @@ import {
   SHARE_IMAGE_WIDTH,
   shareOutcomeAlert,
   type ShareResult,
-} from './masterset';
+} from './progressShare';
 
 /** Captures the share image and hands it to the share sheet, one export at a time. */
 export function useShareProgress() {

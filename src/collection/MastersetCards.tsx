@@ -1,0 +1,197 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useMemo, useRef } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { SearchField } from '../ui/SearchField';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import type { Card } from '../cards/card';
+import { CARD_ROW_HEIGHT, CardRow } from './CardRow';
+import type { IdSet } from './progress';
+import { SECTION_HEADER_HEIGHT, SectionHeader } from './SectionHeader';
+import { buildSetSections, type SectionEntry } from './setSections';
+import { SetChip } from './SetChip';
+
+const keyOf = (e: SectionEntry) => (e.type === 'header' ? `set:${e.setId}` : `card:${e.card.id}`);
+const heightOf = (e: SectionEntry) => (e.type === 'header' ? SECTION_HEADER_HEIGHT : CARD_ROW_HEIGHT);
+
+export interface MastersetCardsProps {
+  cards: Card[];
+  owned: IdSet;
+  foil: IdSet;
+  counts: { owned: string; foil?: string };
+  sets: string[];
+  chosenSet: string;
+  onChooseSet: (setId: string) => void;
+  search: string;
+  onSearch: (text: string) => void;
+  onBack: () => void;
+  onToggleOwned: (cardId: string) => void;
+  onToggleFoil: (cardId: string) => void;
+  onOpen: (card: Card) => void;
+}
+
+/** The cards view: every card by set section, filtered by set chip and search. */
+export function MastersetCards({
+  cards,
+  owned,
+  foil,
+  counts,
+  sets,
+  chosenSet,
+  onChooseSet,
+  search,
+  onSearch,
+  onBack,
+  onToggleOwned,
+  onToggleFoil,
+  onOpen,
+}: MastersetCardsProps) {
+  const listRef = useRef<FlatList<SectionEntry>>(null);
+
+  const sections = useMemo(
+    () => buildSetSections(cards, owned, foil, chosenSet, search),
+    [cards, owned, foil, chosenSet, search],
+  );
+  const offsets = useMemo(() => {
+    const at = new Array<number>(sections.length);
+    let y = 0;
+    sections.forEach((e, i) => {
+      at[i] = y;
+      y += heightOf(e);
+    });
+    return at;
+  }, [sections]);
+
+  const toTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  const changeSearch = (text: string) => {
+    onSearch(text);
+    toTop();
+  };
+  const chooseSet = useCallback(
+    (setId: string) => {
+      onChooseSet(setId);
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    },
+    [onChooseSet],
+  );
+
+  const renderItem = useCallback<ListRenderItem<SectionEntry>>(
+    ({ item, index }) =>
+      item.type === 'header' ? (
+        <SectionHeader section={item} />
+      ) : (
+        <CardRow
+          card={item.card}
+          owned={owned.has(item.card.id)}
+          foil={foil.has(item.card.id)}
+          separator={index > 0 && sections[index - 1].type === 'card'}
+          onToggleOwned={onToggleOwned}
+          onToggleFoil={onToggleFoil}
+          onOpen={onOpen}
+        />
+      ),
+    [owned, foil, sections, onToggleOwned, onToggleFoil, onOpen],
+  );
+
+  const getItemLayout = useCallback(
+    (data: ArrayLike<SectionEntry> | null | undefined, index: number) => ({
+      length: data ? heightOf(data[index]) : 0,
+      offset: offsets[index] ?? 0,
+      index,
+    }),
+    [offsets],
+  );
+
+  return (
+    <>
+      <View style={styles.header}>
+        <Pressable role="button" aria-label="Back to master set" onPress={onBack} hitSlop={8} style={styles.back}>
+          <Ionicons name="chevron-back" size={20} color={COLORS.goldLight} />
+          <Text style={styles.backText}>MASTERSET</Text>
+        </Pressable>
+        <View style={styles.headerCounts}>
+          <Text style={styles.headerOwned}>{counts.owned}</Text>
+          {counts.foil ? <Text style={styles.headerFoil}>{counts.foil}</Text> : null}
+        </View>
+      </View>
+
+      <SearchField
+        value={search}
+        onChangeText={changeSearch}
+        placeholder="Search by name, tag, type..."
+        style={styles.searchBox}
+        inputStyle={styles.searchInput}
+      />
+
+      <View style={styles.chipBar}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {sets.map((id) => (
+            <SetChip key={id} setId={id} selected={id === chosenSet} onPress={chooseSet} />
+          ))}
+        </ScrollView>
+      </View>
+
+      <FlatList
+        ref={listRef}
+        data={sections}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={25}
+        maxToRenderPerBatch={25}
+        windowSize={10}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        style={styles.list}
+        ListEmptyComponent={
+          <Text style={styles.empty}>{cards.length === 0 ? 'No cards available.' : 'No cards match your search.'}</Text>
+        }
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm,
+  },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  backText: {
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: TYPE.subtitle,
+    fontWeight: '700',
+    letterSpacing: 2,
+    marginLeft: 2,
+  },
+  headerCounts: { flexDirection: 'row', alignItems: 'center' },
+  headerOwned: { color: COLORS.textPrimary, fontSize: TYPE.body, fontWeight: '700' },
+  headerFoil: { color: COLORS.gold, fontSize: TYPE.label, marginLeft: SPACING.sm },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: SPACING.md,
+    paddingHorizontal: SPACING.sm + 4,
+    height: 40,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.bgInput,
+  },
+  searchInput: {
+    flex: 1,
+    color: COLORS.textPrimary,
+    fontSize: TYPE.body,
+    marginLeft: SPACING.sm,
+    paddingVertical: 0,
+    height: '100%',
+  },
+  chipBar: { paddingVertical: SPACING.sm },
+  chips: { paddingHorizontal: SPACING.md },
+  list: { flex: 1 },
+  empty: { color: COLORS.textSecondary, textAlign: 'center', marginTop: SPACING.xl, fontSize: TYPE.body },
+});

@@ -1,0 +1,170 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { ProgressBar } from './ProgressBar';
+import type { ProgressRow, ShareImageFigures, SummaryFigures } from './progressFigures';
+import { ProgressShareImage } from './ProgressShareImage';
+
+export interface MastersetSummaryProps {
+  summary: SummaryFigures;
+  shareFigures: ShareImageFigures;
+  shareRef: Ref<View>;
+  exporting: boolean;
+  onShare: () => void;
+  onViewCards: () => void;
+}
+
+/** The master set's first view: the overall count, the progress bars and the share button. */
+export function MastersetSummary({
+  summary: s,
+  shareFigures,
+  shareRef,
+  exporting,
+  onShare,
+  onViewCards,
+}: MastersetSummaryProps) {
+  return (
+    <View style={styles.root}>
+      {/* Out of sight, at its own width, ready for capture. */}
+      <View style={styles.offscreen} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <ProgressShareImage ref={shareRef} figures={shareFigures} />
+      </View>
+      <ScrollView contentContainerStyle={styles.summary}>
+        <Text style={styles.title}>MASTERSET</Text>
+        <Text style={styles.subtitle}>Collection Progress</Text>
+
+        <View style={styles.overall}>
+          <Text style={styles.overallLabel}>TOTAL COLLECTED</Text>
+          <Text style={styles.overallCount} testID="masterset-collected">
+            {s.collected}
+          </Text>
+          <Text style={styles.overallOf}>{s.ofTotal}</Text>
+          {s.percent ? <Text style={styles.overallPercent}>{s.percent}</Text> : null}
+          {s.foil ? (
+            <View style={styles.overallFoil}>
+              <Ionicons name="star" size={14} color={COLORS.goldLight} />
+              <Text style={styles.overallFoilText}>{s.foil}</Text>
+            </View>
+          ) : null}
+        </View>
+
+        <ProgressSection title="NON-FOIL PROGRESSION" rows={s.nonFoilRows} />
+        <ProgressSection title="FOIL PROGRESSION" rows={s.foilRows} />
+        <ProgressSection title="SPECIAL PRINTS" rows={s.specialRows} />
+
+        <Pressable
+          role="button"
+          onPress={onShare}
+          disabled={exporting}
+          aria-disabled={exporting}
+          accessibilityState={{ disabled: exporting, busy: exporting }}
+          style={[styles.button, styles.shareButton, exporting && styles.buttonBusy]}
+        >
+          <Ionicons name={exporting ? 'hourglass-outline' : 'share-social-outline'} size={18} color={COLORS.bg} />
+          <Text style={styles.shareText}>{exporting ? 'EXPORTING…' : 'SHARE PROGRESS'}</Text>
+        </Pressable>
+        <Pressable role="button" onPress={onViewCards} style={[styles.button, styles.viewButton]}>
+          <Ionicons name="grid-outline" size={18} color={COLORS.goldLight} />
+          <Text style={styles.viewText}>VIEW COLLECTION</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function ProgressSection({ title, rows }: { title: string; rows: ProgressRow[] }) {
+  if (rows.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {rows.map((r) => (
+        <ProgressBar key={r.key} label={r.label} color={r.color} owned={r.owned} total={r.total} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: COLORS.bg },
+  offscreen: { position: 'absolute', left: -10000, top: 0 },
+  summary: { padding: SPACING.md, paddingBottom: SPACING.xxl },
+  title: {
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: TYPE.display,
+    fontWeight: '700',
+    letterSpacing: 3,
+    textAlign: 'center',
+  },
+  subtitle: {
+    color: COLORS.textSecondary,
+    fontSize: TYPE.label,
+    textAlign: 'center',
+    marginTop: 2,
+    marginBottom: SPACING.lg,
+  },
+  overall: {
+    alignItems: 'center',
+    backgroundColor: COLORS.bgCard,
+    borderWidth: 1,
+    borderColor: COLORS.borderGlow,
+    borderRadius: RADIUS.md,
+    paddingVertical: SPACING.lg,
+    marginBottom: SPACING.lg,
+  },
+  overallLabel: { color: COLORS.textSecondary, fontSize: TYPE.caption, fontWeight: '700', letterSpacing: 2 },
+  overallCount: {
+    color: COLORS.textPrimary,
+    fontFamily: FONTS.display,
+    fontSize: TYPE.figureHuge,
+    fontWeight: '700',
+    marginTop: SPACING.xs,
+  },
+  overallOf: { color: COLORS.textSecondary, fontSize: TYPE.body },
+  overallPercent: { color: COLORS.goldLight, fontSize: TYPE.titleLarge, fontWeight: '700', marginTop: SPACING.sm },
+  overallFoil: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.sm },
+  overallFoilText: { color: COLORS.gold, fontSize: TYPE.label, marginLeft: SPACING.xs },
+  section: {
+    backgroundColor: COLORS.bgCard,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    borderRadius: RADIUS.md,
+    padding: SPACING.md,
+    paddingBottom: 0,
+    marginBottom: SPACING.md,
+  },
+  sectionTitle: {
+    color: COLORS.gold,
+    fontSize: TYPE.small,
+    fontWeight: '700',
+    letterSpacing: 2,
+    marginBottom: SPACING.md,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 48,
+    borderRadius: RADIUS.md,
+    marginTop: SPACING.sm,
+  },
+  shareButton: { backgroundColor: COLORS.gold },
+  buttonBusy: { opacity: 0.6 },
+  shareText: {
+    color: COLORS.bg,
+    fontSize: TYPE.body,
+    fontWeight: '700',
+    letterSpacing: 1.5,
+    marginLeft: SPACING.sm,
+  },
+  viewButton: { borderWidth: 1, borderColor: COLORS.gold, backgroundColor: COLORS.bgCard },
+  viewText: {
+    color: COLORS.goldLight,
+    fontSize: TYPE.body,
+    fontWeight: '700',
+    letterSpacing: 1.5,
+    marginLeft: SPACING.sm,
+  },
+});

@@ -1,0 +1,21 @@
+import { COLORS } from '../ui/theme';
+import type { Card } from '../cards/card';
+import { PRINT_BADGES } from './printKinds';
+
+export interface Badge {
+  text: string;
+  color: string;
+}
+
+/** The badges of a card row: its special prints, then "FOIL" when it is in the foil set. */
+export function cardBadges(card: Card, inFoil: boolean): Badge[] {
+  const badges: Badge[] = PRINT_BADGES.filter((b) => card.metadata?.[b.key] === true).map(({ text, color }) => ({
+    text,
+    color,
+  }));
+  if (inFoil) badges.push({ text: 'FOIL', color: COLORS.gold });
+  return badges;
+}
+
+export const collectorText = (card: Card): string | undefined =>
+  card.collector_number == null ? undefined : `#${card.collector_number}`;
