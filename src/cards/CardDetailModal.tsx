@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SHEET_FRAME, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SHEET_FRAME, SPACING, TYPE } from '../ui/theme';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { type Card, domainColor, rarityColor } from './card';
 
@@ -147,7 +147,7 @@ export function CardDetailModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: COLORS.backdropCard, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '90%',
     ...SHEET_FRAME,
@@ -171,9 +171,9 @@ const styles = StyleSheet.create({
   },
   scroll: { flexGrow: 0, flexShrink: 1 },
   scrollContent: { padding: SPACING.md, gap: SPACING.sm },
-  name: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: 22, fontWeight: '700' },
+  name: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: TYPE.heading, fontWeight: '700' },
   metaRow: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.md },
-  meta: { color: COLORS.textSecondary, fontSize: 13, fontWeight: '700', letterSpacing: 0.5 },
+  meta: { color: COLORS.textSecondary, fontSize: TYPE.label, fontWeight: '700', letterSpacing: 0.5 },
   statRow: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.xs },
   stat: {
     minWidth: 64,
@@ -185,9 +185,9 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.xs,
     paddingHorizontal: SPACING.sm,
   },
-  statLabel: { color: COLORS.textSecondary, fontSize: 10, fontWeight: '700', letterSpacing: 1 },
-  statValue: { color: COLORS.goldLight, fontSize: 18, fontWeight: '800' },
-  rule: { color: COLORS.textPrimary, fontSize: 14, lineHeight: 20 },
+  statLabel: { color: COLORS.textSecondary, fontSize: TYPE.tiny, fontWeight: '700', letterSpacing: 1 },
+  statValue: { color: COLORS.goldLight, fontSize: TYPE.title, fontWeight: '800' },
+  rule: { color: COLORS.textPrimary, fontSize: TYPE.body, lineHeight: 20 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.danger + '66',
     backgroundColor: COLORS.danger + '1A',
   },
-  noticeText: { color: COLORS.danger, fontSize: 14, fontWeight: '700' },
+  noticeText: { color: COLORS.danger, fontSize: TYPE.body, fontWeight: '700' },
   addButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -214,5 +214,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.arcane,
   },
   addPressed: { backgroundColor: COLORS.arcaneBright },
-  addLabel: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '800', letterSpacing: 0.5 },
+  addLabel: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '800', letterSpacing: 0.5 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { type Card, domainColor, rarityColor } from './card';
 
 export const TILE_HEIGHT = 112;
@@ -173,12 +173,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: COLORS.textPrimary, fontSize: 12, fontWeight: '800' },
+  badgeText: { color: COLORS.textPrimary, fontSize: TYPE.small, fontWeight: '800' },
   body: { flex: 1, gap: 5, minWidth: 0 },
-  name: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '700' },
+  name: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 18 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  small: { color: COLORS.textSecondary, fontSize: 12, fontWeight: '600' },
+  small: { color: COLORS.textSecondary, fontSize: TYPE.small, fontWeight: '600' },
   type: { color: COLORS.textSecondary, marginLeft: SPACING.xs },
   stat: {
     flexDirection: 'row',
@@ -189,8 +189,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  statLabel: { color: COLORS.textSecondary, fontSize: 10, fontWeight: '600' },
-  statValue: { color: COLORS.goldLight, fontSize: 12, fontWeight: '800' },
+  statLabel: { color: COLORS.textSecondary, fontSize: TYPE.tiny, fontWeight: '600' },
+  statValue: { color: COLORS.goldLight, fontSize: TYPE.small, fontWeight: '800' },
   counter: { alignItems: 'center', justifyContent: 'center', gap: 4, width: 36 },
   counterButton: {
     width: 30,
@@ -204,6 +204,6 @@ const styles = StyleSheet.create({
   },
   plus: { backgroundColor: COLORS.arcane, borderColor: COLORS.arcaneBright },
   counterOff: { opacity: 0.35 },
-  count: { color: COLORS.textPrimary, fontSize: 14, fontWeight: '800' },
+  count: { color: COLORS.textPrimary, fontSize: TYPE.body, fontWeight: '800' },
   countAtLimit: { color: COLORS.win },
 });

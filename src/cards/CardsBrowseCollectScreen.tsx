@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardsScreen } from './CardsScreen';
 import { MastersetScreen } from '../collection/MastersetScreen';
-import { COLORS } from '../ui/theme';
+import { COLORS, TYPE } from '../ui/theme';
 
 type Segment = 'browse' | 'collect';
 
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
   bar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: COLORS.border, backgroundColor: COLORS.bgCard },
   segment: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  label: { fontSize: 13, fontWeight: '700', letterSpacing: 1.5, paddingBottom: 10 },
+  label: { fontSize: TYPE.label, fontWeight: '700', letterSpacing: 1.5, paddingBottom: 10 },
   labelOn: { color: COLORS.goldLight },
   labelOff: { color: COLORS.textMuted },
   underline: { height: 2, alignSelf: 'stretch', backgroundColor: 'transparent' },

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchField } from '../ui/SearchField';
-import { COLORS, FIELD_FRAME, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FIELD_FRAME, RADIUS, SPACING, TYPE } from '../ui/theme';
 import {
   anyFilterChosen,
   type BrowserChoice,
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     color: COLORS.textPrimary,
-    fontSize: 15,
+    fontSize: TYPE.bodyLarge,
     paddingVertical: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   filterButtonOn: { backgroundColor: COLORS.arcane, borderColor: COLORS.arcaneBright },
   results: {
     color: COLORS.textSecondary,
-    fontSize: 12,
+    fontSize: TYPE.small,
     fontWeight: '600',
     letterSpacing: 0.5,
     paddingHorizontal: SPACING.md,
@@ -199,6 +199,6 @@ const styles = StyleSheet.create({
   listEmpty: { flexGrow: 1, paddingHorizontal: SPACING.md },
   spinner: { paddingVertical: SPACING.lg },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.sm, paddingBottom: SPACING.xxl },
-  emptyTitle: { color: COLORS.textPrimary, fontSize: 18, fontWeight: '700' },
-  emptyText: { color: COLORS.textSecondary, fontSize: 14 },
+  emptyTitle: { color: COLORS.textPrimary, fontSize: TYPE.title, fontWeight: '700' },
+  emptyText: { color: COLORS.textSecondary, fontSize: TYPE.body },
 });

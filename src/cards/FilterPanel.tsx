@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { type BrowserChoice, type Chip, domainChipValues, PRINT_CHIPS, TYPE_CHIPS } from './browserFilters';
 import { DOMAIN_COLORS, RARITIES } from './catalogue';
 
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   chipRow: { gap: 6 },
   chipTitle: {
     color: COLORS.textSecondary,
-    fontSize: 11,
+    fontSize: TYPE.caption,
     fontWeight: '700',
     letterSpacing: 1.5,
     paddingHorizontal: SPACING.md,
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   },
   chipOn: { backgroundColor: COLORS.arcane + '33', borderColor: COLORS.arcaneBright },
   chipDot: { width: 8, height: 8, borderRadius: 4 },
-  chipLabel: { color: COLORS.textSecondary, fontSize: 13, fontWeight: '600' },
+  chipLabel: { color: COLORS.textSecondary, fontSize: TYPE.label, fontWeight: '600' },
   chipLabelOn: { color: COLORS.textPrimary },
 });

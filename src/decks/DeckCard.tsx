@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { getLegend, getLegendDomains, type Deck } from './deck';
 import { deckPills, pillText } from './deckLabels';
 import { DomainTags, IconButton, Pill, Thumb, colorOfDomain } from './DeckParts';
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   thumbDot: { width: 10, height: 10, borderRadius: 5, borderWidth: 1.5, borderColor: COLORS.bgCard },
   body: { flex: 1, gap: 5 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  name: { flexShrink: 1, color: COLORS.textPrimary, fontSize: 16, fontWeight: '700' },
+  name: { flexShrink: 1, color: COLORS.textPrimary, fontSize: TYPE.subtitle, fontWeight: '700' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeText: { color: COLORS.bg, fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
-  legend: { color: COLORS.textSecondary, fontSize: 13 },
+  badgeText: { color: COLORS.bg, fontSize: TYPE.tiny, fontWeight: '800', letterSpacing: 0.5 },
+  legend: { color: COLORS.textSecondary, fontSize: TYPE.label },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, marginTop: 2 },
   actions: { justifyContent: 'space-between', alignItems: 'center' },
 });

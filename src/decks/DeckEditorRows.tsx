@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { rarityColor } from '../cards/catalogue';
 import { MAX_COPIES, type Deck, type DeckEntry, type StoredCard } from './deck';
 import { addLinkText } from './deckLabels';
@@ -171,11 +171,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.bgInput,
   },
-  emptyLabel: { flex: 1, color: COLORS.textSecondary, fontSize: 15 },
+  emptyLabel: { flex: 1, color: COLORS.textSecondary, fontSize: TYPE.bodyLarge },
   slotBody: { flex: 1, gap: 3 },
-  cardName: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '600' },
-  sub: { fontSize: 12, fontWeight: '600' },
-  rule: { color: COLORS.textSecondary, fontSize: 12, lineHeight: 16 },
+  cardName: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '600' },
+  sub: { fontSize: TYPE.small, fontWeight: '600' },
+  rule: { color: COLORS.textSecondary, fontSize: TYPE.small, lineHeight: 16 },
   cardRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -190,10 +190,10 @@ const styles = StyleSheet.create({
   championRow: { borderColor: `${COLORS.gold}66` },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 7, height: 7, borderRadius: 4 },
-  metaText: { color: COLORS.textSecondary, fontSize: 12 },
+  metaText: { color: COLORS.textSecondary, fontSize: TYPE.small },
   stepButton: { backgroundColor: COLORS.bgInput, borderWidth: 1, borderColor: COLORS.border, padding: 4 },
-  count: { minWidth: 22, textAlign: 'center', color: COLORS.textPrimary, fontSize: 16, fontWeight: '700' },
-  fixed: { color: COLORS.textMuted, fontSize: 12, marginRight: SPACING.xs },
+  count: { minWidth: 22, textAlign: 'center', color: COLORS.textPrimary, fontSize: TYPE.subtitle, fontWeight: '700' },
+  fixed: { color: COLORS.textMuted, fontSize: TYPE.small, marginRight: SPACING.xs },
   addMore: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -201,10 +201,10 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.sm + 2,
     paddingHorizontal: SPACING.sm,
   },
-  addMoreText: { color: COLORS.gold, fontSize: 14, fontWeight: '600' },
+  addMoreText: { color: COLORS.gold, fontSize: TYPE.body, fontWeight: '600' },
   fullNote: {
     color: COLORS.win,
-    fontSize: 14,
+    fontSize: TYPE.body,
     fontWeight: '600',
     paddingVertical: SPACING.sm + 2,
     paddingHorizontal: SPACING.sm,

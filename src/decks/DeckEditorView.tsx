@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, SPACING } from '../ui/theme';
+import { COLORS, SPACING, TYPE } from '../ui/theme';
 import {
   MAX_BATTLEFIELDS,
   getBFs,
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   headerText: { flex: 1, gap: 4, marginHorizontal: SPACING.xs },
-  deckName: { color: COLORS.textPrimary, fontSize: 18, fontWeight: '700' },
+  deckName: { color: COLORS.textPrimary, fontSize: TYPE.title, fontWeight: '700' },
   starMain: { borderWidth: 1, borderColor: COLORS.gold, backgroundColor: `${COLORS.gold}22` },
   column: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xxl },
   stack: { gap: SPACING.sm },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { Deck } from './deck';
 import { DeckCard } from './DeckCard';
 import type { IconName } from './DeckParts';
@@ -88,7 +88,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.md,
   },
-  title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 22, fontWeight: '700', letterSpacing: 2 },
+  title: {
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: TYPE.heading,
+    fontWeight: '700',
+    letterSpacing: 2,
+  },
   headerButtons: { flexDirection: 'row', gap: SPACING.sm },
   headerButton: {
     flexDirection: 'row',
@@ -101,11 +107,11 @@ const styles = StyleSheet.create({
     borderColor: COLORS.goldDark,
     backgroundColor: COLORS.bgElevated,
   },
-  headerButtonText: { color: COLORS.goldLight, fontSize: 13, fontWeight: '600' },
+  headerButtonText: { color: COLORS.goldLight, fontSize: TYPE.label, fontWeight: '600' },
   list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xl },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.sm, paddingBottom: SPACING.xxl },
-  emptyTitle: { color: COLORS.textPrimary, fontSize: 18, fontWeight: '700', marginTop: SPACING.sm },
-  emptyText: { color: COLORS.textSecondary, fontSize: 14 },
+  emptyTitle: { color: COLORS.textPrimary, fontSize: TYPE.title, fontWeight: '700', marginTop: SPACING.sm },
+  emptyText: { color: COLORS.textSecondary, fontSize: TYPE.body },
   emptyButton: {
     marginTop: SPACING.md,
     backgroundColor: COLORS.gold,
@@ -113,5 +119,5 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.sm + 2,
     borderRadius: RADIUS.full,
   },
-  emptyButtonText: { color: COLORS.bg, fontWeight: '700', fontSize: 15 },
+  emptyButtonText: { color: COLORS.bg, fontWeight: '700', fontSize: TYPE.bodyLarge },
 });

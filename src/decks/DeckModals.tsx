@@ -10,7 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { MAX_DECK_NAME } from './deck';
 
 const IMPORT_EXAMPLE = [
@@ -164,7 +164,7 @@ export function ImportDeckModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)', justifyContent: 'center', padding: SPACING.lg },
+  backdrop: { flex: 1, backgroundColor: COLORS.backdropDialog, justifyContent: 'center', padding: SPACING.lg },
   box: {
     backgroundColor: COLORS.bgElevated,
     borderRadius: RADIUS.lg,
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   title: {
     color: COLORS.goldLight,
     fontFamily: FONTS.display,
-    fontSize: 18,
+    fontSize: TYPE.title,
     fontWeight: '700',
     letterSpacing: 2,
     textAlign: 'center',
@@ -187,17 +187,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
     color: COLORS.textPrimary,
-    fontSize: 15,
+    fontSize: TYPE.bodyLarge,
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.sm + 4,
   },
-  listInput: { height: 260, fontSize: 13, fontFamily: 'monospace' },
-  hint: { color: COLORS.textSecondary, fontSize: 12 },
+  listInput: { height: 260, fontSize: TYPE.label, fontFamily: 'monospace' },
+  hint: { color: COLORS.textSecondary, fontSize: TYPE.small },
   buttons: { flexDirection: 'row', gap: SPACING.sm },
   button: { flex: 1, alignItems: 'center', paddingVertical: SPACING.sm + 4, borderRadius: RADIUS.md },
   cancel: { backgroundColor: COLORS.bgInput, borderWidth: 1, borderColor: COLORS.border },
-  cancelText: { color: COLORS.textSecondary, fontWeight: '600', fontSize: 15 },
+  cancelText: { color: COLORS.textSecondary, fontWeight: '600', fontSize: TYPE.bodyLarge },
   confirm: { backgroundColor: COLORS.gold },
-  confirmText: { color: COLORS.bg, fontWeight: '700', fontSize: 15 },
+  confirmText: { color: COLORS.bg, fontWeight: '700', fontSize: TYPE.bodyLarge },
   dimmed: { opacity: 0.4 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { domainColor } from '../cards/catalogue';
 import { sectionCounterText, type Counter } from './deckLabels';
 
@@ -127,7 +127,7 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
   },
   dot: { width: 7, height: 7, borderRadius: 4 },
-  tagText: { fontSize: 11, fontWeight: '600' },
+  tagText: { fontSize: TYPE.caption, fontWeight: '600' },
   pill: {
     paddingHorizontal: 7,
     paddingVertical: 3,
@@ -137,7 +137,7 @@ export const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   pillFull: { borderColor: `${COLORS.win}88` },
-  pillText: { fontSize: 11, color: COLORS.textSecondary, fontWeight: '600' },
+  pillText: { fontSize: TYPE.caption, color: COLORS.textSecondary, fontWeight: '600' },
   sectionHead: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -145,9 +145,9 @@ export const styles = StyleSheet.create({
     marginTop: SPACING.lg,
     marginBottom: SPACING.sm,
   },
-  sectionTitle: { color: COLORS.gold, fontSize: 13, fontWeight: '700', letterSpacing: 1.5 },
-  sectionCounter: { color: COLORS.textSecondary, fontSize: 13, fontWeight: '600' },
-  note: { color: COLORS.textSecondary, fontSize: 12, lineHeight: 17, marginBottom: SPACING.sm },
+  sectionTitle: { color: COLORS.gold, fontSize: TYPE.label, fontWeight: '700', letterSpacing: 1.5 },
+  sectionCounter: { color: COLORS.textSecondary, fontSize: TYPE.label, fontWeight: '600' },
+  note: { color: COLORS.textSecondary, fontSize: TYPE.small, lineHeight: 17, marginBottom: SPACING.sm },
   iconButton: { padding: 6, borderRadius: RADIUS.full, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.3 },
   pressed: { opacity: 0.6 },

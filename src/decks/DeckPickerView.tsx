@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { Card } from '../cards/catalogue';
 import { CardsScreen } from '../cards/CardsScreen';
 import type { Deck } from './deck';
@@ -79,12 +79,12 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   back: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 6, paddingHorizontal: 4 },
-  backText: { color: COLORS.textPrimary, fontSize: 15 },
+  backText: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge },
   titles: { flex: 1 },
-  title: { color: COLORS.goldLight, fontSize: 16, fontWeight: '700' },
-  hint: { color: COLORS.textSecondary, fontSize: 12 },
-  counter: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '700' },
+  title: { color: COLORS.goldLight, fontSize: TYPE.subtitle, fontWeight: '700' },
+  hint: { color: COLORS.textSecondary, fontSize: TYPE.small },
+  counter: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '700' },
   done: { backgroundColor: COLORS.gold, borderRadius: RADIUS.full, paddingHorizontal: 14, paddingVertical: 6 },
-  doneText: { color: COLORS.bg, fontWeight: '700', fontSize: 14 },
+  doneText: { color: COLORS.bg, fontWeight: '700', fontSize: TYPE.body },
   browser: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DOMAIN_COLORS } from '../cards/catalogue';
 import type { Deck } from './deck';
 import { COST_LABELS, barColumns, computeDeckStats, powerLabels, segments, showsDomainSplit } from './deckStats';
@@ -178,12 +178,12 @@ const styles = StyleSheet.create({
     flex: 1,
     color: COLORS.goldLight,
     fontFamily: FONTS.display,
-    fontSize: 18,
+    fontSize: TYPE.title,
     fontWeight: '700',
     letterSpacing: 2,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
-  emptyText: { color: COLORS.textSecondary, fontSize: 15 },
+  emptyText: { color: COLORS.textSecondary, fontSize: TYPE.bodyLarge },
   content: { padding: SPACING.md, gap: SPACING.lg, paddingBottom: SPACING.xxl },
   boxes: { flexDirection: 'row', gap: SPACING.sm },
   statBox: {
@@ -195,8 +195,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  statValue: { color: COLORS.textPrimary, fontSize: 24, fontWeight: '700' },
-  statLabel: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '600', letterSpacing: 1, marginTop: 2 },
+  statValue: { color: COLORS.textPrimary, fontSize: TYPE.headingLarge, fontWeight: '700' },
+  statLabel: { color: COLORS.textSecondary, fontSize: TYPE.caption, fontWeight: '600', letterSpacing: 1, marginTop: 2 },
   block: {
     backgroundColor: COLORS.bgCard,
     borderRadius: RADIUS.md,
@@ -205,14 +205,14 @@ const styles = StyleSheet.create({
     padding: SPACING.md,
     gap: SPACING.md,
   },
-  blockTitle: { color: COLORS.gold, fontSize: 13, fontWeight: '700', letterSpacing: 1.5 },
+  blockTitle: { color: COLORS.gold, fontSize: TYPE.label, fontWeight: '700', letterSpacing: 1.5 },
   chart: { flexDirection: 'row', height: TRACK_HEIGHT, gap: 6 },
   column: { flex: 1, alignItems: 'center' },
   barArea: { flex: 1, width: '100%', justifyContent: 'flex-end', alignItems: 'center' },
-  barValue: { height: VALUE_HEIGHT, fontSize: 11, color: COLORS.textSecondary, fontWeight: '600' },
+  barValue: { height: VALUE_HEIGHT, fontSize: TYPE.caption, color: COLORS.textSecondary, fontWeight: '600' },
   bar: { width: '80%', borderRadius: 3, borderWidth: 1 },
   barNeutral: { backgroundColor: COLORS.bgElevated, borderColor: COLORS.border },
-  barLabel: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: 11, color: COLORS.textSecondary },
+  barLabel: { height: LABEL_HEIGHT, lineHeight: LABEL_HEIGHT, fontSize: TYPE.caption, color: COLORS.textSecondary },
   segmented: { flexDirection: 'row', height: 10, borderRadius: 5, overflow: 'hidden' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.sm, marginTop: SPACING.sm },
   chip: {
@@ -225,6 +225,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.bgElevated,
   },
   chipDot: { width: 8, height: 8, borderRadius: 4 },
-  chipText: { color: COLORS.textPrimary, fontSize: 12 },
-  chipValue: { color: COLORS.textSecondary, fontSize: 12, fontWeight: '700' },
+  chipText: { color: COLORS.textPrimary, fontSize: TYPE.small },
+  chipValue: { color: COLORS.textSecondary, fontSize: TYPE.small, fontWeight: '700' },
 });

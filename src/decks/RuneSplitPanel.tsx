@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { fetchCards } from '../cards/catalogue';
 import { MAX_RUNES, type Deck } from './deck';
 import { runePanelSummary } from './deckLabels';
@@ -120,12 +120,12 @@ const styles = StyleSheet.create({
   },
   bar: { flexDirection: 'row', height: 10, borderRadius: 5, overflow: 'hidden', gap: 2 },
   part: { flexBasis: 0, minWidth: 4 },
-  line: { color: COLORS.textSecondary, fontSize: 13, fontWeight: '600' },
+  line: { color: COLORS.textSecondary, fontSize: TYPE.label, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingVertical: 4 },
   runeThumb: { width: 40, height: 40, borderRadius: 20, borderWidth: 2 },
   runePlaceholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.bgInput },
   rowText: { flex: 1 },
-  domain: { fontSize: 15, fontWeight: '700' },
-  runes: { color: COLORS.textSecondary, fontSize: 12 },
-  count: { width: 28, textAlign: 'center', fontSize: 18, fontWeight: '700', color: COLORS.textMuted },
+  domain: { fontSize: TYPE.bodyLarge, fontWeight: '700' },
+  runes: { color: COLORS.textSecondary, fontSize: TYPE.small },
+  count: { width: 28, textAlign: 'center', fontSize: TYPE.title, fontWeight: '700', color: COLORS.textMuted },
 });
