@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { MatchRecord } from '../history/history';
 import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
 import { ScoreScreen } from './ScoreScreen';
-import { card, deck, entry, inTab, seedStore } from './testSupport';
+import { renderInTabs } from '../testing/renderInTabs';
+import { card, deck, entry, seedStore } from '../testing/score';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
@@ -33,7 +34,7 @@ const tap = (label: string, times = 1) => {
 };
 
 async function open(username = 'Ann') {
-  render(inTab(<ScoreScreen username={username} />));
+  renderInTabs({ Score: () => <ScoreScreen username={username} /> });
   await screen.findByText('NEW MATCH');
 }
 

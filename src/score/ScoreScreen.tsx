@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeepAwake } from '../platform/keepAwake';
 import { COLORS, SPACING } from '../ui/theme';
-import { AccountScreen } from './AccountScreen';
+import { MatchSettingsSheet } from './MatchSettingsSheet';
 import { MatchSetup } from './MatchSetup';
 import { PauseDialog } from './PauseDialog';
 import { GameWinsBar } from './PlayerWins';
@@ -36,7 +36,11 @@ export function ScoreScreen({ username }: { username?: string | null }) {
   const [accountShown, setAccountShown] = useState(false);
 
   const account = (
-    <AccountScreen visible={accountShown} onClose={() => setAccountShown(false)} onSettingsChange={onSettingsChange} />
+    <MatchSettingsSheet
+      visible={accountShown}
+      onClose={() => setAccountShown(false)}
+      onSettingsChange={onSettingsChange}
+    />
   );
 
   if (tracker.phase === 'setup' || !tracker.config) {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SideboardModal } from './SideboardModal';
 import { toSwapEntries } from './sideboard';
-import { card, entry } from './testSupport';
+import { card, entry } from '../testing/score';
 
 const sideboard = toSwapEntries([
   entry(card('S1', { name: 'Ash Witch' }), 3),

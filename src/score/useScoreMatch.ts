@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { addMatch } from '../history/history';
 import { showAlert } from '../platform/alert';
-import type { MatchSettingsChange } from './AccountScreen';
+import type { MatchSettingsChange } from './MatchSettingsSheet';
 import { loadScoreContext, type ScoreContext } from './mainDeck';
 import { initialTrackerState, nameRefusal, saveName, startEditName, type TrackerState } from './scoring';
 import { toSwapEntries } from './sideboard';

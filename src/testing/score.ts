@@ -1,13 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import type { ReactElement } from 'react';
-
 import type { Card } from '../cards/catalogue';
 import { clearCardCache } from '../cards/catalogue';
-import { testCard } from '../cards/testCard';
 import type { Deck, DeckEntry } from '../decks/deck';
 import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
+import { testCard } from './cards';
 
 export const card = (id: string, over: Partial<Card> = {}): Card => testCard({ id, ...over });
 
@@ -25,17 +21,4 @@ export async function seedStore(values: Record<string, unknown>, cards?: Card[])
     await platformStore.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
   }
   if (cards) await platformStore.setItem(KEYS.cardsCache, JSON.stringify({ cards, timestamp: Date.now() }));
-}
-
-const Tab = createBottomTabNavigator();
-
-/** Renders a screen as the one tab of a navigator, so that it is told when it gains focus. */
-export function inTab(element: ReactElement): ReactElement {
-  return (
-    <NavigationContainer>
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="Score">{() => element}</Tab.Screen>
-      </Tab.Navigator>
-    </NavigationContainer>
-  );
 }

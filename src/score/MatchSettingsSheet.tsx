@@ -9,13 +9,14 @@ import { loadMatchSettings } from './mainDeck';
 
 export type MatchSettingsChange = Pick<AppSettings, 'useMainDeckBattlefields'> | Pick<AppSettings, 'useTrackSideboard'>;
 
-export interface AccountScreenProps {
+export interface MatchSettingsSheetProps {
   visible: boolean;
   onClose: () => void;
   onSettingsChange: (change: MatchSettingsChange) => void;
 }
 
-export function AccountScreen({ visible, onClose, onSettingsChange }: AccountScreenProps) {
+/** The score tab's match settings: main deck battlefields and sideboard tracking. */
+export function MatchSettingsSheet({ visible, onClose, onSettingsChange }: MatchSettingsSheetProps) {
   const insets = useSafeAreaInsets();
   const [useBFs, setUseBFs] = useState(false);
   const [trackSideboard, setTrackSideboard] = useState(false);

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
-import { AccountScreen } from './AccountScreen';
-import { deck, seedStore } from './testSupport';
+import { MatchSettingsSheet } from './MatchSettingsSheet';
+import { deck, seedStore } from '../testing/score';
 
 // The native switch does not load here: a host element that keeps the props a person's tap reaches.
 jest.mock('react-native/Libraries/Components/Switch/Switch', () => {
@@ -20,7 +20,7 @@ const sw = (name: string) => screen.getByLabelText(name);
 
 it('fresh install: both off, sideboard tracking disabled until a main deck exists', async () => {
   await seedStore({});
-  render(<AccountScreen visible onClose={jest.fn()} onSettingsChange={jest.fn()} />);
+  render(<MatchSettingsSheet visible onClose={jest.fn()} onSettingsChange={jest.fn()} />);
   expect(await screen.findByText('Requires a main deck to be selected')).toBeTruthy();
   expect(sw('Use Main Deck Battlefields').props.value).toBe(false);
   expect(sw('Track Sideboard Changes')).toBeDisabled();
@@ -29,7 +29,7 @@ it('fresh install: both off, sideboard tracking disabled until a main deck exist
 it('a flip reaches the score screen at once and keeps the other stored fields', async () => {
   await seedStore({ [KEYS.settings]: { eTransferEmail: 'a@b.c', useTrackSideboard: false } });
   const onSettingsChange = jest.fn();
-  render(<AccountScreen visible onClose={jest.fn()} onSettingsChange={onSettingsChange} />);
+  render(<MatchSettingsSheet visible onClose={jest.fn()} onSettingsChange={onSettingsChange} />);
   await screen.findByText('Requires a main deck to be selected');
   fireEvent(sw('Use Main Deck Battlefields'), 'valueChange', true);
   expect(onSettingsChange).toHaveBeenCalledWith({ useMainDeckBattlefields: true });
@@ -47,7 +47,7 @@ it.each([
   ['naming a deck', { [KEYS.mainDeck]: '1', [KEYS.decks]: [deck('1', 'D', {})] }, false],
 ])('a main deck id %s: the switch shows the stored value, usable only with a deck', async (_l, values, disabled) => {
   await seedStore({ ...values, [KEYS.settings]: { useTrackSideboard: true } });
-  render(<AccountScreen visible onClose={jest.fn()} onSettingsChange={jest.fn()} />);
+  render(<MatchSettingsSheet visible onClose={jest.fn()} onSettingsChange={jest.fn()} />);
   await waitFor(() => expect(sw('Track Sideboard Changes').props.value).toBe(true));
   if (disabled) expect(sw('Track Sideboard Changes')).toBeDisabled();
   else expect(sw('Track Sideboard Changes')).not.toBeDisabled();

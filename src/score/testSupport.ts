@@ -1,0 +1,1 @@
+export { card, deck, entry, seedStore } from '../testing/score';
