@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { confirmedName, LEGAL_NOTICE, MAX_NAME_LENGTH, startButtonLabel } from './onboarding';
 import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
-import { setUsername } from './username';
+import { setUsername } from '../settings/username';
 
 const ICON = require('../../assets/icon.png');
 

@@ -6,7 +6,7 @@ import { AppNavigator } from './AppNavigator';
 import { hideLaunchScreen } from './launchScreen';
 import { OnboardingScreen } from './OnboardingScreen';
 import { afterReady, beforeFirstRender } from './startup';
-import { getUsername } from './username';
+import { getUsername } from '../settings/username';
 
 beforeFirstRender();
 
