@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 
 /** The centred frame of the score screen's pause and result dialogs; `over` draws above the frame. */
 export function MatchDialog({
@@ -43,17 +43,17 @@ export const dialogText = StyleSheet.create({
   title: {
     color: COLORS.goldLight,
     fontFamily: FONTS.display,
-    fontSize: 22,
+    fontSize: TYPE.heading,
     fontWeight: '700',
     letterSpacing: 3,
     textAlign: 'center',
   },
-  name: { color: COLORS.textPrimary, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  line: { color: COLORS.textSecondary, fontSize: 14, textAlign: 'center' },
+  name: { color: COLORS.textPrimary, fontSize: TYPE.titleLarge, fontWeight: '700', textAlign: 'center' },
+  line: { color: COLORS.textSecondary, fontSize: TYPE.body, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)', justifyContent: 'center', padding: SPACING.md },
+  backdrop: { flex: 1, backgroundColor: COLORS.backdropDialog, justifyContent: 'center', padding: SPACING.md },
   dialog: {
     backgroundColor: COLORS.bgElevated,
     borderRadius: RADIUS.lg,
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  primaryText: { color: COLORS.bg, fontSize: 16, fontWeight: '800', letterSpacing: 2 },
+  primaryText: { color: COLORS.bg, fontSize: TYPE.subtitle, fontWeight: '800', letterSpacing: 2 },
   pressed: { opacity: 0.75 },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { updateSettings, type AppSettings } from '../store/storageService';
 import { loadMatchSettings } from './mainDeck';
 
@@ -117,10 +117,16 @@ function SettingRow({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg, paddingHorizontal: SPACING.md },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: SPACING.sm },
-  title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 22, fontWeight: '700', letterSpacing: 3 },
+  title: {
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: TYPE.heading,
+    fontWeight: '700',
+    letterSpacing: 3,
+  },
   section: {
     color: COLORS.textSecondary,
-    fontSize: 12,
+    fontSize: TYPE.small,
     fontWeight: '700',
     letterSpacing: 2,
     marginTop: SPACING.lg,
@@ -129,8 +135,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: COLORS.bgCard, borderRadius: RADIUS.lg, borderWidth: 1, borderColor: COLORS.border },
   row: { flexDirection: 'row', alignItems: 'center', padding: SPACING.md, gap: SPACING.md },
   rowText: { flex: 1 },
-  rowTitle: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '600' },
+  rowTitle: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '600' },
   rowTitleOff: { color: COLORS.textSecondary },
-  rowHint: { color: COLORS.textSecondary, fontSize: 12, marginTop: 3 },
+  rowHint: { color: COLORS.textSecondary, fontSize: TYPE.small, marginTop: 3 },
   divider: { height: 1, backgroundColor: COLORS.border, marginHorizontal: SPACING.md },
 });

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { StoredCard } from '../decks/deck';
 import type { LegendChoice, MatchFormat } from '../history/history';
 import { showAlert } from '../platform/alert';
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   title: {
     color: COLORS.goldLight,
     fontFamily: FONTS.display,
-    fontSize: 26,
+    fontSize: TYPE.display,
     fontWeight: '700',
     letterSpacing: 3,
     textAlign: 'center',
@@ -162,5 +162,5 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     alignItems: 'center',
   },
-  startText: { color: COLORS.bg, fontSize: 16, fontWeight: '800', letterSpacing: 2 },
+  startText: { color: COLORS.bg, fontSize: TYPE.subtitle, fontWeight: '800', letterSpacing: 2 },
 });

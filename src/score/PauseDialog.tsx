@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SideboardChange } from '../history/history';
-import { COLORS, FIELD_FRAME, SPACING } from '../ui/theme';
+import { COLORS, FIELD_FRAME, SPACING, TYPE } from '../ui/theme';
 import { BattlefieldPicker } from './BattlefieldPicker';
 import { DialogButton, dialogText, MatchDialog } from './MatchDialog';
 import { allowedBattlefieldsFor, offersSideboard, type ScoreContext } from './mainDeck';
@@ -115,15 +115,15 @@ const styles = StyleSheet.create({
   pauseWins: { flexDirection: 'row', gap: SPACING.md, marginVertical: SPACING.sm },
   section: {
     color: COLORS.textSecondary,
-    fontSize: 12,
+    fontSize: TYPE.small,
     fontWeight: '700',
     letterSpacing: 2,
     marginTop: SPACING.sm,
   },
   bfButton: { ...FIELD_FRAME, paddingVertical: 10 },
-  bfPlayer: { color: COLORS.textPrimary, fontSize: 14, fontWeight: '600', maxWidth: '40%' },
-  bfName: { flex: 1, color: COLORS.textSecondary, fontSize: 13, textAlign: 'right' },
+  bfPlayer: { color: COLORS.textPrimary, fontSize: TYPE.body, fontWeight: '600', maxWidth: '40%' },
+  bfName: { flex: 1, color: COLORS.textSecondary, fontSize: TYPE.label, textAlign: 'right' },
   sideboardButton: { marginTop: SPACING.xs, borderColor: COLORS.borderGlow },
-  sideboardText: { flex: 1, color: COLORS.arcaneBright, fontSize: 14, fontWeight: '700', letterSpacing: 1 },
+  sideboardText: { flex: 1, color: COLORS.arcaneBright, fontSize: TYPE.body, fontWeight: '700', letterSpacing: 1 },
   pressed: { opacity: 0.75 },
 });

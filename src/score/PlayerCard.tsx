@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchFormat, MatchPlayer } from '../history/history';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { vibrate } from '../platform/vibration';
@@ -162,16 +162,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  badgeText: { color: COLORS.bg, fontSize: 11, fontWeight: '800', letterSpacing: 1.5 },
+  badgeText: { color: COLORS.bg, fontSize: TYPE.caption, fontWeight: '800', letterSpacing: 1.5 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, maxWidth: '100%' },
-  name: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: 22, fontWeight: '700', flexShrink: 1 },
-  nameCompact: { fontSize: 17 },
+  name: {
+    color: COLORS.textPrimary,
+    fontFamily: FONTS.display,
+    fontSize: TYPE.heading,
+    fontWeight: '700',
+    flexShrink: 1,
+  },
+  nameCompact: { fontSize: TYPE.subtitleLarge },
   bfRow: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '100%' },
-  bfText: { color: COLORS.textSecondary, fontSize: 13, flexShrink: 1 },
+  bfText: { color: COLORS.textSecondary, fontSize: TYPE.label, flexShrink: 1 },
   pointsRow: { flexDirection: 'row', alignItems: 'baseline' },
-  points: { fontFamily: FONTS.display, fontSize: 64, fontWeight: '700', lineHeight: 72 },
-  pointsCompact: { fontSize: 42, lineHeight: 48 },
-  target: { color: COLORS.textSecondary, fontSize: 22, fontWeight: '600' },
+  points: { fontFamily: FONTS.display, fontSize: TYPE.point, fontWeight: '700', lineHeight: 72 },
+  pointsCompact: { fontSize: TYPE.pointSmall, lineHeight: 48 },
+  target: { color: COLORS.textSecondary, fontSize: TYPE.heading, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: SPACING.md, alignSelf: 'stretch', marginTop: 4 },
   button: {
     flex: 1,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchPlayer } from '../history/history';
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { GameWinDots } from './GameWinDots';
 import { gameWinsOf, type TrackerState } from './scoring';
 
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   winsItem: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, minWidth: 0 },
-  winsName: { color: COLORS.textPrimary, fontSize: 13, fontWeight: '600', flexShrink: 1 },
-  winsLabel: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '700', letterSpacing: 1.5 },
+  winsName: { color: COLORS.textPrimary, fontSize: TYPE.label, fontWeight: '600', flexShrink: 1 },
+  winsLabel: { color: COLORS.textSecondary, fontSize: TYPE.caption, fontWeight: '700', letterSpacing: 1.5 },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, SPACING, TYPE } from '../ui/theme';
 import { DialogButton, dialogText, MatchDialog } from './MatchDialog';
 import type { SaveState } from './useScoreMatch';
 
@@ -38,7 +38,7 @@ export function ResultDialog({
 }
 
 const styles = StyleSheet.create({
-  winnerName: { fontSize: 26, fontFamily: FONTS.display },
-  saved: { color: COLORS.win, fontSize: 13, textAlign: 'center', marginTop: SPACING.xs },
+  winnerName: { fontSize: TYPE.display, fontFamily: FONTS.display },
+  saved: { color: COLORS.win, fontSize: TYPE.label, textAlign: 'center', marginTop: SPACING.xs },
   savedFailed: { color: COLORS.danger },
 });

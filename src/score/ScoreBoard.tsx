@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { MatchPlayer } from '../history/history';
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { PlayerCard } from './PlayerCard';
 import { gameWinsOf, NAME_MAX, type MatchConfig, type TrackerState } from './scoring';
 
@@ -107,14 +107,14 @@ const styles = StyleSheet.create({
   player: { gap: 6 },
   playerCompact: { gap: 2 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', paddingHorizontal: 4 },
-  nameHint: { color: COLORS.textSecondary, fontSize: 11 },
+  nameHint: { color: COLORS.textSecondary, fontSize: TYPE.caption },
   nameInput: {
     backgroundColor: COLORS.bgInput,
     borderRadius: RADIUS.sm,
     borderWidth: 1,
     borderColor: COLORS.arcaneBright,
     color: COLORS.textPrimary,
-    fontSize: 15,
+    fontSize: TYPE.bodyLarge,
     paddingHorizontal: SPACING.sm,
     paddingVertical: 4,
   },

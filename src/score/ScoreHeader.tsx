@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, SPACING, TYPE } from '../ui/theme';
 
 /** The score screen's top bar: match settings, the app's name over the match line, and close. */
 export function ScoreHeader({
@@ -32,6 +32,12 @@ export function ScoreHeader({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm },
   headerText: { flex: 1, alignItems: 'center' },
-  brand: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 22, fontWeight: '700', letterSpacing: 4 },
-  headerLine: { color: COLORS.textSecondary, fontSize: 13, marginTop: 2 },
+  brand: {
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: TYPE.heading,
+    fontWeight: '700',
+    letterSpacing: 4,
+  },
+  headerLine: { color: COLORS.textSecondary, fontSize: TYPE.label, marginTop: 2 },
 });

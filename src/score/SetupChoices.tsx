@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchFormat } from '../history/history';
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { WIN_POINTS_OPTIONS } from './scoring';
 
 const FORMATS = [
@@ -76,7 +76,7 @@ function Chip({
 const styles = StyleSheet.create({
   label: {
     color: COLORS.textSecondary,
-    fontSize: 12,
+    fontSize: TYPE.small,
     fontWeight: '700',
     letterSpacing: 2,
     marginTop: SPACING.sm + 4,
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   },
   chipWide: { paddingVertical: 14 },
   chipSelected: { borderColor: COLORS.gold, backgroundColor: 'rgba(201,168,76,0.15)' },
-  chipText: { color: COLORS.textSecondary, fontSize: 15, fontWeight: '600' },
+  chipText: { color: COLORS.textSecondary, fontSize: TYPE.bodyLarge, fontWeight: '600' },
   chipTextSelected: { color: COLORS.goldLight },
   pressed: { opacity: 0.75 },
 });

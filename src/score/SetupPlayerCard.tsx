@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { LegendChoice } from '../history/history';
-import { COLORS, FIELD_FRAME, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FIELD_FRAME, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import { NAME_MAX, type BattlefieldChoice } from './scoring';
 
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.sm + 4,
   },
   playerHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  playerLabel: { color: COLORS.arcaneBright, fontSize: 12, fontWeight: '800', letterSpacing: 2 },
+  playerLabel: { color: COLORS.arcaneBright, fontSize: TYPE.small, fontWeight: '800', letterSpacing: 2 },
   deckTag: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -119,20 +119,20 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(201,168,76,0.12)',
     flexShrink: 1,
   },
-  deckTagText: { color: COLORS.goldLight, fontSize: 11, fontWeight: '600', flexShrink: 1 },
+  deckTagText: { color: COLORS.goldLight, fontSize: TYPE.caption, fontWeight: '600', flexShrink: 1 },
   input: {
     backgroundColor: COLORS.bgInput,
     borderRadius: RADIUS.md,
     borderWidth: 1,
     borderColor: COLORS.border,
     color: COLORS.textPrimary,
-    fontSize: 16,
+    fontSize: TYPE.subtitle,
     paddingHorizontal: SPACING.sm + 4,
     paddingVertical: 10,
   },
   select: { ...FIELD_FRAME, minHeight: 44, paddingVertical: 6 },
   selectChosen: { borderColor: COLORS.gold },
-  selectText: { flex: 1, color: COLORS.textPrimary, fontSize: 14 },
+  selectText: { flex: 1, color: COLORS.textPrimary, fontSize: TYPE.body },
   selectPlaceholder: { color: COLORS.textSecondary },
   legendThumb: { width: 30, height: 30, borderRadius: 4 },
   pressed: { opacity: 0.75 },

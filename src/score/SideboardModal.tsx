@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { SideboardChange } from '../history/history';
 import {
   buildSideboardChange,
@@ -185,7 +185,7 @@ function CardRow({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.65)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: COLORS.backdropSheet, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '85%',
     backgroundColor: COLORS.bgElevated,
@@ -196,12 +196,18 @@ const styles = StyleSheet.create({
     paddingTop: SPACING.md,
   },
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: SPACING.md, marginBottom: SPACING.sm },
-  title: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 20, fontWeight: '700', letterSpacing: 2 },
-  sub: { color: COLORS.textSecondary, fontSize: 13, marginTop: 2 },
+  title: {
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: TYPE.titleLarge,
+    fontWeight: '700',
+    letterSpacing: 2,
+  },
+  sub: { color: COLORS.textSecondary, fontSize: TYPE.label, marginTop: 2 },
   body: { paddingHorizontal: SPACING.md },
   section: {
     color: COLORS.textSecondary,
-    fontSize: 12,
+    fontSize: TYPE.small,
     fontWeight: '700',
     letterSpacing: 2,
     marginTop: SPACING.sm,
@@ -214,7 +220,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: SPACING.sm,
   },
-  balance: { fontSize: 12, fontWeight: '700' },
+  balance: { fontSize: TYPE.small, fontWeight: '700' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -225,8 +231,8 @@ const styles = StyleSheet.create({
   },
   thumb: { width: 34, height: 46, borderRadius: 4, backgroundColor: COLORS.bgInput },
   thumbIcon: { alignItems: 'center', justifyContent: 'center' },
-  cardName: { flex: 1, color: COLORS.textPrimary, fontSize: 14 },
-  available: { color: COLORS.textSecondary, fontSize: 12 },
+  cardName: { flex: 1, color: COLORS.textPrimary, fontSize: TYPE.body },
+  available: { color: COLORS.textSecondary, fontSize: TYPE.small },
   counter: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   counterButton: {
     width: 30,
@@ -238,7 +244,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.bgInput,
   },
-  count: { color: COLORS.textMuted, fontSize: 15, fontWeight: '700', minWidth: 20, textAlign: 'center' },
+  count: { color: COLORS.textMuted, fontSize: TYPE.bodyLarge, fontWeight: '700', minWidth: 20, textAlign: 'center' },
   footer: { flexDirection: 'row', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingTop: SPACING.sm + 4 },
   footerButton: { flex: 1, borderRadius: RADIUS.md, paddingVertical: 14, alignItems: 'center', borderWidth: 1 },
   skip: { borderColor: COLORS.border, backgroundColor: COLORS.bgInput },
