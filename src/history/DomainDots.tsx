@@ -1,28 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
-import { COLORS } from '../ui/theme';
 import { domainColor } from '../cards/catalogue';
+import { DomainDots as Dots } from '../ui/DomainDots';
 
-export function DomainDots({ domains, size = 8 }: { domains: string[] | undefined; size?: number }) {
-  if (!domains || domains.length === 0) return null;
-  return (
-    <View style={styles.row}>
-      {domains.map((d, i) => (
-        <View
-          key={`${d}-${i}`}
-          accessibilityLabel={d}
-          style={{
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            backgroundColor: domainColor(d) ?? COLORS.textMuted,
-          }}
-        />
-      ))}
-    </View>
-  );
+/** One labelled dot per domain in its colour. */
+export function DomainDots({ domains, size }: { domains: string[] | undefined; size?: number }) {
+  return <Dots domains={domains} colorOf={domainColor} size={size} />;
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 3, alignItems: 'center' },
-});

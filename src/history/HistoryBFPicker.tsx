@@ -1,8 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, Text, View } from 'react-native';
-
-import { COLORS } from '../ui/theme';
-import { CardPickerSheet, pickerStyles } from './CardPickerSheet';
+import { CardPickerSheet } from './CardPickerSheet';
 import { filterBattlefields, sortBattlefields } from './pickerModel';
 
 export interface HistoryBFPickerProps {
@@ -31,33 +27,15 @@ export function HistoryBFPicker({ visible, current, onSelect, onClose }: History
       sort={sortBattlefields}
       filter={filterBattlefields}
       logPrefix="HistoryBFPicker fetch error:"
-      renderRow={(card) => {
-        const selected = !!current && current === card.name;
-        return (
-          <Pressable
-            onPress={() => choose(card.name)}
-            accessibilityRole="button"
-            accessibilityLabel={card.name}
-            style={({ pressed }) => [
-              pickerStyles.row,
-              selected && pickerStyles.selected,
-              pressed && pickerStyles.pressed,
-            ]}
-          >
-            <View style={pickerStyles.thumb}>
-              {card.art?.thumbnailUrl ? (
-                <Image source={{ uri: card.art.thumbnailUrl }} style={pickerStyles.image} />
-              ) : (
-                <Ionicons name="map-outline" size={22} color={COLORS.textMuted} />
-              )}
-            </View>
-            <Text style={pickerStyles.name} numberOfLines={2}>
-              {card.name}
-            </Text>
-            {selected ? <Ionicons name="checkmark" size={20} color={COLORS.goldLight} /> : null}
-          </Pressable>
-        );
-      }}
+      row={(card) => ({
+        title: card.name,
+        label: card.name,
+        titleLines: 2,
+        thumbUrl: card.art?.thumbnailUrl,
+        icon: 'map-outline',
+        selected: !!current && current === card.name,
+        onPress: () => choose(card.name),
+      })}
     />
   );
 }

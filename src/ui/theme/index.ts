@@ -19,7 +19,28 @@ export const COLORS = {
   textMuted: '#4A4A5A',
   win: '#4CAF50',
   danger: '#E05252',
+  /** Behind the splash, the onboarding and the shell: the night sky's darkest blue. */
+  bgNight: '#060810',
+  /** A tab's icon and label while another tab is open. */
+  tabInactive: '#8A7040',
+  /** The splash's brightest stars. */
+  starlight: '#A8CCFF',
+  /** A chosen row in the score tab's pickers: the gold, faintly. */
+  goldWash: 'rgba(201,168,76,0.1)',
+  /** Behind the system alert and the date and time dialogs. */
+  backdropSystem: 'rgba(0,0,0,0.6)',
+  /** Behind a bottom sheet. */
+  backdropSheet: 'rgba(0,0,0,0.65)',
+  /** Behind a centred picker panel. */
+  backdropPanel: 'rgba(0,0,0,0.7)',
+  /** Behind a game or deck dialog. */
+  backdropDialog: 'rgba(0,0,0,0.75)',
+  /** Behind a card's picture, nearly black so the art stands out. */
+  backdropCard: 'rgba(0,0,0,0.9)',
 } as const;
+
+/** The splash's sky, from the top down. */
+export const NIGHT_SKY = [COLORS.bgNight, '#0C1228', '#080A18', COLORS.bgNight] as const;
 
 export const FONTS = {
   display: 'serif',
@@ -63,6 +84,9 @@ export const SPACING = {
   xxl: 48,
 } as const;
 
+/** The smallest target a finger hits reliably. */
+export const MIN_TOUCH = 44;
+
 export const RADIUS = {
   sm: 6,
   md: 12,
@@ -70,7 +94,6 @@ export const RADIUS = {
   full: 999,
 } as const;
 
-/** The frame of a bottom sheet rising over the screen: rounded top, glowing edge, no bottom border. */
 /** The bordered box of a text field or a field-like button, its icon and text in a row. */
 export const FIELD_FRAME = {
   flexDirection: 'row',
@@ -83,6 +106,7 @@ export const FIELD_FRAME = {
   paddingHorizontal: SPACING.sm + 4,
 } as const;
 
+/** The frame of a bottom sheet rising over the screen: rounded top, glowing edge, no bottom border. */
 export const SHEET_FRAME = {
   backgroundColor: COLORS.bgCard,
   borderTopLeftRadius: RADIUS.lg,
