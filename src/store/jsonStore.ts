@@ -7,6 +7,10 @@ export const isArray = (value: unknown): value is unknown[] => Array.isArray(val
 export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+export type Checked<T> = { ok: true; value: T | undefined } | { ok: false; error: unknown };
+
+export type Written = { ok: true } | { ok: false; error: unknown };
+
 export function backupKey(key: string, now: number): string {
   return `${key}_unreadable_${now}`;
 }
@@ -44,16 +48,33 @@ export function createJsonStore(store: KeyValueStore, now: () => number = Date.n
     return undefined;
   }
 
-  /** The parsed value, or undefined when absent, unreadable or the read failed. */
-  async function read<T>(key: string, accept: Accept<T>): Promise<T | undefined> {
+  // Keys whose last read failed: a blind write over them could replace what the player has.
+  const failedRead = new Set<string>();
+
+  /**
+   * The parsed value (undefined when absent or unreadable), or `ok: false` with the store's error
+   * when the read itself failed.
+   */
+  async function readChecked<T>(key: string, accept: Accept<T>): Promise<Checked<T>> {
     let raw: string | null;
     try {
       raw = await store.getItem(key);
-    } catch {
-      return undefined;
+    } catch (error) {
+      failedRead.add(key);
+      return { ok: false, error };
     }
-    return judge(key, raw, accept);
+    failedRead.delete(key);
+    return { ok: true, value: judge(key, raw, accept) };
   }
+
+  /** The parsed value, or undefined when absent, unreadable or the read failed. */
+  async function read<T>(key: string, accept: Accept<T>): Promise<T | undefined> {
+    const checked = await readChecked(key, accept);
+    return checked.ok ? checked.value : undefined;
+  }
+
+  /** True while the last read of the key failed and no read since has succeeded. */
+  const lastReadFailed = (key: string) => failedRead.has(key);
 
   async function setAsideIfUnreadable<T>(key: string, accept: Accept<T>): Promise<void> {
     if (!sound.has(key) && !unreadable.has(key)) {
@@ -66,31 +87,41 @@ export function createJsonStore(store: KeyValueStore, now: () => number = Date.n
     }
   }
 
-  /** Writes the value as JSON; false when the write (or the copy aside before it) failed. */
-  async function write<T>(key: string, value: T, accept: Accept<T>): Promise<boolean> {
+  /** Writes the value as JSON; on failure (of the write or the copy aside before it) the error. */
+  async function writeChecked<T>(key: string, value: T, accept: Accept<T>): Promise<Written> {
     try {
       await setAsideIfUnreadable(key, accept);
       await store.setItem(key, JSON.stringify(value));
       sound.add(key);
-      return true;
-    } catch {
-      return false;
+      return { ok: true };
+    } catch (error) {
+      return { ok: false, error };
+    }
+  }
+
+  /** Writes the value as JSON; false when the write (or the copy aside before it) failed. */
+  async function write<T>(key: string, value: T, accept: Accept<T>): Promise<boolean> {
+    return (await writeChecked(key, value, accept)).ok;
+  }
+
+  /** Removes the key; an unreadable value is copied aside first. On failure, the error. */
+  async function removeChecked<T>(key: string, accept: Accept<T>): Promise<Written> {
+    try {
+      await setAsideIfUnreadable(key, accept);
+      await store.removeItem(key);
+      sound.add(key);
+      return { ok: true };
+    } catch (error) {
+      return { ok: false, error };
     }
   }
 
   /** Removes the key; an unreadable value is copied aside first. */
   async function remove<T>(key: string, accept: Accept<T>): Promise<boolean> {
-    try {
-      await setAsideIfUnreadable(key, accept);
-      await store.removeItem(key);
-      sound.add(key);
-      return true;
-    } catch {
-      return false;
-    }
+    return (await removeChecked(key, accept)).ok;
   }
 
-  return { read, write, remove };
+  return { read, readChecked, lastReadFailed, write, writeChecked, remove, removeChecked };
 }
 
 export type JsonStore = ReturnType<typeof createJsonStore>;

@@ -1,0 +1,108 @@
+import * as z from 'zod/mini';
+
+import { platformStore } from '../platform/kvStore';
+import { logError } from '../platform/log';
+import { createJsonStore } from '../store/jsonStore';
+import { createKeyQueue } from '../store/keyQueue';
+import { KEYS } from '../store/keys';
+import type { KeyValueStore } from '../store/keyValueStore';
+import { createRecordList, keepDamaged, type ListRead } from '../store/recordList';
+import { READ_FAILED, type WriteResult } from '../store/writeResult';
+
+/** One entry of an owned-cards list: a card id. */
+export const cardIdSchema = z.string();
+
+/** A toggle's answer: the set after the change, and whether it was stored. */
+export interface ToggleResult {
+  ids: Set<string>;
+  result: WriteResult;
+}
+
+export interface CollectionStoreOptions {
+  now?: () => number;
+  log?: (prefix: string, error: unknown) => void;
+}
+
+// The ids in their order, each damaged entry kept after the id it followed.
+const withIds = (current: ListRead<string>, ids: Iterable<string>) => keepDamaged(current, [...ids], (id) => id);
+
+function createIdSet(
+  key: string,
+  deps: { store: KeyValueStore; now: () => number; log: (p: string, e: unknown) => void },
+) {
+  const json = createJsonStore(deps.store, deps.now);
+  const list = createRecordList<string>({ ...deps, json, queue: createKeyQueue(), key, schema: cardIdSchema });
+  const prefix = key === KEYS.foilCollection ? 'saveFoilCollection error:' : 'saveCollection error:';
+
+  const get = async () => new Set((await list.read()).items);
+
+  /** Stores exactly these ids; refused when the last read of the key failed. */
+  async function replace(ids: Set<string>): Promise<WriteResult> {
+    if (json.lastReadFailed(key)) {
+      deps.log(prefix, new Error(`${key} was not read; nothing was written over it`));
+      return READ_FAILED;
+    }
+    return list.change((current) => withIds(current, ids), prefix);
+  }
+
+  /** Removes the id when present, else adds it last; the set after the change either way. */
+  async function flip(cardId: string): Promise<ToggleResult> {
+    // A failed read leaves the set as if empty: the caller holds the toggled id, as it always has.
+    let ids = new Set([cardId]);
+    const result = await list.change((current) => {
+      ids = new Set(current.items);
+      if (ids.has(cardId)) ids.delete(cardId);
+      else ids.add(cardId);
+      return withIds(current, ids);
+    }, prefix);
+    return { ids, result };
+  }
+
+  return {
+    get,
+    replace,
+    flip,
+    save: async (ids: Set<string>) => (await replace(ids)).ok,
+    toggle: async (cardId: string) => (await flip(cardId)).ids,
+  };
+}
+
+/** The owned and the foil card ids. */
+export function createCollectionStore(store: KeyValueStore, options: CollectionStoreOptions = {}) {
+  const deps = { store, now: options.now ?? Date.now, log: options.log ?? logError };
+  const owned = createIdSet(KEYS.collection, deps);
+  const foil = createIdSet(KEYS.foilCollection, deps);
+  return {
+    getCollection: owned.get,
+    getFoilCollection: foil.get,
+    /** Stores the set; true once stored. */
+    saveCollection: owned.save,
+    saveFoilCollection: foil.save,
+    /** As `saveCollection`, with the reason when not stored. */
+    replaceCollection: owned.replace,
+    replaceFoilCollection: foil.replace,
+    /** The set after the change, also when it was not stored. */
+    toggleCollectionCard: owned.toggle,
+    toggleFoilCollectionCard: foil.toggle,
+    /** As the toggles, with whether the change was stored. */
+    flipCollectionCard: owned.flip,
+    flipFoilCollectionCard: foil.flip,
+  };
+}
+
+export type CollectionStore = ReturnType<typeof createCollectionStore>;
+
+const collectionStore = createCollectionStore(platformStore);
+
+export const {
+  getCollection,
+  getFoilCollection,
+  saveCollection,
+  saveFoilCollection,
+  replaceCollection,
+  replaceFoilCollection,
+  toggleCollectionCard,
+  toggleFoilCollectionCard,
+  flipCollectionCard,
+  flipFoilCollectionCard,
+} = collectionStore;

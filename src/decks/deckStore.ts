@@ -1,0 +1,92 @@
+import * as z from 'zod/mini';
+
+import { platformStore } from '../platform/kvStore';
+import { logError } from '../platform/log';
+import { createJsonStore } from '../store/jsonStore';
+import { createKeyQueue } from '../store/keyQueue';
+import { KEYS } from '../store/keys';
+import type { KeyValueStore } from '../store/keyValueStore';
+import { createRecordList, removeById, replaceOrPrepend } from '../store/recordList';
+import type { WriteResult } from '../store/writeResult';
+import type { Deck } from './deck';
+import { deckSchema } from './deckSchema';
+
+/** The main-deck id is stored as plain text; a blank one names no deck. */
+export const mainDeckIdSchema = z.string().check(z.minLength(1));
+
+export interface DeckStoreOptions {
+  now?: () => number;
+  log?: (prefix: string, error: unknown) => void;
+}
+
+const idOf = (deck: Deck) => deck.id;
+
+/** The deck list and the main-deck id. */
+export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions = {}) {
+  const now = options.now ?? Date.now;
+  const log = options.log ?? logError;
+  const queue = createKeyQueue();
+  const decks = createRecordList<Deck>({
+    store,
+    json: createJsonStore(store, now),
+    queue,
+    key: KEYS.decks,
+    schema: deckSchema,
+    now,
+    log,
+  });
+
+  /** The readable decks; damaged ones are left out (and stay stored). Empty when the read failed. */
+  async function getDecks(): Promise<Deck[]> {
+    return (await decks.read()).items;
+  }
+
+  /** Replaces the deck of the same id where it stands, or puts it first. Refused after a failed read. */
+  function writeDeck(deck: Deck): Promise<WriteResult> {
+    return decks.change((current) => replaceOrPrepend(current, deck, idOf), 'saveDeck error:');
+  }
+
+  /** Drops every readable deck of the id; writes the list back also when none was dropped. */
+  function eraseDeck(id: string): Promise<WriteResult> {
+    return decks.change((current) => removeById(current, id, idOf), 'deleteDeck error:');
+  }
+
+  async function getMainDeckId(): Promise<string | null> {
+    try {
+      const stored = await store.getItem(KEYS.mainDeck);
+      return z.safeParse(mainDeckIdSchema, stored).success ? stored : null;
+    } catch {
+      return null;
+    }
+  }
+
+  function setMainDeckId(id: string | null): Promise<boolean> {
+    return queue(KEYS.mainDeck, async () => {
+      try {
+        if (id === null) await store.removeItem(KEYS.mainDeck);
+        else await store.setItem(KEYS.mainDeck, id);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+  }
+
+  return {
+    getDecks,
+    writeDeck,
+    eraseDeck,
+    /** As `writeDeck`; true once stored. */
+    saveDeck: async (deck: Deck) => (await writeDeck(deck)).ok,
+    /** As `eraseDeck`; true once stored. */
+    deleteDeck: async (id: string) => (await eraseDeck(id)).ok,
+    getMainDeckId,
+    setMainDeckId,
+  };
+}
+
+export type DeckStore = ReturnType<typeof createDeckStore>;
+
+const deckStore = createDeckStore(platformStore);
+
+export const { getDecks, writeDeck, eraseDeck, saveDeck, deleteDeck, getMainDeckId, setMainDeckId } = deckStore;

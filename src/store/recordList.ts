@@ -1,0 +1,211 @@
+import { safeParse, prettifyError, type ZodMiniType } from 'zod/mini';
+
+import { backupKey, isArray, type JsonStore, type Written } from './jsonStore';
+import type { KeyQueue } from './keyQueue';
+import type { KeyValueStore } from './keyValueStore';
+import { READ_FAILED, WRITE_FAILED, WRITTEN, type WriteResult } from './writeResult';
+
+/** A stored list as read through its record schema. */
+export interface ListRead<T> {
+  /** False when the store could not be read: nothing may then be written over the key. */
+  ok: boolean;
+  /** The entries that pass the schema, in stored order: all that screens see. */
+  items: T[];
+  /** The stored list as it is, damaged entries included: what a change starts from. */
+  raw: unknown[];
+  /** Positions in `raw` of the entries that failed the schema. */
+  damagedAt: number[];
+  /** The store's error when the read failed. */
+  error?: unknown;
+}
+
+export interface CheckedEntries<T> {
+  items: T[];
+  damagedAt: number[];
+  /** One plain description per damaged entry, for the log. */
+  problems: string[];
+}
+
+/** Sorts a list's entries into those that pass the schema and those that do not. */
+export function checkEntries<T>(raw: readonly unknown[], schema: ZodMiniType): CheckedEntries<T> {
+  const items: T[] = [];
+  const damagedAt: number[] = [];
+  const problems: string[] = [];
+  raw.forEach((entry, at) => {
+    const result = safeParse(schema, entry);
+    if (result.success) {
+      // The stored entry itself, not a copy: it passed, and unknown fields ride along.
+      items.push(entry as T);
+    } else {
+      damagedAt.push(at);
+      problems.push(`[${at}] ${prettifyError(result.error)}`);
+    }
+  });
+  return { items, damagedAt, problems };
+}
+
+/** Positions in `read.raw` of the readable entries, in order (parallel to `read.items`). */
+function readableAt<T>(read: ListRead<T>): number[] {
+  const damaged = new Set(read.damagedAt);
+  return read.raw.map((_, i) => i).filter((i) => !damaged.has(i));
+}
+
+/** The raw list with the first readable entry of the item's id replaced in place, or the item first. */
+export function replaceOrPrepend<T>(read: ListRead<T>, item: T, idOf: (t: T) => unknown): unknown[] {
+  const at = read.items.findIndex((t) => idOf(t) === idOf(item));
+  if (at < 0) return [item, ...read.raw];
+  const rawAt = readableAt(read)[at];
+  return read.raw.map((r, i) => (i === rawAt ? item : r));
+}
+
+/** The raw list with the first readable entry of the item's id replaced; unchanged when absent. */
+export function replaceFirst<T>(read: ListRead<T>, item: T, idOf: (t: T) => unknown): unknown[] {
+  const at = read.items.findIndex((t) => idOf(t) === idOf(item));
+  if (at < 0) return read.raw;
+  const rawAt = readableAt(read)[at];
+  return read.raw.map((r, i) => (i === rawAt ? item : r));
+}
+
+/** The raw list without the readable entries of that id; damaged entries stay whatever their id. */
+export function removeById<T>(read: ListRead<T>, id: unknown, idOf: (t: T) => unknown): unknown[] {
+  const drop = new Set(readableAt(read).filter((_, k) => idOf(read.items[k]) === id));
+  return read.raw.filter((_, i) => !drop.has(i));
+}
+
+/**
+ * Puts a changed list of readable entries back among the damaged ones. Each damaged entry keeps
+ * its place after the readable entry it followed (or before the first surviving one, when it
+ * came first); entries new to the list go where `next` puts them.
+ */
+export function keepDamaged<T>(read: ListRead<T>, next: readonly T[], idOf: (t: T) => unknown): unknown[] {
+  if (read.damagedAt.length === 0) return [...next];
+  const damaged = new Set(read.damagedAt);
+  const nextIds = new Set(next.map(idOf));
+  // The readable entry each one follows, to re-anchor damaged entries whose anchor is gone.
+  const before = new Map<unknown, unknown>();
+  const after = new Map<unknown, unknown[]>();
+  let anchor: unknown = HEAD;
+  for (let i = 0; i < read.raw.length; i += 1) {
+    if (damaged.has(i)) {
+      after.set(anchor, [...(after.get(anchor) ?? []), read.raw[i]]);
+      continue;
+    }
+    const id = idOf(read.raw[i] as T);
+    if (!before.has(id)) before.set(id, anchor);
+    anchor = id;
+  }
+  const liveAnchor = (id: unknown): unknown => {
+    let at = id;
+    while (at !== HEAD && !nextIds.has(at)) at = before.get(at) ?? HEAD;
+    return at;
+  };
+  const placed = new Map<unknown, unknown[]>();
+  for (const [id, entries] of after) {
+    const live = liveAnchor(id);
+    placed.set(live, [...(placed.get(live) ?? []), ...entries]);
+  }
+  const out: unknown[] = [];
+  const head = placed.get(HEAD) ?? [];
+  let headDone = head.length === 0;
+  const emitted = new Set<unknown>();
+  for (const item of next) {
+    const id = idOf(item);
+    if (!headDone && before.has(id)) {
+      out.push(...head);
+      headDone = true;
+    }
+    out.push(item);
+    if (!emitted.has(id)) out.push(...(placed.get(id) ?? []));
+    emitted.add(id);
+  }
+  if (!headDone) out.push(...head);
+  return out;
+}
+
+const HEAD = Symbol('head');
+
+export interface RecordListOptions {
+  store: KeyValueStore;
+  json: JsonStore;
+  queue: KeyQueue;
+  key: string;
+  /** The schema of one entry. */
+  schema: ZodMiniType;
+  now: () => number;
+  log: (prefix: string, error: unknown) => void;
+}
+
+const isList = (v: unknown): v is unknown[] => isArray(v);
+
+/**
+ * A stored JSON list read entry by entry through its record schema. Damaged entries are left out
+ * of `items`, reported once, copied aside under `{key}_unreadable_{ms}` before the next write, and
+ * written back untouched by every change.
+ */
+export function createRecordList<T>({ store, json, queue, key, schema, now, log }: RecordListOptions) {
+  // The damaged entries last seen, as text, and those already copied aside by this instance.
+  let damagedText: string | null = null;
+  let keptAside: string | null = null;
+  let reported: string | null = null;
+
+  async function read(): Promise<ListRead<T>> {
+    const checked = await json.readChecked(key, isList);
+    if (!checked.ok) return { ok: false, items: [], raw: [], damagedAt: [], error: checked.error };
+    const raw = checked.value ?? [];
+    const { items, damagedAt, problems } = checkEntries<T>(raw, schema);
+    damagedText = damagedAt.length > 0 ? JSON.stringify(damagedAt.map((i) => raw[i])) : null;
+    if (damagedText !== null && damagedText !== reported) {
+      reported = damagedText;
+      log('Damaged stored entries left out:', new Error(`${key}: ${problems.join('; ')}`));
+    }
+    return { ok: true, items, raw, damagedAt };
+  }
+
+  async function setDamagedAside(): Promise<void> {
+    if (damagedText === null || damagedText === keptAside) return;
+    await store.setItem(backupKey(key, now()), damagedText);
+    keptAside = damagedText;
+  }
+
+  /**
+   * A read-change-write under the key's queue. `make` gets the stored list as read and gives the
+   * raw list to write, or null for no write. Refused when the read failed.
+   */
+  function change(make: (current: ListRead<T>) => unknown[] | null, logPrefix: string): Promise<WriteResult> {
+    return queue(key, async () => {
+      const current = await read();
+      if (!current.ok) {
+        log(logPrefix, current.error);
+        return READ_FAILED;
+      }
+      const next = make(current);
+      if (next === null) return WRITTEN;
+      try {
+        await setDamagedAside();
+      } catch (error) {
+        log(logPrefix, error);
+        return WRITE_FAILED;
+      }
+      const written = await json.writeChecked(key, next, isList);
+      if (written.ok) return WRITTEN;
+      log(logPrefix, written.error);
+      return WRITE_FAILED;
+    });
+  }
+
+  /** Removes the key; damaged entries are copied aside first. The store's error on failure. */
+  function remove(): Promise<Written> {
+    return queue(key, async () => {
+      try {
+        await setDamagedAside();
+      } catch (error) {
+        return { ok: false, error };
+      }
+      return json.removeChecked(key, isList);
+    });
+  }
+
+  return { read, change, remove };
+}
+
+export type RecordList<T> = ReturnType<typeof createRecordList<T>>;
