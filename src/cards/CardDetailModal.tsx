@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,7 +34,7 @@ export function CardDetailModal({
   isAllowed,
 }: CardDetailModalProps) {
   const insets = useSafeAreaInsets();
-  const slide = useRef(new Animated.Value(SLIDE_FROM)).current;
+  const [slide] = useState(() => new Animated.Value(SLIDE_FROM));
   const shown = visible && !!card;
 
   useEffect(() => {
@@ -128,7 +128,7 @@ export function CardDetailModal({
             (isAllowed === false ? (
               <View style={styles.notice}>
                 <Ionicons name="ban-outline" size={18} color={COLORS.danger} />
-                <Text style={styles.noticeText}>Not in your deck's allowed domains</Text>
+                <Text style={styles.noticeText}>{"Not in your deck's allowed domains"}</Text>
               </View>
             ) : (
               <Pressable

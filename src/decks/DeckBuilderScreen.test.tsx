@@ -60,7 +60,16 @@ const press = async (el: Parameters<typeof fireEvent.press>[0]) => {
 // Buttons with their own label are found by it (a tile's name would also match its inner buttons).
 const button = (name: string) =>
   screen.queryAllByLabelText(name).length > 0 ? screen.getByLabelText(name) : screen.getByRole('button', { name });
-const storedDeck = async (id: string) => (await getDecks()).find((d) => d.id === id)!;
+const storedDeck = async (id: string) => {
+  const deck = (await getDecks()).find((d) => d.id === id);
+  if (!deck) throw new Error(`no stored deck ${id}`);
+  return deck;
+};
+/** The last of several buttons of one name: the dialog's own, drawn above the screen's. */
+const lastButton = (name: string) => {
+  const found = screen.getAllByRole('button', { name });
+  return found[found.length - 1];
+};
 
 async function openScreen() {
   render(<DeckBuilderScreen />);
@@ -221,7 +230,7 @@ describe('DeckBuilderScreen', () => {
     await openScreen();
     await press(button('Import'));
     expect(screen.getByText('IMPORT DECK')).toBeTruthy();
-    const importButton = () => screen.getAllByRole('button', { name: 'Import' }).at(-1)!;
+    const importButton = () => lastButton('Import');
     expect(importButton()).toBeDisabled();
     fireEvent.changeText(
       screen.getByLabelText('Deck list'),
@@ -243,7 +252,7 @@ describe('DeckBuilderScreen', () => {
     await openScreen();
     await press(button('Import'));
     fireEvent.changeText(screen.getByLabelText('Deck list'), 'Main Deck:\n1 Hammerfall');
-    await press(screen.getAllByRole('button', { name: 'Import' }).at(-1)!);
+    await press(lastButton('Import'));
     expect(alerts.at(-1)).toMatchObject({
       title: 'Import Failed',
       message: 'Could not parse the deck list. Please check the format and try again.',

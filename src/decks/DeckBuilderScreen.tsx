@@ -46,14 +46,14 @@ export function DeckBuilderScreen() {
   const busy = useRef(false);
   const mounted = useRef(true);
 
-  const setOpenDeck = (deck: Deck | null) => {
+  const setOpenDeck = useCallback((deck: Deck | null) => {
     openRef.current = deck;
     setOpenDeckState(deck);
-  };
-  const setMode = (next: PickerMode | null) => {
+  }, []);
+  const setMode = useCallback((next: PickerMode | null) => {
     modeRef.current = next;
     setModeState(next);
-  };
+  }, []);
 
   const load = useCallback(async () => {
     const seq = ++loadSeq.current;
@@ -80,15 +80,15 @@ export function DeckBuilderScreen() {
       setOpenDeck(next);
       void saveDeck(next).then(() => load());
     },
-    [load],
+    [load, setOpenDeck],
   );
 
   const closePicker = () => setMode(null);
-  const closeEditor = () => {
+  const closeEditor = useCallback(() => {
     setMode(null);
     setStatsShown(false);
     setOpenDeck(null);
-  };
+  }, [setMode, setOpenDeck]);
 
   useFocusEffect(
     useCallback(
@@ -104,7 +104,7 @@ export function DeckBuilderScreen() {
           }
           return false;
         }),
-      [],
+      [setMode, closeEditor],
     ),
   );
 

@@ -9,18 +9,21 @@ import { runePanelSummary } from './deckLabels';
 import { runeSplit } from './deckRules';
 import { IconButton, colorOfDomain } from './DeckParts';
 
+const NO_THUMBS: Record<string, string> = {};
+
 /** The first Showcase rune print of each domain, by domain; a failed query leaves a domain out. */
 function useRuneThumbs(domains: readonly string[]): Record<string, string> {
-  const [thumbs, setThumbs] = useState<Record<string, string>>({});
   const key = domains.join('\u0000');
+  // Pictures are kept with the domains they were fetched for, so a new legend never shows the old ones.
+  const [found, setFound] = useState<{ key: string; thumbs: Record<string, string> }>({ key, thumbs: {} });
   useEffect(() => {
     let current = true;
-    setThumbs({});
     for (const domain of key ? key.split('\u0000') : []) {
       fetchCards({ type: 'Rune', faction: domain, rarity: 'Showcase' })
         .then((result) => {
           const url = result.cards[0]?.art?.thumbnailUrl;
-          if (current && url) setThumbs((t) => ({ ...t, [domain]: url }));
+          if (!current || !url) return;
+          setFound((f) => ({ key, thumbs: { ...(f.key === key ? f.thumbs : {}), [domain]: url } }));
         })
         .catch(() => {});
     }
@@ -28,7 +31,7 @@ function useRuneThumbs(domains: readonly string[]): Record<string, string> {
       current = false;
     };
   }, [key]);
-  return thumbs;
+  return found.key === key ? found.thumbs : NO_THUMBS;
 }
 
 function RuneDomainRow({

@@ -1,7 +1,14 @@
 import { battlefield, legend, makeCard, unit } from '../testing/cards';
 import { deckWith } from '../testing/decks';
-import { deckEntry, runeEntry } from './deck';
+import { deckEntry, runeEntry, type Deck } from './deck';
 import { barColumns, computeDeckStats, oneDecimal, powerLabels, segments, showsDomainSplit } from './deckStats';
+
+/** The stats of a deck that has slots; a test fails here when there are none. */
+function statsOf(deck: Deck) {
+  const stats = computeDeckStats(deck);
+  if (!stats) throw new Error('expected stats for a deck with slots');
+  return stats;
+}
 
 const twoDomains = legend({ name: 'Vex', domains: ['Fury', 'Calm'] });
 const oneDomain = legend({ name: 'Sol', domain: 'Calm', domains: ['Calm'] });
@@ -12,9 +19,9 @@ describe('computeDeckStats', () => {
   });
 
   it('counts nothing for a legend, battlefields and runes alone, but the runes in the domains', () => {
-    const stats = computeDeckStats(
+    const stats = statsOf(
       deckWith({ legend: twoDomains, battlefields: [battlefield('A')], runes: [runeEntry('Fury', 6)] }),
-    )!;
+    );
     expect(stats.totalCards).toBe(0);
     expect(stats.costBuckets).toEqual({ '0': 0, '1': 0, '2': 0, '3': 0, '4': 0, '5': 0, '6': 0, '7+': 0 });
     expect(stats.domainCounts).toEqual({ Fury: 6 });
@@ -23,7 +30,7 @@ describe('computeDeckStats', () => {
 
   it('counts a sideboard card everywhere but in the power distribution', () => {
     const side = makeCard({ name: 'Spare', type: 'Gear', domain: 'Calm', stats: { cost: 2, power: 3 } });
-    const stats = computeDeckStats(deckWith({ sideboard: [deckEntry(side, 2)] }))!;
+    const stats = statsOf(deckWith({ sideboard: [deckEntry(side, 2)] }));
     expect(stats).toMatchObject({
       totalCards: 2,
       avgCost: 2,
@@ -36,7 +43,7 @@ describe('computeDeckStats', () => {
   });
 
   it('buckets high costs as 7+, skips missing stats in the averages and orders types by first appearance', () => {
-    const stats = computeDeckStats(
+    const stats = statsOf(
       deckWith({
         legend: twoDomains,
         champion: unit({ name: 'Hero', domain: 'Fury', stats: { cost: 9, power: 8 } }),
@@ -46,7 +53,7 @@ describe('computeDeckStats', () => {
         ],
         runes: [runeEntry('Calm', 4)],
       }),
-    )!;
+    );
     expect(stats.totalCards).toBe(7);
     expect(stats.costBuckets).toMatchObject({ '1': 3, '7+': 1 });
     expect(stats.powerBuckets).toEqual({ '2': 3, '7+': 1 });
@@ -65,9 +72,9 @@ describe('computeDeckStats', () => {
 
   it('counts domains and types whose names are also object property names', () => {
     const odd = makeCard({ name: 'Odd', type: 'toString', domain: 'constructor' });
-    const stats = computeDeckStats(
+    const stats = statsOf(
       deckWith({ main: [deckEntry(odd, 2)], runes: [runeEntry('__proto__', 3), runeEntry('constructor', 1)] }),
-    )!;
+    );
     expect(Object.entries(stats.domainCounts)).toEqual([
       ['constructor', 3],
       ['__proto__', 3],
@@ -76,13 +83,13 @@ describe('computeDeckStats', () => {
   });
 
   it('never shows the domain split for a one-domain legend', () => {
-    const stats = computeDeckStats(
+    const stats = statsOf(
       deckWith({
         legend: oneDomain,
         main: [deckEntry(makeCard({ name: 'X', domain: 'Fury' }), 1)],
         runes: [runeEntry('Calm', 2)],
       }),
-    )!;
+    );
     expect(Object.keys(stats.domainCounts)).toHaveLength(2);
     expect(showsDomainSplit(stats)).toBe(false);
   });

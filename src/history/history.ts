@@ -1,9 +1,11 @@
-import { createJsonStore, isArray, isPlainObject } from '../store/jsonStore';
+import { platformStore } from '../platform/kvStore';
+import { logError } from '../platform/log';
+import { createJsonStore } from '../store/jsonStore';
 import { createKeyQueue } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
-import { platformStore } from '../platform/kvStore';
-import { logError } from '../platform/log';
+import { createRecordList, removeById, replaceFirst } from '../store/recordList';
+import { matchSchema } from './matchSchema';
 
 export type MatchFormat = 'bo1' | 'bo3';
 
@@ -64,100 +66,53 @@ export interface MatchRecord {
   sideboardChanges?: SideboardChange[];
 }
 
-const isList = (v: unknown): v is unknown[] => isArray(v);
-
 export interface HistoryStoreOptions {
   now?: () => number;
   log?: (prefix: string, error: unknown) => void;
 }
 
+const idOf = (record: MatchRecord) => record.id;
+
 export function createHistoryStore(store: KeyValueStore, options: HistoryStoreOptions = {}) {
+  const now = options.now ?? Date.now;
   const log = options.log ?? logError;
-  // jsonStore reports a failed write as false and a failed read as no value; keep the store's
-  // own errors, for the log and to tell a failed read from an empty history.
-  let lastError: unknown;
-  let readError: unknown;
-  const watched: KeyValueStore = {
-    getItem: async (key) => {
-      try {
-        return await store.getItem(key);
-      } catch (e) {
-        readError = e;
-        throw e;
-      }
-    },
-    setItem: (key, value) =>
-      store.setItem(key, value).catch((e: unknown) => {
-        lastError = e;
-        throw e;
-      }),
-    removeItem: (key) =>
-      store.removeItem(key).catch((e: unknown) => {
-        lastError = e;
-        throw e;
-      }),
-  };
-  const json = createJsonStore(watched, options.now);
-  const queue = createKeyQueue();
-  const key = KEYS.matchHistory;
-
-  // Writes keep every stored element, even ones no screen can show.
-  const readRaw = async (): Promise<unknown[]> => (await json.read(key, isList)) ?? [];
-  const write = (list: unknown[]) => json.write(key, list, isList);
-  const idOf = (r: unknown) => (isPlainObject(r) ? r.id : undefined);
-
-  // A read that failed is not an empty history: a write over it would lose every stored match.
-  async function readForWrite(): Promise<unknown[]> {
-    readError = undefined;
-    const list = await readRaw();
-    if (readError !== undefined) throw readError;
-    return list;
-  }
+  // Damaged records are left out of reads; every write keeps them where they were.
+  const matches = createRecordList<MatchRecord>({
+    store,
+    json: createJsonStore(store, now),
+    queue: createKeyQueue(),
+    key: KEYS.matchHistory,
+    schema: matchSchema,
+    now,
+    log,
+  });
 
   async function getHistory(): Promise<MatchRecord[]> {
-    return (await readRaw()).filter(isPlainObject) as unknown as MatchRecord[];
+    return (await matches.read()).items;
   }
 
   /**
    * Files the record first in the list. Never rejects: a failure goes to the log, and the result
-   * (true once stored) lets a caller avoid claiming a save that did not happen.
+   * (true once stored) lets a caller avoid claiming a save that did not happen. A read that failed
+   * is not an empty history, so nothing is written over it.
    */
-  function addMatch(record: MatchRecord): Promise<boolean> {
-    return queue(key, async () => {
-      try {
-        const list = await readForWrite();
-        lastError = undefined;
-        if (await write([record, ...list])) return true;
-        log('saveMatch error:', lastError ?? new Error('history write failed'));
-      } catch (e) {
-        log('saveMatch error:', e);
-      }
-      return false;
-    });
+  async function addMatch(record: MatchRecord): Promise<boolean> {
+    return (await matches.change((current) => [record, ...current.raw], 'saveMatch error:')).ok;
   }
 
-  function saveMatch(record: MatchRecord): Promise<boolean> {
-    return queue(key, async () => {
-      const list = await readForWrite().catch(() => null);
-      if (!list) return false;
-      const at = list.findIndex((r) => idOf(r) === record.id);
-      return write(at >= 0 ? list.map((r, i) => (i === at ? record : r)) : list);
-    });
+  /** Replaces the first record of the same id in place; true also when there is none. */
+  async function saveMatch(record: MatchRecord): Promise<boolean> {
+    return (await matches.change((current) => replaceFirst(current, record, idOf), 'saveMatch error:')).ok;
   }
 
-  function deleteMatchById(id: string): Promise<boolean> {
-    return queue(key, async () => {
-      const list = await readForWrite().catch(() => null);
-      return list ? write(list.filter((r) => idOf(r) !== id)) : false;
-    });
+  async function deleteMatchById(id: string): Promise<boolean> {
+    return (await matches.change((current) => removeById(current, id, idOf), 'deleteMatch error:')).ok;
   }
 
   /** Removes the key; a failure reaches the caller. */
-  function clearHistory(): Promise<void> {
-    return queue(key, async () => {
-      lastError = undefined;
-      if (!(await json.remove(key, isList))) throw lastError ?? new Error('history removal failed');
-    });
+  async function clearHistory(): Promise<void> {
+    const removed = await matches.remove();
+    if (!removed.ok) throw removed.error;
   }
 
   return { getHistory, addMatch, saveMatch, deleteMatchById, clearHistory };

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
@@ -30,7 +30,7 @@ export function PlayerCard({
   matchFormat,
   compact,
 }: PlayerCardProps) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const canRemove = player.points > 0;
 
   const add = () => {

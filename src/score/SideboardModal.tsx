@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,12 +36,15 @@ export function SideboardModal({
   const [inCounts, setIn] = useState<SwapCounts>([]);
   const [outCounts, setOut] = useState<SwapCounts>([]);
 
-  useEffect(() => {
+  // A closed sheet forgets its counts, so that the next opening starts from none.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
     if (!visible) {
       setIn([]);
       setOut([]);
     }
-  }, [visible]);
+  }
 
   const summary = summarizeSwap(inCounts, outCounts);
   const confirm = () => {

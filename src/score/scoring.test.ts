@@ -108,7 +108,7 @@ describe('match records', () => {
       games: [s.games[0]],
       totalRounds: 1,
     });
-    expect(Object.keys(s.record!)).toEqual([
+    expect(Object.keys(s.record ?? {})).toEqual([
       'id',
       'date',
       'winner',
@@ -176,7 +176,7 @@ describe('players named like built-ins', () => {
     const config: MatchConfig = { players: [player(1, name), player(2, 'Bob')], format: 'bo3', winPoints: 7 };
     const s = play(startMatch(initialTrackerState(), config), [...winGame(1, 7), 'n', ...winGame(1, 7)]);
     expect(s.matchWinner).toBe(name);
-    expect(JSON.parse(JSON.stringify(s.record!.gameWins))).toEqual(JSON.parse(`{"${name}": 2}`));
+    expect(JSON.parse(JSON.stringify(s.record?.gameWins))).toEqual(JSON.parse(`{"${name}": 2}`));
   });
 });
 

@@ -65,7 +65,10 @@ export function startMatch(_state: TrackerState, config: MatchConfig): TrackerSt
   };
 }
 
-const playing = (s: TrackerState) => s.phase === 'game' && s.config !== null && !s.gameOver && !s.matchOver;
+type Started = TrackerState & { config: MatchConfig };
+
+const playing = (s: TrackerState): s is Started =>
+  s.phase === 'game' && s.config !== null && !s.gameOver && !s.matchOver;
 const inPause = (s: TrackerState) => s.phase === 'game' && s.gameOver && !s.matchOver;
 
 export function addPoint(state: TrackerState, id: number, now: Clock = Date.now): TrackerState {
@@ -74,7 +77,7 @@ export function addPoint(state: TrackerState, id: number, now: Clock = Date.now)
   if (!player) return state;
   const scored = { ...player, points: player.points + 1 };
   const next = { ...state, players: state.players.map((p) => (p.id === id ? scored : p)) };
-  return scored.points >= state.config!.winPoints ? handleGameWin(next, scored, now) : next;
+  return scored.points >= state.config.winPoints ? handleGameWin(next, scored, now) : next;
 }
 
 export function removePoint(state: TrackerState, id: number): TrackerState {
@@ -99,7 +102,7 @@ function withWins(entries: Iterable<[string, number]>): Record<string, number> {
 
 export function handleGameWin(state: TrackerState, winner: MatchPlayer, now: Clock = Date.now): TrackerState {
   if (!playing(state)) return state;
-  const config = state.config!;
+  const config = state.config;
   const tally = withWins([...Object.entries(state.gameWins), [winner.name, gameWinsOf(state, winner.name) + 1]]);
   const result: GameResult = {
     game: state.game,
@@ -130,7 +133,8 @@ export function finishMatch(
 
 /** The record of a decided match, with the names the players bear at its end. */
 export function buildMatchRecord(state: TrackerState, nowMs: number): MatchRecord {
-  const config = state.config!;
+  const config = state.config;
+  if (!config) throw new Error('Only a started match has a record.');
   const nameOf = (p: MatchPlayer) => state.players.find((l) => l.id === p.id)?.name ?? p.name;
   const players = config.players.map((p) => ({
     id: p.id,
@@ -175,7 +179,8 @@ export function resetToSetup(_state: TrackerState): TrackerState {
 export function startEditName(state: TrackerState, id: number): TrackerState {
   if (!playing(state) || !state.players.some((p) => p.id === id)) return state;
   const base = state.editing && state.editing.id !== id ? saveName(state) : state;
-  const player = base.players.find((p) => p.id === id)!;
+  const player = base.players.find((p) => p.id === id);
+  if (!player) return state;
   return { ...base, editing: { id, text: player.name } };
 }
 

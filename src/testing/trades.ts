@@ -1,7 +1,7 @@
 import type { Card } from '../cards/catalogue';
-import { testCard } from '../cards/testCard';
-import type { Notifier } from './reminders';
-import type { Trade } from './trade';
+import { testCard } from './cards';
+import type { Notifier } from '../trades/reminders';
+import type { Trade } from '../trades/trade';
 
 /** Test helpers shared by the trade tests. */
 export function card(id: string, name = `Card ${id}`, domain = 'Fury', type = 'Unit'): Card {

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
 import { listMeetupText, tradeSummary } from './meetup';
 import { statusLook, type Trade } from './trade';
-import { emptyListText, filterSegments, tradesFor, type TradeFilter } from './tradeList';
+import { emptyListText, filterSegments, tradesFor, type TradeFilter } from './tradeListModel';
 
 interface Props {
   trades: Trade[];

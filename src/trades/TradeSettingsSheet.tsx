@@ -11,7 +11,7 @@ import { SheetHeader } from './SheetHeader';
 import { SETTINGS_SAVED, tradeSettingsFields, tradeSettingsForm, type TradeSettingsForm } from './tradeSettings';
 
 /** The trade settings sheet: e-mail address, display name, and whether the address is shared. */
-export function SettingsScreen({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+export function TradeSettingsSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState<TradeSettingsForm>(() => tradeSettingsForm({}));
   const [saving, setSaving] = useState(false);

@@ -13,7 +13,7 @@ import { logError } from '../platform/log';
 import { shareFile, shareText } from '../platform/share';
 import { getSettings, type AppSettings } from '../store/storageService';
 import { reminders } from './deviceReminders';
-import { SettingsScreen } from './SettingsScreen';
+import { TradeSettingsSheet } from './TradeSettingsSheet';
 import {
   addCardOnce,
   createTradeBook,
@@ -27,7 +27,7 @@ import {
 import { TradeDetail } from './TradeDetail';
 import { TradeForm, type PickerOpen } from './TradeForm';
 import { TradeList } from './TradeList';
-import { deleteConfirmation, type TradeFilter } from './tradeList';
+import { deleteConfirmation, type TradeFilter } from './tradeListModel';
 import { SHARE_CHOICE, shareTradeAsImage, shareTradeAsText, type ShareDeps } from './tradeShare';
 
 type ViewName = 'list' | 'form' | 'browse' | 'detail';
@@ -211,7 +211,7 @@ export function TradesScreen() {
           setView('browse');
         }}
       />
-      <SettingsScreen visible={settingsOpen} onClose={() => setSettingsOpen(false)} />
+      <TradeSettingsSheet visible={settingsOpen} onClose={() => setSettingsOpen(false)} />
     </View>
   );
 }

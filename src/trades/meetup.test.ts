@@ -8,7 +8,7 @@ import {
   listMeetupText,
   tradeSummary,
 } from './meetup';
-import { card, trade } from './testing';
+import { card, trade } from '../testing/trades';
 
 const at = (d: number, h: number, m: number, s = 0) => new Date(2026, 2, d, h, m, s);
 const NOW = at(5, 9, 15, 42);

@@ -1,5 +1,5 @@
-import { trade } from './testing';
-import { emptyListText, filterSegments, tradesFor } from './tradeList';
+import { trade } from '../testing/trades';
+import { emptyListText, filterSegments, tradesFor } from './tradeListModel';
 
 describe('list filter', () => {
   const list = [

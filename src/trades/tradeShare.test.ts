@@ -1,4 +1,4 @@
-import { card, trade } from './testing';
+import { card, trade } from '../testing/trades';
 import { SHARE_IMAGE_ERROR, shareTradeAsImage, tradeShareText, type ShareDeps, type ShareResult } from './tradeShare';
 import { tradeSettingsFields, tradeSettingsForm } from './tradeSettings';
 

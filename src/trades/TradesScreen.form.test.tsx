@@ -1,0 +1,127 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { pickerAnswer } from '../testing/pickerStandIn';
+import { settle } from '../testing/renderInTabs';
+import { trade } from '../testing/trades';
+import { addFromBrowser, renderTradesScreen, resetTradesScreen, storedTrades } from '../testing/tradesScreen';
+import { showAlert } from '../platform/alert';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../platform/share', () => ({
+  shareText: jest.fn(async () => ({ kind: 'shared' })),
+  shareFile: jest.fn(async () => ({ kind: 'shared' })),
+}));
+jest.mock('../platform/capture', () => ({ capturePng: jest.fn(async () => 'file:///card.png') }));
+jest.mock('../platform/notifications', () => ({
+  requestPermission: jest.fn(async () => true),
+  scheduleAt: jest.fn(async () => 'n-1'),
+  cancelScheduled: jest.fn(async () => undefined),
+  configureForegroundPresentation: jest.fn(),
+  remindersSurviveRestart: true,
+}));
+jest.mock('../platform/pickers', () => ({
+  DateTimePickerDialog: jest.requireActual('../testing/pickerStandIn').DateTimePickerStandIn,
+}));
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+
+beforeEach(() => resetTradesScreen());
+
+describe('TradesScreen form', () => {
+  afterEach(() => settle());
+
+  it('saving without a name alerts and keeps the form with its contents', async () => {
+    await renderTradesScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'New Trade' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Where are you meeting?'), 'Game Den');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Missing info', "Please enter the trader's name."));
+    expect(screen.getByDisplayValue('Game Den')).toBeTruthy();
+    expect(await storedTrades()).toEqual([]);
+  });
+
+  it('the same card added twice stays once; saving stores the trade first', async () => {
+    await renderTradesScreen([trade({ id: '1', traderName: 'Old' })]);
+    fireEvent.press(screen.getByRole('button', { name: 'New Trade' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Who are you trading with?'), '  Mara ');
+    await addFromBrowser('Ember Fox');
+    await addFromBrowser('Ember Fox');
+    expect(screen.getAllByText('Ember Fox')).toHaveLength(1);
+    expect(screen.getByDisplayValue('  Mara ')).toBeTruthy();
+
+    await addFromBrowser('Still Pool');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Ember Fox' }));
+    expect(screen.queryByText('Ember Fox')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Mara')).toBeTruthy();
+    const list = await storedTrades();
+    expect(list.map((t) => t.traderName)).toEqual(['Mara', 'Old']);
+    expect(list[0].cards.map((c) => c.id)).toEqual(['c2']);
+    expect(screen.getByText('1 card')).toBeTruthy();
+  });
+
+  it('closing the form after editing leaves the stored trade unchanged', async () => {
+    const t = trade({ id: '1', traderName: 'Mara', notes: 'NM' });
+    await renderTradesScreen([t]);
+    fireEvent.press(screen.getByText('Mara'));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit trade' }));
+    expect(screen.getByText('EDIT TRADE')).toBeTruthy();
+    fireEvent.changeText(screen.getByDisplayValue('Mara'), 'Rook');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('EDIT TRADE')).toBeNull();
+    expect(screen.getByText('Mara')).toBeTruthy();
+    expect(await storedTrades()).toEqual([t]);
+
+    // Opening it again starts from the stored trade.
+    fireEvent.press(screen.getByText('Mara'));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit trade' }));
+    expect(screen.getByDisplayValue('Mara')).toBeTruthy();
+  });
+
+  it('clearing the date hides the time and the reminder hint', async () => {
+    const at = new Date(Date.now() + 3 * 86_400_000);
+    await renderTradesScreen([trade({ id: '1', meetupDate: at.toISOString(), meetupTime: '10:00' })]);
+    fireEvent.press(screen.getByText('Mara'));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit trade' }));
+    expect(screen.getByText('Reminder will be sent 1 day before')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear date' }));
+    expect(screen.queryByText('TIME')).toBeNull();
+    expect(screen.queryByText('Reminder will be sent 1 day before')).toBeNull();
+    expect(screen.getByText('Select date')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(async () => expect((await storedTrades())[0]).toMatchObject({ meetupDate: null, meetupTime: '' }));
+  });
+
+  it('the pickers set day then time; the 00:40 of the old moment becomes 12:40; dismissing changes nothing', async () => {
+    const old = new Date(2030, 0, 10, 0, 40);
+    await renderTradesScreen([trade({ id: '1', meetupDate: old.toISOString(), meetupTime: '00:40' })]);
+    fireEvent.press(screen.getByText('Mara'));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit trade' }));
+    expect(screen.getByText('Thu, Jan 10, 2030')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Thu, Jan 10, 2030'));
+    fireEvent.press(screen.getByText('dismiss date'));
+    expect(screen.queryByText('pick time')).toBeNull();
+    expect(screen.getByText('12:40 AM')).toBeTruthy();
+
+    pickerAnswer.value = new Date(2030, 1, 14, 9, 0);
+    fireEvent.press(screen.getByText('Thu, Jan 10, 2030'));
+    fireEvent.press(screen.getByText('pick date'));
+    expect(screen.getByText('Thu, Feb 14, 2030')).toBeTruthy();
+    expect(screen.getByText('12:40 PM')).toBeTruthy();
+
+    pickerAnswer.value = new Date(2001, 5, 5, 18, 5);
+    fireEvent.press(screen.getByText('pick time'));
+    expect(screen.queryByText('pick time')).toBeNull();
+    expect(screen.getByText('06:05 PM')).toBeTruthy();
+    expect(screen.getByText('Thu, Feb 14, 2030')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(async () =>
+      expect((await storedTrades())[0]).toMatchObject({
+        meetupDate: new Date(2030, 1, 14, 18, 5).toISOString(),
+        meetupTime: '18:05',
+      }),
+    );
+  });
+});

@@ -1,0 +1,2 @@
+// Moved to src/testing/trades.ts; kept for the store's trade tests.
+export * from '../testing/trades';
