@@ -4,7 +4,7 @@ import { Animated, Dimensions, Easing, Image, StyleSheet, View } from 'react-nat
 
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { computeStarField } from './starField';
-import { COLORS, FONTS } from '../ui/theme';
+import { COLORS, FONTS, TYPE } from '../ui/theme';
 
 // Fixed at start-up: the field does not follow later rotations or resizes.
 const WINDOW = Dimensions.get('window');
@@ -138,12 +138,12 @@ const styles = StyleSheet.create({
     marginTop: 8,
     color: COLORS.goldLight,
     fontFamily: FONTS.display,
-    fontSize: 34,
+    fontSize: TYPE.splash,
     fontWeight: '700',
     letterSpacing: 8,
   },
   subtitleRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 8 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: COLORS.gold },
   rule: { width: 28, height: 1, backgroundColor: COLORS.goldDark },
-  subtitle: { color: COLORS.textSecondary, fontSize: 12, letterSpacing: 6, fontWeight: '600' },
+  subtitle: { color: COLORS.textSecondary, fontSize: TYPE.small, letterSpacing: 6, fontWeight: '600' },
 });

@@ -13,7 +13,7 @@ import { ScoreScreen } from '../score/ScoreScreen';
 import { TradesScreen } from '../trades/TradesScreen';
 import { CardsBrowseCollectScreen } from '../cards/CardsBrowseCollectScreen';
 import { tabBarMetrics } from './tabBar';
-import { COLORS } from '../ui/theme';
+import { COLORS, TYPE } from '../ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: COLORS.bg, borderWidth: 2, borderColor: COLORS.gold },
   // The item pads 5 on each side; six labels need the whole width of their slot.
   label: {
-    fontSize: 10,
+    fontSize: TYPE.tiny,
     fontWeight: '600',
     letterSpacing: 1,
     marginHorizontal: -5,

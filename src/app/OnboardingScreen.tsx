@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { confirmedName, LEGAL_NOTICE, MAX_NAME_LENGTH, startButtonLabel } from './onboarding';
-import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { setUsername } from '../settings/username';
 
 const ICON = require('../../assets/icon.png');
@@ -99,17 +99,29 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: SPACING.lg },
   content: { alignItems: 'center', width: '100%', maxWidth: 420, alignSelf: 'center' },
   icon: { width: 96, height: 96, borderRadius: 48, marginBottom: SPACING.md },
-  brand: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 28, fontWeight: '700', letterSpacing: 6 },
-  brandSub: { color: COLORS.textSecondary, fontSize: 11, letterSpacing: 5, marginTop: 2, fontWeight: '600' },
+  brand: {
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: TYPE.displayLarge,
+    fontWeight: '700',
+    letterSpacing: 6,
+  },
+  brandSub: { color: COLORS.textSecondary, fontSize: TYPE.caption, letterSpacing: 5, marginTop: 2, fontWeight: '600' },
   heading: {
     color: COLORS.textPrimary,
     fontFamily: FONTS.display,
-    fontSize: 24,
+    fontSize: TYPE.headingLarge,
     fontWeight: '700',
     marginTop: SPACING.xl,
     textAlign: 'center',
   },
-  lead: { color: COLORS.textSecondary, fontSize: 15, lineHeight: 22, textAlign: 'center', marginTop: SPACING.sm },
+  lead: {
+    color: COLORS.textSecondary,
+    fontSize: TYPE.bodyLarge,
+    lineHeight: 22,
+    textAlign: 'center',
+    marginTop: SPACING.sm,
+  },
   input: {
     alignSelf: 'stretch',
     marginTop: SPACING.lg,
@@ -120,10 +132,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     paddingVertical: 14,
     color: COLORS.textPrimary,
-    fontSize: 17,
+    fontSize: TYPE.subtitleLarge,
   },
-  hint: { alignSelf: 'flex-start', color: COLORS.textMuted, fontSize: 12, marginTop: SPACING.sm },
-  legal: { color: COLORS.textMuted, fontSize: 10, lineHeight: 15, textAlign: 'center', marginTop: SPACING.xl },
+  hint: { alignSelf: 'flex-start', color: COLORS.textMuted, fontSize: TYPE.small, marginTop: SPACING.sm },
+  legal: { color: COLORS.textMuted, fontSize: TYPE.tiny, lineHeight: 15, textAlign: 'center', marginTop: SPACING.xl },
   button: {
     alignSelf: 'stretch',
     marginTop: SPACING.lg,
@@ -139,5 +151,5 @@ const styles = StyleSheet.create({
   },
   buttonDim: { opacity: 0.7 },
   buttonPressed: { backgroundColor: COLORS.arcaneBright },
-  buttonText: { color: COLORS.textPrimary, fontSize: 16, fontWeight: '700', letterSpacing: 0.5 },
+  buttonText: { color: COLORS.textPrimary, fontSize: TYPE.subtitle, fontWeight: '700', letterSpacing: 0.5 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { rarityColor, type Card } from '../cards/card';
 import { cardBadges, collectorText } from './cardBadges';
 import { isFoilRarity } from './printKinds';
@@ -103,11 +103,11 @@ const styles = StyleSheet.create({
   thumbEmpty: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: COLORS.border },
   body: { flex: 1, marginLeft: SPACING.md, marginRight: SPACING.sm },
   nameLine: { flexDirection: 'row', alignItems: 'baseline' },
-  name: { flexShrink: 1, color: COLORS.textPrimary, fontSize: 15, fontWeight: '600' },
-  number: { color: COLORS.textSecondary, fontSize: 12, marginLeft: SPACING.xs },
+  name: { flexShrink: 1, color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '600' },
+  number: { color: COLORS.textSecondary, fontSize: TYPE.small, marginLeft: SPACING.xs },
   tagLine: { flexDirection: 'row', flexWrap: 'nowrap', marginTop: 5, overflow: 'hidden' },
   tag: {
-    fontSize: 9,
+    fontSize: TYPE.micro,
     fontWeight: '700',
     letterSpacing: 0.8,
     borderWidth: 1,

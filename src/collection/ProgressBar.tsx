@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 
 export interface ProgressBarProps {
   label: string;
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
   root: { marginBottom: SPACING.md },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: SPACING.sm },
-  label: { flex: 1, fontSize: 14, fontWeight: '600' },
-  owned: { color: COLORS.textPrimary, fontSize: 14, fontWeight: '700' },
+  label: { flex: 1, fontSize: TYPE.body, fontWeight: '600' },
+  owned: { color: COLORS.textPrimary, fontSize: TYPE.body, fontWeight: '700' },
   total: { color: COLORS.textSecondary, fontWeight: '400' },
   track: { height: 6, borderRadius: RADIUS.full, backgroundColor: COLORS.pointEmpty, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: RADIUS.full },

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { ShareImageFigures } from './progressFigures';
 import { SHARE_IMAGE_GRADIENT, SHARE_IMAGE_WIDTH } from './progressShare';
 
@@ -57,14 +57,14 @@ const styles = StyleSheet.create({
   brand: {
     color: COLORS.gold,
     fontFamily: FONTS.display,
-    fontSize: 30,
+    fontSize: TYPE.figure,
     fontWeight: '700',
     letterSpacing: 6,
     textAlign: 'center',
   },
   heading: {
     color: COLORS.textSecondary,
-    fontSize: 12,
+    fontSize: TYPE.small,
     fontWeight: '700',
     letterSpacing: 3,
     textAlign: 'center',
@@ -77,9 +77,9 @@ const styles = StyleSheet.create({
     marginTop: SPACING.lg,
     marginBottom: SPACING.lg,
   },
-  collected: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: 44, fontWeight: '700' },
-  slash: { color: COLORS.textMuted, fontSize: 28, marginHorizontal: SPACING.sm },
-  total: { color: COLORS.textSecondary, fontSize: 24, fontWeight: '600' },
+  collected: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: TYPE.figureLarge, fontWeight: '700' },
+  slash: { color: COLORS.textMuted, fontSize: TYPE.displayLarge, marginHorizontal: SPACING.sm },
+  total: { color: COLORS.textSecondary, fontSize: TYPE.headingLarge, fontWeight: '600' },
   badge: {
     marginLeft: SPACING.md,
     paddingHorizontal: SPACING.sm,
@@ -89,12 +89,18 @@ const styles = StyleSheet.create({
     borderColor: COLORS.gold,
     backgroundColor: 'rgba(201, 168, 76, 0.15)',
   },
-  badgeText: { color: COLORS.goldLight, fontSize: 14, fontWeight: '700' },
+  badgeText: { color: COLORS.goldLight, fontSize: TYPE.body, fontWeight: '700' },
   rows: { borderTopWidth: 1, borderTopColor: COLORS.border, paddingTop: SPACING.md },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: SPACING.sm + 2 },
-  rowLabel: { width: 104, fontSize: 13, fontWeight: '600' },
+  rowLabel: { width: 104, fontSize: TYPE.label, fontWeight: '600' },
   track: { flex: 1, height: 6, borderRadius: RADIUS.full, backgroundColor: COLORS.pointEmpty, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: RADIUS.full },
-  rowCount: { width: 64, textAlign: 'right', color: COLORS.textPrimary, fontSize: 12, fontWeight: '600' },
-  footer: { color: COLORS.textMuted, fontSize: 11, letterSpacing: 2, textAlign: 'center', marginTop: SPACING.md },
+  rowCount: { width: 64, textAlign: 'right', color: COLORS.textPrimary, fontSize: TYPE.small, fontWeight: '600' },
+  footer: {
+    color: COLORS.textMuted,
+    fontSize: TYPE.caption,
+    letterSpacing: 2,
+    textAlign: 'center',
+    marginTop: SPACING.md,
+  },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, SPACING, TYPE } from '../ui/theme';
 import { sectionCounts } from './progressFigures';
 import type { SectionHeaderEntry } from './setSections';
 
@@ -40,10 +40,16 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.borderGlow,
   },
   names: { flex: 1, marginRight: SPACING.sm },
-  setId: { color: COLORS.goldLight, fontFamily: FONTS.display, fontSize: 20, fontWeight: '700', letterSpacing: 1 },
-  setLabel: { color: COLORS.textSecondary, fontSize: 12, marginTop: 2 },
+  setId: {
+    color: COLORS.goldLight,
+    fontFamily: FONTS.display,
+    fontSize: TYPE.titleLarge,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
+  setLabel: { color: COLORS.textSecondary, fontSize: TYPE.small, marginTop: 2 },
   counts: { alignItems: 'flex-end' },
-  owned: { color: COLORS.textPrimary, fontSize: 14, fontWeight: '700' },
-  foil: { color: COLORS.gold, fontSize: 11, marginTop: 1 },
-  percent: { color: COLORS.textSecondary, fontSize: 11, marginTop: 1 },
+  owned: { color: COLORS.textPrimary, fontSize: TYPE.body, fontWeight: '700' },
+  foil: { color: COLORS.gold, fontSize: TYPE.caption, marginTop: 1 },
+  percent: { color: COLORS.textSecondary, fontSize: TYPE.caption, marginTop: 1 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { setChipLabel } from './setSections';
 
 export interface SetChipProps {
@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
     marginRight: SPACING.sm,
   },
   chipOn: { borderColor: COLORS.gold, backgroundColor: COLORS.goldDark },
-  text: { color: COLORS.textSecondary, fontSize: 13, fontWeight: '600', letterSpacing: 0.5 },
+  text: { color: COLORS.textSecondary, fontSize: TYPE.label, fontWeight: '600', letterSpacing: 0.5 },
   textOn: { color: COLORS.goldLight },
 });

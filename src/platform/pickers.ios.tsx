@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { PickerProps } from './pickers';
 
 export type { PickerProps } from './pickers';
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: SPACING.sm },
   button: { paddingVertical: 10, paddingHorizontal: SPACING.md },
-  cancel: { color: COLORS.textSecondary, fontSize: 16 },
-  ok: { color: COLORS.arcaneBright, fontSize: 16, fontWeight: '700' },
+  cancel: { color: COLORS.textSecondary, fontSize: TYPE.subtitle },
+  ok: { color: COLORS.arcaneBright, fontSize: TYPE.subtitle, fontWeight: '700' },
 });

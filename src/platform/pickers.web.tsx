@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { PickerProps } from './pickers';
 
 export type { PickerProps } from './pickers';
@@ -35,7 +35,7 @@ export function DateTimePickerDialog({ visible, mode, value, onPick, onCancel, m
 
   const chosen = applyInputValue(value, mode, text);
   const fieldStyle = {
-    fontSize: 18,
+    fontSize: TYPE.title,
     padding: 10,
     borderRadius: RADIUS.sm,
     border: `1px solid ${COLORS.border}`,
@@ -71,7 +71,7 @@ export function DateTimePickerDialog({ visible, mode, value, onPick, onCancel, m
           'div',
           { role: 'group', 'aria-label': 'Time', style: { display: 'flex', gap: 8, alignItems: 'center' } },
           timeList('Hour', 24, hh, (v) => `${v}:${mm}`),
-          createElement('span', { style: { color: COLORS.textPrimary, fontSize: 18 } }, ':'),
+          createElement('span', { style: { color: COLORS.textPrimary, fontSize: TYPE.title } }, ':'),
           timeList('Minute', 60, mm, (v) => `${hh}:${v}`),
         );
 
@@ -112,10 +112,10 @@ const styles = StyleSheet.create({
     padding: SPACING.lg,
     gap: SPACING.md,
   },
-  title: { color: COLORS.goldLight, fontSize: 14, fontWeight: '700', letterSpacing: 1.5, textAlign: 'center' },
+  title: { color: COLORS.goldLight, fontSize: TYPE.body, fontWeight: '700', letterSpacing: 1.5, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: SPACING.sm },
   button: { paddingVertical: 10, paddingHorizontal: SPACING.md },
   disabled: { opacity: 0.4 },
-  cancel: { color: COLORS.textSecondary, fontSize: 16 },
-  ok: { color: COLORS.arcaneBright, fontSize: 16, fontWeight: '700' },
+  cancel: { color: COLORS.textSecondary, fontSize: TYPE.subtitle },
+  ok: { color: COLORS.arcaneBright, fontSize: TYPE.subtitle, fontWeight: '700' },
 });

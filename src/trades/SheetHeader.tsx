@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, SPACING, TYPE } from '../ui/theme';
 
 /** The header of a full-screen sheet: close (cross), title, Save. */
 export function SheetHeader({
@@ -53,9 +53,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: COLORS.goldLight,
     fontFamily: FONTS.display,
-    fontSize: 18,
+    fontSize: TYPE.title,
     fontWeight: '700',
     letterSpacing: 2,
   },
-  save: { color: COLORS.goldLight, fontSize: 16, fontWeight: '700' },
+  save: { color: COLORS.goldLight, fontSize: TYPE.subtitle, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { domainColor, type Card } from '../cards/card';
 
 /** One card of a trade: thumbnail, name, domain in its colour, type, and an optional remove button. */
@@ -55,10 +55,10 @@ const styles = StyleSheet.create({
   thumb: { width: 40, height: 56, borderRadius: 4, backgroundColor: COLORS.bgInput },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, minWidth: 0, gap: 3 },
-  name: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '600' },
+  name: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '600' },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 7, height: 7, borderRadius: 4 },
-  domain: { fontSize: 12, fontWeight: '600' },
-  type: { color: COLORS.textSecondary, fontSize: 12, marginLeft: 4 },
+  domain: { fontSize: TYPE.small, fontWeight: '600' },
+  type: { color: COLORS.textSecondary, fontSize: TYPE.small, marginLeft: 4 },
   remove: { padding: 4 },
 });

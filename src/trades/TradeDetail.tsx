@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { AppSettings } from '../store/storageService';
 import { detailMeetupText } from './meetup';
 import { statusLook, TRADE_STATUSES, type Trade, type TradeStatus } from './trade';
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     flex: 1,
     color: COLORS.goldLight,
     fontFamily: FONTS.display,
-    fontSize: 18,
+    fontSize: TYPE.title,
     fontWeight: '700',
     letterSpacing: 1,
   },
@@ -163,13 +163,13 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.sm,
     borderWidth: 1,
   },
-  statusText: { fontSize: 15, fontWeight: '700', letterSpacing: 1 },
+  statusText: { fontSize: TYPE.bodyLarge, fontWeight: '700', letterSpacing: 1 },
   section: { gap: SPACING.sm },
-  sectionTitle: { color: COLORS.gold, fontSize: 12, fontWeight: '700', letterSpacing: 2 },
+  sectionTitle: { color: COLORS.gold, fontSize: TYPE.small, fontWeight: '700', letterSpacing: 2 },
   line: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
-  value: { color: COLORS.textPrimary, fontSize: 15, flexShrink: 1 },
-  amount: { color: COLORS.goldLight, fontSize: 24, fontWeight: '700' },
-  muted: { color: COLORS.textMuted, fontSize: 14, fontStyle: 'italic' },
+  value: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, flexShrink: 1 },
+  amount: { color: COLORS.goldLight, fontSize: TYPE.headingLarge, fontWeight: '700' },
+  muted: { color: COLORS.textMuted, fontSize: TYPE.body, fontStyle: 'italic' },
   marks: { flexDirection: 'row', gap: SPACING.sm },
   mark: {
     flex: 1,
@@ -182,6 +182,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.bgCard,
   },
   markLabel: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  markText: { fontSize: 12, fontWeight: '700' },
+  markText: { fontSize: TYPE.small, fontWeight: '700' },
   offscreen: { position: 'absolute', left: -10000, top: 0 },
 });

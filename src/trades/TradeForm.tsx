@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { Card } from '../cards/card';
 import { DateTimePickerDialog } from '../platform/pickers';
 import { formStyles as f } from './formStyles';
@@ -190,12 +190,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.sm + 4,
     paddingVertical: SPACING.sm + 4,
   },
-  fieldText: { color: COLORS.textPrimary, fontSize: 16 },
+  fieldText: { color: COLORS.textPrimary, fontSize: TYPE.subtitle },
   fieldEmpty: { color: COLORS.textMuted },
   clear: { paddingHorizontal: SPACING.sm + 4, paddingVertical: SPACING.sm },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
-  reminderHint: { color: COLORS.arcaneBright, fontSize: 12 },
-  noCards: { color: COLORS.textMuted, fontSize: 14, fontStyle: 'italic', paddingVertical: SPACING.sm },
+  reminderHint: { color: COLORS.arcaneBright, fontSize: TYPE.small },
+  noCards: { color: COLORS.textMuted, fontSize: TYPE.body, fontStyle: 'italic', paddingVertical: SPACING.sm },
   browse: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -208,5 +208,5 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     borderColor: COLORS.gold,
   },
-  browseText: { color: COLORS.goldLight, fontSize: 15, fontWeight: '700' },
+  browseText: { color: COLORS.goldLight, fontSize: TYPE.bodyLarge, fontWeight: '700' },
 });

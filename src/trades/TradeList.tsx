@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { listMeetupText, tradeSummary } from './meetup';
 import { statusLook, type Trade } from './trade';
 import { emptyListText, filterSegments, tradesFor, type TradeFilter } from './tradeListModel';
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     flex: 1,
     color: COLORS.goldLight,
     fontFamily: FONTS.display,
-    fontSize: 24,
+    fontSize: TYPE.headingLarge,
     fontWeight: '700',
     letterSpacing: 3,
   },
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   },
   segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: RADIUS.sm - 2 },
   segmentChosen: { backgroundColor: COLORS.bgElevated, borderWidth: 1, borderColor: COLORS.gold },
-  segmentText: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '600' },
+  segmentText: { color: COLORS.textSecondary, fontSize: TYPE.caption, fontWeight: '600' },
   segmentTextChosen: { color: COLORS.goldLight },
   loading: { marginTop: SPACING.xxl },
   list: { padding: SPACING.md, paddingTop: SPACING.sm, gap: SPACING.sm + 2, flexGrow: 1 },
@@ -222,8 +222,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowText: { flex: 1, minWidth: 0 },
-  name: { color: COLORS.textPrimary, fontSize: 16, fontWeight: '700' },
-  summary: { color: COLORS.textSecondary, fontSize: 13, marginTop: 2 },
+  name: { color: COLORS.textPrimary, fontSize: TYPE.subtitle, fontWeight: '700' },
+  summary: { color: COLORS.textSecondary, fontSize: TYPE.label, marginTop: 2 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -233,15 +233,15 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.full,
     borderWidth: 1,
   },
-  badgeText: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5 },
+  badgeText: { fontSize: TYPE.tiny, fontWeight: '700', letterSpacing: 0.5 },
   delete: { position: 'absolute', top: SPACING.sm + 4, right: SPACING.sm, padding: 6 },
   detailLine: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingLeft: 46 },
-  detailText: { color: COLORS.textSecondary, fontSize: 13 },
+  detailText: { color: COLORS.textSecondary, fontSize: TYPE.label },
   today: { color: COLORS.goldLight, fontWeight: '700' },
   place: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.xxl, gap: SPACING.sm },
-  emptyTitle: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: 20, fontWeight: '700' },
-  emptyLine: { color: COLORS.textSecondary, fontSize: 14, textAlign: 'center' },
+  emptyTitle: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: TYPE.titleLarge, fontWeight: '700' },
+  emptyLine: { color: COLORS.textSecondary, fontSize: TYPE.body, textAlign: 'center' },
   emptyButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -252,5 +252,5 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.full,
     backgroundColor: COLORS.gold,
   },
-  emptyButtonText: { color: COLORS.bg, fontSize: 15, fontWeight: '700' },
+  emptyButtonText: { color: COLORS.bg, fontSize: TYPE.bodyLarge, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { showAlert } from '../platform/alert';
 import { getSettings, updateSettings } from '../store/storageService';
 import { formStyles as f } from './formStyles';
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
   },
   switchText: { flex: 1, gap: 4 },
-  switchLabel: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '600' },
+  switchLabel: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { domainColor } from '../cards/card';
 import type { AppSettings } from '../store/storageService';
 import { cardMeetupText } from './meetup';
@@ -100,26 +100,39 @@ const styles = StyleSheet.create({
   brand: {
     color: COLORS.goldLight,
     fontFamily: FONTS.display,
-    fontSize: 26,
+    fontSize: TYPE.display,
     fontWeight: '700',
     letterSpacing: 6,
     textAlign: 'center',
   },
-  kind: { color: COLORS.gold, fontSize: 12, fontWeight: '700', letterSpacing: 4, textAlign: 'center', marginTop: 2 },
+  kind: {
+    color: COLORS.gold,
+    fontSize: TYPE.small,
+    fontWeight: '700',
+    letterSpacing: 4,
+    textAlign: 'center',
+    marginTop: 2,
+  },
   rule: { height: 1, backgroundColor: COLORS.gold, opacity: 0.6, marginVertical: SPACING.md },
-  label: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '700', letterSpacing: 1.5, marginBottom: 4 },
-  trader: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: 24, fontWeight: '700' },
+  label: {
+    color: COLORS.textSecondary,
+    fontSize: TYPE.caption,
+    fontWeight: '700',
+    letterSpacing: 1.5,
+    marginBottom: 4,
+  },
+  trader: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: TYPE.headingLarge, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  amount: { color: COLORS.goldLight, fontSize: 20, fontWeight: '700' },
+  amount: { color: COLORS.goldLight, fontSize: TYPE.titleLarge, fontWeight: '700' },
   section: { marginTop: SPACING.md },
-  body: { color: COLORS.textPrimary, fontSize: 15 },
+  body: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge },
   shrink: { flexShrink: 1 },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, marginTop: 6 },
   thumb: { width: 40, height: 40, borderRadius: 4, backgroundColor: COLORS.bgInput },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  cardName: { flex: 1, color: COLORS.textPrimary, fontSize: 14, fontWeight: '600' },
-  domain: { fontSize: 12, fontWeight: '600' },
+  cardName: { flex: 1, color: COLORS.textPrimary, fontSize: TYPE.body, fontWeight: '600' },
+  domain: { fontSize: TYPE.small, fontWeight: '600' },
   transfer: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -132,8 +145,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(201, 168, 76, 0.12)',
   },
   transferText: { flex: 1, minWidth: 0 },
-  transferLabel: { color: COLORS.gold, fontSize: 11, fontWeight: '700', letterSpacing: 1.5 },
-  transferEmail: { color: COLORS.textPrimary, fontSize: 15, fontWeight: '600', marginTop: 2 },
+  transferLabel: { color: COLORS.gold, fontSize: TYPE.caption, fontWeight: '700', letterSpacing: 1.5 },
+  transferEmail: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '600', marginTop: 2 },
   shortRule: {
     width: 60,
     height: 1,
@@ -143,5 +156,5 @@ const styles = StyleSheet.create({
     marginTop: SPACING.lg,
     marginBottom: SPACING.sm,
   },
-  footer: { color: COLORS.textSecondary, fontSize: 11, textAlign: 'center', letterSpacing: 1 },
+  footer: { color: COLORS.textSecondary, fontSize: TYPE.caption, textAlign: 'center', letterSpacing: 1 },
 });

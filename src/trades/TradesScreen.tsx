@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, SPACING } from '../ui/theme';
+import { COLORS, SPACING, TYPE } from '../ui/theme';
 import type { Card } from '../cards/card';
 import { CardsScreen } from '../cards/CardsScreen';
 import { showAlert } from '../platform/alert';
@@ -227,5 +227,5 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   back: { flexDirection: 'row', alignItems: 'center', gap: 2, padding: SPACING.xs },
-  backText: { color: COLORS.goldLight, fontSize: 16, fontWeight: '600' },
+  backText: { color: COLORS.goldLight, fontSize: TYPE.subtitle, fontWeight: '600' },
 });

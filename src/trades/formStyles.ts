@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 
 /** Shared by the trade form and the trade settings sheet. */
 export const formStyles = StyleSheet.create({
@@ -8,13 +8,19 @@ export const formStyles = StyleSheet.create({
   body: { padding: SPACING.md, paddingBottom: SPACING.xxl, gap: SPACING.sm },
   section: {
     color: COLORS.gold,
-    fontSize: 12,
+    fontSize: TYPE.small,
     fontWeight: '700',
     letterSpacing: 2,
     marginTop: SPACING.lg,
     marginBottom: SPACING.xs,
   },
-  label: { color: COLORS.textSecondary, fontSize: 11, fontWeight: '700', letterSpacing: 1.5, marginTop: SPACING.sm },
+  label: {
+    color: COLORS.textSecondary,
+    fontSize: TYPE.caption,
+    fontWeight: '700',
+    letterSpacing: 1.5,
+    marginTop: SPACING.sm,
+  },
   input: {
     backgroundColor: COLORS.bgInput,
     borderWidth: 1,
@@ -23,8 +29,8 @@ export const formStyles = StyleSheet.create({
     paddingHorizontal: SPACING.sm + 4,
     paddingVertical: SPACING.sm + 2,
     color: COLORS.textPrimary,
-    fontSize: 16,
+    fontSize: TYPE.subtitle,
   },
   multiline: { minHeight: 84, textAlignVertical: 'top' },
-  hint: { color: COLORS.textSecondary, fontSize: 12, lineHeight: 17 },
+  hint: { color: COLORS.textSecondary, fontSize: TYPE.small, lineHeight: 17 },
 });

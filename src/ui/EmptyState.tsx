@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, SPACING } from './theme';
+import { COLORS, FONTS, SPACING, TYPE } from './theme';
 
 /** A large muted icon, a title and one line, centred in the space left. */
 export function EmptyState({
@@ -28,9 +28,9 @@ const styles = StyleSheet.create({
   emptyTitle: {
     color: COLORS.textPrimary,
     fontFamily: FONTS.display,
-    fontSize: 20,
+    fontSize: TYPE.titleLarge,
     fontWeight: '700',
     marginTop: SPACING.sm,
   },
-  emptyText: { color: COLORS.textSecondary, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  emptyText: { color: COLORS.textSecondary, fontSize: TYPE.body, textAlign: 'center', lineHeight: 20 },
 });
