@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../platform/animation';
@@ -18,7 +18,7 @@ const spring = (value: Animated.Value, tension: number, friction: number) =>
   Animated.spring(value, { toValue: 1, tension, friction, useNativeDriver: USE_NATIVE_DRIVER });
 
 export function AnimatedSplash({ onFinished }: { onFinished: () => void }) {
-  const v = useRef({
+  const [v] = useState(() => ({
     overlay: new Animated.Value(1),
     background: new Animated.Value(0),
     ringOpacity: new Animated.Value(0),
@@ -29,9 +29,8 @@ export function AnimatedSplash({ onFinished }: { onFinished: () => void }) {
     titleOpacity: new Animated.Value(0),
     subtitleOpacity: new Animated.Value(0),
     pulse: new Animated.Value(1),
-  }).current;
-  const finished = useRef(onFinished);
-  finished.current = onFinished;
+  }));
+  const finish = useEffectEvent(onFinished);
 
   useEffect(() => {
     const pulse = Animated.loop(
@@ -57,7 +56,7 @@ export function AnimatedSplash({ onFinished }: { onFinished: () => void }) {
     sequence.start(({ finished: done }) => {
       if (done) {
         pulse.stop();
-        finished.current();
+        finish();
       }
     });
     return () => {
@@ -66,7 +65,7 @@ export function AnimatedSplash({ onFinished }: { onFinished: () => void }) {
     };
   }, [v]);
 
-  const outerScale = Animated.multiply(v.ringScale, v.pulse);
+  const [outerScale] = useState(() => Animated.multiply(v.ringScale, v.pulse));
 
   return (
     <Animated.View testID="splash" style={[StyleSheet.absoluteFill, styles.overlay, { opacity: v.overlay }]}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { fetchCards, type Card } from './catalogue';
 
@@ -19,12 +19,9 @@ export function useCardsOfType(
 ): CardsOfType {
   const [cards, setCards] = useState<Card[]>([]);
   const [loading, setLoading] = useState(false);
-  const cardsRef = useRef(cards);
-  cardsRef.current = cards;
-  const prepareRef = useRef(prepare);
-  prepareRef.current = prepare;
-  const onErrorRef = useRef(onError);
-  onErrorRef.current = onError;
+  const prepareCards = useEffectEvent(prepare);
+  const reportError = useEffectEvent(onError);
+  const haveCards = cards.length > 0;
   const loadingRef = useRef(false);
   const mounted = useRef(true);
 
@@ -36,19 +33,19 @@ export function useCardsOfType(
   }, []);
 
   useEffect(() => {
-    if (!wanted || cardsRef.current.length > 0 || loadingRef.current) return;
+    if (!wanted || haveCards || loadingRef.current) return;
     loadingRef.current = true;
     setLoading(true);
     fetchCards({ type })
       .then((r) => {
-        if (mounted.current) setCards(prepareRef.current(r.cards ?? []));
+        if (mounted.current) setCards(prepareCards(r.cards ?? []));
       })
-      .catch((e: unknown) => onErrorRef.current(e))
+      .catch((e: unknown) => reportError(e))
       .finally(() => {
         loadingRef.current = false;
         if (mounted.current) setLoading(false);
       });
-  }, [wanted, type]);
+  }, [wanted, type, haveCards]);
 
   return { cards, loading };
 }

@@ -1,5 +1,5 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
@@ -8,12 +8,13 @@ import type { PickerProps } from './pickers';
 export type { PickerProps } from './pickers';
 
 // iOS draws the picker inline and reports every turn of its wheel, so the choice waits for "OK".
-export function DateTimePickerDialog({ visible, mode, value, onPick, onCancel, minimumDate }: PickerProps) {
+export function DateTimePickerDialog(props: PickerProps) {
+  // Mounted afresh at every opening, so the draft starts from the value of that moment.
+  return props.visible ? <PickerPanel key={`${props.mode}:${props.value.getTime()}`} {...props} /> : null;
+}
+
+function PickerPanel({ mode, value, onPick, onCancel, minimumDate }: PickerProps) {
   const [draft, setDraft] = useState(value);
-  useEffect(() => {
-    if (visible) setDraft(value);
-  }, [visible, value]);
-  if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>

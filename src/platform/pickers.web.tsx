@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
@@ -26,12 +26,13 @@ export function applyInputValue(base: Date, mode: 'date' | 'time', text: string)
 }
 
 // The community picker draws nothing on the web: the browser's own date and time inputs stand in.
-export function DateTimePickerDialog({ visible, mode, value, onPick, onCancel, minimumDate }: PickerProps) {
+export function DateTimePickerDialog(props: PickerProps) {
+  // Mounted afresh at every opening, so the draft starts from the value of that moment.
+  return props.visible ? <PickerPanel key={`${props.mode}:${props.value.getTime()}`} {...props} /> : null;
+}
+
+function PickerPanel({ mode, value, onPick, onCancel, minimumDate }: PickerProps) {
   const [text, setText] = useState(mode === 'date' ? dayText(value) : timeText(value));
-  useEffect(() => {
-    if (visible) setText(mode === 'date' ? dayText(value) : timeText(value));
-  }, [visible, mode, value]);
-  if (!visible) return null;
 
   const chosen = applyInputValue(value, mode, text);
   const fieldStyle = {

@@ -50,8 +50,11 @@ export function TradesScreen() {
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const cardRef = useRef<View>(null);
+  // Read when a deletion finishes, to leave the detail only if it still shows that trade.
   const selectedRef = useRef(selectedId);
-  selectedRef.current = selectedId;
+  useEffect(() => {
+    selectedRef.current = selectedId;
+  }, [selectedId]);
 
   useEffect(() => book.subscribe(setTrades), [book]);
 
