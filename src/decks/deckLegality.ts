@@ -1,0 +1,263 @@
+import {
+  MAX_BATTLEFIELDS,
+  MAX_MAIN,
+  MAX_RUNES,
+  MAX_SIDEBOARD,
+  getBFs,
+  getChampion,
+  getLegend,
+  getLegendDomains,
+  getMain,
+  getRunes,
+  getSideboard,
+  mainCount,
+  runeTotal,
+  sideboardCount,
+  type Deck,
+  type DeckEntry,
+  type StoredCard,
+} from './deck';
+import { championTagOk, copyLimit, domainOk, mainTagOk } from './deckRules';
+
+export type DeckRule =
+  | 'legend'
+  | 'champion'
+  | 'domain'
+  | 'tag'
+  | 'section'
+  | 'copies'
+  | 'mainSize'
+  | 'sideboardSize'
+  | 'battlefields'
+  | 'runes';
+
+/** `incomplete`: something is only missing; `illegal`: over a limit or against a rule. */
+export type ProblemSeverity = 'incomplete' | 'illegal';
+
+export interface DeckProblem {
+  rule: DeckRule;
+  severity: ProblemSeverity;
+  message: string;
+  /** The cards the problem is about (rune entries by their `rune-{domain}` id). */
+  cardIds: string[];
+}
+
+const OWN_SLOT_TYPES = ['Legend', 'Battlefield', 'Rune'];
+
+const quoted = (name: string) => `"${name}"`;
+
+/** "A", "A and B", "A, B and C". */
+export function joinNames(names: readonly string[]): string {
+  const q = names.map(quoted);
+  if (q.length <= 1) return q.join('');
+  return `${q.slice(0, -1).join(', ')} and ${q[q.length - 1]}`;
+}
+
+const uniqueNames = (cards: readonly { name: string }[]) => [...new Set(cards.map((c) => c.name))];
+const ids = (cards: readonly { id: string }[]) => [...new Set(cards.map((c) => c.id))];
+const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+function legendProblems(deck: Deck): DeckProblem[] {
+  return getLegend(deck) ? [] : [{ rule: 'legend', severity: 'incomplete', message: 'No legend chosen.', cardIds: [] }];
+}
+
+function championProblems(deck: Deck): DeckProblem[] {
+  const champion = getChampion(deck);
+  if (!champion) return [{ rule: 'champion', severity: 'incomplete', message: 'No champion chosen.', cardIds: [] }];
+  const problem = (message: string): DeckProblem[] => [
+    { rule: 'champion', severity: 'illegal', message, cardIds: [champion.id] },
+  ];
+  // An imported champion was looked up among all cards, so its type is not sure.
+  if (champion.type !== 'Unit') return problem(`Champion ${quoted(champion.name)} is not a Unit.`);
+  if (!championTagOk(deck, champion)) return problem(`${quoted(champion.name)} doesn't match your legend's champion.`);
+  return [];
+}
+
+function domainProblems(deck: Deck): DeckProblem[] {
+  const champion = getChampion(deck);
+  const cards: StoredCard[] = [...(champion ? [champion] : []), ...getMain(deck), ...getSideboard(deck)];
+  const outside = cards.filter((c) => !domainOk(deck, c));
+  if (outside.length === 0) return [];
+  const names = uniqueNames(outside);
+  const verb = names.length === 1 ? 'is' : 'are';
+  return [
+    {
+      rule: 'domain',
+      severity: 'illegal',
+      message: `${joinNames(names)} ${verb} outside your legend's domains (${getLegendDomains(deck).join(', ')}).`,
+      cardIds: ids(outside),
+    },
+  ];
+}
+
+function tagProblems(deck: Deck): DeckProblem[] {
+  const foreign = [...getMain(deck), ...getSideboard(deck)].filter((c) => !mainTagOk(deck, c));
+  if (foreign.length === 0) return [];
+  const names = uniqueNames(foreign);
+  return [
+    {
+      rule: 'tag',
+      severity: 'illegal',
+      message: `${joinNames(names)} ${names.length === 1 ? 'belongs' : 'belong'} to a different champion.`,
+      cardIds: ids(foreign),
+    },
+  ];
+}
+
+/** Imported lists look names up among all cards, so a legend or battlefield can land among the cards. */
+function sectionProblems(deck: Deck): DeckProblem[] {
+  const misplaced = [...getMain(deck), ...getSideboard(deck)].filter((c) => OWN_SLOT_TYPES.includes(c.type));
+  if (misplaced.length === 0) return [];
+  const names = uniqueNames(misplaced);
+  return [
+    {
+      rule: 'section',
+      severity: 'illegal',
+      message: `${joinNames(names)} ${names.length === 1 ? 'goes' : 'go'} in ${names.length === 1 ? 'its' : 'their'} own slot, not among the cards.`,
+      cardIds: ids(misplaced),
+    },
+  ];
+}
+
+function copyProblems(deck: Deck): DeckProblem[] {
+  const byName = new Map<string, DeckEntry[]>();
+  for (const e of [...getMain(deck), ...getSideboard(deck)]) byName.set(e.name, [...(byName.get(e.name) ?? []), e]);
+  const problems: DeckProblem[] = [];
+  for (const [name, entries] of byName) {
+    const copies = entries.reduce((total, e) => total + (Number.isFinite(e.count) ? e.count : 0), 0);
+    // Any print of the name that is Unique makes the whole name Unique.
+    const limit = Math.min(...entries.map(copyLimit));
+    if (copies <= limit) continue;
+    const message =
+      limit === 1
+        ? `${plural(copies, 'copy', 'copies')} of ${quoted(name)}; it is Unique, at most 1.`
+        : `${plural(copies, 'copy', 'copies')} of ${quoted(name)} across main deck and sideboard; at most ${limit}.`;
+    problems.push({ rule: 'copies', severity: 'illegal', message, cardIds: ids(entries) });
+  }
+  return problems;
+}
+
+function sizeProblem(rule: DeckRule, what: string, unit: [string, string], count: number, max: number) {
+  const has = `${what} has ${plural(count, ...unit)}`;
+  if (count < max) return { rule, severity: 'incomplete' as const, message: `${has}; needs ${max}.`, cardIds: [] };
+  return { rule, severity: 'illegal' as const, message: `${has}; at most ${max}.`, cardIds: [] };
+}
+
+function mainSizeProblems(deck: Deck): DeckProblem[] {
+  const count = mainCount(deck);
+  return count === MAX_MAIN ? [] : [sizeProblem('mainSize', 'Main deck', ['card', 'cards'], count, MAX_MAIN)];
+}
+
+function sideboardProblems(deck: Deck): DeckProblem[] {
+  const count = sideboardCount(deck);
+  return count <= MAX_SIDEBOARD
+    ? []
+    : [sizeProblem('sideboardSize', 'Sideboard', ['card', 'cards'], count, MAX_SIDEBOARD)];
+}
+
+function battlefieldProblems(deck: Deck): DeckProblem[] {
+  const battlefields = getBFs(deck);
+  const problems: DeckProblem[] = [];
+  if (battlefields.length !== MAX_BATTLEFIELDS) {
+    problems.push(
+      sizeProblem('battlefields', 'Deck', ['battlefield', 'battlefields'], battlefields.length, MAX_BATTLEFIELDS),
+    );
+  }
+  // Another print of the same battlefield is still the same battlefield.
+  const seen = new Set<string>();
+  const twice = battlefields.filter((b) => (seen.has(b.name) ? true : (seen.add(b.name), false)));
+  for (const name of uniqueNames(twice)) {
+    problems.push({
+      rule: 'battlefields',
+      severity: 'illegal',
+      message: `${quoted(name)} is chosen more than once; each battlefield must differ.`,
+      cardIds: ids(battlefields.filter((b) => b.name === name)),
+    });
+  }
+  return problems;
+}
+
+function runeProblems(deck: Deck): DeckProblem[] {
+  const problems: DeckProblem[] = [];
+  const total = runeTotal(deck);
+  if (total !== MAX_RUNES) problems.push(sizeProblem('runes', 'Rune pool', ['rune', 'runes'], total, MAX_RUNES));
+  const allowed = getLegendDomains(deck).slice(0, 2);
+  // Without a legend there are no domains to hold the runes to; the missing legend is reported.
+  if (!getLegend(deck)) return problems;
+  const outside = getRunes(deck).filter((r) => !allowed.includes(r.domain));
+  if (outside.length > 0) {
+    const domains = [...new Set(outside.map((r) => r.domain))];
+    problems.push({
+      rule: 'runes',
+      severity: 'illegal',
+      message: `${domains.join(', ')} runes are outside your legend's rune domains (${allowed.join(', ')}).`,
+      cardIds: ids(outside),
+    });
+  }
+  return problems;
+}
+
+/** Every problem of the deck, rule by rule in a fixed order; `[]` for a full deck within the rules. */
+export function checkDeck(deck: Deck): DeckProblem[] {
+  return [
+    ...legendProblems(deck),
+    ...championProblems(deck),
+    ...domainProblems(deck),
+    ...tagProblems(deck),
+    ...sectionProblems(deck),
+    ...copyProblems(deck),
+    ...mainSizeProblems(deck),
+    ...sideboardProblems(deck),
+    ...battlefieldProblems(deck),
+    ...runeProblems(deck),
+  ];
+}
+
+export type Legality = 'legal' | 'incomplete' | 'illegal';
+
+export function legalityOf(problems: readonly DeckProblem[]): Legality {
+  if (problems.length === 0) return 'legal';
+  return problems.some((p) => p.severity === 'illegal') ? 'illegal' : 'incomplete';
+}
+
+/** The line under the editor's header. */
+export function legalityText(problems: readonly DeckProblem[]): string {
+  switch (legalityOf(problems)) {
+    case 'legal':
+      return 'Legal';
+    case 'incomplete':
+      return `Incomplete · ${problems.length}`;
+    case 'illegal':
+      return `Not legal · ${problems.length}`;
+  }
+}
+
+export type EditorSection = 'legend' | 'champion' | 'battlefields' | 'runes' | 'main' | 'sideboard';
+
+/** The editor section a problem is shown in: where its first card sits, or the rule's own section. */
+export function problemSection(deck: Deck, problem: DeckProblem): EditorSection {
+  const inMain = (id: string) => getMain(deck).some((e) => e.id === id);
+  const inSide = (id: string) => getSideboard(deck).some((e) => e.id === id);
+  const first = problem.cardIds[0];
+  switch (problem.rule) {
+    case 'legend':
+      return 'legend';
+    case 'champion':
+      return 'champion';
+    case 'battlefields':
+      return 'battlefields';
+    case 'runes':
+      return 'runes';
+    case 'sideboardSize':
+      return 'sideboard';
+    case 'mainSize':
+      return 'main';
+    case 'domain':
+      if (first !== undefined && getChampion(deck)?.id === first) return 'champion';
+      return first !== undefined && !inMain(first) && inSide(first) ? 'sideboard' : 'main';
+    case 'tag':
+    case 'section':
+    case 'copies':
+      return first !== undefined && !inMain(first) && inSide(first) ? 'sideboard' : 'main';
+  }
+}
