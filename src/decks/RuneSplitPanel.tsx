@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useLatestAnswer } from '../ui/useLatestRequest';
 import { fetchCards } from '../cards/catalogue';
 import { MAX_RUNES, type Deck } from './deck';
 import { runePanelSummary } from './deckLabels';
@@ -16,21 +17,25 @@ function useRuneThumbs(domains: readonly string[]): Record<string, string> {
   const key = domains.join('\u0000');
   // Pictures are kept with the domains they were fetched for, so a new legend never shows the old ones.
   const [found, setFound] = useState<{ key: string; thumbs: Record<string, string> }>({ key, thumbs: {} });
-  useEffect(() => {
-    let current = true;
-    for (const domain of key ? key.split('\u0000') : []) {
-      fetchCards({ type: 'Rune', faction: domain, rarity: 'Showcase' })
-        .then((result) => {
-          const url = result.cards[0]?.art?.thumbnailUrl;
-          if (!current || !url) return;
-          setFound((f) => ({ key, thumbs: { ...(f.key === key ? f.thumbs : {}), [domain]: url } }));
-        })
-        .catch(() => {});
-    }
-    return () => {
-      current = false;
-    };
-  }, [key]);
+  useLatestAnswer(
+    key,
+    () =>
+      Promise.all(
+        (key ? key.split('\u0000') : []).map((domain) =>
+          fetchCards({ type: 'Rune', faction: domain, rarity: 'Showcase' }).then(
+            (result) => [domain, result.cards[0]?.art?.thumbnailUrl] as const,
+            () => [domain, undefined] as const,
+          ),
+        ),
+      ),
+    {
+      onAnswer: (pairs) => {
+        const thumbs: Record<string, string> = {};
+        for (const [domain, url] of pairs) if (url) thumbs[domain] = url;
+        setFound({ key, thumbs });
+      },
+    },
+  );
   return found.key === key ? found.thumbs : NO_THUMBS;
 }
 

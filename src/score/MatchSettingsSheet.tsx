@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { updateSettings, type AppSettings } from '../store/storageService';
+import { useLatestAnswer } from '../ui/useLatestRequest';
 import { loadMatchSettings } from './mainDeck';
 
 export type MatchSettingsChange = Pick<AppSettings, 'useMainDeckBattlefields'> | Pick<AppSettings, 'useTrackSideboard'>;
@@ -22,19 +23,14 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange }: Match
   const [trackSideboard, setTrackSideboard] = useState(false);
   const [hasMainDeck, setHasMainDeck] = useState(false);
 
-  useEffect(() => {
-    if (!visible) return;
-    let alive = true;
-    loadMatchSettings().then((s) => {
-      if (!alive) return;
+  useLatestAnswer(visible, loadMatchSettings, {
+    enabled: visible,
+    onAnswer: (s) => {
       setUseBFs(s.useMainDeckBattlefields);
       setTrackSideboard(s.useTrackSideboard);
       setHasMainDeck(s.hasMainDeck);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [visible]);
+    },
+  });
 
   // A failed save is not reported: the switch and the score screen keep the new value.
   const handleToggleMainDeckBFs = (value: boolean) => {
