@@ -1,60 +1,21 @@
-import type { GameResult, MatchFormat, MatchPlayer, MatchRecord, SideboardChange } from '../history/history';
+import type { MatchPlayer, SideboardChange } from '../history/history';
+import type { PointChange, TrackedGame, TrackedMatch } from '../history/matchFields';
+import {
+  gameWinsOf,
+  inPause,
+  initialTrackerState,
+  NAME_MAX,
+  playing,
+  withWins,
+  type BattlefieldChoice,
+  type Clock,
+  type MatchConfig,
+  type TrackerState,
+} from './trackerState';
 
-export interface MatchConfig {
-  /** Player 1 (id 1) first, then player 2 (id 2), each with points 0. */
-  players: [MatchPlayer, MatchPlayer];
-  format: MatchFormat;
-  winPoints: number;
-}
-
-export interface BattlefieldChoice {
-  name: string;
-  artUrl: string | null;
-}
-
-export const NAME_MAX = 20;
-export const WIN_POINTS_OPTIONS = [7, 8, 9, 10] as const;
-
-export interface TrackerState {
-  phase: 'setup' | 'game';
-  config: MatchConfig | null;
-  /** The two live players, points counting the current game. */
-  players: MatchPlayer[];
-  game: number;
-  gameOver: boolean;
-  /** The live player who won the current game, with the points that won it. */
-  gameWinner: MatchPlayer | null;
-  gameWins: Record<string, number>;
-  games: GameResult[];
-  matchOver: boolean;
-  matchWinner: string | null;
-  sideboardChanges: SideboardChange[];
-  totalRounds: number;
-  editing: { id: number; text: string } | null;
-  /** The decided match's record, set once when the match ends, for the screen to file. */
-  record: MatchRecord | null;
-}
-
-export type Clock = () => number;
-
-export function initialTrackerState(): TrackerState {
-  return {
-    phase: 'setup',
-    config: null,
-    players: [],
-    game: 1,
-    gameOver: false,
-    gameWinner: null,
-    gameWins: {},
-    games: [],
-    matchOver: false,
-    matchWinner: null,
-    sideboardChanges: [],
-    totalRounds: 1,
-    editing: null,
-    record: null,
-  };
-}
+export * from './trackerState';
+export * from './firstPlayer';
+export * from './scoreTexts';
 
 export function startMatch(_state: TrackerState, config: MatchConfig): TrackerState {
   return {
@@ -62,49 +23,66 @@ export function startMatch(_state: TrackerState, config: MatchConfig): TrackerSt
     phase: 'game',
     config,
     players: config.players.map((p) => ({ ...p, points: 0 })),
+    choosingFirst: true,
   };
 }
 
-type Started = TrackerState & { config: MatchConfig };
+const indexOf = (state: TrackerState, id: number) => state.players.findIndex((p) => p.id === id);
 
-const playing = (s: TrackerState): s is Started =>
-  s.phase === 'game' && s.config !== null && !s.gameOver && !s.matchOver;
-const inPause = (s: TrackerState) => s.phase === 'game' && s.gameOver && !s.matchOver;
+function withPoints(state: TrackerState, index: number, points: number): MatchPlayer[] {
+  return state.players.map((p, i) => (i === index ? { ...p, points } : p));
+}
+
+const pointChange = (index: number, delta: 1 | -1, now: Clock): PointChange => ({
+  player: index === 0 ? 0 : 1,
+  delta,
+  at: new Date(now()).toISOString(),
+});
 
 export function addPoint(state: TrackerState, id: number, now: Clock = Date.now): TrackerState {
   if (!playing(state)) return state;
-  const player = state.players.find((p) => p.id === id);
-  if (!player) return state;
-  const scored = { ...player, points: player.points + 1 };
-  const next = { ...state, players: state.players.map((p) => (p.id === id ? scored : p)) };
+  const index = indexOf(state, id);
+  if (index < 0) return state;
+  const scored = { ...state.players[index], points: state.players[index].points + 1 };
+  // A point scored means the game is under way: who went first is no longer asked.
+  const next: TrackerState = {
+    ...state,
+    players: withPoints(state, index, scored.points),
+    log: [...state.log, pointChange(index, 1, now)],
+    choosingFirst: false,
+  };
   return scored.points >= state.config.winPoints ? handleGameWin(next, scored, now) : next;
 }
 
-export function removePoint(state: TrackerState, id: number): TrackerState {
+export function removePoint(state: TrackerState, id: number, now: Clock = Date.now): TrackerState {
   if (!playing(state)) return state;
-  const player = state.players.find((p) => p.id === id);
-  if (!player || player.points <= 0) return state;
+  const index = indexOf(state, id);
+  if (index < 0 || state.players[index].points <= 0) return state;
   return {
     ...state,
-    players: state.players.map((p) => (p.id === id ? { ...p, points: p.points - 1 } : p)),
+    players: withPoints(state, index, state.players[index].points - 1),
+    log: [...state.log, pointChange(index, -1, now)],
   };
 }
 
-// Game wins are keyed by player name, and a name may read like a built-in ("__proto__"): entries are
-// always defined as own properties, never assigned.
-function withWins(entries: Iterable<[string, number]>): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const [name, wins] of entries) {
-    Object.defineProperty(out, name, { value: wins, enumerable: true, writable: true, configurable: true });
-  }
-  return out;
+/** True while the current game has a point change to take back. */
+export const canUndo = (state: TrackerState) => playing(state) && state.log.length > 0;
+
+/** Takes back the last point change of the current game; a won game stays won. */
+export function undoPoint(state: TrackerState): TrackerState {
+  if (!canUndo(state)) return state;
+  const last = state.log[state.log.length - 1];
+  const player = state.players[last.player];
+  if (!player) return state;
+  const points = Math.min(Math.max(player.points - last.delta, 0), state.config.winPoints - 1);
+  return { ...state, players: withPoints(state, last.player, points), log: state.log.slice(0, -1) };
 }
 
 export function handleGameWin(state: TrackerState, winner: MatchPlayer, now: Clock = Date.now): TrackerState {
   if (!playing(state)) return state;
   const config = state.config;
   const tally = withWins([...Object.entries(state.gameWins), [winner.name, gameWinsOf(state, winner.name) + 1]]);
-  const result: GameResult = {
+  const result: TrackedGame = {
     game: state.game,
     winner: winner.name,
     scores: state.players.map((p) => ({
@@ -113,6 +91,9 @@ export function handleGameWin(state: TrackerState, winner: MatchPlayer, now: Clo
       battlefield: p.battlefield ?? null,
     })),
   };
+  const first = state.players.find((p) => p.id === state.first);
+  if (first) result.first = first.name;
+  result.log = state.log;
   const games = [...state.games, result];
   const next: TrackerState = { ...state, gameWinner: winner, gameOver: true, gameWins: tally, games };
   const decided = config.format !== 'bo3' || tally[winner.name] >= 2;
@@ -123,7 +104,7 @@ export function finishMatch(
   state: TrackerState,
   winnerName: string,
   tally: Record<string, number>,
-  games: GameResult[],
+  games: TrackedGame[],
   now: Clock = Date.now,
 ): TrackerState {
   if (state.matchOver || !state.config) return state;
@@ -132,7 +113,7 @@ export function finishMatch(
 }
 
 /** The record of a decided match, with the names the players bear at its end. */
-export function buildMatchRecord(state: TrackerState, nowMs: number): MatchRecord {
+export function buildMatchRecord(state: TrackerState, nowMs: number): TrackedMatch {
   const config = state.config;
   if (!config) throw new Error('Only a started match has a record.');
   const nameOf = (p: MatchPlayer) => state.players.find((l) => l.id === p.id)?.name ?? p.name;
@@ -143,8 +124,8 @@ export function buildMatchRecord(state: TrackerState, nowMs: number): MatchRecor
     battlefield: p.battlefield ?? null,
     battlefieldArt: p.battlefieldArt ?? null,
     legend: p.legend ?? null,
-  })) as MatchRecord['players'];
-  const record: MatchRecord = {
+  })) as TrackedMatch['players'];
+  const record: TrackedMatch = {
     id: String(nowMs),
     date: new Date(nowMs).toISOString(),
     winner: state.matchWinner ?? '',
@@ -156,6 +137,7 @@ export function buildMatchRecord(state: TrackerState, nowMs: number): MatchRecor
     totalRounds: 1,
   };
   if (state.sideboardChanges.length > 0) record.sideboardChanges = state.sideboardChanges;
+  if (config.deck) record.deck = { id: config.deck.id, name: config.deck.name };
   return record;
 }
 
@@ -168,6 +150,9 @@ export function nextGame(state: TrackerState): TrackerState {
     gameOver: false,
     gameWinner: null,
     game: state.game + 1,
+    log: [],
+    first: null,
+    choosingFirst: true,
   };
 }
 
@@ -223,6 +208,7 @@ export function saveName(state: TrackerState): TrackerState {
     games: state.games.map((g) => ({
       ...g,
       winner: rename(g.winner),
+      ...(g.first !== undefined ? { first: rename(g.first) } : {}),
       scores: g.scores.map((s) => ({ ...s, name: rename(s.name) })),
     })),
   };
@@ -246,31 +232,4 @@ export function recordSideboardChange(state: TrackerState, change: SideboardChan
     ...state,
     sideboardChanges: [...state.sideboardChanges.filter((c) => c.afterGame !== state.game), change],
   };
-}
-
-// Texts the score screen shows, built from the state.
-
-export function gameWinsOf(state: TrackerState, name: string): number {
-  // Own entries only: a player may be named like a built-in ("constructor").
-  return Object.prototype.hasOwnProperty.call(state.gameWins, name) ? state.gameWins[name] : 0;
-}
-
-export function headerLine(state: TrackerState): string {
-  const config = state.config;
-  if (!config) return '';
-  const target = `First to ${config.winPoints}`;
-  return config.format === 'bo3' ? `Game ${state.game} of 3  ·  ${target}` : target;
-}
-
-/** "2 – 1 in games" for a decided best of three, else null. */
-export function gamesLine(state: TrackerState): string | null {
-  if (!state.matchOver || state.config?.format !== 'bo3' || state.matchWinner === null) return null;
-  const winner = state.matchWinner;
-  const other = state.players.find((p) => p.name !== winner);
-  const otherWins = other ? gameWinsOf(state, other.name) : 0;
-  return `${gameWinsOf(state, winner)} – ${otherWins} in games`;
-}
-
-export function hasSideboardChangeAfter(state: TrackerState, game: number): boolean {
-  return state.sideboardChanges.some((c) => c.afterGame === game);
 }
