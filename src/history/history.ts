@@ -5,6 +5,7 @@ import { createKeyQueue } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { createRecordList, removeById, replaceFirst } from '../store/recordList';
+import type { DeckRef, PointChange } from './matchFields';
 import { matchSchema } from './matchSchema';
 
 export type MatchFormat = 'bo1' | 'bo3';
@@ -37,6 +38,9 @@ export interface GameResult {
   game: number;
   winner: string;
   scores: GameScore[];
+  /** Name of the player who went first. */
+  first?: string;
+  log?: PointChange[];
 }
 
 export interface CardCount {
@@ -64,6 +68,9 @@ export interface MatchRecord {
   totalRounds: number;
   /** Absent when no swap was recorded. */
   sideboardChanges?: SideboardChange[];
+  /** The user's deck. */
+  deck?: DeckRef;
+  notes?: string;
 }
 
 export interface HistoryStoreOptions {

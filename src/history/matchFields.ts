@@ -1,4 +1,5 @@
-import type { GameResult, MatchRecord } from './history';
+// The optional fields later versions file with a match. Older records lack them, and a value of the
+// wrong shape reads as absent rather than leaving the whole match out.
 
 /** One point change of a game: `player` is the index in `players`. */
 export interface PointChange {
@@ -14,15 +15,40 @@ export interface DeckRef {
   name: string;
 }
 
-/** A game with the optional fields that later versions file; older records lack them. */
-export type TrackedGame = GameResult & {
-  /** Name of the player who went first. */
-  first?: string;
-  log?: PointChange[];
+interface WithFirst {
+  first?: unknown;
+  log?: unknown;
+}
+
+interface WithDeck {
+  deck?: unknown;
+  notes?: unknown;
+}
+
+const isPointChange = (c: unknown): c is PointChange => {
+  if (typeof c !== 'object' || c === null) return false;
+  const { player, delta, at } = c as Record<string, unknown>;
+  return (player === 0 || player === 1) && (delta === 1 || delta === -1) && typeof at === 'string';
 };
 
-export type TrackedMatch = Omit<MatchRecord, 'games'> & {
-  games: TrackedGame[];
-  deck?: DeckRef;
-  notes?: string;
-};
+/** Name of the player who went first in the game, when recorded. */
+export function firstOf(game: WithFirst | undefined): string | null {
+  return typeof game?.first === 'string' && game.first !== '' ? game.first : null;
+}
+
+/** The game's point log, well-formed changes only; empty when not recorded. */
+export function logOf(game: WithFirst | undefined): PointChange[] {
+  return Array.isArray(game?.log) ? game.log.filter(isPointChange) : [];
+}
+
+/** The user's deck of the match, when recorded. */
+export function deckOf(match: WithDeck | undefined): DeckRef | null {
+  const deck = match?.deck;
+  if (typeof deck !== 'object' || deck === null) return null;
+  const { id, name } = deck as Record<string, unknown>;
+  return typeof id === 'string' && id !== '' && typeof name === 'string' ? { id, name } : null;
+}
+
+export function notesOf(match: WithDeck | undefined): string {
+  return typeof match?.notes === 'string' ? match.notes : '';
+}

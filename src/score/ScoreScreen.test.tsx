@@ -103,7 +103,7 @@ describe('playing', () => {
     expect(await screen.findByText('Match saved to history ✓')).toBeTruthy();
     const [record] = await history();
     expect(record).toMatchObject({ winner: 'Ann', format: 'bo1', winPoints: 7, gameWins: { Ann: 1 } });
-    expect(record.games).toEqual([
+    expect(record.games).toMatchObject([
       {
         game: 1,
         winner: 'Ann',
@@ -112,6 +112,12 @@ describe('playing', () => {
           { name: 'Player 2', points: 1, battlefield: null },
         ],
       },
+    ]);
+    expect(record.games[0].log?.map((c) => [c.player, c.delta])).toEqual([
+      [1, 1],
+      [1, 1],
+      [1, -1],
+      ...Array(7).fill([0, 1]),
     ]);
     fireEvent.press(screen.getByText('NEW MATCH'));
     expect(await screen.findByText('START MATCH')).toBeTruthy();

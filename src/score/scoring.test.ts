@@ -1,7 +1,13 @@
 import type { MatchPlayer, SideboardChange } from '../history/history';
 import {
   addPoint,
+  canUndo,
   changeBattlefield,
+  chooseFirst,
+  chooseRandomFirst,
+  firstName,
+  offeredFirst,
+  skipFirst,
   gamesLine,
   headerLine,
   initialTrackerState,
@@ -14,6 +20,7 @@ import {
   setEditText,
   startEditName,
   startMatch,
+  undoPoint,
   type MatchConfig,
   type TrackerState,
 } from './scoring';
@@ -45,11 +52,15 @@ function start(format: 'bo1' | 'bo3' = 'bo3', winPoints = 7): TrackerState {
   return startMatch(initialTrackerState(), config);
 }
 
-/** Plays a script of taps: "1" and "2" add a point, "-1" removes one, "n" starts the next game. */
+/**
+ * Plays a script of taps: "1" and "2" add a point, "-1" removes one, "u" undoes, "n" starts the
+ * next game.
+ */
 function play(state: TrackerState, taps: string[]): TrackerState {
   return taps.reduce((s, t) => {
     if (t === 'n') return nextGame(s);
-    if (t.startsWith('-')) return removePoint(s, Number(t.slice(1)));
+    if (t === 'u') return undoPoint(s);
+    if (t.startsWith('-')) return removePoint(s, Number(t.slice(1)), clock);
     return addPoint(s, Number(t), clock);
   }, state);
 }
@@ -60,6 +71,8 @@ describe('points', () => {
     const s = play(start('bo3', wp), [...winGame(2, wp - 1), '1', '1', '2']);
     expect(s.gameOver).toBe(true);
     expect(s.gameWinner?.name).toBe('Bob');
+    const at = new Date(NOW).toISOString();
+    const log = [...winGame(2, wp - 1), '1', '1', '2'].map((t) => ({ player: Number(t) - 1, delta: 1, at }));
     expect(s.games).toEqual([
       {
         game: 1,
@@ -68,6 +81,7 @@ describe('points', () => {
           { name: 'Ann', points: 2, battlefield: 'Sunken Keep' },
           { name: 'Bob', points: wp, battlefield: null },
         ],
+        log,
       },
     ]);
   });
@@ -246,4 +260,93 @@ it('closing mid-game returns to setup with nothing filed, and the next match sta
   expect(s).toEqual(initialTrackerState());
   const again = start('bo1');
   expect([again.game, again.games, again.gameWins]).toEqual([1, [], {}]);
+});
+
+describe('undo', () => {
+  const points = (s: TrackerState) => s.players.map((p) => p.points);
+
+  it.each([
+    ['steps back through every change of the game', ['1', '2', '2', '-2', 'u', 'u', 'u'], [1, 0], 1],
+    ['takes back a removal', ['1', '1', '-1', 'u'], [2, 0], 2],
+    ['at zero with nothing logged does nothing', ['-1', 'u'], [0, 0], 0],
+    ['more undos than changes stop at the start', ['2', 'u', 'u', 'u'], [0, 0], 0],
+  ])('%s', (_l, taps, expected, logged) => {
+    const s = play(start(), taps);
+    expect(points(s)).toEqual(expected);
+    expect(s.log).toHaveLength(logged);
+    expect(canUndo(s)).toBe(logged > 0);
+  });
+
+  it('in the pause the won game stays won', () => {
+    const paused = play(start('bo3'), winGame(1, 7));
+    expect(canUndo(paused)).toBe(false);
+    expect(undoPoint(paused)).toBe(paused);
+  });
+
+  it('does not reach back across a game end into the previous game', () => {
+    const s = play(start('bo3'), [...winGame(1, 6), '2', '1', 'n', 'u']);
+    expect(s.game).toBe(2);
+    expect(canUndo(s)).toBe(false);
+    expect(s.games[0].log).toHaveLength(8);
+    expect(s.gameWins).toEqual({ Ann: 1 });
+    const undone = play(s, ['2', '2', 'u']);
+    expect(points(undone)).toEqual([0, 1]);
+  });
+
+  it('the record carries each game its own log, undone changes left out', () => {
+    const s = play(start('bo3'), [...winGame(1, 7), 'n', '1', 'u', '2', ...winGame(2, 6), 'n', ...winGame(1, 7)]);
+    expect(s.record?.games.map((g) => g.log?.length)).toEqual([7, 7, 7]);
+    expect(s.record?.games[1].log?.every((c) => c.player === 1 && c.delta === 1)).toBe(true);
+  });
+});
+
+describe('who goes first', () => {
+  it('is asked at the start of every game, game 2 and 3 offering the loser of the previous game', () => {
+    let s = start('bo3');
+    expect([s.choosingFirst, offeredFirst(s)]).toEqual([true, null]);
+    s = play(chooseFirst(s, 1), winGame(1, 7));
+    s = nextGame(s);
+    expect([s.choosingFirst, s.first, offeredFirst(s)]).toEqual([true, null, 2]);
+    s = play(
+      skipFirst(s),
+      winGame(1, 7).map(() => '2'),
+    );
+    s = nextGame(s);
+    expect(offeredFirst(s)).toBe(1);
+  });
+
+  it('the first player is filed with the game, follows a rename, and a skipped game has none', () => {
+    let s = play(chooseFirst(start('bo3'), 2), winGame(1, 7));
+    s = saveName(setEditText(startEditName(nextGame(s), 2), 'Robert'));
+    s = play(skipFirst(s), [...winGame(1, 7)]);
+    expect(s.record?.games.map((g) => g.first)).toEqual(['Robert', undefined]);
+  });
+
+  it('a point scored ends the question; who went first may still be set, only to a player', () => {
+    const s = play(start(), ['1']);
+    expect(s.choosingFirst).toBe(false);
+    expect(firstName(chooseFirst(s, 2))).toBe('Bob');
+    expect(chooseFirst(s, 9)).toBe(s);
+  });
+
+  it.each([
+    [0, 'Ann'],
+    [0.49, 'Ann'],
+    [0.5, 'Bob'],
+    [0.99, 'Bob'],
+  ])('"Random" with a coin of %f picks %s', (coin, name) => {
+    expect(firstName(chooseRandomFirst(start(), () => coin))).toBe(name);
+  });
+});
+
+it('the deck played is filed by id and name; without one the record has no deck', () => {
+  const config: MatchConfig = {
+    players: [player(1, 'Ann'), player(2, 'Bob')],
+    format: 'bo1',
+    winPoints: 7,
+    deck: { id: 'd1', name: 'Storm Rush' },
+  };
+  const s = play(startMatch(initialTrackerState(), config), winGame(1, 7));
+  expect(s.record?.deck).toEqual({ id: 'd1', name: 'Storm Rush' });
+  expect(play(start('bo1'), winGame(1, 7)).record).not.toHaveProperty('deck');
 });

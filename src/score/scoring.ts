@@ -1,5 +1,5 @@
-import type { MatchPlayer, SideboardChange } from '../history/history';
-import type { PointChange, TrackedGame, TrackedMatch } from '../history/matchFields';
+import type { GameResult, MatchPlayer, MatchRecord, SideboardChange } from '../history/history';
+import type { PointChange } from '../history/matchFields';
 import {
   gameWinsOf,
   inPause,
@@ -70,7 +70,7 @@ export const canUndo = (state: TrackerState) => playing(state) && state.log.leng
 
 /** Takes back the last point change of the current game; a won game stays won. */
 export function undoPoint(state: TrackerState): TrackerState {
-  if (!canUndo(state)) return state;
+  if (!playing(state) || state.log.length === 0) return state;
   const last = state.log[state.log.length - 1];
   const player = state.players[last.player];
   if (!player) return state;
@@ -82,7 +82,7 @@ export function handleGameWin(state: TrackerState, winner: MatchPlayer, now: Clo
   if (!playing(state)) return state;
   const config = state.config;
   const tally = withWins([...Object.entries(state.gameWins), [winner.name, gameWinsOf(state, winner.name) + 1]]);
-  const result: TrackedGame = {
+  const result: GameResult = {
     game: state.game,
     winner: winner.name,
     scores: state.players.map((p) => ({
@@ -104,7 +104,7 @@ export function finishMatch(
   state: TrackerState,
   winnerName: string,
   tally: Record<string, number>,
-  games: TrackedGame[],
+  games: GameResult[],
   now: Clock = Date.now,
 ): TrackerState {
   if (state.matchOver || !state.config) return state;
@@ -113,7 +113,7 @@ export function finishMatch(
 }
 
 /** The record of a decided match, with the names the players bear at its end. */
-export function buildMatchRecord(state: TrackerState, nowMs: number): TrackedMatch {
+export function buildMatchRecord(state: TrackerState, nowMs: number): MatchRecord {
   const config = state.config;
   if (!config) throw new Error('Only a started match has a record.');
   const nameOf = (p: MatchPlayer) => state.players.find((l) => l.id === p.id)?.name ?? p.name;
@@ -124,8 +124,8 @@ export function buildMatchRecord(state: TrackerState, nowMs: number): TrackedMat
     battlefield: p.battlefield ?? null,
     battlefieldArt: p.battlefieldArt ?? null,
     legend: p.legend ?? null,
-  })) as TrackedMatch['players'];
-  const record: TrackedMatch = {
+  })) as MatchRecord['players'];
+  const record: MatchRecord = {
     id: String(nowMs),
     date: new Date(nowMs).toISOString(),
     winner: state.matchWinner ?? '',

@@ -1,5 +1,5 @@
-import type { MatchFormat, MatchPlayer, SideboardChange } from '../history/history';
-import type { DeckRef, PointChange, TrackedGame, TrackedMatch } from '../history/matchFields';
+import type { GameResult, MatchFormat, MatchPlayer, MatchRecord, SideboardChange } from '../history/history';
+import type { DeckRef, PointChange } from '../history/matchFields';
 
 export interface MatchConfig {
   /** Player 1 (id 1) first, then player 2 (id 2), each with points 0. */
@@ -28,7 +28,7 @@ export interface TrackerState {
   /** The live player who won the current game, with the points that won it. */
   gameWinner: MatchPlayer | null;
   gameWins: Record<string, number>;
-  games: TrackedGame[];
+  games: GameResult[];
   matchOver: boolean;
   matchWinner: string | null;
   sideboardChanges: SideboardChange[];
@@ -41,7 +41,7 @@ export interface TrackerState {
   choosingFirst: boolean;
   editing: { id: number; text: string } | null;
   /** The decided match's record, set once when the match ends, for the screen to file. */
-  record: TrackedMatch | null;
+  record: MatchRecord | null;
 }
 
 export type Clock = () => number;
