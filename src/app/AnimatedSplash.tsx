@@ -4,7 +4,7 @@ import { Animated, Dimensions, Easing, Image, StyleSheet, View } from 'react-nat
 
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { computeStarField } from './starField';
-import { COLORS, FONTS, TYPE } from '../ui/theme';
+import { COLORS, FONTS, NIGHT_SKY, TYPE } from '../ui/theme';
 
 // Fixed at start-up: the field does not follow later rotations or resizes.
 const WINDOW = Dimensions.get('window');
@@ -70,11 +70,7 @@ export function AnimatedSplash({ onFinished }: { onFinished: () => void }) {
   return (
     <Animated.View testID="splash" style={[StyleSheet.absoluteFill, styles.overlay, { opacity: v.overlay }]}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: v.background }]}>
-        <LinearGradient
-          colors={['#060810', '#0C1228', '#080A18', '#060810']}
-          locations={[0, 0.35, 0.7, 1]}
-          style={StyleSheet.absoluteFill}
-        />
+        <LinearGradient colors={[...NIGHT_SKY]} locations={[0, 0.35, 0.7, 1]} style={StyleSheet.absoluteFill} />
       </Animated.View>
       {STARS.map((s, i) => (
         <View
@@ -86,7 +82,7 @@ export function AnimatedSplash({ onFinished }: { onFinished: () => void }) {
             width: s.size,
             height: s.size,
             borderRadius: s.size / 2,
-            backgroundColor: '#A8CCFF',
+            backgroundColor: COLORS.starlight,
             opacity: s.opacity,
           }}
         />

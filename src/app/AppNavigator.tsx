@@ -37,7 +37,7 @@ const ICONS: Record<keyof TabParamList, [IconName, IconName]> = {
   Trades: ['swap-horizontal', 'swap-horizontal-outline'],
 };
 
-const INACTIVE = '#8A7040';
+const INACTIVE = COLORS.tabInactive;
 
 const navTheme: Theme = {
   ...DarkTheme,
@@ -55,7 +55,7 @@ function TabBarLine() {
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <View style={[StyleSheet.absoluteFill, { backgroundColor: COLORS.bgCard }]} />
       <LinearGradient
-        colors={['transparent', '#C9A84C', COLORS.goldLight, '#C9A84C', 'transparent']}
+        colors={['transparent', COLORS.gold, COLORS.goldLight, COLORS.gold, 'transparent']}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.line}

@@ -94,7 +94,7 @@ export function OnboardingScreen({ onDone }: { onDone: (name: string) => void })
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#060810' },
+  root: { flex: 1, backgroundColor: COLORS.bgNight },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: SPACING.lg },
   content: { alignItems: 'center', width: '100%', maxWidth: 420, alignSelf: 'center' },
   icon: { width: 96, height: 96, borderRadius: 48, marginBottom: SPACING.md },

@@ -7,6 +7,7 @@ import { hideLaunchScreen } from './launchScreen';
 import { OnboardingScreen } from './OnboardingScreen';
 import { afterReady, beforeFirstRender } from './startup';
 import { getUsername } from '../settings/username';
+import { COLORS } from '../ui/theme';
 
 beforeFirstRender();
 
@@ -55,5 +56,5 @@ export function Root() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#060810' },
+  root: { flex: 1, backgroundColor: COLORS.bgNight },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import type { ShareImageFigures } from './progressFigures';
 import { SHARE_IMAGE_GRADIENT, SHARE_IMAGE_WIDTH } from './progressShare';
 
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.full,
     borderWidth: 1,
     borderColor: COLORS.gold,
-    backgroundColor: 'rgba(201, 168, 76, 0.15)',
+    backgroundColor: SURFACE.goldTint,
   },
   badgeText: { color: COLORS.goldLight, fontSize: TYPE.body, fontWeight: '700' },
   rows: { borderTopWidth: 1, borderTopColor: COLORS.border, paddingTop: SPACING.md },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import { getLegend, getLegendDomains, type Deck } from './deck';
 import { deckPills, pillText } from './deckLabels';
 import { DomainTags, IconButton, Pill, Thumb, colorOfDomain } from './DeckParts';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     marginBottom: SPACING.md,
   },
-  cardMain: { borderColor: `${COLORS.gold}AA`, backgroundColor: '#16140F' },
+  cardMain: { borderColor: `${COLORS.gold}AA`, backgroundColor: SURFACE.deckMain },
   thumbBox: { alignSelf: 'flex-start' },
   thumbDots: {
     position: 'absolute',

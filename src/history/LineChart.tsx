@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, TYPE } from '../ui/theme';
+import { COLORS, SURFACE, TYPE } from '../ui/theme';
 import {
   chartLayout,
   chartWidth,
@@ -70,7 +70,7 @@ export function LineChart({ points }: { points: TimelinePoint[] }) {
 const styles = StyleSheet.create({
   empty: { height: EMPTY_CHART_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: COLORS.textMuted, fontSize: TYPE.label },
-  gridLine: { position: 'absolute', height: 1, backgroundColor: '#ffffff0D' },
+  gridLine: { position: 'absolute', height: 1, backgroundColor: SURFACE.chartGrid },
   gridValue: {
     position: 'absolute',
     left: 0,

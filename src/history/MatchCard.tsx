@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, LOSS_GRADIENT, RADIUS, SPACING, SURFACE, TYPE, WIN_GRADIENT } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import type { LegendChoice, MatchPlayer, MatchRecord } from './history';
 import { cardDate, clockTime, gameLines, isBo3, resultLine } from './matchView';
 import { isOwnWin } from './stats';
 
-export const WIN_BG = ['#0D2B1A', '#081A10'] as const;
-export const LOSS_BG = ['#2B0D0D', '#1A0808'] as const;
+export const WIN_BG = WIN_GRADIENT;
+export const LOSS_BG = LOSS_GRADIENT;
 
 function LegendTag({ legend, right }: { legend: LegendChoice; right?: boolean }) {
   return (
@@ -72,7 +72,7 @@ export function MatchCard({ match, onPress }: { match: MatchRecord; onPress: () 
     >
       <LinearGradient
         colors={win ? WIN_BG : LOSS_BG}
-        style={[styles.card, { borderColor: win ? '#2A6B42' : '#6B2A2A' }]}
+        style={[styles.card, { borderColor: win ? SURFACE.winBorder : SURFACE.lossBorder }]}
       >
         {user?.legend?.art ? <Image source={{ uri: user.legend.art }} style={[styles.art, styles.artLeft]} /> : null}
         {opponent?.legend?.art ? (
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: RADIUS.full,
-    backgroundColor: '#00000055',
+    backgroundColor: SURFACE.shade,
     borderWidth: 1,
     borderColor: COLORS.border,
     maxWidth: '100%',
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     marginTop: SPACING.sm,
     paddingTop: SPACING.sm,
     borderTopWidth: 1,
-    borderTopColor: '#ffffff14',
+    borderTopColor: SURFACE.hairline,
   },
   game: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   gameLabel: { color: COLORS.textMuted, fontSize: TYPE.tiny, fontWeight: '700' },

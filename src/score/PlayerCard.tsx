@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import type { MatchFormat, MatchPlayer } from '../history/history';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { vibrate } from '../platform/vibration';
@@ -148,10 +148,10 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     overflow: 'hidden',
   },
-  cardWinner: { borderColor: COLORS.gold, backgroundColor: '#1C1810' },
+  cardWinner: { borderColor: COLORS.gold, backgroundColor: SURFACE.winnerCard },
   art: { width: '100%' },
   artImage: { borderRadius: RADIUS.lg },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(10,10,15,0.72)' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: SURFACE.veil },
   inner: { padding: SPACING.md, gap: SPACING.sm, alignItems: 'center' },
   badge: {
     flexDirection: 'row',

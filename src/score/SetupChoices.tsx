@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchFormat } from '../history/history';
-import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import { WIN_POINTS_OPTIONS } from './scoring';
 
 const FORMATS = [
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.bgCard,
   },
   chipWide: { paddingVertical: 14 },
-  chipSelected: { borderColor: COLORS.gold, backgroundColor: 'rgba(201,168,76,0.15)' },
+  chipSelected: { borderColor: COLORS.gold, backgroundColor: SURFACE.goldTint },
   chipText: { color: COLORS.textSecondary, fontSize: TYPE.bodyLarge, fontWeight: '600' },
   chipTextSelected: { color: COLORS.goldLight },
   pressed: { opacity: 0.75 },

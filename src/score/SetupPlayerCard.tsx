@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { LegendChoice } from '../history/history';
-import { COLORS, FIELD_FRAME, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, FIELD_FRAME, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import { NAME_MAX, type BattlefieldChoice } from './scoring';
 
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.full,
     borderWidth: 1,
     borderColor: COLORS.goldDark,
-    backgroundColor: 'rgba(201,168,76,0.12)',
+    backgroundColor: SURFACE.goldTintFaint,
     flexShrink: 1,
   },
   deckTagText: { color: COLORS.goldLight, fontSize: TYPE.caption, fontWeight: '600', flexShrink: 1 },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, FONTS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import { domainColor } from '../cards/card';
 import type { AppSettings } from '../store/storageService';
 import { cardMeetupText } from './meetup';
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS.md,
     borderWidth: 1,
     borderColor: COLORS.goldDark,
-    backgroundColor: 'rgba(201, 168, 76, 0.12)',
+    backgroundColor: SURFACE.goldTintFaint,
   },
   transferText: { flex: 1, minWidth: 0 },
   transferLabel: { color: COLORS.gold, fontSize: TYPE.caption, fontWeight: '700', letterSpacing: 1.5 },

@@ -115,3 +115,26 @@ export const SHEET_FRAME = {
   borderBottomWidth: 0,
   borderColor: COLORS.borderGlow,
 } as const;
+
+/** Colours of single surfaces: each is drawn in one place, but belongs with the palette. */
+export const SURFACE = {
+  /** A chosen chip or the share card's badge: the gold, lightly. */
+  goldTint: 'rgba(201,168,76,0.15)',
+  goldTintFaint: 'rgba(201,168,76,0.12)',
+  winBorder: '#2A6B42',
+  lossBorder: '#6B2A2A',
+  /** Behind a badge on a coloured card. */
+  shade: '#00000055',
+  /** A divider on a coloured card. */
+  hairline: '#ffffff14',
+  chartGrid: '#ffffff0D',
+  /** The main deck's card in the deck list. */
+  deckMain: '#16140F',
+  /** The winner's card on the score board. */
+  winnerCard: '#1C1810',
+  /** Over a player card that is not in play. */
+  veil: 'rgba(10,10,15,0.72)',
+} as const;
+
+export const WIN_GRADIENT = ['#0D2B1A', '#081A10'] as const;
+export const LOSS_GRADIENT = ['#2B0D0D', '#1A0808'] as const;
