@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import type { LegendChoice, MatchRecord } from '../src/history/history';
-import { legend, match } from '../src/history/matchFixtures';
+import { legend, match } from '../src/testing/matches';
 import {
   computeLegendStats,
   computeOpponentStats,

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { MatchRecord } from '../src/history/history';
-import { legend, match } from '../src/history/matchFixtures';
+import { legend, match } from '../src/testing/matches';
 import { openApp, openTab, readStore, shot } from './helpers';
 
 const LEGENDS = {

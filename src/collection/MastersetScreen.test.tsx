@@ -10,7 +10,7 @@ import { shareFile, type ShareOutcome } from '../platform/share';
 import { KEYS } from '../store/keys';
 import { CardRowView } from './CardRow';
 import { MastersetScreen } from './MastersetScreen';
-import { testCard } from '../cards/testCard';
+import { testCard } from '../testing/cards';
 
 jest.mock('../platform/capture', () => ({ capturePng: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareFile: jest.fn(), shareText: jest.fn() }));

@@ -11,7 +11,7 @@ import {
   type SectionEntry,
   type SectionHeaderEntry,
 } from './masterset';
-import { testCard } from '../cards/testCard';
+import { testCard } from '../testing/cards';
 
 const headers = (entries: SectionEntry[]) => entries.filter((e): e is SectionHeaderEntry => e.type === 'header');
 const cardIds = (entries: SectionEntry[]) =>

@@ -1,5 +1,5 @@
 import type { Card } from '../cards/catalogue';
-import { testCard } from '../cards/testCard';
+import { testCard } from './cards';
 import type { LegendChoice, MatchRecord } from '../history/history';
 
 /** Builders of match records for tests and benchmarks. */

@@ -1,1 +1,0 @@
-export { testCard } from '../testing/cards';
