@@ -8,6 +8,7 @@ import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { createRecordList, keepDamaged, type ListRead } from '../store/recordList';
 import { READ_FAILED, type WriteResult } from '../store/writeResult';
+import { createCopyOperations } from './copyOperations';
 
 /** One entry of an owned-cards list: a card id. */
 export const cardIdSchema = z.string();
@@ -18,6 +19,8 @@ export interface ToggleResult {
   result: WriteResult;
 }
 
+export type IdSetStore = ReturnType<typeof createIdSet>;
+
 export interface CollectionStoreOptions {
   now?: () => number;
   log?: (prefix: string, error: unknown) => void;
@@ -26,7 +29,7 @@ export interface CollectionStoreOptions {
 // The ids in their order, each damaged entry kept after the id it followed.
 const withIds = (current: ListRead<string>, ids: Iterable<string>) => keepDamaged(current, [...ids], (id) => id);
 
-function createIdSet(
+export function createIdSet(
   key: string,
   deps: { store: KeyValueStore; now: () => number; log: (p: string, e: unknown) => void },
 ) {
@@ -58,8 +61,20 @@ function createIdSet(
     return { ids, result };
   }
 
+  /** Adds and removes ids under the key's queue, from the stored list as it is then. */
+  function edit(add: Iterable<string>, drop: Iterable<string>): Promise<WriteResult> {
+    return list.change((current) => {
+      const ids = new Set(current.items);
+      for (const id of drop) ids.delete(id);
+      for (const id of add) ids.add(id);
+      return withIds(current, ids);
+    }, prefix);
+  }
+
   return {
     get,
+    read: list.read,
+    edit,
     replace,
     flip,
     save: async (ids: Set<string>) => (await replace(ids)).ok,
@@ -72,7 +87,9 @@ export function createCollectionStore(store: KeyValueStore, options: CollectionS
   const deps = { store, now: options.now ?? Date.now, log: options.log ?? logError };
   const owned = createIdSet(KEYS.collection, deps);
   const foil = createIdSet(KEYS.foilCollection, deps);
+  const copies = createCopyOperations(owned, foil, deps);
   return {
+    ...copies,
     getCollection: owned.get,
     getFoilCollection: foil.get,
     /** Stores the set; true once stored. */
@@ -82,10 +99,9 @@ export function createCollectionStore(store: KeyValueStore, options: CollectionS
     replaceCollection: owned.replace,
     replaceFoilCollection: foil.replace,
     /** The set after the change, also when it was not stored. */
-    toggleCollectionCard: owned.toggle,
+    toggleCollectionCard: async (cardId: string) => (await copies.flipCollectionCard(cardId)).ids,
     toggleFoilCollectionCard: foil.toggle,
     /** As the toggles, with whether the change was stored. */
-    flipCollectionCard: owned.flip,
     flipFoilCollectionCard: foil.flip,
   };
 }
@@ -105,4 +121,8 @@ export const {
   toggleFoilCollectionCard,
   flipCollectionCard,
   flipFoilCollectionCard,
+  getCopyCounts,
+  setCopies,
+  applyCollectionChanges,
+  importCollection,
 } = collectionStore;

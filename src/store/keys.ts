@@ -5,6 +5,8 @@ export const KEYS = {
   mainDeck: 'tessaline_main_deck',
   collection: 'tessaline_collection',
   foilCollection: 'tessaline_collection_foil',
+  /** Copies per owned card id, `{ [cardId]: count }`; an owned card without an entry holds one. */
+  collectionCounts: 'tessaline_collection_counts',
   settings: 'tessaline_settings',
   matchHistory: 'tessaline_match_history',
   cardsCache: 'tessaline_cards_cache_v3',
