@@ -5,6 +5,8 @@ import { createJsonStore, isArray, isPlainObject } from '../store/jsonStore';
 import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import type { Reminders } from './reminders';
+import type { TradeCard } from './tradeSides';
+import type { CopyChange } from '../collection/copies';
 
 export type TradeStatus = 'upcoming' | 'completed' | 'cancelled';
 
@@ -16,11 +18,13 @@ export interface Trade {
   meetupPlace: string;
   notes: string;
   price: string;
-  cards: Card[];
+  cards: TradeCard[];
   /** One of TradeStatus; anything else is drawn as "upcoming". */
   status: string;
   createdAt: string;
   notificationId: string | null;
+  /** What completing the trade did to the collection, once it did; never applied again. */
+  collectionApplied?: CopyChange[];
 }
 
 export interface StatusLook {
@@ -54,7 +58,7 @@ function readTrade(value: Record<string, unknown>): Trade {
     meetupPlace: text(value.meetupPlace),
     notes: text(value.notes),
     price: text(value.price),
-    cards: Array.isArray(value.cards) ? (value.cards.filter(isPlainObject) as unknown as Card[]) : [],
+    cards: Array.isArray(value.cards) ? (value.cards.filter(isPlainObject) as unknown as TradeCard[]) : [],
     status: text(value.status),
     createdAt: text(value.createdAt),
     notificationId: typeof value.notificationId === 'string' && value.notificationId ? value.notificationId : null,
@@ -91,7 +95,7 @@ export interface TradeDraft {
   meetupPlace: string;
   notes: string;
   price: string;
-  cards: Card[];
+  cards: TradeCard[];
 }
 
 export function emptyDraft(): TradeDraft {
@@ -199,6 +203,8 @@ export function createTradeBook({ tradeStore, reminders, now }: TradeBookDeps) {
       status: edited ? edited.status : 'upcoming',
       createdAt: edited ? edited.createdAt : new Date(at).toISOString(),
       notificationId: null,
+      // Editing a completed trade must not let its collection update run again.
+      ...(edited?.collectionApplied ? { collectionApplied: edited.collectionApplied } : {}),
     };
 
     let alert: AlertText | null = null;
@@ -221,8 +227,10 @@ export function createTradeBook({ tradeStore, reminders, now }: TradeBookDeps) {
     await change((current) => current.filter((t) => t.id !== id));
   }
 
-  async function setStatus(id: string, status: TradeStatus): Promise<void> {
-    await change((current) => current.map((t) => (t.id === id ? { ...t, status } : t)));
+  /** `applied` records what completing the trade did to the collection. */
+  async function setStatus(id: string, status: TradeStatus, applied?: CopyChange[]): Promise<void> {
+    const extra = applied ? { collectionApplied: applied } : {};
+    await change((current) => current.map((t) => (t.id === id ? { ...t, status, ...extra } : t)));
   }
 
   return {

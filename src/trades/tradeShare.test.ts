@@ -25,6 +25,29 @@ describe('tradeShareText', () => {
     ]);
   });
 
+  it('lists the sides with their copies, then the cards stored without a side', () => {
+    const t = trade({
+      cards: [
+        { ...card('a', 'Ember Fox', 'Fury'), side: 'get', count: 2 },
+        card('c', 'Old Oak', 'Calm'),
+        { ...card('b', 'Still Pool', 'Calm'), side: 'give' },
+        { ...card('d', 'Ash Queen', 'Chaos'), side: 'get', count: 1 },
+      ],
+    });
+    expect(tradeShareText(t, {}).message.split('\n').slice(1, -2)).toEqual([
+      '',
+      'I give (1):',
+      '  - 1x Still Pool (Calm)',
+      '',
+      'I get (3):',
+      '  - 2x Ember Fox (Fury)',
+      '  - 1x Ash Queen (Chaos)',
+      '',
+      'Cards (1):',
+      '  - Old Oak (Calm)',
+    ]);
+  });
+
   it('every line in order, with the address shared', () => {
     const t = trade({
       price: '20',

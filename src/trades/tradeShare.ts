@@ -1,6 +1,7 @@
 import type { AppSettings } from '../store/storageService';
 import { longDay } from './meetup';
 import type { AlertText, Trade } from './trade';
+import { countOf, tradeGroups } from './tradeSides';
 
 /** The address to share, or null: only with the switch on and an address given. */
 export function sharedEmail(settings: AppSettings): string | null {
@@ -19,9 +20,15 @@ export function tradeShareText(trade: Trade, settings: AppSettings): { message: 
   }
   if (trade.meetupPlace) lines.push(`Place: ${trade.meetupPlace}`);
   if (trade.notes) lines.push(`Notes: ${trade.notes}`);
-  if (trade.cards.length > 0) {
-    lines.push('', `Cards (${trade.cards.length}):`);
-    for (const card of trade.cards) lines.push(`  - ${card.name} (${card.domain})`);
+  for (const group of tradeGroups(trade.cards)) {
+    // Cards stored before sides read as they always have: one line each, no count.
+    if (group.side === null) {
+      lines.push('', `${group.title} (${group.cards.length}):`);
+      for (const card of group.cards) lines.push(`  - ${card.name} (${card.domain})`);
+    } else {
+      lines.push('', `${group.title} (${group.copies}):`);
+      for (const card of group.cards) lines.push(`  - ${countOf(card)}x ${card.name} (${card.domain})`);
+    }
   }
   const email = sharedEmail(settings);
   if (email) lines.push('', `E-Transfer: ${email}`);

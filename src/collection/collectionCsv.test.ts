@@ -1,0 +1,89 @@
+import { testCard } from '../testing/cards';
+import { collectionToCsv, parseCollectionCsv } from './collectionCsv';
+
+const cards = [
+  testCard({ id: 'c1', name: 'Ember Fox', set: 'ST1', collector_number: 1 }),
+  testCard({ id: 'c2', name: 'Ember Fox', set: 'ST1', collector_number: 101 }),
+  testCard({ id: 'c3', name: 'Say "Hi", Friend', set: 'OG', collector_number: 7 }),
+  testCard({ id: 'c4', name: 'Tide, Turning', set: 'OG', collector_number: 8 }),
+];
+
+const ids = (s: ReadonlySet<string>) => [...s].sort();
+
+describe('collection CSV', () => {
+  it('gives back the same sets and counts after a round trip', () => {
+    const owned = new Set(['c1', 'c3', 'c4']);
+    const foil = new Set(['c3', 'c2']);
+    const counts = { c1: 4, c3: 99 };
+    const csv = collectionToCsv(cards, owned, foil, counts);
+    const back = parseCollectionCsv(csv, cards);
+    expect(ids(back.owned)).toEqual(ids(owned));
+    expect(ids(back.foil)).toEqual(ids(foil));
+    expect(back.counts).toEqual({ c1: 4, c3: 99, c4: 1 });
+    expect(back.unknown).toEqual([]);
+    expect(back.matched).toBe(4);
+  });
+
+  it('quotes names with commas and quotes', () => {
+    const csv = collectionToCsv(cards, new Set(['c3', 'c4']), new Set(), {});
+    expect(csv.split('\r\n').slice(0, 3)).toEqual([
+      'set,number,name,count,foil,id',
+      'OG,7,"Say ""Hi"", Friend",1,no,c3',
+      'OG,8,"Tide, Turning",1,no,c4',
+    ]);
+  });
+
+  it('reads a file from another tool: other column order, extra columns, no ids', () => {
+    const file = [
+      'Quantity,Card Name,Condition,Set,Collector Number,Foil',
+      '2,Ember Fox,NM,ST1,101,',
+      '1,"Tide, Turning",LP,,,foil',
+      '3,Ember Fox,NM,st1,101,',
+    ].join('\r\n');
+    const parsed = parseCollectionCsv(file, cards);
+    expect(parsed.counts).toEqual({ c2: 5, c4: 1 });
+    expect(ids(parsed.foil)).toEqual(['c4']);
+    expect(parsed.matched).toBe(3);
+  });
+
+  it('lists unknown rows with their line numbers, past blank lines and multi-line names', () => {
+    const file = [
+      'name,count',
+      'Ember Fox,1',
+      '',
+      'Nobody,2',
+      '"Two',
+      'lines",1',
+      'Ember Fox,many',
+      'Tide, Turning,1',
+    ].join('\n');
+    const parsed = parseCollectionCsv(file, cards);
+    expect(parsed.unknown).toEqual([
+      { line: 4, text: 'Nobody,2' },
+      { line: 5, text: '"Two\nlines",1' },
+      { line: 7, text: 'Ember Fox,many' },
+      { line: 8, text: 'Tide, Turning,1' },
+    ]);
+    expect(parsed.counts).toEqual({ c1: 1 });
+  });
+
+  it('finds a card by id first, then set and number, then name', () => {
+    const file = ['id,set,number,name', 'c4,ST1,1,Ember Fox', 'zz,ST1,101,Ember Fox', ',,,Ember Fox'].join('\n');
+    expect(parseCollectionCsv(file, cards).counts).toEqual({ c4: 1, c2: 1, c1: 1 });
+  });
+
+  it.each([
+    ['an empty file', ''],
+    ['a header only', 'set,number,name,count,foil,id\n'],
+    ['blank lines', '\n\n'],
+  ])('reads %s as nothing', (_label, text) => {
+    const parsed = parseCollectionCsv(text, cards);
+    expect(parsed).toEqual({ owned: new Set(), foil: new Set(), counts: {}, unknown: [], matched: 0 });
+  });
+
+  it('keeps a foil mark of a card with no copies', () => {
+    const parsed = parseCollectionCsv('id,count,foil\nc2,0,yes\n', cards);
+    expect(ids(parsed.owned)).toEqual([]);
+    expect(ids(parsed.foil)).toEqual(['c2']);
+  });
+});

@@ -1,0 +1,52 @@
+import type { CopyChange } from '../collection/copies';
+import type { WriteResult } from '../store/writeResult';
+import type { AlertText, Trade, TradeStatus } from './trade';
+import { completionChanges } from './tradeSides';
+
+export const UPDATE_COLLECTION: AlertText = {
+  title: 'Update your collection?',
+  message: 'The cards you get are added to your collection and the cards you give are taken out.',
+};
+export const UPDATE_COLLECTION_YES = 'Update';
+export const UPDATE_COLLECTION_NO = 'Not now';
+
+/** True once completing the trade has changed the collection. */
+export const collectionUpdated = (trade: Pick<Trade, 'collectionApplied'>): boolean =>
+  Array.isArray(trade.collectionApplied);
+
+/** Whether moving the trade to `status` should ask to update the collection. */
+export const asksToUpdateCollection = (trade: Trade, status: TradeStatus): boolean =>
+  status === 'completed' && !collectionUpdated(trade) && completionChanges(trade.cards).length > 0;
+
+export interface CompletionDeps {
+  /** The trades as they are now. */
+  list(): Trade[];
+  setStatus(id: string, status: TradeStatus, applied?: CopyChange[]): Promise<void>;
+  applyCollectionChanges(changes: readonly CopyChange[]): Promise<{ applied: CopyChange[]; result: WriteResult }>;
+}
+
+/**
+ * Completes a trade, with the collection updated when the player said so. A trade's cards reach
+ * the collection once: a trade already applied, or being applied, is only marked completed.
+ */
+export function createTradeCompletion(deps: CompletionDeps) {
+  const running = new Set<string>();
+  return async function complete(id: string, update: boolean): Promise<WriteResult> {
+    const trade = deps.list().find((t) => t.id === id);
+    if (!trade) return { ok: true };
+    if (!update || collectionUpdated(trade) || running.has(id)) {
+      await deps.setStatus(id, 'completed');
+      return { ok: true };
+    }
+    running.add(id);
+    try {
+      const { applied, result } = await deps.applyCollectionChanges(completionChanges(trade.cards));
+      // Not stored: the trade stays as it was, so the player can try again.
+      if (!result.ok) return result;
+      await deps.setStatus(id, 'completed', applied);
+      return result;
+    } finally {
+      running.delete(id);
+    }
+  };
+}
