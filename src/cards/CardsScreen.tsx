@@ -7,6 +7,7 @@ import { COLORS, FIELD_FRAME, RADIUS, SPACING, TYPE } from '../ui/theme';
 import {
   anyFilterChosen,
   type BrowserChoice,
+  type CardBrowserOptions,
   copyLimit,
   countOf,
   initialChoice,
@@ -19,19 +20,10 @@ import { type Card } from './catalogue';
 import { FilterPanel } from './FilterPanel';
 import { useCardResults } from './useCardResults';
 
-export interface CardsScreenProps {
+export interface CardsScreenProps extends CardBrowserOptions {
   onAddToDeck?: (card: Card) => void;
   addToDeckLabel?: string;
-  forcedType?: string;
-  forcedDomains?: string[];
-  forcedTags?: string[];
-  legendTags?: string[];
-  hideLegend?: boolean;
-  hideBattlefield?: boolean;
-  /** Copies per card name; every print of a name shares its count. */
-  deckCounts?: Record<string, number>;
   onRemoveFromDeck?: (card: Card) => void;
-  maxCount?: number;
 }
 
 export { SEARCH_DEBOUNCE_MS } from './useCardResults';

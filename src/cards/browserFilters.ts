@@ -117,3 +117,16 @@ export function countOf(card: Pick<Card, 'name'>, deckCounts?: Readonly<Record<s
   if (!deckCounts || !Object.prototype.hasOwnProperty.call(deckCounts, card.name)) return 0;
   return deckCounts[card.name] ?? 0;
 }
+
+/** What a host (the deck editor's picker) asks of the card browser: forced filters and copy limits. */
+export interface CardBrowserOptions {
+  forcedType?: string;
+  forcedDomains?: string[];
+  forcedTags?: string[];
+  legendTags?: string[];
+  hideLegend?: boolean;
+  hideBattlefield?: boolean;
+  /** Copies per card name; every print of a name shares its count. */
+  deckCounts?: Record<string, number>;
+  maxCount?: number;
+}

@@ -1,17 +1,9 @@
+import type { CardBrowserOptions } from '../cards/browserFilters';
 import { getLegend, getLegendDomains, type Deck } from './deck';
 import { pickerCounts, type PickerMode } from './deckRules';
 
 /** The card browser's options for a picker mode; the add and remove actions are the host's. */
-export interface PickerOptions {
-  forcedType?: string;
-  forcedDomains?: string[];
-  forcedTags?: string[];
-  legendTags?: string[];
-  hideLegend?: boolean;
-  hideBattlefield?: boolean;
-  deckCounts?: Record<string, number>;
-  maxCount?: number;
-}
+export type PickerOptions = CardBrowserOptions;
 
 export function pickerOptions(deck: Deck, mode: PickerMode): PickerOptions {
   const domains = getLegendDomains(deck);

@@ -4,11 +4,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { clearHistory, getHistory, type MatchRecord } from './history';
 import { EmptyState } from '../ui/EmptyState';
+import { ScreenHeader } from '../ui/ScreenHeader';
 import { MatchCard } from './MatchCard';
 import { MatchDetailModal } from './MatchDetailModal';
 import { MatchupStats } from './MatchupStats';
@@ -62,8 +63,7 @@ export function MatchHistoryScreen() {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}>
-      <View style={styles.header}>
-        <Text style={styles.title}>HISTORY</Text>
+      <ScreenHeader title="HISTORY">
         <View style={styles.headerButtons}>
           <Pressable
             onPress={() => setOrder((o) => (o === 'desc' ? 'asc' : 'desc'))}
@@ -97,7 +97,7 @@ export function MatchHistoryScreen() {
             </Pressable>
           ) : null}
         </View>
-      </View>
+      </ScreenHeader>
 
       <StatsBar history={history} />
 
@@ -133,20 +133,6 @@ export function MatchHistoryScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: SPACING.md,
-    paddingBottom: SPACING.sm + 4,
-  },
-  title: {
-    color: COLORS.goldLight,
-    fontFamily: FONTS.display,
-    fontSize: TYPE.heading,
-    fontWeight: '700',
-    letterSpacing: 2,
-  },
   headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   headerButton: {
     flexDirection: 'row',
