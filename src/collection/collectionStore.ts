@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 import { platformStore } from '../platform/kvStore';
 import { logError } from '../platform/log';
 import { createJsonStore } from '../store/jsonStore';
-import { createKeyQueue } from '../store/keyQueue';
+import { queueFor } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { createRecordList, keepDamaged, type ListRead } from '../store/recordList';
@@ -34,7 +34,7 @@ export function createIdSet(
   deps: { store: KeyValueStore; now: () => number; log: (p: string, e: unknown) => void },
 ) {
   const json = createJsonStore(deps.store, deps.now);
-  const list = createRecordList<string>({ ...deps, json, queue: createKeyQueue(), key, schema: cardIdSchema });
+  const list = createRecordList<string>({ ...deps, json, queue: queueFor(deps.store), key, schema: cardIdSchema });
   const prefix = key === KEYS.foilCollection ? 'saveFoilCollection error:' : 'saveCollection error:';
 
   const get = async () => new Set((await list.read()).items);

@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 import { platformStore } from '../platform/kvStore';
 import { logError } from '../platform/log';
 import { createJsonStore } from '../store/jsonStore';
-import { createKeyQueue } from '../store/keyQueue';
+import { queueFor } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { createRecordList, removeById, replaceOrPrepend } from '../store/recordList';
@@ -25,7 +25,7 @@ const idOf = (deck: Deck) => deck.id;
 export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions = {}) {
   const now = options.now ?? Date.now;
   const log = options.log ?? logError;
-  const queue = createKeyQueue();
+  const queue = queueFor(store);
   const decks = createRecordList<Deck>({
     store,
     json: createJsonStore(store, now),

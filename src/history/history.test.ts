@@ -84,6 +84,7 @@ describe('addMatch', () => {
       getItem: async (k) => (await tick(), mem.getItem(k)),
       setItem: async (k, v) => (await tick(), mem.setItem(k, v)),
       removeItem: (k) => mem.removeItem(k),
+      getAllKeys: () => mem.getAllKeys(),
     };
     const history = createHistoryStore(slow);
     await Promise.all(['1', '2', '3', '4'].map((id) => history.addMatch(rec(id))));

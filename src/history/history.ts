@@ -1,7 +1,7 @@
 import { platformStore } from '../platform/kvStore';
 import { logError } from '../platform/log';
 import { createJsonStore } from '../store/jsonStore';
-import { createKeyQueue } from '../store/keyQueue';
+import { queueFor } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { createRecordList, removeById, replaceFirst } from '../store/recordList';
@@ -87,7 +87,7 @@ export function createHistoryStore(store: KeyValueStore, options: HistoryStoreOp
   const matches = createRecordList<MatchRecord>({
     store,
     json: createJsonStore(store, now),
-    queue: createKeyQueue(),
+    queue: queueFor(store),
     key: KEYS.matchHistory,
     schema: matchSchema,
     now,

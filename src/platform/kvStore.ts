@@ -7,4 +7,5 @@ export const platformStore: KeyValueStore = {
   getItem: (key) => Storage.getItem(key),
   setItem: (key, value) => Storage.setItem(key, value),
   removeItem: (key) => Storage.removeItem(key),
+  getAllKeys: () => Storage.getAllKeys(),
 };

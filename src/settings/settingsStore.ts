@@ -1,7 +1,7 @@
 import { platformStore } from '../platform/kvStore';
 import { logError } from '../platform/log';
 import { backupKey, createJsonStore, isPlainObject } from '../store/jsonStore';
-import { createKeyQueue } from '../store/keyQueue';
+import { queueFor } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { READ_FAILED, WRITE_FAILED, WRITTEN, type WriteResult } from '../store/writeResult';
@@ -22,7 +22,7 @@ export function createSettingsStore(store: KeyValueStore, options: SettingsStore
   const now = options.now ?? Date.now;
   const log = options.log ?? logError;
   const json = createJsonStore(store, now);
-  const queue = createKeyQueue();
+  const queue = queueFor(store);
   const key = KEYS.settings;
   let damagedText: string | null = null;
   let keptAside: string | null = null;

@@ -59,6 +59,7 @@ describe('empty defaults', () => {
       getItem: () => Promise.reject(new Error('io')),
       setItem: () => Promise.reject(new Error('io')),
       removeItem: () => Promise.reject(new Error('io')),
+      getAllKeys: () => Promise.reject(new Error('io')),
     };
     const svc = createStorageService(broken);
     expect(await svc.getDecks()).toEqual([]);
@@ -124,6 +125,7 @@ describe('collections', () => {
       getItem: async (k) => (await new Promise((r) => setTimeout(r, 1)), store.getItem(k)),
       setItem: async (k, v) => (await new Promise((r) => setTimeout(r, 1)), store.setItem(k, v)),
       removeItem: (k) => store.removeItem(k),
+      getAllKeys: () => store.getAllKeys(),
     };
     const svc = createStorageService(slow);
     const ids = Array.from({ length: 50 }, (_, i) => `c${i % 25}`); // each id toggled twice...

@@ -14,16 +14,9 @@ import { shareFile, shareText } from '../platform/share';
 import { getSettings, type AppSettings } from '../store/storageService';
 import { reminders } from './deviceReminders';
 import { TradeSettingsSheet } from './TradeSettingsSheet';
-import {
-  addCardOnce,
-  createTradeBook,
-  draftFromTrade,
-  emptyDraft,
-  removeCard,
-  tradeStore,
-  type Trade,
-  type TradeDraft,
-} from './trade';
+import { addCardOnce, draftFromTrade, emptyDraft, removeCard, type Trade, type TradeDraft } from './trade';
+import { createTradeBook } from './tradeBook';
+import { tradeStore } from './tradeStore';
 import { TradeDetail } from './TradeDetail';
 import { TradeForm, type PickerOpen } from './TradeForm';
 import { TradeList } from './TradeList';
@@ -94,7 +87,7 @@ export function TradesScreen() {
     setSaving(true);
     try {
       const out = await book.save(draft, editingId);
-      if (out.kind === 'invalid') {
+      if (out.kind !== 'saved') {
         showAlert(out.alert.title, out.alert.message);
         return;
       }

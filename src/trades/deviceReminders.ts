@@ -1,6 +1,6 @@
 import * as notifications from '../platform/notifications';
 import { armPendingReminders, createReminders } from './reminders';
-import { loadTrades } from './trade';
+import { loadTrades } from './tradeStore';
 
 /** The reminders of the device's notification service. */
 export const reminders = createReminders(notifications);

@@ -4,8 +4,6 @@ import { createReminders, DAY_MS } from './reminders';
 import { card, recordingNotifier, trade } from './testing';
 import {
   addCardOnce,
-  createTradeBook,
-  createTradeStore,
   draftFromTrade,
   emptyDraft,
   MISSING_NAME,
@@ -14,6 +12,9 @@ import {
   type Trade,
   type TradeDraft,
 } from './trade';
+import { createTradeBook } from './tradeBook';
+import { createTradeStore } from './tradeStore';
+import { WRITE_FAILED, WRITTEN } from '../store/writeResult';
 
 const NOW = new Date(2026, 2, 5, 10, 0).getTime();
 const HOUR = 3_600_000;
@@ -172,7 +173,7 @@ describe('status and deletion', () => {
       cancelError,
     });
     await book.load();
-    await expect(book.remove('1')).resolves.toBeUndefined();
+    await expect(book.remove('1')).resolves.toEqual(WRITTEN);
     expect(calls).toEqual(['cancel:n1']);
     expect((await storedList()).map((t) => t.id)).toEqual(['2']);
     expect(book.list().map((t) => t.id)).toEqual(['2']);
@@ -239,21 +240,22 @@ describe('the stored list', () => {
     const store = createMemoryStore({ [KEYS.trades]: 'garbage' });
     const ts = createTradeStore(store, () => 77);
     await ts.loadTrades();
-    await ts.storeTrades([trade()]);
+    await ts.changeTrades(() => [trade()]);
     expect(store.snapshot()[`${KEYS.trades}_unreadable_77`]).toBe('garbage');
     expect(JSON.parse(store.snapshot()[KEYS.trades])).toEqual([trade()]);
   });
 
-  it('a failed write is ignored and keeps the old list', async () => {
+  it('a failed write is reported and keeps the old list', async () => {
     const store = createMemoryStore({ [KEYS.trades]: '[]' });
     const failing: KeyValueStore = { ...store, setItem: () => Promise.reject(new Error('full')) };
-    await expect(createTradeStore(failing).storeTrades([trade()])).resolves.toBeUndefined();
+    const changed = await createTradeStore(failing, { log: () => {} }).changeTrades(() => [trade()]);
+    expect(changed).toEqual({ result: WRITE_FAILED, trades: null });
     expect(await store.getItem(KEYS.trades)).toBe('[]');
   });
 
   it('elements with missing fields read with empty values, keeping unknown fields', async () => {
     const store = createMemoryStore({ [KEYS.trades]: JSON.stringify([{ id: '5', traderName: 'Ann', extra: 1 }, 3]) });
-    const [t, ...rest] = await createTradeStore(store).loadTrades();
+    const [t, ...rest] = await createTradeStore(store, { log: () => {} }).loadTrades();
     expect(rest).toEqual([]);
     expect(t).toMatchObject({ id: '5', traderName: 'Ann', cards: [], meetupDate: null, price: '', extra: 1 });
   });
