@@ -1,0 +1,125 @@
+import * as z from 'zod/mini';
+
+import { matchSchema } from '../history/matchSchema';
+import { deckSchema } from '../decks/deckSchema';
+import { tradeSchema } from '../trades/tradeSchema';
+import { userNameSchema } from '../settings/username';
+import { checkEntries } from '../store/recordList';
+import { KEYS } from '../store/keys';
+
+export const BACKUP_FORMAT = 'tessaline-backup';
+export const BACKUP_VERSION = 1;
+
+/** The content of one backup file: stored texts by key, exactly as they were stored. */
+export interface Backup {
+  format: typeof BACKUP_FORMAT;
+  version: typeof BACKUP_VERSION;
+  createdAt: string;
+  keys: Record<string, string>;
+}
+
+/** What a backup holds, counted from its values: readable entries only. */
+export interface BackupSummary {
+  createdAt: string;
+  userName: string | null;
+  matches: number;
+  decks: number;
+  trades: number;
+  ownedCards: number;
+  foilCards: number;
+}
+
+export type BackupRead = { ok: true; backup: Backup; summary: BackupSummary } | { ok: false; reason: string };
+
+/** The keys a backup carries: everything the player keeps; the card list downloads again. */
+export const BACKED_UP_KEYS: readonly string[] = Object.values(KEYS).filter((k) => k !== KEYS.cardsCache);
+
+const SET_ASIDE = new RegExp(`^(${BACKED_UP_KEYS.map(escape).join('|')})_unreadable_\\d+$`);
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** True for a key of the app's key list (but the card list) or a set-aside copy of one. */
+export function isBackedUpKey(key: string): boolean {
+  return BACKED_UP_KEYS.includes(key) || SET_ASIDE.test(key);
+}
+
+export const REASONS = {
+  notJson: 'This file could not be read: it is not a backup file.',
+  notOurs: 'This file is not a backup of Tessaline Companion.',
+  newer: 'This backup was made by a newer version of the app. Update the app, then restore it.',
+  notText: (key: string) => `This backup is damaged: the entry "${key}" is not text.`,
+  unknownKey: (key: string) => `This backup holds an entry this app does not know: "${key}".`,
+} as const;
+
+function countReadable(text: string | undefined, schema: z.ZodMiniType): number {
+  if (text === undefined) return 0;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? checkEntries(parsed, schema).items.length : 0;
+  } catch {
+    return 0;
+  }
+}
+
+function countIds(text: string | undefined): number {
+  if (text === undefined) return 0;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? new Set(parsed.filter((id) => typeof id === 'string')).size : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The counts of what a set of stored texts holds. */
+export function summarize(keys: Record<string, string>, createdAt: string): BackupSummary {
+  const name = keys[KEYS.username];
+  return {
+    createdAt,
+    userName: z.safeParse(userNameSchema, name).success ? name : null,
+    matches: countReadable(keys[KEYS.matchHistory], matchSchema),
+    decks: countReadable(keys[KEYS.decks], deckSchema),
+    trades: countReadable(keys[KEYS.trades], tradeSchema),
+    ownedCards: countIds(keys[KEYS.collection]),
+    foilCards: countIds(keys[KEYS.foilCollection]),
+  };
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Checks a file's text; a refusal says why in plain words, and nothing is changed. */
+export function readBackup(text: string): BackupRead {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { ok: false, reason: REASONS.notJson };
+  }
+  if (!isRecord(parsed) || parsed.format !== BACKUP_FORMAT) return { ok: false, reason: REASONS.notOurs };
+  const { version, createdAt, keys } = parsed;
+  if (typeof version === 'number' && Number.isInteger(version) && version > BACKUP_VERSION) {
+    return { ok: false, reason: REASONS.newer };
+  }
+  if (version !== BACKUP_VERSION || typeof createdAt !== 'string' || Number.isNaN(Date.parse(createdAt))) {
+    return { ok: false, reason: REASONS.notOurs };
+  }
+  if (!isRecord(keys)) return { ok: false, reason: REASONS.notOurs };
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(keys)) {
+    if (typeof value !== 'string') return { ok: false, reason: REASONS.notText(key) };
+    // The card list is never written by a backup, but an older or edited file may hold it.
+    if (key === KEYS.cardsCache) continue;
+    if (!isBackedUpKey(key)) return { ok: false, reason: REASONS.unknownKey(key) };
+    texts[key] = value;
+  }
+  const backup: Backup = { format: BACKUP_FORMAT, version: BACKUP_VERSION, createdAt, keys: texts };
+  return { ok: true, backup, summary: summarize(texts, createdAt) };
+}
+
+/** The file's name for a backup made at that moment, by the local calendar day. */
+export function backupFileName(at: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `tessaline-backup-${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}.json`;
+}
