@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // Command line for the local card service; see README.md in this folder for the options.
 import { generateCatalogue } from './catalogue.mjs';
-import { startCardService } from './service.mjs';
+import { FAULTS, startCardService } from './service.mjs';
 
 const USAGE =
   'Usage: node tools/card-service/server.mjs [--port 8787] [--host 127.0.0.1] [--delay MS] ' +
-  '[--fail-page N] [--fail-status S] [--no-pages] [--cards N]';
+  '[--fail-page N] [--fail-status S] [--no-pages] [--no-total] [--cards N] ' +
+  `[--fault ${FAULTS.join('|')}] [--fault-page N] [--fault-times N] [--drip-ms MS]`;
 
 function fail(message) {
   console.error(`${message}\n${USAGE}`);
@@ -45,6 +46,24 @@ function parseArgs(argv) {
         break;
       case '--no-pages':
         options.noPages = true;
+        break;
+      case '--no-total':
+        options.noTotal = true;
+        break;
+      case '--fault': {
+        const name = value();
+        if (!FAULTS.includes(name)) fail(`--fault needs one of ${FAULTS.join(', ')}.`);
+        options.fault = name;
+        break;
+      }
+      case '--fault-page':
+        options.faultPage = whole(flag, value(), 1, 1e9);
+        break;
+      case '--fault-times':
+        options.faultTimes = whole(flag, value(), 1, 1e9);
+        break;
+      case '--drip-ms':
+        options.dripMs = whole(flag, value(), 1, 600000);
         break;
       case '--cards':
         options.items = generateCatalogue(whole(flag, value(), 0, 1000000));

@@ -23,6 +23,27 @@ function wholeNumber(params, name) {
   return /^\d{1,9}$/.test(raw.trim()) ? Number(raw.trim()) : NaN;
 }
 
+// Picture addresses a careless or hostile service might send; the fault rotates through them.
+export const BAD_PICTURE_URLS = [
+  'javascript:alert(1)',
+  'data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%2F%3E',
+  'file:///etc/passwd',
+  'ftp://pictures.invalid/card.png',
+];
+
+/** The faults `fault` can put into answers of `/cards`; see README.md. */
+export const FAULTS = [
+  'no-items',
+  'items-not-list',
+  'empty-first-page',
+  'short',
+  'not-cards',
+  'huge-pages',
+  'hang',
+  'drip',
+  'bad-pictures',
+];
+
 function withAbsoluteImage(item, origin) {
   const url = item?.media?.image_url;
   if (typeof url !== 'string' || !url.startsWith('/')) return item;
@@ -40,9 +61,19 @@ export function startCardService({
   failPage = null,
   failStatus = 500,
   noPages = false,
+  noTotal = false,
+  fault = null,
+  faultPage = null,
+  faultTimes = null,
+  dripMs = 1000,
   items = buildCatalogue(),
 } = {}) {
+  if (fault !== null && !FAULTS.includes(fault)) throw new Error(`unknown fault ${fault}`);
   const requests = [];
+  // Read at each request, so a test can change how the service behaves while it runs.
+  const options = { delayMs, failPage, failStatus, noPages, noTotal, fault, faultPage, faultTimes, dripMs };
+  const asked = new Map();
+  const hanging = new Set();
   const byId = new Map(items.map((item) => [String(item.id), item]));
   const timers = new Set();
   let baseUrl = '';
@@ -53,11 +84,11 @@ export function startCardService({
       res.writeHead(status, { ...CORS, ...headers });
       res.end(body);
     };
-    if (delayMs > 0) {
+    if (options.delayMs > 0) {
       const t = setTimeout(() => {
         timers.delete(t);
         finish();
-      }, delayMs);
+      }, options.delayMs);
       timers.add(t);
     } else {
       finish();
@@ -71,20 +102,88 @@ export function startCardService({
       JSON.stringify(value),
     );
 
+  // Holds the answer back: no reply at all, or the body one byte at a time.
+  const stall = (res, kind, body) => {
+    hanging.add(res);
+    res.on('close', () => hanging.delete(res));
+    if (kind === 'hang') return;
+    res.writeHead(200, { ...CORS, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+    const bytes = Buffer.from(JSON.stringify(body));
+    let at = 0;
+    const drip = () => {
+      if (res.destroyed) return;
+      if (at >= bytes.length) return void res.end();
+      res.write(bytes.subarray(at, ++at));
+      const t = setTimeout(() => {
+        timers.delete(t);
+        drip();
+      }, options.dripMs);
+      timers.add(t);
+    };
+    drip();
+  };
+
+  // The page a fault hits when none is named: the first page for faults of the first answer, else the last.
+  const faultedPage = (pages) => {
+    if (options.faultPage !== null) return Number(options.faultPage);
+    return ['empty-first-page', 'huge-pages', 'hang', 'drip'].includes(options.fault) ? 1 : pages;
+  };
+
+  // Counts the requests of a page; a fault with `faultTimes` hits only that many of them.
+  const faultApplies = (page, target) => {
+    if (page !== target) return false;
+    const n = (asked.get(page) ?? 0) + 1;
+    asked.set(page, n);
+    return options.faultTimes === null || n <= Number(options.faultTimes);
+  };
+
   const cards = (req, res, params) => {
     const page = wholeNumber(params, 'page') ?? 1;
     const requested = wholeNumber(params, 'size') ?? DEFAULT_PAGE_SIZE;
     if (Number.isNaN(page) || page < 1) return json(res, 400, { error: 'page must be a whole number from 1' });
     if (Number.isNaN(requested)) return json(res, 400, { error: 'size must be a whole number' });
-    if (failPage !== null && page === Number(failPage))
-      return json(res, failStatus, { error: `page ${page} fails on purpose` });
     const size = Math.min(MAX_PAGE_SIZE, Math.max(1, requested));
+    const pages = Math.max(1, Math.ceil(items.length / size));
+    const failing = options.failPage !== null ? Number(options.failPage) : null;
+    const faulting = options.fault !== null ? faultedPage(pages) : null;
+    if (failing !== null && faultApplies(page, failing))
+      return json(res, options.failStatus, { error: `page ${page} fails on purpose` });
+    const faulty = faulting !== null && failing !== faulting && faultApplies(page, faulting);
+
     const hostHeader = req.headers.host;
     const origin = hostHeader && SAFE_HOST.test(hostHeader) ? `http://${hostHeader}` : baseUrl;
-    const slice = items.slice((page - 1) * size, page * size).map((item) => withAbsoluteImage(item, origin));
-    const body = { items: slice, total: items.length, page, size };
-    if (!noPages) body.pages = Math.max(1, Math.ceil(items.length / size));
-    return json(res, 200, body);
+    let slice = items.slice((page - 1) * size, page * size).map((item) => withAbsoluteImage(item, origin));
+    const body = { total: items.length, page, size };
+    if (!options.noPages) body.pages = pages;
+    if (options.noTotal) delete body.total;
+    if (faulty) {
+      switch (options.fault) {
+        case 'empty-first-page':
+          slice = [];
+          break;
+        case 'short':
+          slice = slice.slice(0, -1);
+          break;
+        case 'not-cards':
+          slice = [...slice.slice(0, 2), 42, 'a card', null, ['DWN-001'], { id: '', name: '' }];
+          break;
+        case 'huge-pages':
+          body.pages = 1_000_000_000;
+          break;
+        case 'bad-pictures':
+          slice = slice.map((item, i) => ({
+            ...item,
+            media: { ...item.media, image_url: BAD_PICTURE_URLS[i % BAD_PICTURE_URLS.length] },
+          }));
+          break;
+      }
+    }
+    if (faulty && options.fault === 'no-items') return json(res, 200, body);
+    if (faulty && options.fault === 'items-not-list')
+      return json(res, 200, { ...body, items: { count: slice.length } });
+    if (faulty && (options.fault === 'hang' || options.fault === 'drip'))
+      return stall(res, options.fault, { items: slice, ...body });
+    return json(res, 200, { items: slice, ...body });
   };
 
   const image = (res, rawId) => {
@@ -135,10 +234,19 @@ export function startCardService({
         url: baseUrl,
         port: actual,
         requests,
+        /** Changes options of the running service (delayMs, failPage, fault, ...); counts start afresh. */
+        configure: (changes) => {
+          if (changes.fault != null && !FAULTS.includes(changes.fault))
+            throw new Error(`unknown fault ${changes.fault}`);
+          Object.assign(options, changes);
+          asked.clear();
+        },
         close: () =>
           new Promise((done) => {
             for (const t of timers) clearTimeout(t);
             timers.clear();
+            for (const res of hanging) res.destroy();
+            hanging.clear();
             server.close(() => done());
             server.closeAllConnections();
           }),
