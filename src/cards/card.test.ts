@@ -113,3 +113,23 @@ describe('card tables', () => {
     expect([rarityColor('Epic'), rarityColor(''), rarityColor('Mythic')]).toEqual(['#E8820C', '#9A9AAA', undefined]);
   });
 });
+
+describe('picture addresses', () => {
+  it.each([
+    ['https://img.test/1.png', true],
+    ['http://127.0.0.1:8787/images/dwn-001.svg', true],
+    ['HTTPS://IMG.TEST/A.PNG', true],
+    ['javascript:alert(1)', false],
+    ['data:image/svg+xml,%3Csvg%2F%3E', false],
+    ['file:///etc/passwd', false],
+    ['ftp://pictures.test/card.png', false],
+    ['/images/dwn-001.svg', false],
+    ['//img.test/1.png', false],
+    ['https:///etc/passwd', false],
+    ['https://img.test/a b.png', false],
+    [' https://img.test/1.png', false],
+  ])('%s is shown: %s', (url, shown) => {
+    const card = toCard({ id: 'a', name: 'A', media: { image_url: url } });
+    expect(card.art).toMatchObject(shown ? { thumbnailUrl: url, fullUrl: url } : { thumbnailUrl: null, fullUrl: null });
+  });
+});

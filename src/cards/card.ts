@@ -58,6 +58,14 @@ export function isUnique(card: Pick<Card, 'rules'>): boolean {
   return card.rules.some((rule) => rule.includes('[Unique]'));
 }
 
+// A picture address must be absolute http(s): no script, data or file address from the service.
+const PICTURE_URL = /^https?:\/\/[^\s/?#\\]+[^\s\\]*$/i;
+
+/** The address when it may be shown as a picture, else null. */
+export function safePictureUrl(url: unknown): string | null {
+  return typeof url === 'string' && PICTURE_URL.test(url) ? url : null;
+}
+
 type Rec = Record<string, unknown>;
 
 const rec = (v: unknown): Rec | undefined =>
@@ -98,7 +106,7 @@ export function toCard(item: unknown): Card {
   if (power !== undefined) stats.power = power;
   if (might !== undefined) stats.might = might;
 
-  const image = firstNonEmpty(media?.image_url) || null;
+  const image = safePictureUrl(media?.image_url);
   const collector = it.collector_number;
 
   return {

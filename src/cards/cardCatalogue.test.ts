@@ -24,9 +24,14 @@ afterEach(async () => {
   logged.mockClear();
 });
 
+// A long grace: a query with an old copy waits for its download, so each answer is known.
 function catalogue(url: string, store: KeyValueStore = createMemoryStore(), now = () => NOW) {
-  return createCardCatalogue({ store, baseUrl: url, now, fetch: nodeFetch });
+  return createCardCatalogue({ store, baseUrl: url, now, fetch: nodeFetch, staleGraceMs: 60_000 });
 }
+
+const fresh = (cards: Card[], updatedAt = NOW) => ({ source: 'fresh', cards, total: cards.length, updatedAt });
+const failed = (reason: string) => ({ source: 'failed', cards: [], total: 0, reason });
+const UNREACHABLE = 'The card service could not be reached. Check your connection.';
 
 const names = (cards: Card[]) => cards.map((c) => c.name);
 const storedCopy = (cards: Card[], timestamp: number) => JSON.stringify({ cards, timestamp });
@@ -61,7 +66,7 @@ describe('download', () => {
       '/cards?page=3&size=100',
     ]);
     expect(s.requests[0]).toBe('/cards?page=1&size=100');
-    expect(result).toEqual({ cards: ITEMS.map(toCard), total: 4 });
+    expect(result).toEqual(fresh(ITEMS.map(toCard)));
   });
 
   it.each([
@@ -75,16 +80,22 @@ describe('download', () => {
   });
 
   it.each([
-    ['a failing status on page 2', { status: 503 }, 'API error: 503'],
-    ['a body that is not JSON on page 2', { raw: '{oops' }, undefined],
-  ])('gives no cards at all and stores nothing after %s', async (_label, page2, message) => {
+    ['a failing status on page 2', { status: 503 }, 'API error: 503', 'The card service answered with an error (503).'],
+    [
+      'a body that is not JSON on page 2',
+      { raw: '{oops' },
+      undefined,
+      'The card service sent an answer the app could not read.',
+    ],
+  ])('gives no cards at all and stores nothing after %s twice', async (_label, page2, message, reason) => {
     const store = createMemoryStore();
     const s = await serve([
       { body: { items: [ITEMS[0]], pages: 3 } },
       page2,
       { body: { items: [ITEMS[1]], pages: 3 } },
     ]);
-    expect(await catalogue(s.url, store).fetchCards({})).toEqual({ cards: [], total: 0 });
+    expect(await catalogue(s.url, store).fetchCards({})).toEqual(failed(reason));
+    expect(s.requests.filter((r) => r === '/cards?page=2&size=100')).toHaveLength(2);
     expect(store.snapshot()).toEqual({});
     expect(logged).toHaveBeenCalledWith('fetchCards error:', expect.any(Error));
     if (message) expect((logged.mock.calls[0][1] as Error).message).toBe(message);
@@ -100,14 +111,14 @@ describe('download', () => {
     expect(result.cards.map((c) => c.id)).toEqual(items.map((i) => i.id));
   });
 
-  it('answers every query with no cards while the service is unreachable, retrying each time', async () => {
+  it('answers every query as failed while the service is down, trying again (twice a page) each time', async () => {
     const s = await serve([{ status: 500 }]);
     const cat = catalogue(s.url);
-    expect(await cat.fetchCards()).toEqual({ cards: [], total: 0 });
-    expect(await cat.fetchCards()).toEqual({ cards: [], total: 0 });
-    expect(s.requests).toHaveLength(2);
+    expect(await cat.fetchCards()).toEqual(failed('The card service answered with an error (500).'));
+    expect(await cat.fetchCards()).toEqual(failed('The card service answered with an error (500).'));
+    expect(s.requests).toHaveLength(4);
     const gone = catalogue('http://127.0.0.1:1');
-    expect(await gone.fetchCards({ search: 'a' })).toEqual({ cards: [], total: 0 });
+    expect(await gone.fetchCards({ search: 'a' })).toEqual(failed(UNREACHABLE));
   });
 });
 
@@ -157,13 +168,14 @@ describe('cache', () => {
     const s = await serve(() => replies);
     const cat = catalogue(s.url, store);
 
-    expect(await cat.fetchCards({ search: 'drake' })).toEqual({ cards: stale, total: 1 });
-    expect(await cat.fetchCards()).toEqual({ cards: stale, total: 1 });
+    const answer = { source: 'stale', cards: stale, total: 1, updatedAt: NOW - 2 * DAY };
+    expect(await cat.fetchCards({ search: 'drake' })).toEqual(answer);
+    expect(await cat.fetchCards()).toEqual(answer);
     expect(store.snapshot()[KEYS.cardsCache]).toBe(raw);
-    expect(s.requests).toHaveLength(2);
+    expect(s.requests).toHaveLength(4);
 
     replies = pagesOf(ITEMS);
-    expect((await cat.fetchCards()).total).toBe(4);
+    expect(await cat.fetchCards()).toEqual(fresh(ITEMS.map(toCard)));
     expect(JSON.parse(store.snapshot()[KEYS.cardsCache])).toEqual({ cards: ITEMS.map(toCard), timestamp: NOW });
   });
 

@@ -1,9 +1,14 @@
-import { getJson, httpFetch } from '../platform/http';
+import { httpFetch } from '../platform/http';
 import { logError } from '../platform/log';
 import { createKeyQueue } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
-import { type Card, toCard } from './card';
+import { type Card } from './card';
+import { parseStoredCopy, type StoredCopy } from './cardCopy';
+import { downloadCards } from './cardDownload';
+import { DownloadError, problemReason } from './cardPages';
+
+export { PAGE_SIZE } from './cardPages';
 
 export interface CardQuery {
   search?: string;
@@ -12,14 +17,22 @@ export interface CardQuery {
   rarity?: string;
 }
 
-export interface CardResult {
-  cards: Card[];
-  total: number;
-}
+/** The cards of a query, and where the list they come from was found. */
+export type CardResult =
+  /** Downloaded in this run, or a stored copy under a day old; `updatedAt` is its time in ms. */
+  | { source: 'fresh'; cards: Card[]; total: number; updatedAt: number }
+  /** An older stored copy, because the download failed (or is still running); `updatedAt` is its time. */
+  | { source: 'stale'; cards: Card[]; total: number; updatedAt: number }
+  /** No list at all; `reason` says why in plain words. */
+  | { source: 'failed'; cards: Card[]; total: 0; reason: string };
 
 export interface CardCatalogue {
-  /** Never fails: a failed download answers with no cards. */
+  /** Never fails: without any list it answers `source` "failed" with no cards. */
   fetchCards(query?: CardQuery): Promise<CardResult>;
+  /** Downloads again although the list held is fresh; a failure keeps what is held. */
+  refreshCards(): Promise<void>;
+  /** Calls `listener` whenever a newly downloaded list takes the place of the one held. */
+  onCardListChange(listener: () => void): () => void;
   clearCardCache(): Promise<void>;
 }
 
@@ -30,11 +43,16 @@ export interface CardCatalogueDeps {
   fetch?: typeof fetch;
   /** Pages requested at one time after page 1; 1 downloads page by page. */
   maxParallelPages?: number;
+  /** Time allowed for each page, its body included. */
+  pageTimeoutMs?: number;
+  /** How long a query with an old copy at hand waits for the download before answering from the copy. */
+  staleGraceMs?: number;
 }
 
-export const PAGE_SIZE = 100;
 export const MAX_PARALLEL_PAGES = 6;
 export const CACHE_MAX_AGE_MS = 86_400_000;
+export const PAGE_TIMEOUT_MS = 15_000;
+export const STALE_GRACE_MS = 2_000;
 
 // Cannot occur in a typed search, so a match inside one joined key lies within one name or tag.
 const SEP = '\u0000';
@@ -50,58 +68,15 @@ function indexCards(cards: Card[]): IndexedList {
   return { cards, keys };
 }
 
-const isStr = (v: unknown) => typeof v === 'string';
-const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-
-// A cached card must carry what queries and tiles read; anything else marks the copy unreadable.
-function isStoredCard(v: unknown): v is Card {
-  return (
-    isObj(v) &&
-    isStr(v.id) &&
-    isStr(v.name) &&
-    isStr(v.type) &&
-    isStr(v.domain) &&
-    isStr(v.rarity) &&
-    Array.isArray(v.tags) &&
-    v.tags.every(isStr) &&
-    Array.isArray(v.domains) &&
-    Array.isArray(v.rules) &&
-    v.rules.every(isStr) &&
-    isObj(v.metadata) &&
-    isObj(v.stats) &&
-    isObj(v.art)
-  );
+/** The list in memory, with its time and whether it still counts as fresh. */
+interface Held {
+  list: IndexedList;
+  updatedAt: number;
+  fresh: boolean;
 }
 
-type StoredCopy = { cards: Card[]; timestamp: number };
-
-function parseStoredCopy(raw: string): StoredCopy | undefined {
-  try {
-    const v: unknown = JSON.parse(raw);
-    if (
-      isObj(v) &&
-      typeof v.timestamp === 'number' &&
-      Number.isFinite(v.timestamp) &&
-      Array.isArray(v.cards) &&
-      v.cards.every(isStoredCard)
-    ) {
-      return { cards: v.cards, timestamp: v.timestamp };
-    }
-  } catch {
-    // not JSON: no stored copy
-  }
-  return undefined;
-}
-
-function pageCount(body: unknown): number {
-  const pages = isObj(body) ? body.pages : undefined;
-  return typeof pages === 'number' && pages >= 1 ? Math.floor(pages) : 1;
-}
-
-function pageItems(body: unknown): unknown[] {
-  const items = isObj(body) ? body.items : undefined;
-  return Array.isArray(items) ? items : [];
-}
+const reasonOf = (error: unknown) =>
+  error instanceof DownloadError ? problemReason(error.problem) : 'Something went wrong while loading the card list.';
 
 function matches(list: IndexedList, query: CardQuery): Card[] {
   const search = (query.search ?? '').toLowerCase();
@@ -133,49 +108,18 @@ export function createCardCatalogue({
   now = Date.now,
   fetch: fetchFn = httpFetch,
   maxParallelPages = MAX_PARALLEL_PAGES,
+  pageTimeoutMs = PAGE_TIMEOUT_MS,
+  staleGraceMs = STALE_GRACE_MS,
 }: CardCatalogueDeps): CardCatalogue {
-  const base = baseUrl.replace(/\/+$/, '');
   const queue = createKeyQueue();
   const key = KEYS.cardsCache;
+  const listeners = new Set<() => void>();
 
-  let memory: IndexedList | null = null;
-  // An outdated stored copy, kept to answer while no new download has succeeded.
-  let stale: IndexedList | null = null;
-  let loading: Promise<IndexedList> | null = null;
+  let held: Held | null = null;
+  let copyRead: Promise<void> | null = null;
+  let downloading: { done: Promise<Held>; grace: Promise<void> } | null = null;
   // Bumped by clearCardCache so that a load running across it neither holds nor stores its list.
   let generation = 0;
-
-  async function getPage(page: number): Promise<unknown> {
-    const res = await getJson(`${base}/cards?page=${page}&size=${PAGE_SIZE}`, fetchFn);
-    if (res.kind === 'status') throw new Error(`API error: ${res.status}`);
-    if (res.kind === 'error') throw res.error;
-    return res.body;
-  }
-
-  async function download(): Promise<Card[]> {
-    const first = await getPage(1);
-    const pages = pageCount(first);
-    const rest: unknown[][] = new Array(Math.max(0, pages - 1));
-    let next = 2;
-    const failed: { page: number; error: unknown }[] = [];
-
-    async function worker() {
-      while (failed.length === 0 && next <= pages) {
-        const page = next++;
-        try {
-          rest[page - 2] = pageItems(await getPage(page));
-        } catch (error) {
-          failed.push({ page, error });
-        }
-      }
-    }
-    await Promise.all(Array.from({ length: Math.min(Math.max(1, maxParallelPages), pages - 1) }, worker));
-    // The lowest failing page names the error, as a page-by-page download would.
-    if (failed.length > 0) throw failed.reduce((a, b) => (b.page < a.page ? b : a)).error;
-
-    const items = pageItems(first).concat(...rest);
-    return items.map(toCard);
-  }
 
   async function readStoredCopy(): Promise<StoredCopy | undefined> {
     let raw: string | null;
@@ -190,75 +134,97 @@ export function createCardCatalogue({
     return copy;
   }
 
-  async function load(gen: number): Promise<IndexedList> {
-    if (!stale) {
-      const copy = await readStoredCopy();
-      if (copy) {
-        const list = indexCards(copy.cards);
-        // A timestamp in the future counts as fresh.
-        if (now() - copy.timestamp <= CACHE_MAX_AGE_MS) {
-          if (gen === generation) memory = list;
-          return list;
-        }
-        if (gen === generation) stale = list;
-      }
-    }
+  // The stored copy is read once; an old one is kept to answer while no download has succeeded.
+  function readCopyOnce(gen: number): Promise<void> {
+    copyRead ??= readStoredCopy().then((copy) => {
+      if (!copy || gen !== generation || held) return;
+      // A timestamp in the future counts as fresh.
+      const fresh = now() - copy.timestamp <= CACHE_MAX_AGE_MS;
+      held = { list: indexCards(copy.cards), updatedAt: copy.timestamp, fresh };
+    });
+    return copyRead;
+  }
 
-    let cards: Card[];
-    try {
-      cards = await download();
-    } catch (error) {
-      const fallback = gen === generation ? stale : null;
-      if (!fallback) throw error;
-      logError('fetchCards error:', error);
-      return fallback;
-    }
-
-    const list = indexCards(cards);
-    if (gen !== generation) return list;
-    memory = list;
-    stale = null;
-    const timestamp = now();
+  async function download(gen: number): Promise<Held> {
+    const cards = await downloadCards({ baseUrl, fetch: fetchFn, maxParallelPages, pageTimeoutMs });
+    const got: Held = { list: indexCards(cards), updatedAt: now(), fresh: true };
+    if (gen !== generation) return got;
+    held = got;
+    for (const listener of [...listeners]) listener();
     await queue(key, async () => {
       if (gen !== generation) return;
       try {
-        await store.setItem(key, JSON.stringify({ cards, timestamp }));
+        await store.setItem(key, JSON.stringify({ cards, timestamp: got.updatedAt }));
       } catch (error) {
         logError('Card cache save failed:', error);
       }
     });
-    return list;
+    return got;
   }
 
-  function getList(): Promise<IndexedList> {
-    if (memory) return Promise.resolve(memory);
-    if (!loading) {
-      const running = load(generation).finally(() => {
-        if (loading === running) loading = null;
+  // One download at a time; queries that arrive meanwhile share it.
+  function startDownload(gen: number) {
+    if (downloading) return downloading;
+    const done = download(gen);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const grace = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, staleGraceMs);
+      done.then(
+        () => resolve(),
+        () => resolve(),
+      );
+    });
+    const running = { done, grace };
+    downloading = running;
+    done
+      .catch((error: unknown) => logError('fetchCards error:', error))
+      .finally(() => {
+        clearTimeout(timer);
+        if (downloading === running) downloading = null;
       });
-      loading = running;
-    }
-    return loading;
+    return running;
+  }
+
+  async function getList(): Promise<Held | { error: unknown }> {
+    const gen = generation;
+    if (!held) await readCopyOnce(gen);
+    const before = held;
+    if (before?.fresh) return before;
+    const running = startDownload(gen);
+    if (!before) return running.done.catch((error: unknown) => ({ error }));
+    // An old copy answers at once when the download fails, and after a short wait while it runs.
+    const settled = running.done.catch(() => before);
+    return staleGraceMs > 0 ? Promise.race([settled, running.grace.then(() => before)]) : before;
   }
 
   async function fetchCards(query: CardQuery = {}): Promise<CardResult> {
-    try {
-      const list = await getList();
-      const cards = matches(list, query);
-      return { cards, total: cards.length };
-    } catch (error) {
-      logError('fetchCards error:', error);
-      return { cards: [], total: 0 };
-    }
+    const got = await getList();
+    if ('error' in got) return { source: 'failed', cards: [], total: 0, reason: reasonOf(got.error) };
+    const cards = matches(got.list, query);
+    const source = got.fresh ? 'fresh' : 'stale';
+    return { source, cards, total: cards.length, updatedAt: got.updatedAt };
+  }
+
+  async function refreshCards(): Promise<void> {
+    const gen = generation;
+    if (!held) await readCopyOnce(gen);
+    // Without a fresh list every query downloads anyway.
+    if (!held?.fresh) return;
+    await startDownload(gen).done.catch(() => undefined);
+  }
+
+  function onCardListChange(listener: () => void) {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
   }
 
   async function clearCardCache(): Promise<void> {
     generation++;
-    memory = null;
-    stale = null;
-    loading = null;
+    held = null;
+    copyRead = null;
+    downloading = null;
     await queue(key, () => store.removeItem(key)).catch(() => undefined);
   }
 
-  return { fetchCards, clearCardCache };
+  return { fetchCards, refreshCards, onCardListChange, clearCardCache };
 }

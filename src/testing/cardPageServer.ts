@@ -80,9 +80,13 @@ export function pagesOf(items: unknown[]): PageReply[] {
  * A GET-only fetch over node:http: the test environment replaces the global fetch with a stub,
  * so requests to the local server go through this.
  */
-export const nodeFetch = ((input: string | URL, init?: { method?: string; headers?: Record<string, string> }) =>
+export const nodeFetch = ((
+  input: string | URL,
+  init?: { method?: string; headers?: Record<string, string>; signal?: AbortSignal },
+) =>
   new Promise((resolve, reject) => {
-    const req = http.request(String(input), { method: init?.method ?? 'GET', headers: init?.headers }, (res) => {
+    const { method = 'GET', headers, signal } = init ?? {};
+    const req = http.request(String(input), { method, headers, signal }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('error', reject);

@@ -1,0 +1,27 @@
+import type { CardResult } from './cardCatalogue';
+
+export const LOAD_FAILED_TITLE = "Couldn't load the card list";
+
+/** What a screen listing cards says about where its list came from. */
+export type CardListStatus =
+  | { kind: 'fresh' }
+  /** Nothing to list: the message, the reason in plain words and a "Retry" button. */
+  | { kind: 'failed'; title: string; reason: string }
+  /** An old copy: a small note above the list. */
+  | { kind: 'stale'; note: string };
+
+/** "Dec 17, 2026", in the device's time zone. */
+function copyDate(ms: number): string {
+  return new Date(ms).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+}
+
+export function offlineNote(updatedAt: number): string {
+  return `Offline · card list from ${copyDate(updatedAt)}`;
+}
+
+/** The status of a catalogue answer; `fresh` before any answer, so nothing shows while loading. */
+export function cardListStatus(result: CardResult | null): CardListStatus {
+  if (result?.source === 'failed') return { kind: 'failed', title: LOAD_FAILED_TITLE, reason: result.reason };
+  if (result?.source === 'stale') return { kind: 'stale', note: offlineNote(result.updatedAt) };
+  return { kind: 'fresh' };
+}

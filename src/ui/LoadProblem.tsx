@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FONTS, MIN_TOUCH, RADIUS, SPACING, TYPE } from './theme';
+
+/** In place of a list that could not load: what failed, why, and a way to try again. */
+export function LoadFailure({ title, reason, onRetry }: { title: string; reason: string; onRetry: () => void }) {
+  return (
+    <View style={styles.failure} role="alert" testID="load-failure">
+      <Ionicons name="cloud-offline-outline" size={48} color={COLORS.textMuted} />
+      <Text style={styles.title}>{title}</Text>
+      {reason ? <Text style={styles.reason}>{reason}</Text> : null}
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+      >
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A small line above a list, saying it is not the newest (for example, an offline copy). */
+export function StatusNote({ text }: { text: string }) {
+  return (
+    <View style={styles.note} testID="status-note">
+      <Ionicons name="cloud-offline-outline" size={14} color={COLORS.textSecondary} />
+      <Text style={styles.noteText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.xl,
+    paddingVertical: SPACING.xl,
+  },
+  title: {
+    color: COLORS.textPrimary,
+    fontFamily: FONTS.display,
+    fontSize: TYPE.title,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: SPACING.sm,
+  },
+  reason: { color: COLORS.textSecondary, fontSize: TYPE.body, textAlign: 'center', lineHeight: 20 },
+  retry: {
+    minHeight: MIN_TOUCH,
+    minWidth: 120,
+    marginTop: SPACING.md,
+    paddingHorizontal: SPACING.lg,
+    borderRadius: RADIUS.md,
+    backgroundColor: COLORS.arcane,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryPressed: { backgroundColor: COLORS.arcaneBright },
+  retryText: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '700' },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xs,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xs,
+  },
+  noteText: { color: COLORS.textSecondary, fontSize: TYPE.small },
+});
