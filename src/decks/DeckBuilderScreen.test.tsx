@@ -146,7 +146,7 @@ describe('DeckBuilderScreen', () => {
     expect(stored.slots?.battlefields?.map((b) => b.id)).toEqual(['bf1', 'bf2', 'bf3']);
   });
 
-  it('removing the legend keeps the rest hidden behind notes; a new legend is set without a question', async () => {
+  it('removing the legend keeps the rest hidden behind notes; a new legend may keep what it cannot use', async () => {
     const [lg, , hero, bolt] = CARDS;
     const deck = await seedDeck({ legend: lg, champion: hero, main: [deckEntry(bolt, 2)] });
     await openScreen();
@@ -160,7 +160,10 @@ describe('DeckBuilderScreen', () => {
     await wait(400);
     await press(screen.getByTestId('card-tile-lg2'));
     await press(button('Add to Deck'));
-    expect(alerts).toHaveLength(0);
+    expect(alerts.map((a) => a.title)).toEqual(["Remove 3 cards that Tide Oracle can't use?"]);
+    await act(async () => alerts[0].buttons?.find((b) => b.text === 'Keep Them')?.onPress?.());
+    await wait();
+    expect(screen.getByTestId('legality-line')).toHaveTextContent(/Not legal · 5/);
     const stored = await storedDeck(deck.id);
     expect(stored.slots?.legend?.id).toBe('lg2');
     expect(stored.slots?.champion?.id).toBe('hero');

@@ -10,17 +10,29 @@ import { logError } from '../platform/log';
 import { shareText } from '../platform/share';
 import { onSystemBack } from '../platform/systemBack';
 import { deleteDeck, getDecks, getMainDeckId, saveDeck, setMainDeckId } from '../store/storageService';
-import { effectiveMainDeckId, newDeck, readableDecks, toggledMainDeckId, type Deck } from './deck';
+import {
+  deckNameFrom,
+  duplicateDeck,
+  effectiveMainDeckId,
+  newDeck,
+  readableDecks,
+  renamedDeck,
+  toggledMainDeckId,
+  type Deck,
+} from './deck';
 import { DeckEditorView, type EditorActions } from './DeckEditorView';
-import { importDeckList } from './deckImport';
-import { deleteDeckAlert, shareNotice } from './deckLabels';
+import { SAVE_FAILED, deleteDeckAlert, shareNotice } from './deckLabels';
 import { DeckListView } from './DeckListView';
 import { ImportDeckModal, NewDeckModal } from './DeckModals';
 import { pickerRemoveSlot } from './deckPicker';
 import { DeckPickerView } from './DeckPickerView';
-import { addCard, addMore, remove, replaceLegend, stepRune, type PickerMode } from './deckRules';
+import { addMore, remove, stepRune, type PickerMode } from './deckRules';
+import { DeckRenameDialog } from './DeckRenameDialog';
 import { DeckStatsModal } from './DeckStatsModal';
-import { IMPORT_FAILED, deckListText } from './deckText';
+import { ImportReportDialog } from './ImportReportDialog';
+import { useDeckImport } from './useDeckImport';
+import { usePick } from './usePick';
+import { deckListText } from './deckText';
 
 export function DeckBuilderScreen() {
   const insets = useSafeAreaInsets();
@@ -31,11 +43,8 @@ export function DeckBuilderScreen() {
   const [mode, setModeState] = useState<PickerMode | null>(null);
   const [newBoxShown, setNewBoxShown] = useState(false);
   const [newName, setNewName] = useState('');
-  const [importShown, setImportShown] = useState(false);
-  const [importName, setImportName] = useState('');
-  const [importText, setImportText] = useState('');
-  const [importing, setImporting] = useState(false);
   const [statsShown, setStatsShown] = useState(false);
+  const [renaming, setRenaming] = useState<Deck | null>(null);
 
   // Changes arrive faster than renders: every rule runs on the latest deck, not the drawn one.
   const openRef = useRef<Deck | null>(null);
@@ -131,46 +140,40 @@ export function DeckBuilderScreen() {
     setNewName('');
   };
 
+  /** Stores a deck made here (import, copy), reloads the list and opens it; false when not stored. */
+  const keepNew = async (deck: Deck): Promise<boolean> => {
+    if (!(await saveDeck(deck))) return false;
+    await load();
+    setOpenDeck(deck);
+    setMode(null);
+    return true;
+  };
+  const deckImport = useDeckImport(keepNew);
+
   const createDeck = async () => {
-    const name = newName.trim();
+    const name = deckNameFrom(newName);
     if (!name || busy.current) return;
     busy.current = true;
     try {
-      const deck = newDeck(name, Date.now());
-      await saveDeck(deck);
-      await load();
-      setOpenDeck(deck);
-      setMode(null);
-      closeNewBox();
+      if (await keepNew(newDeck(name, Date.now()))) closeNewBox();
+      else showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
     } finally {
       busy.current = false;
     }
   };
 
-  const closeImport = () => {
-    setImportShown(false);
-    setImportName('');
-    setImportText('');
+  const rename = async (deck: Deck, name: string) => {
+    setRenaming(null);
+    const open = openRef.current?.id === deck.id ? openRef.current : null;
+    const next = renamedDeck(open ?? deck, name);
+    if (open) setOpenDeck(next);
+    if (!(await saveDeck(next))) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+    await load();
   };
 
-  const handleImport = async () => {
-    if (!importText.trim() || busy.current) return;
-    busy.current = true;
-    setImporting(true);
-    try {
-      const deck = await importDeckList(importName, importText);
-      if (!(await saveDeck(deck))) throw new Error('The imported deck was not stored');
-      await load();
-      setOpenDeck(deck);
-      setMode(null);
-      closeImport();
-    } catch (error) {
-      logError('handleImport error:', error);
-      showAlert(IMPORT_FAILED.title, IMPORT_FAILED.message);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setImporting(false);
-    }
+  const duplicate = async (deck: Deck) => {
+    const source = openRef.current?.id === deck.id ? openRef.current : deck;
+    if (!(await keepNew(duplicateDeck(source, Date.now())))) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
   };
 
   const share = async () => {
@@ -189,39 +192,14 @@ export function DeckBuilderScreen() {
     if (next !== deck) updateDeck(next);
   };
 
-  const pick = (card: Card) => {
-    const deck = openRef.current;
-    const pickMode = modeRef.current;
-    if (!deck || !pickMode) return;
-    const result = addCard(deck, pickMode, card);
-    if (result.deck !== deck) updateDeck(result.deck);
-    if (result.closePicker) closePicker();
-    if (!result.alert) return;
-    if (result.replaceDeck) {
-      const replaceDeck = result.replaceDeck;
-      showAlert(result.alert.title, result.alert.message, [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Replace & Clear',
-          style: 'destructive',
-          onPress: () => {
-            const current = openRef.current;
-            if (!current || current.id !== deck.id) return;
-            updateDeck(current === deck ? replaceDeck : replaceLegend(current, card));
-          },
-        },
-      ]);
-    } else {
-      showAlert(result.alert.title, result.alert.message);
-    }
-  };
+  const pick = usePick({ openRef, modeRef, updateDeck, closePicker });
 
   const unpick = (card: Card) => {
     const slot = modeRef.current && pickerRemoveSlot(modeRef.current);
     if (slot) changeOpenDeck((deck) => remove(deck, slot, card.id));
   };
 
-  const actions: EditorActions = {
+  const actions: Omit<EditorActions, 'onRename' | 'onDuplicate'> = {
     onBack: closeEditor,
     onToggleMain: () => openRef.current && toggleMain(openRef.current),
     onShowStats: () => setStatsShown(true),
@@ -233,13 +211,14 @@ export function DeckBuilderScreen() {
   };
 
   const mainId = effectiveMainDeckId(decks, mainDeckId);
+  const deckActions = { onRename: setRenaming, onDuplicate: (deck: Deck) => void duplicate(deck) };
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       {openDeck && mode ? (
         <DeckPickerView deck={openDeck} mode={mode} onClose={closePicker} onAdd={pick} onRemove={unpick} />
       ) : openDeck ? (
-        <DeckEditorView deck={openDeck} isMain={openDeck.id === mainDeckId} actions={actions} />
+        <DeckEditorView deck={openDeck} isMain={openDeck.id === mainDeckId} actions={{ ...actions, ...deckActions }} />
       ) : (
         <DeckListView
           decks={decks}
@@ -249,7 +228,8 @@ export function DeckBuilderScreen() {
           onToggleMain={toggleMain}
           onDelete={confirmDelete}
           onNew={() => setNewBoxShown(true)}
-          onImport={() => setImportShown(true)}
+          onImport={deckImport.open}
+          {...deckActions}
         />
       )}
       <NewDeckModal
@@ -260,16 +240,18 @@ export function DeckBuilderScreen() {
         onCreate={() => void createDeck()}
       />
       <ImportDeckModal
-        visible={importShown}
-        name={importName}
-        text={importText}
-        importing={importing}
-        onChangeName={setImportName}
-        onChangeText={setImportText}
-        onCancel={closeImport}
-        onBack={() => setImportShown(false)}
-        onImport={() => void handleImport()}
+        visible={deckImport.shown}
+        name={deckImport.name}
+        text={deckImport.text}
+        importing={deckImport.importing}
+        onChangeName={deckImport.setName}
+        onChangeText={deckImport.setText}
+        onCancel={deckImport.cancel}
+        onBack={deckImport.hide}
+        onImport={deckImport.start}
       />
+      <ImportReportDialog report={deckImport.report} onClose={deckImport.closeReport} />
+      <DeckRenameDialog deck={renaming} onCancel={() => setRenaming(null)} onSave={(d, name) => void rename(d, name)} />
       <DeckStatsModal visible={statsShown} deck={openDeck} onClose={() => setStatsShown(false)} />
     </View>
   );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import { getLegend, getLegendDomains, type Deck } from './deck';
 import { deckPills, pillText } from './deckLabels';
+import { checkDeck, legalityOf, legalityText } from './deckLegality';
 import { DomainTags, IconButton, Pill, Thumb, colorOfDomain } from './DeckParts';
 
 export function DeckCard({
@@ -12,54 +13,65 @@ export function DeckCard({
   onOpen,
   onToggleMain,
   onDelete,
+  onRename,
+  onDuplicate,
 }: {
   deck: Deck;
   isMain: boolean;
   onOpen: () => void;
   onToggleMain: () => void;
   onDelete: () => void;
+  onRename: () => void;
+  onDuplicate: () => void;
 }) {
   const legend = getLegend(deck);
   const domains = getLegendDomains(deck);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${deck.name}`}
-      onPress={onOpen}
-      style={({ pressed }) => [styles.card, isMain && styles.cardMain, pressed && { opacity: 0.85 }]}
-    >
-      <View style={styles.thumbBox}>
-        <Thumb uri={legend?.art?.thumbnailUrl} size={56} />
-        {domains.length > 0 && (
-          <View style={styles.thumbDots}>
-            {domains.map((d, i) => (
-              <View key={`${d}-${i}`} style={[styles.thumbDot, { backgroundColor: colorOfDomain(d, COLORS.border) }]} />
-            ))}
-          </View>
-        )}
-      </View>
-      <View style={styles.body}>
-        <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
-            {deck.name}
-          </Text>
-          {isMain && (
-            <View style={styles.badge}>
-              <Ionicons name="star" size={10} color={COLORS.bg} />
-              <Text style={styles.badgeText}>MAIN</Text>
+    // The open action and the deck's own buttons sit side by side, never one inside the other.
+    <View style={[styles.card, isMain && styles.cardMain]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${deck.name}`}
+        onPress={onOpen}
+        style={({ pressed }) => [styles.open, pressed && { opacity: 0.85 }]}
+      >
+        <View style={styles.thumbBox}>
+          <Thumb uri={legend?.art?.thumbnailUrl} size={56} />
+          {domains.length > 0 && (
+            <View style={styles.thumbDots}>
+              {domains.map((d, i) => (
+                <View
+                  key={`${d}-${i}`}
+                  style={[styles.thumbDot, { backgroundColor: colorOfDomain(d, COLORS.border) }]}
+                />
+              ))}
             </View>
           )}
         </View>
-        <Text style={styles.legend} numberOfLines={1}>
-          {legend ? legend.name : 'No Legend selected'}
-        </Text>
-        <DomainTags domains={domains} />
-        <View style={styles.pills}>
-          {deckPills(deck).map((p) => (
-            <Pill key={p.label} text={pillText(p.label, p.counter)} full={p.counter.full} />
-          ))}
+        <View style={styles.body}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {deck.name}
+            </Text>
+            {isMain && (
+              <View style={styles.badge}>
+                <Ionicons name="star" size={10} color={COLORS.bg} />
+                <Text style={styles.badgeText}>MAIN</Text>
+              </View>
+            )}
+          </View>
+          <Text style={styles.legend} numberOfLines={1}>
+            {legend ? legend.name : 'No Legend selected'}
+          </Text>
+          <DomainTags domains={domains} />
+          <View style={styles.pills}>
+            {deckPills(deck).map((p) => (
+              <Pill key={p.label} text={pillText(p.label, p.counter)} counter={p.counter} />
+            ))}
+          </View>
+          <LegalityMark deck={deck} />
         </View>
-      </View>
+      </Pressable>
       <View style={styles.actions}>
         <IconButton
           icon={isMain ? 'star' : 'star-outline'}
@@ -67,16 +79,36 @@ export function DeckCard({
           color={isMain ? COLORS.gold : COLORS.textSecondary}
           onPress={onToggleMain}
         />
+        <IconButton icon="create-outline" label={`Rename ${deck.name}`} onPress={onRename} />
+        <IconButton icon="copy-outline" label={`Duplicate ${deck.name}`} onPress={onDuplicate} />
         <IconButton icon="trash-outline" label={`Delete ${deck.name}`} color={COLORS.danger} onPress={onDelete} />
       </View>
-    </Pressable>
+    </View>
+  );
+}
+
+const MARKS = {
+  legal: { icon: 'checkmark-circle', color: COLORS.win },
+  incomplete: { icon: 'ellipse-outline', color: COLORS.textSecondary },
+  illegal: { icon: 'alert-circle', color: COLORS.danger },
+} as const;
+
+/** The deck's legality in a word, as the editor's line writes it. */
+function LegalityMark({ deck }: { deck: Deck }) {
+  const problems = checkDeck(deck);
+  const mark = MARKS[legalityOf(problems)];
+  return (
+    <View style={styles.mark}>
+      <Ionicons name={mark.icon} size={14} color={mark.color} />
+      <Text style={[styles.markText, { color: mark.color }]}>{legalityText(problems)}</Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    gap: SPACING.md,
+    gap: SPACING.sm,
     padding: SPACING.md,
     backgroundColor: COLORS.bgCard,
     borderRadius: RADIUS.md,
@@ -85,6 +117,9 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.md,
   },
   cardMain: { borderColor: `${COLORS.gold}AA`, backgroundColor: SURFACE.deckMain },
+  open: { flex: 1, flexDirection: 'row', gap: SPACING.md },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  markText: { fontSize: TYPE.small, fontWeight: '600' },
   thumbBox: { alignSelf: 'flex-start' },
   thumbDots: {
     position: 'absolute',

@@ -39,24 +39,32 @@ export function SlotRow({
   }
   const color = colorOfDomain(card.domain, COLORS.border);
   const rule = card.rules?.[0];
+  // A filled legend slot opens the picker again, so the legend can be replaced.
+  const Body = slot === 'legend' ? Pressable : View;
+  const bodyProps =
+    slot === 'legend'
+      ? { accessibilityRole: 'button' as const, accessibilityLabel: `Change legend ${card.name}`, onPress: onOpen }
+      : {};
   return (
     <View style={[styles.slot, { borderLeftColor: color, borderLeftWidth: 4 }]}>
-      <Thumb uri={card.art?.thumbnailUrl} size={42} />
-      <View style={styles.slotBody}>
-        <Text style={styles.cardName} numberOfLines={1}>
-          {card.name}
-        </Text>
-        {slot === 'legend' ? (
-          <DomainTags domains={card.domains?.length ? card.domains : card.domain ? [card.domain] : []} />
-        ) : (
-          <Text style={[styles.sub, { color: colorOfDomain(card.domain) }]}>{`${card.domain} · ${card.type}`}</Text>
-        )}
-        {!!rule && (
-          <Text style={styles.rule} numberOfLines={2}>
-            {rule}
+      <Body {...bodyProps} style={styles.slotOpen}>
+        <Thumb uri={card.art?.thumbnailUrl} size={42} />
+        <View style={styles.slotBody}>
+          <Text style={styles.cardName} numberOfLines={1}>
+            {card.name}
           </Text>
-        )}
-      </View>
+          {slot === 'legend' ? (
+            <DomainTags domains={card.domains?.length ? card.domains : card.domain ? [card.domain] : []} />
+          ) : (
+            <Text style={[styles.sub, { color: colorOfDomain(card.domain) }]}>{`${card.domain} · ${card.type}`}</Text>
+          )}
+          {!!rule && (
+            <Text style={styles.rule} numberOfLines={2}>
+              {rule}
+            </Text>
+          )}
+        </View>
+      </Body>
       <IconButton
         icon="close-circle"
         label={`Remove ${card.name}`}
@@ -145,7 +153,7 @@ export function ChampionRow({ card }: { card: StoredCard }) {
 export function SectionLink({ deck, section, onPress }: { deck: Deck; section: Section; onPress: () => void }) {
   const link = addLinkText(deck, section);
   return link.full ? (
-    <Text style={styles.fullNote}>{link.text}</Text>
+    <Text style={[styles.fullNote, link.over && styles.overNote]}>{link.text}</Text>
   ) : (
     <AddMoreBtn label={link.text} onPress={onPress} />
   );
@@ -173,6 +181,7 @@ const styles = StyleSheet.create({
   },
   emptyLabel: { flex: 1, color: COLORS.textSecondary, fontSize: TYPE.bodyLarge },
   slotBody: { flex: 1, gap: 3 },
+  slotOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: SPACING.sm + 4 },
   cardName: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '600' },
   sub: { fontSize: TYPE.small, fontWeight: '600' },
   rule: { color: COLORS.textSecondary, fontSize: TYPE.small, lineHeight: 16 },
@@ -209,5 +218,6 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.sm + 2,
     paddingHorizontal: SPACING.sm,
   },
+  overNote: { color: COLORS.danger },
   pressed: { opacity: 0.7 },
 });

@@ -1,4 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { COLORS, SPACING, TYPE } from '../ui/theme';
 import {
@@ -11,6 +13,8 @@ import {
   getSideboard,
   type Deck,
 } from './deck';
+import { DeckLegalityLine } from './DeckLegalityLine';
+import type { EditorSection } from './deckLegality';
 import { SIDEBOARD_NOTE, addBattlefieldText, counters, mainDeckNote } from './deckLabels';
 import type { PickerMode, Section, Slot } from './deckRules';
 import { CardRow, ChampionRow, SectionLink, SlotRow } from './DeckEditorRows';
@@ -26,6 +30,8 @@ export interface EditorActions {
   onRemove: (slot: Slot, cardId: string) => void;
   onAddMore: (section: Section, entryId: string) => void;
   onStepRune: (domain: string, delta: number) => void;
+  onRename: (deck: Deck) => void;
+  onDuplicate: (deck: Deck) => void;
 }
 
 export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: boolean; actions: EditorActions }) {
@@ -33,14 +39,28 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
   const champion = getChampion(deck);
   const battlefields = getBFs(deck);
   const domains = getLegendDomains(deck);
+  const scroll = useRef<ScrollView>(null);
+  const tops = useRef<Partial<Record<EditorSection, number>>>({});
+  const record = (section: EditorSection, e: LayoutChangeEvent) => {
+    tops.current[section] = e.nativeEvent.layout.y;
+  };
+  const goTo = (section: EditorSection) => scroll.current?.scrollTo({ y: tops.current[section] ?? 0, animated: true });
   return (
     <View style={styles.root}>
       <View style={styles.header}>
         <IconButton icon="arrow-back" label="Back" color={COLORS.textPrimary} onPress={actions.onBack} />
         <View style={styles.headerText}>
-          <Text style={styles.deckName} numberOfLines={1}>
-            {deck.name}
-          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Rename ${deck.name}`}
+            onPress={() => actions.onRename(deck)}
+            style={styles.nameButton}
+          >
+            <Text style={styles.deckName} numberOfLines={1}>
+              {deck.name}
+            </Text>
+            <Ionicons name="create-outline" size={16} color={COLORS.textSecondary} />
+          </Pressable>
           <DomainTags domains={domains} />
         </View>
         <IconButton
@@ -57,9 +77,11 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
           onPress={actions.onShowStats}
         />
         <IconButton icon="share-outline" label="Share deck" color={COLORS.textSecondary} onPress={actions.onShare} />
+        <IconButton icon="copy-outline" label="Duplicate deck" onPress={() => actions.onDuplicate(deck)} />
       </View>
-      <ScrollView contentContainerStyle={styles.column}>
-        <SectionHead title="LEGEND" counter={counters.legend(deck)} />
+      <DeckLegalityLine deck={deck} onGoTo={goTo} />
+      <ScrollView ref={scroll} contentContainerStyle={styles.column}>
+        <SectionHead title="LEGEND" onLayout={(e) => record('legend', e)} counter={counters.legend(deck)} />
         <SlotRow
           card={legend}
           slot="legend"
@@ -68,7 +90,7 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
           onRemove={(id) => actions.onRemove('legend', id)}
         />
 
-        <SectionHead title="CHAMPION" counter={counters.champion(deck)} />
+        <SectionHead title="CHAMPION" onLayout={(e) => record('champion', e)} counter={counters.champion(deck)} />
         {legend ? (
           <SlotRow
             card={champion}
@@ -81,7 +103,11 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
           <Note>Set your Legend first</Note>
         )}
 
-        <SectionHead title="BATTLEFIELDS" counter={counters.battlefields(deck)} />
+        <SectionHead
+          title="BATTLEFIELDS"
+          onLayout={(e) => record('battlefields', e)}
+          counter={counters.battlefields(deck)}
+        />
         <View style={styles.stack}>
           {battlefields.map((bf, i) => (
             <SlotRow
@@ -104,14 +130,14 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
           )}
         </View>
 
-        <SectionHead title="RUNES" counter={counters.runes(deck)} />
+        <SectionHead title="RUNES" onLayout={(e) => record('runes', e)} counter={counters.runes(deck)} />
         {legend ? (
           <RuneSplitPanel deck={deck} onStep={actions.onStepRune} />
         ) : (
           <Note>Set your Legend to unlock allowed rune domains</Note>
         )}
 
-        <SectionHead title="MAIN DECK" counter={counters.main(deck)} />
+        <SectionHead title="MAIN DECK" onLayout={(e) => record('main', e)} counter={counters.main(deck)} />
         <Note>{mainDeckNote(deck)}</Note>
         {legend ? (
           <View style={styles.stack}>
@@ -130,7 +156,7 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
           <Note>Set your Legend to unlock allowed card domains</Note>
         )}
 
-        <SectionHead title="SIDEBOARD" counter={counters.sideboard(deck)} />
+        <SectionHead title="SIDEBOARD" onLayout={(e) => record('sideboard', e)} counter={counters.sideboard(deck)} />
         <Note>{SIDEBOARD_NOTE}</Note>
         {legend ? (
           <View style={styles.stack}>
@@ -164,7 +190,8 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.border,
   },
   headerText: { flex: 1, gap: 4, marginHorizontal: SPACING.xs },
-  deckName: { color: COLORS.textPrimary, fontSize: TYPE.title, fontWeight: '700' },
+  nameButton: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  deckName: { flexShrink: 1, color: COLORS.textPrimary, fontSize: TYPE.title, fontWeight: '700' },
   starMain: { borderWidth: 1, borderColor: COLORS.gold, backgroundColor: `${COLORS.gold}22` },
   column: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xxl },
   stack: { gap: SPACING.sm },

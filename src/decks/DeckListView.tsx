@@ -29,6 +29,8 @@ export function DeckListView({
   onDelete,
   onNew,
   onImport,
+  onRename,
+  onDuplicate,
 }: {
   decks: Deck[];
   loaded: boolean;
@@ -38,6 +40,8 @@ export function DeckListView({
   onDelete: (deck: Deck) => void;
   onNew: () => void;
   onImport: () => void;
+  onRename: (deck: Deck) => void;
+  onDuplicate: (deck: Deck) => void;
 }) {
   return (
     <View style={styles.root}>
@@ -71,6 +75,8 @@ export function DeckListView({
               onOpen={() => onOpen(item)}
               onToggleMain={() => onToggleMain(item)}
               onDelete={() => onDelete(item)}
+              onRename={() => onRename(item)}
+              onDuplicate={() => onDuplicate(item)}
             />
           )}
         />

@@ -1,6 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { domainColor } from '../cards/catalogue';
@@ -54,19 +63,33 @@ export function DomainTags({ domains }: { domains: readonly string[] }) {
   );
 }
 
-export function Pill({ text, full }: { text: string; full: boolean }) {
+/** Green at the limit, red past it. */
+export const counterColor = (c: Pick<Counter, 'full' | 'over'>): string | undefined =>
+  c.over ? COLORS.danger : c.full ? COLORS.win : undefined;
+
+export function Pill({ text, counter }: { text: string; counter: Counter }) {
+  const color = counterColor(counter);
   return (
-    <View style={[styles.pill, full && styles.pillFull]}>
-      <Text style={[styles.pillText, full && { color: COLORS.win }]}>{text}</Text>
+    <View style={[styles.pill, color !== undefined && { borderColor: `${color}88` }]}>
+      <Text style={[styles.pillText, color !== undefined && { color }]}>{text}</Text>
     </View>
   );
 }
 
-export function SectionHead({ title, counter }: { title: string; counter: Counter }) {
+export function SectionHead({
+  title,
+  counter,
+  onLayout,
+}: {
+  title: string;
+  counter: Counter;
+  onLayout?: (e: LayoutChangeEvent) => void;
+}) {
+  const color = counterColor(counter);
   return (
-    <View style={styles.sectionHead}>
+    <View style={styles.sectionHead} onLayout={onLayout}>
       <Text style={styles.sectionTitle}>{title}</Text>
-      <Text style={[styles.sectionCounter, counter.full && { color: COLORS.win }]}>{sectionCounterText(counter)}</Text>
+      <Text style={[styles.sectionCounter, color !== undefined && { color }]}>{sectionCounterText(counter)}</Text>
     </View>
   );
 }
@@ -136,7 +159,6 @@ export const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: COLORS.border,
   },
-  pillFull: { borderColor: `${COLORS.win}88` },
   pillText: { fontSize: TYPE.caption, color: COLORS.textSecondary, fontWeight: '600' },
   sectionHead: {
     flexDirection: 'row',

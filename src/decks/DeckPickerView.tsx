@@ -6,6 +6,7 @@ import type { Card } from '../cards/catalogue';
 import { CardsScreen } from '../cards/CardsScreen';
 import type { Deck } from './deck';
 import { pickerHeader } from './deckLabels';
+import { counterColor } from './DeckParts';
 import { pickerOptions, pickerRemoveSlot } from './deckPicker';
 import type { PickerMode } from './deckRules';
 
@@ -45,7 +46,10 @@ export function DeckPickerView({
           </Text>
         </View>
         {header.counter && (
-          <Text testID="picker-counter" style={[styles.counter, header.counter.full && { color: COLORS.win }]}>
+          <Text
+            testID="picker-counter"
+            style={[styles.counter, { color: counterColor(header.counter) ?? COLORS.textPrimary }]}
+          >
             {`${header.counter.count}/${header.counter.max}`}
           </Text>
         )}

@@ -94,6 +94,26 @@ export function newDeck(name: string, nowMs: number, slots: DeckSlots = emptySlo
   return { id: String(nowMs), name, createdAt: new Date(nowMs).toISOString(), slots };
 }
 
+/** A deck name as typed: trimmed, not empty, at most `MAX_DECK_NAME` characters; null otherwise. */
+export function deckNameFrom(text: string): string | null {
+  const name = String(text ?? '').trim();
+  return name.length > 0 && name.length <= MAX_DECK_NAME ? name : null;
+}
+
+export const renamedDeck = (deck: Deck, name: string): Deck => ({ ...deck, name });
+
+/** "{name} (copy)", the name cut so the whole stays within `MAX_DECK_NAME`. */
+export function copyName(name: string): string {
+  const suffix = ' (copy)';
+  return `${name.slice(0, MAX_DECK_NAME - suffix.length).trimEnd()}${suffix}`;
+}
+
+/** A new deck with the same slots; nothing of it is shared with the original. */
+export function duplicateDeck(deck: Deck, nowMs: number): Deck {
+  const slots = JSON.parse(JSON.stringify(fullSlots(deck))) as DeckSlots;
+  return newDeck(copyName(deck.name), nowMs, slots);
+}
+
 export function runeEntry(domain: string, count: number): RuneEntry {
   return { id: `rune-${domain}`, name: `${domain} Rune`, type: 'Rune', domain, rarity: 'Common', count };
 }

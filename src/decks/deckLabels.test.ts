@@ -45,6 +45,24 @@ describe('editor texts', () => {
     ]);
   });
 
+  it('never shows a counter past its limit as complete', () => {
+    const deck = deckWith({
+      legend: vex,
+      battlefields: ['A', 'B', 'C', 'D', 'E'].map((n) => battlefield(n)),
+      runes: [runeEntry('Fury', 12)],
+      main: filler(41),
+      sideboard: filler(9),
+    });
+    expect(deckPills(deck).map((p) => [pillText(p.label, p.counter), p.counter.full, p.counter.over])).toEqual([
+      ['BF 5/3', false, true],
+      ['Runes 12/12', true, false],
+      ['Deck 41/40', false, true],
+      ['Side 9/8', false, true],
+    ]);
+    expect(addLinkText(deck, 'main')).toEqual({ text: 'Main deck over the limit (41/40)', full: true, over: true });
+    expect(addLinkText(deck, 'sideboard')).toEqual({ text: 'Sideboard over the limit (9/8)', full: true, over: true });
+  });
+
   it('names the allowed domains in the deck note only when the legend has some', () => {
     expect(mainDeckNote(deckWith({ legend: vex }))).toBe(
       'Champion counts toward the 40. Max 3 copies per card. Allowed: Fury, Chaos.',

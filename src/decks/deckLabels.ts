@@ -17,11 +17,13 @@ import type { PickerMode, RuneSplitRow } from './deckRules';
 export interface Counter {
   count: number;
   max: number;
-  /** At or above the maximum: drawn in the highlight colour. */
+  /** Exactly at the maximum: drawn in the highlight colour. */
   full: boolean;
+  /** Past the maximum (an imported deck can be): drawn in the warning colour, never as complete. */
+  over: boolean;
 }
 
-const counter = (count: number, max: number): Counter => ({ count, max, full: count >= max });
+const counter = (count: number, max: number): Counter => ({ count, max, full: count === max, over: count > max });
 
 export const pillText = (label: string, c: Counter) => `${label} ${c.count}/${c.max}`;
 export const sectionCounterText = (c: Counter) => `${c.count} / ${c.max}`;
@@ -54,9 +56,14 @@ export function mainDeckNote(deck: Deck): string {
 export const SIDEBOARD_NOTE = 'Bo3 swap cards. Max 3 copies across main deck + sideboard combined.';
 
 /** The add link of a section, or its full note once the section is at its limit. */
-export function addLinkText(deck: Deck, section: 'main' | 'sideboard'): { text: string; full: boolean } {
+export function addLinkText(
+  deck: Deck,
+  section: 'main' | 'sideboard',
+): { text: string; full: boolean; over?: boolean } {
   const c = section === 'main' ? counters.main(deck) : counters.sideboard(deck);
-  if (c.full) return { text: section === 'main' ? 'Main deck full ✓' : 'Sideboard full ✓', full: true };
+  const what = section === 'main' ? 'Main deck' : 'Sideboard';
+  if (c.over) return { text: `${what} over the limit (${c.count}/${c.max})`, full: true, over: true };
+  if (c.full) return { text: `${what} full ✓`, full: true };
   const label = section === 'main' ? 'Add Cards' : 'Add Sideboard Cards';
   return { text: `${label} (${c.count}/${c.max})`, full: false };
 }
@@ -105,6 +112,8 @@ export function pickerHeader(deck: Deck, mode: PickerMode): PickerHeader {
       return { title, hint: domainHint, counter: counters.sideboard(deck), done: true };
   }
 }
+
+export const SAVE_FAILED = { title: "Couldn't save", message: 'The deck could not be saved. Please try again.' };
 
 export const deleteDeckAlert = (name: string) => ({ title: 'Delete Deck', message: `Delete "${name}"?` });
 

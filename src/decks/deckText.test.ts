@@ -1,7 +1,7 @@
 import { battlefield, legend, makeCard, unit } from '../testing/cards';
 import { deckWith } from '../testing/decks';
 import { deckEntry, getBFs, getChampion, getLegend, getMain, getRunes, getSideboard, runeEntry } from './deck';
-import { createDeckImport, deckFromList, deckListText, findCard, parseDeckList } from './deckText';
+import { deckFromList, deckListText, findCard, parseDeckList, readDeckList } from './deckText';
 
 const vex = legend({ name: 'Vex, the Flame', id: 'vex-1', domains: ['Fury', 'Chaos'] });
 const vexAlt = legend({ name: 'Vex, the Flame', id: 'vex-2', rarity: 'Showcase' });
@@ -71,10 +71,8 @@ describe('round trip', () => {
       ['bolt', 2],
       ['zeal', 3],
     ]);
-    expect(getSideboard(back).map((e) => [e.id, e.count])).toEqual([
-      ['bolt', 1],
-      ['zeal', 0],
-    ]);
+    // A line with the count 0 holds no card, so it is reported and left out.
+    expect(getSideboard(back).map((e) => [e.id, e.count])).toEqual([['bolt', 1]]);
     expect(back).toMatchObject({ id: '1800000000000', name: 'Copy', createdAt: '2027-01-15T08:00:00.000Z' });
   });
 });
@@ -104,7 +102,6 @@ describe('parseDeckList', () => {
   });
 
   it.each([
-    ['count 0 is kept', 'Main Deck:\n0 Bolt', { main: [{ count: 0, name: 'Bolt' }] }],
     [
       'repeated lines stay apart',
       'Main Deck:\n1 Bolt\n1 Bolt',
@@ -166,31 +163,54 @@ describe('import', () => {
     expect(getMain(deck).map((e) => [e.name, e.count])).toEqual([['Bolt', 5]]);
     expect(getRunes(deck)).toEqual([runeEntry('Mind', 20)]);
   });
+});
 
-  it('queries the three lists together and names the deck from the trimmed field', async () => {
-    const queries: unknown[] = [];
-    const fetchCards = jest.fn(async (query: { type?: string }) => {
-      queries.push(query);
-      const cards = query.type ? catalogue.filter((c) => c.type === query.type) : catalogue;
-      return { cards, total: cards.length };
-    });
-    const importDeckList = createDeckImport({ fetchCards, now: () => 42 });
-    const deck = await importDeckList('  My Deck ', 'Legend:\n1 Vex, the Flame');
-    expect(queries).toEqual([{ type: 'Legend' }, { type: 'Battlefield' }, {}]);
-    expect(deck).toMatchObject({ id: '42', name: 'My Deck' });
-    expect(getLegend(deck)?.id).toBe('vex-1');
+describe('readDeckList', () => {
+  it.each([
+    ['1', 1],
+    ['99', 99],
+    ['07', 7],
+    ['0', null],
+    ['100', null],
+    ['2.5', null],
+    ['-1', null],
+    ['1e25', null],
+    ['10000000000000000000000000', null],
+    ['9'.repeat(400), null],
+  ])('takes the count %s only as a whole number from 1 to 99', (count, expected) => {
+    const { parsed, skipped } = readDeckList(`Main Deck:\n${count} Bolt`);
+    if (expected === null) {
+      expect(parsed.main).toEqual([]);
+      expect(skipped).toEqual([{ line: 2, text: `${count} Bolt`, reason: 'count' }]);
+    } else {
+      expect(parsed.main).toEqual([{ count: expected, name: 'Bolt', line: 2 }]);
+      expect(skipped).toEqual([]);
+    }
   });
 
-  it('with an empty catalogue keeps only the rune lines', async () => {
-    const importDeckList = createDeckImport({ fetchCards: async () => ({ cards: [], total: 0 }), now: () => 1 });
-    const deck = await importDeckList('', deckListText(full));
-    expect(deck.slots).toEqual({
-      legend: null,
-      champion: null,
-      battlefields: [],
-      runes: [runeEntry('Chaos', 5), runeEntry('Fury', 7)],
-      main: [],
-      sideboard: [],
-    });
+  it('holds every section to the same counts', () => {
+    const { parsed, skipped } = readDeckList('Legend:\n0 Vex\nBattlefields:\n300 Ash Arena\nRune Pool:\n1e3 Fury Rune');
+    expect(parsed).toMatchObject({ legend: null, battlefields: [], runes: [] });
+    expect(skipped.map((s) => [s.line, s.reason])).toEqual([
+      [2, 'count'],
+      [4, 'count'],
+      [6, 'count'],
+    ]);
+  });
+
+  it('says why each other line was not taken, and counts what was', () => {
+    const text = ['notes', '', 'Main Deck:', 'Bolt', 'x3 Bolt', '2 Zeal', 'Rune Pool:', '2 Fury', '(none)'].join('\n');
+    const { skipped, recognised } = readDeckList(text);
+    expect(skipped).toEqual([
+      { line: 1, text: 'notes', reason: 'noSection' },
+      { line: 4, text: 'Bolt', reason: 'notEntry' },
+      { line: 5, text: 'x3 Bolt', reason: 'notEntry' },
+      { line: 8, text: '2 Fury', reason: 'notRune' },
+    ]);
+    expect(recognised).toBe(4);
+  });
+
+  it('recognises nothing in text without headers', () => {
+    expect(readDeckList('hello\n3 Bolt\n(none)').recognised).toBe(0);
   });
 });

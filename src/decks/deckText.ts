@@ -16,13 +16,16 @@ import {
   type StoredCard,
 } from './deck';
 
+/** `line` fields give where an entry stood in the text, for the import report. */
 export interface ParsedDeckList {
   legend: string | null;
   champion: string | null;
-  battlefields: { name: string }[];
-  runes: { domain: string; count: number }[];
-  main: { count: number; name: string }[];
-  sideboard: { count: number; name: string }[];
+  legendLine?: number;
+  championLine?: number;
+  battlefields: { name: string; line?: number }[];
+  runes: { domain: string; count: number; line?: number }[];
+  main: { count: number; name: string; line?: number }[];
+  sideboard: { count: number; name: string; line?: number }[];
 }
 
 type SectionName = 'legend' | 'champion' | 'battlefields' | 'runes' | 'main' | 'sideboard';
@@ -54,45 +57,95 @@ export function deckListText(deck: Deck): string {
   return lines.join('\n');
 }
 
-const ENTRY_LINE = /^(\d+)\s+(.+)$/s;
+const ENTRY_LINE = /^(\S+)\s+(.+)$/s;
+const WHOLE_COUNT = /^\d+$/;
 // Greedy: only the one white-space character right before "Rune" is taken off the domain.
 const RUNE_NAME = /^(.+)\s(rune)$/is;
 
-/** Reads a deck list leniently: unknown lines are skipped; it never fails. */
-export function parseDeckList(text: string): ParsedDeckList {
+export const MIN_LINE_COUNT = 1;
+export const MAX_LINE_COUNT = 99;
+
+/** Why a line of a deck list was not taken. */
+export type SkipReason = 'noSection' | 'notEntry' | 'count' | 'notRune';
+
+export interface SkippedLine {
+  /** 1-based line number in the pasted text. */
+  line: number;
+  text: string;
+  reason: SkipReason;
+}
+
+export interface DeckListReading {
+  parsed: ParsedDeckList;
+  skipped: SkippedLine[];
+  /** Headers, "(none)" and entry lines taken. */
+  recognised: number;
+}
+
+/** A count is a whole number from 1 to 99; anything else makes the line skipped. */
+function lineCount(token: string): number | null {
+  if (!WHOLE_COUNT.test(token)) return null;
+  const count = Number(token);
+  return count >= MIN_LINE_COUNT && count <= MAX_LINE_COUNT ? count : null;
+}
+
+/** Reads a deck list leniently and says which lines it did not take; it never fails. */
+export function readDeckList(text: string): DeckListReading {
   const parsed: ParsedDeckList = { legend: null, champion: null, battlefields: [], runes: [], main: [], sideboard: [] };
+  const skipped: SkippedLine[] = [];
+  let recognised = 0;
   let section: SectionName | null = null;
-  for (const raw of String(text ?? '').split('\n')) {
-    const line = raw.trim();
-    if (!line || line === NONE) continue;
-    if (Object.prototype.hasOwnProperty.call(HEADERS, line)) {
-      section = HEADERS[line];
-      continue;
-    }
-    const match = ENTRY_LINE.exec(line);
-    if (!match || !section) continue;
-    const count = parseInt(match[1], 10);
-    const name = match[2];
-    switch (section) {
-      case 'legend':
-      case 'champion':
-        parsed[section] = name;
-        break;
-      case 'battlefields':
-        parsed.battlefields.push({ name });
-        break;
-      case 'runes': {
-        const rune = RUNE_NAME.exec(name);
-        if (rune) parsed.runes.push({ domain: rune[1], count });
-        break;
+  String(text ?? '')
+    .split('\n')
+    .forEach((raw, index) => {
+      const line = raw.trim();
+      const at = index + 1;
+      const skip = (reason: SkipReason) => skipped.push({ line: at, text: line, reason });
+      if (!line) return;
+      if (Object.prototype.hasOwnProperty.call(HEADERS, line)) {
+        section = HEADERS[line];
+        recognised += 1;
+        return;
       }
-      case 'main':
-      case 'sideboard':
-        parsed[section].push({ count, name });
-        break;
-    }
-  }
-  return parsed;
+      if (line === NONE) {
+        if (section) recognised += 1;
+        else skip('noSection');
+        return;
+      }
+      if (!section) return skip('noSection');
+      const match = ENTRY_LINE.exec(line);
+      if (!match) return skip('notEntry');
+      const count = lineCount(match[1]);
+      if (count === null) return skip(/^[+-]?[\d.,]/.test(match[1]) ? 'count' : 'notEntry');
+      const name = match[2];
+      switch (section) {
+        case 'legend':
+        case 'champion':
+          parsed[section] = name;
+          parsed[section === 'legend' ? 'legendLine' : 'championLine'] = at;
+          break;
+        case 'battlefields':
+          parsed.battlefields.push({ name, line: at });
+          break;
+        case 'runes': {
+          const rune = RUNE_NAME.exec(name);
+          if (!rune) return skip('notRune');
+          parsed.runes.push({ domain: rune[1], count, line: at });
+          break;
+        }
+        case 'main':
+        case 'sideboard':
+          parsed[section].push({ count, name, line: at });
+          break;
+      }
+      recognised += 1;
+    });
+  return { parsed, skipped, recognised };
+}
+
+/** Reads a deck list leniently: lines it cannot take are skipped; it never fails. */
+export function parseDeckList(text: string): ParsedDeckList {
+  return readDeckList(text).parsed;
 }
 
 /** The first card (catalogue order) whose name matches without regard to letter case. */
@@ -130,28 +183,3 @@ export function deckFromList(parsed: ParsedDeckList, lists: ImportCardLists, nam
     sideboard: entries(parsed.sideboard),
   });
 }
-
-export type FetchCards = (query: { type?: string }) => Promise<{ cards: Card[] }>;
-
-/** Builds the import from a card query and a clock; the caller saves and opens the deck. */
-export function createDeckImport(deps: { fetchCards: FetchCards; now: () => number }) {
-  return async function importDeckList(name: string, text: string): Promise<Deck> {
-    const parsed = parseDeckList(text);
-    const [legends, battlefields, all] = await Promise.all([
-      deps.fetchCards({ type: 'Legend' }),
-      deps.fetchCards({ type: 'Battlefield' }),
-      deps.fetchCards({}),
-    ]);
-    return deckFromList(
-      parsed,
-      { legends: legends.cards, battlefields: battlefields.cards, all: all.cards },
-      name,
-      deps.now(),
-    );
-  };
-}
-
-export const IMPORT_FAILED = {
-  title: 'Import Failed',
-  message: 'Could not parse the deck list. Please check the format and try again.',
-};

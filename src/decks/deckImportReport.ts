@@ -1,0 +1,163 @@
+import { distance } from 'fastest-levenshtein';
+
+import type { Card } from '../cards/catalogue';
+import { getBFs, getChampion, getLegend, mainCount, runeTotal, sideboardCount, type Deck } from './deck';
+import {
+  MAX_LINE_COUNT,
+  MIN_LINE_COUNT,
+  deckFromList,
+  findCard,
+  readDeckList,
+  type ImportCardLists,
+  type ParsedDeckList,
+  type SkippedLine,
+} from './deckText';
+
+/** A name of the text that no card of its section's list bears. */
+export interface UnknownName {
+  line: number | null;
+  name: string;
+  /** The closest known name when one is near. */
+  suggestion: string | null;
+}
+
+export interface ImportReport {
+  /** What came in, one plain line per part ("3 battlefields"). */
+  added: string[];
+  unknown: UnknownName[];
+  skipped: SkippedLine[];
+}
+
+export type ImportOutcome =
+  | { kind: 'imported'; deck: Deck; report: ImportReport }
+  /** No header and no entry line: no deck is made. */
+  | { kind: 'nothingRecognised' }
+  /** The card list could not be loaded: no deck is made, the text can be tried again. */
+  | { kind: 'catalogueFailed' };
+
+const lower = (s: string) => s.toLowerCase();
+
+/**
+ * The known name nearest to `wanted` without regard to case, when few enough letters differ to be
+ * a typing slip (about one in four); null when nothing is that near.
+ */
+export function closestName(wanted: string, names: readonly string[]): string | null {
+  const target = lower(wanted.trim());
+  if (!target) return null;
+  const allowed = Math.max(1, Math.floor(target.length / 4));
+  let best: string | null = null;
+  let bestDistance = Infinity;
+  for (const name of names) {
+    if (typeof name !== 'string') continue;
+    const d = distance(target, lower(name));
+    if (d < bestDistance) {
+      best = name;
+      bestDistance = d;
+    }
+  }
+  return bestDistance <= allowed ? best : null;
+}
+
+function unknownNames(parsed: ParsedDeckList, lists: ImportCardLists): UnknownName[] {
+  const namesOf = (cards: readonly Card[]) => [...new Set(cards.map((c) => c.name))];
+  const pools = { legends: namesOf(lists.legends), battlefields: namesOf(lists.battlefields), all: namesOf(lists.all) };
+  const unknown: UnknownName[] = [];
+  const check = (name: string | null, line: number | undefined, cards: readonly Card[], names: string[]) => {
+    if (name === null || findCard(name, cards)) return;
+    unknown.push({ line: line ?? null, name, suggestion: closestName(name, names) });
+  };
+  check(parsed.legend, parsed.legendLine, lists.legends, pools.legends);
+  check(parsed.champion, parsed.championLine, lists.all, pools.all);
+  for (const b of parsed.battlefields) check(b.name, b.line, lists.battlefields, pools.battlefields);
+  for (const e of [...parsed.main, ...parsed.sideboard]) check(e.name, e.line, lists.all, pools.all);
+  return unknown.sort((a, b) => (a.line ?? 0) - (b.line ?? 0));
+}
+
+const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+/** What an imported deck holds, part by part; empty parts are left out. */
+export function addedParts(deck: Deck): string[] {
+  const parts: string[] = [];
+  const legend = getLegend(deck);
+  const champion = getChampion(deck);
+  if (legend) parts.push(`Legend "${legend.name}"`);
+  if (champion) parts.push(`Champion "${champion.name}"`);
+  const battlefields = getBFs(deck).length;
+  if (battlefields > 0) parts.push(plural(battlefields, 'battlefield', 'battlefields'));
+  const runes = runeTotal(deck);
+  if (runes > 0) parts.push(plural(runes, 'rune', 'runes'));
+  const main = mainCount(deck) - (champion ? 1 : 0);
+  if (main > 0) parts.push(`${plural(main, 'card', 'cards')} in the main deck`);
+  const side = sideboardCount(deck);
+  if (side > 0) parts.push(`${plural(side, 'card', 'cards')} in the sideboard`);
+  return parts;
+}
+
+/** One plain sentence per line that did not come in, in text order. */
+export function reportLines(report: ImportReport): string[] {
+  const where = (line: number | null) => (line === null ? '' : `Line ${line}: `);
+  const entries: { line: number; text: string }[] = [
+    ...report.unknown.map((u) => ({
+      line: u.line ?? 0,
+      text: `${where(u.line)}no card is named "${u.name}".${u.suggestion ? ` Did you mean "${u.suggestion}"?` : ''}`,
+    })),
+    ...report.skipped.map((s) => ({ line: s.line, text: `${where(s.line)}${skipText(s)}` })),
+  ];
+  return entries.sort((a, b) => a.line - b.line).map((e) => e.text);
+}
+
+function skipText(s: SkippedLine): string {
+  switch (s.reason) {
+    case 'noSection':
+      return `"${s.text}" is not under a section header such as "Main Deck:".`;
+    case 'notEntry':
+      return `"${s.text}" is not a line such as "3 Card Name".`;
+    case 'count':
+      return `"${s.text}" was skipped: a count must be a whole number from ${MIN_LINE_COUNT} to ${MAX_LINE_COUNT}.`;
+    case 'notRune':
+      return `"${s.text}" is not a rune line such as "6 Fury Rune".`;
+  }
+}
+
+export const IMPORT_FAILED = {
+  title: 'Import Failed',
+  message: 'Could not parse the deck list. Please check the format and try again.',
+};
+
+export const IMPORT_NOTHING = {
+  title: 'Nothing to Import',
+  message:
+    'No line of the text is a deck list line, so no deck was made. Paste a list with headers such as "Main Deck:".',
+};
+
+export const IMPORT_CATALOGUE_FAILED = {
+  title: "Couldn't load the card list",
+  message: 'The deck was not imported because the card list could not be loaded. Check your connection and try again.',
+};
+
+export type FetchCards = (query: { type?: string }) => Promise<{ cards: Card[]; source?: string }>;
+
+const failed = (result: { cards: Card[]; source?: string }) => result.source === 'failed';
+
+/** Builds the import from a card query and a clock; the caller saves and opens the deck. */
+export function createDeckImport(deps: { fetchCards: FetchCards; now: () => number }) {
+  return async function importDeckList(name: string, text: string): Promise<ImportOutcome> {
+    const { parsed, skipped, recognised } = readDeckList(text);
+    if (recognised === 0) return { kind: 'nothingRecognised' };
+    const results = await Promise.all([
+      deps.fetchCards({ type: 'Legend' }),
+      deps.fetchCards({ type: 'Battlefield' }),
+      deps.fetchCards({}),
+    ]);
+    const [legends, battlefields, all] = results;
+    // An empty list is a list that did not load: there is no game without cards.
+    if (results.some(failed) || all.cards.length === 0) return { kind: 'catalogueFailed' };
+    const lists = { legends: legends.cards, battlefields: battlefields.cards, all: all.cards };
+    const deck = deckFromList(parsed, lists, name, deps.now());
+    return {
+      kind: 'imported',
+      deck,
+      report: { added: addedParts(deck), unknown: unknownNames(parsed, lists), skipped },
+    };
+  };
+}

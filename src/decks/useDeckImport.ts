@@ -1,0 +1,78 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '../platform/alert';
+import { logError } from '../platform/log';
+import type { Deck } from './deck';
+import { importDeckList } from './deckImport';
+import { IMPORT_CATALOGUE_FAILED, IMPORT_FAILED, IMPORT_NOTHING, type ImportReport } from './deckImportReport';
+
+/**
+ * The import box's fields and the import itself. `keep` stores and opens the new deck and says
+ * whether it was stored; the box stays open with its text whenever no deck came of it.
+ */
+export function useDeckImport(keep: (deck: Deck) => Promise<boolean>) {
+  const [shown, setShown] = useState(false);
+  const [name, setName] = useState('');
+  const [text, setText] = useState('');
+  const [importing, setImporting] = useState(false);
+  const [report, setReport] = useState<ImportReport | null>(null);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const close = useCallback(() => {
+    setShown(false);
+    setName('');
+    setText('');
+  }, []);
+
+  const run = async (listName: string, listText: string): Promise<void> => {
+    if (!listText.trim() || busy.current) return;
+    busy.current = true;
+    setImporting(true);
+    try {
+      const outcome = await importDeckList(listName, listText);
+      if (outcome.kind === 'nothingRecognised') {
+        showAlert(IMPORT_NOTHING.title, IMPORT_NOTHING.message);
+      } else if (outcome.kind === 'catalogueFailed') {
+        showAlert(IMPORT_CATALOGUE_FAILED.title, IMPORT_CATALOGUE_FAILED.message, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Retry', onPress: () => void run(listName, listText) },
+        ]);
+      } else {
+        if (!(await keep(outcome.deck))) throw new Error('The imported deck was not stored');
+        if (!mounted.current) return;
+        close();
+        setReport(outcome.report);
+      }
+    } catch (error) {
+      logError('handleImport error:', error);
+      showAlert(IMPORT_FAILED.title, IMPORT_FAILED.message);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setImporting(false);
+    }
+  };
+
+  return {
+    shown,
+    name,
+    text,
+    importing,
+    report,
+    open: () => setShown(true),
+    /** Hides the box and keeps what was typed (the system back action). */
+    hide: () => setShown(false),
+    cancel: close,
+    setName,
+    setText,
+    start: () => void run(name, text),
+    closeReport: () => setReport(null),
+  };
+}

@@ -1,0 +1,68 @@
+import type { RefObject } from 'react';
+
+import type { Card } from '../cards/catalogue';
+import { showAlert } from '../platform/alert';
+import type { Deck } from './deck';
+import { addCard, replaceLegend, type PickerMode } from './deckRules';
+import { legendConflict } from './legendChange';
+
+interface PickDeps {
+  /** The latest open deck and picker mode (changes arrive faster than renders). */
+  openRef: RefObject<Deck | null>;
+  modeRef: RefObject<PickerMode | null>;
+  updateDeck: (deck: Deck) => void;
+  closePicker: () => void;
+}
+
+/** The picker's add action: the deck rules, their alerts and the questions of a legend change. */
+export function usePick({ openRef, modeRef, updateDeck, closePicker }: PickDeps) {
+  /** After a legend change: offers to take out what the new legend cannot use. */
+  const askLegendConflict = (deck: Deck) => {
+    const conflict = legendConflict(deck);
+    if (!conflict) return;
+    showAlert(conflict.alert.title, conflict.alert.message, [
+      { text: 'Keep Them', style: 'cancel' },
+      {
+        text: 'Remove',
+        style: 'destructive',
+        onPress: () => {
+          const current = openRef.current;
+          if (current?.id !== deck.id) return;
+          updateDeck(current === deck ? conflict.cleared : (legendConflict(current)?.cleared ?? current));
+        },
+      },
+    ]);
+  };
+
+  const pick = (card: Card) => {
+    const deck = openRef.current;
+    const pickMode = modeRef.current;
+    if (!deck || !pickMode) return;
+    const result = addCard(deck, pickMode, card);
+    if (result.deck !== deck) updateDeck(result.deck);
+    if (result.closePicker) closePicker();
+    if (pickMode === 'legend' && result.deck !== deck) askLegendConflict(result.deck);
+    if (!result.alert) return;
+    if (result.replaceDeck) {
+      const replaceDeck = result.replaceDeck;
+      showAlert(result.alert.title, result.alert.message, [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Replace & Clear',
+          style: 'destructive',
+          onPress: () => {
+            const current = openRef.current;
+            if (!current || current.id !== deck.id) return;
+            const replaced = current === deck ? replaceDeck : replaceLegend(current, card);
+            updateDeck(replaced);
+            askLegendConflict(replaced);
+          },
+        },
+      ]);
+    } else {
+      showAlert(result.alert.title, result.alert.message);
+    }
+  };
+
+  return pick;
+}
