@@ -45,6 +45,7 @@ export function DeckLegalityLine({ deck, onGoTo }: { deck: Deck; onGoTo: (sectio
         title="DECK PROBLEMS"
         subtitle={text}
         closeLabel="Close deck problems"
+        testID="deck-problems"
         scroll
         contentStyle={styles.list}
       >
