@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,8 @@ import { TradesScreen } from '../trades/TradesScreen';
 import { CardsBrowseCollectScreen } from '../cards/CardsBrowseCollectScreen';
 import { tabBarMetrics } from './tabBar';
 import { COLORS, TYPE } from '../ui/theme';
+import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
+import { logError } from '../platform/log';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -27,6 +29,26 @@ export type TabParamList = {
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const logScreenError = (error: unknown) => logError('Screen error:', error);
+
+// A failing tab shows its own notice with "Try again"; the other tabs go on.
+function guarded<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return function Guarded(props: P) {
+    return (
+      <ScreenErrorBoundary onError={logScreenError}>
+        <Screen {...props} />
+      </ScreenErrorBoundary>
+    );
+  };
+}
+
+const GuardedScore = guarded(ScoreScreen);
+const GuardedHistory = guarded(MatchHistoryScreen);
+const GuardedStats = guarded(StatsScreen);
+const GuardedCards = guarded(CardsBrowseCollectScreen);
+const GuardedDecks = guarded(DeckBuilderScreen);
+const GuardedTrades = guarded(TradesScreen);
 
 const ICONS: Record<keyof TabParamList, [IconName, IconName]> = {
   Score: ['trophy', 'trophy-outline'],
@@ -94,31 +116,31 @@ export function AppNavigator({ username }: { username: string }) {
           })}
         >
           <Tab.Screen name="Score" options={{ title: 'SCORE', tabBarButtonTestID: 'tab-score' }}>
-            {() => <ScoreScreen username={username} />}
+            {() => <GuardedScore username={username} />}
           </Tab.Screen>
           <Tab.Screen
             name="History"
-            component={MatchHistoryScreen}
+            component={GuardedHistory}
             options={{ title: 'HISTORY', tabBarButtonTestID: 'tab-history' }}
           />
           <Tab.Screen
             name="Stats"
-            component={StatsScreen}
+            component={GuardedStats}
             options={{ title: 'STATS', tabBarButtonTestID: 'tab-stats' }}
           />
           <Tab.Screen
             name="Cards"
-            component={CardsBrowseCollectScreen}
+            component={GuardedCards}
             options={{ title: 'CARDS', tabBarButtonTestID: 'tab-cards' }}
           />
           <Tab.Screen
             name="Decks"
-            component={DeckBuilderScreen}
+            component={GuardedDecks}
             options={{ title: 'DECKS', tabBarButtonTestID: 'tab-decks' }}
           />
           <Tab.Screen
             name="Trades"
-            component={TradesScreen}
+            component={GuardedTrades}
             options={{ title: 'TRADES', tabBarButtonTestID: 'tab-trades' }}
           />
         </Tab.Navigator>

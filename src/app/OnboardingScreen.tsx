@@ -16,6 +16,7 @@ import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { confirmedName, LEGAL_NOTICE, MAX_NAME_LENGTH, startButtonLabel } from './onboarding';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { setUsername } from '../settings/username';
+import { restoreFromFile } from '../backup/YourDataSection';
 
 const ICON = require('../../assets/icon.png');
 
@@ -87,6 +88,20 @@ export function OnboardingScreen({ onDone }: { onDone: (name: string) => void })
             <Text style={styles.buttonText}>{startButtonLabel(text)}</Text>
             <Ionicons name="arrow-forward" size={18} color={COLORS.textPrimary} />
           </Pressable>
+
+          <Pressable
+            role="button"
+            onPress={() =>
+              void restoreFromFile((result) => {
+                // A new phone: the restored name stands for the one asked for here.
+                if (result.ok && result.summary.userName) onDone(result.summary.userName);
+              })
+            }
+            style={({ pressed }) => [styles.restore, pressed && styles.restorePressed]}
+          >
+            <Ionicons name="folder-open-outline" size={18} color={COLORS.goldLight} />
+            <Text style={styles.restoreText}>Restore from a backup</Text>
+          </Pressable>
         </Animated.View>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -151,4 +166,18 @@ const styles = StyleSheet.create({
   buttonDim: { opacity: 0.7 },
   buttonPressed: { backgroundColor: COLORS.arcaneBright },
   buttonText: { color: COLORS.textPrimary, fontSize: TYPE.subtitle, fontWeight: '700', letterSpacing: 0.5 },
+  restore: {
+    alignSelf: 'stretch',
+    marginTop: SPACING.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    paddingVertical: 13,
+  },
+  restorePressed: { backgroundColor: COLORS.bgElevated },
+  restoreText: { color: COLORS.goldLight, fontSize: TYPE.body, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { hideLaunchScreen } from './launchScreen';
 import { OnboardingScreen } from './OnboardingScreen';
 import { afterReady, beforeFirstRender } from './startup';
 import { getUsername } from '../settings/username';
+import { onDataReplaced } from '../store/storeEvents';
 import { COLORS } from '../ui/theme';
 
 beforeFirstRender();
@@ -16,6 +17,19 @@ export function Root() {
   const [splashFinished, setSplashFinished] = useState(false);
   const [username, setName] = useState<string | null>(null);
   const [needsOnboarding, setNeedsOnboarding] = useState(false);
+  // Bumped when a restore replaced the stored values: every tab is made afresh and reads again.
+  const [generation, setGeneration] = useState(0);
+
+  useEffect(
+    () =>
+      onDataReplaced(() => {
+        getUsername().then((stored) => {
+          if (stored) setName(stored);
+          setGeneration((g) => g + 1);
+        });
+      }),
+    [],
+  );
 
   useEffect(() => {
     let live = true;
@@ -43,7 +57,7 @@ export function Root() {
         }}
       />
     ) : (
-      <AppNavigator username={username ?? ''} />
+      <AppNavigator key={generation} username={username ?? ''} />
     );
   }
 

@@ -7,6 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
+import { useOutsideChange } from '../platform/useOutsideChange';
+import { keepCopyBeforeClearingHistory } from '../backup/deviceBackup';
+import { CLEAR_NOT_SAFE } from '../backup/dataTexts';
+import { KEYS } from '../store/keys';
 import { clearHistory, getHistory, type MatchRecord } from './history';
 import { EmptyState } from '../ui/EmptyState';
 import { ScreenHeader } from '../ui/ScreenHeader';
@@ -33,6 +37,7 @@ export function MatchHistoryScreen() {
   }, []);
 
   useFocusEffect(load);
+  useOutsideChange([KEYS.matchHistory], load);
 
   const sorted = useMemo(() => sortByDate(history, order), [history, order]);
   const hasLegends = history.some((m) => !!m.players?.[0]?.legend);
@@ -44,13 +49,16 @@ export function MatchHistoryScreen() {
         text: 'Clear All',
         style: 'destructive',
         onPress: () => {
-          clearHistory().then(
-            () => {
-              loads.current++;
-              setHistory([]);
-            },
-            (e: unknown) => logError('clearHistory error:', e),
-          );
+          // The history goes only once a safety copy of it is kept: "Put back" under "Your data".
+          keepCopyBeforeClearingHistory()
+            .then((kept) => {
+              if (!kept) return showAlert(CLEAR_NOT_SAFE.title, CLEAR_NOT_SAFE.message);
+              return clearHistory().then(() => {
+                loads.current++;
+                setHistory([]);
+              });
+            })
+            .catch((e: unknown) => logError('clearHistory error:', e));
         },
       },
     ]);

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { updateSettings, type AppSettings } from '../store/storageService';
 import { useLatestAnswer } from '../ui/useLatestRequest';
 import { loadMatchSettings } from './mainDeck';
+import { YourDataSection } from '../backup/YourDataSection';
 
 export type MatchSettingsChange = Pick<AppSettings, 'useMainDeckBattlefields'> | Pick<AppSettings, 'useTrackSideboard'>;
 
@@ -54,24 +55,27 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange }: Match
             <Ionicons name="close" size={26} color={COLORS.textSecondary} />
           </Pressable>
         </View>
-        <Text style={styles.section}>MATCH SETTINGS</Text>
-        <View style={styles.card}>
-          <SettingRow
-            title="Use Main Deck Battlefields"
-            hint="Limit battlefield selection to the 3 saved in your main deck"
-            value={useBFs}
-            enabled
-            onChange={handleToggleMainDeckBFs}
-          />
-          <View style={styles.divider} />
-          <SettingRow
-            title="Track Sideboard Changes"
-            hint={hasMainDeck ? 'Log cards swapped in/out between games' : 'Requires a main deck to be selected'}
-            value={trackSideboard}
-            enabled={hasMainDeck}
-            onChange={handleToggleSideboard}
-          />
-        </View>
+        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + SPACING.lg }}>
+          <Text style={styles.section}>MATCH SETTINGS</Text>
+          <View style={styles.card}>
+            <SettingRow
+              title="Use Main Deck Battlefields"
+              hint="Limit battlefield selection to the 3 saved in your main deck"
+              value={useBFs}
+              enabled
+              onChange={handleToggleMainDeckBFs}
+            />
+            <View style={styles.divider} />
+            <SettingRow
+              title="Track Sideboard Changes"
+              hint={hasMainDeck ? 'Log cards swapped in/out between games' : 'Requires a main deck to be selected'}
+              value={trackSideboard}
+              enabled={hasMainDeck}
+              onChange={handleToggleSideboard}
+            />
+          </View>
+          <YourDataSection visible={visible} />
+        </ScrollView>
       </View>
     </Modal>
   );

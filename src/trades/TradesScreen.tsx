@@ -10,6 +10,8 @@ import { CardsScreen } from '../cards/CardsScreen';
 import { showAlert } from '../platform/alert';
 import { capturePng } from '../platform/capture';
 import { logError } from '../platform/log';
+import { useOutsideChange } from '../platform/useOutsideChange';
+import { KEYS } from '../store/keys';
 import { shareFile, shareText } from '../platform/share';
 import { getSettings, type AppSettings } from '../store/storageService';
 import { reminders } from './deviceReminders';
@@ -50,6 +52,8 @@ export function TradesScreen() {
   }, [selectedId]);
 
   useEffect(() => book.subscribe(setTrades), [book]);
+  // Another open tab changed the trades: show its change here too.
+  useOutsideChange([KEYS.trades], () => void book.load());
 
   useFocusEffect(
     useCallback(() => {

@@ -1,0 +1,214 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { COLORS, MIN_TOUCH, RADIUS, SPACING, TYPE } from '../ui/theme';
+import type { Backup } from './backupFile';
+import {
+  BACKUP_FAILED,
+  backupMoment,
+  cannotRestore,
+  COULD_NOT_READ_FILE,
+  NO_SAFETY_COPY,
+  putBackQuestion,
+  RESTORE_STOPPED,
+  RESTORED,
+  restoreQuestion,
+  SAFETY_COPY_GONE,
+  summaryLine,
+  type AlertText,
+} from './dataTexts';
+import type { RestoreResult } from './backup';
+import { backUpNow, chooseBackupFile, putBack, restoreChosenBackup, safetyCopies } from './deviceBackup';
+import { safetyCopyLabel, type SafetyCopyInfo } from './safetyCopies';
+
+const say = (a: AlertText) => showAlert(a.title, a.message);
+
+function reportRestore(result: RestoreResult) {
+  if (result.ok) say(RESTORED(result.summary));
+  else if (result.reason === 'no-safety-copy') say(NO_SAFETY_COPY);
+  else if (result.reason === 'gone') say(SAFETY_COPY_GONE);
+  else say(RESTORE_STOPPED);
+}
+
+/** Restore from a file: choose, check, show what it holds, and ask before anything is replaced. */
+export async function restoreFromFile(onRestored?: (result: RestoreResult) => void): Promise<void> {
+  const chosen = await chooseBackupFile();
+  if (chosen.kind === 'cancelled') return;
+  if (chosen.kind === 'unopened') return say(COULD_NOT_READ_FILE);
+  const { read } = chosen;
+  if (!read.ok) return say(cannotRestore(read.reason));
+  const question = restoreQuestion(read.summary);
+  const restore = async (backup: Backup) => {
+    const result = await restoreChosenBackup(backup);
+    reportRestore(result);
+    onRestored?.(result);
+  };
+  showAlert(question.title, question.message, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Restore', style: 'destructive', onPress: () => void restore(read.backup) },
+  ]);
+}
+
+/** "Your data": back up, restore, and the safety copies kept before a restore or a clear. */
+export function YourDataSection({ visible }: { visible: boolean }) {
+  const [copies, setCopies] = useState<SafetyCopyInfo[]>([]);
+  const [busy, setBusy] = useState(false);
+
+  const reload = useCallback(() => {
+    let live = true;
+    safetyCopies().then((list) => live && setCopies(list));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => (visible ? reload() : undefined), [visible, reload]);
+
+  const run = async (op: () => Promise<void>) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      await op();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const backUp = () =>
+    run(async () => {
+      if (!(await backUpNow())) say(BACKUP_FAILED);
+    });
+
+  const restore = () => run(() => restoreFromFile(() => reload()));
+
+  const confirmPutBack = (copy: SafetyCopyInfo) => {
+    const question = putBackQuestion(copy.summary);
+    showAlert(question.title, question.message, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Put back',
+        style: 'destructive',
+        onPress: () => void run(async () => reportRestore(await putBack(copy.id))).then(reload),
+      },
+    ]);
+  };
+
+  return (
+    <View>
+      <Text style={styles.section} role="heading">
+        YOUR DATA
+      </Text>
+      <View style={styles.card}>
+        <Text style={styles.hint}>
+          A backup file holds your matches, decks, trades, collection and settings, to keep or to move to a new phone.
+        </Text>
+        <View style={styles.buttons}>
+          <DataButton icon="cloud-upload-outline" label="Back up now" onPress={backUp} disabled={busy} />
+          <DataButton icon="folder-open-outline" label="Restore from file" onPress={restore} disabled={busy} />
+        </View>
+      </View>
+      {copies.length > 0 && (
+        <>
+          <Text style={styles.section}>SAFETY COPIES</Text>
+          <View style={styles.card}>
+            {copies.map((copy, i) => (
+              <View key={copy.id} style={[styles.copy, i > 0 && styles.copyDivider]}>
+                <View style={styles.copyText}>
+                  <Text style={styles.copyTitle}>
+                    {safetyCopyLabel(copy.reason)} · {backupMoment(copy.summary.createdAt)}
+                  </Text>
+                  <Text style={styles.hint}>{summaryLine(copy.summary)}</Text>
+                </View>
+                <Pressable
+                  role="button"
+                  accessibilityLabel={`Put back: ${safetyCopyLabel(copy.reason)}, ${backupMoment(copy.summary.createdAt)}`}
+                  onPress={() => confirmPutBack(copy)}
+                  disabled={busy}
+                  style={({ pressed }) => [styles.putBack, pressed && styles.pressed]}
+                >
+                  <Text style={styles.putBackText}>Put back</Text>
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+function DataButton({
+  icon,
+  label,
+  onPress,
+  disabled,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      disabled={disabled}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
+    >
+      <Ionicons name={icon} size={18} color={COLORS.goldLight} />
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    color: COLORS.textSecondary,
+    fontSize: TYPE.small,
+    fontWeight: '700',
+    letterSpacing: 2,
+    marginTop: SPACING.lg,
+    marginBottom: SPACING.sm,
+  },
+  card: {
+    backgroundColor: COLORS.bgCard,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: SPACING.md,
+    gap: SPACING.sm,
+  },
+  hint: { color: COLORS.textSecondary, fontSize: TYPE.small },
+  buttons: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.xs },
+  button: {
+    flex: 1,
+    minHeight: MIN_TOUCH,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xs,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.gold,
+    backgroundColor: COLORS.bgElevated,
+    paddingHorizontal: SPACING.sm,
+  },
+  buttonText: { color: COLORS.goldLight, fontSize: TYPE.body, fontWeight: '600' },
+  pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.5 },
+  copy: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingVertical: SPACING.xs },
+  copyDivider: { borderTopWidth: 1, borderTopColor: COLORS.border, paddingTop: SPACING.sm },
+  copyText: { flex: 1, gap: 2 },
+  copyTitle: { color: COLORS.textPrimary, fontSize: TYPE.body, fontWeight: '600' },
+  putBack: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
+    paddingHorizontal: SPACING.md,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  putBackText: { color: COLORS.goldLight, fontSize: TYPE.body, fontWeight: '600' },
+});

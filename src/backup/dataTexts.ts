@@ -1,0 +1,76 @@
+import type { BackupSummary } from './backupFile';
+
+export interface AlertText {
+  title: string;
+  message: string;
+}
+
+const plural = (n: number, one: string, many = `${one}s`) => `${n} ${n === 1 ? one : many}`;
+
+/** "Mar 5, 2026, 10:00 AM" in the device's time zone; empty for a time that does not read. */
+export function backupMoment(iso: string): string {
+  const d = new Date(iso);
+  if (Number.isNaN(d.getTime())) return '';
+  return d.toLocaleString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+}
+
+/** "12 matches · 3 decks · 2 trades · 40 cards (5 foil)" */
+export function summaryLine(s: BackupSummary): string {
+  const cards = plural(s.ownedCards, 'card') + (s.foilCards > 0 ? ` (${s.foilCards} foil)` : '');
+  return [plural(s.matches, 'match', 'matches'), plural(s.decks, 'deck'), plural(s.trades, 'trade'), cards].join(' · ');
+}
+
+/** The question before a restore replaces anything. */
+export function restoreQuestion(s: BackupSummary): AlertText {
+  const who = s.userName ? ` for ${s.userName}` : '';
+  return {
+    title: 'Restore this backup?',
+    message:
+      `Backup${who} from ${backupMoment(s.createdAt)}: ${summaryLine(s)}.\n\n` +
+      'It replaces everything the app holds now. A safety copy of your current data is kept under "Your data".',
+  };
+}
+
+export function putBackQuestion(s: BackupSummary): AlertText {
+  return {
+    title: 'Put this copy back?',
+    message:
+      `The data as it was on ${backupMoment(s.createdAt)}: ${summaryLine(s)}.\n\n` +
+      'It replaces everything the app holds now. A safety copy of your current data is kept.',
+  };
+}
+
+export const RESTORED = (s: BackupSummary): AlertText => ({
+  title: 'Restored',
+  message: `The app now holds ${summaryLine(s)}.`,
+});
+
+export const cannotRestore = (reason: string): AlertText => ({ title: "Couldn't restore", message: reason });
+
+export const COULD_NOT_READ_FILE: AlertText = cannotRestore('The file could not be opened. Please try again.');
+
+export const NO_SAFETY_COPY: AlertText = cannotRestore(
+  'A safety copy of your current data could not be kept, so nothing was changed. Please try again.',
+);
+
+export const RESTORE_STOPPED: AlertText = cannotRestore(
+  'The restore stopped part way. Your data from before it is kept as a safety copy under "Your data": use "Put back" to return to it.',
+);
+
+export const SAFETY_COPY_GONE: AlertText = cannotRestore('This safety copy is no longer there.');
+
+export const BACKUP_FAILED: AlertText = {
+  title: "Couldn't back up",
+  message: 'The backup file could not be made. Please try again.',
+};
+
+export const CLEAR_NOT_SAFE: AlertText = {
+  title: "Couldn't clear",
+  message: 'A safety copy of your history could not be kept, so nothing was deleted. Please try again.',
+};
