@@ -1,10 +1,18 @@
 import { pickJsonFile, saveJsonFile } from '../platform/dataFile';
 import { platformStore } from '../platform/kvStore';
-import * as notifications from '../platform/notifications';
 import { announceDataReplaced } from '../store/storeEvents';
 import { createBackup, putBackSafetyCopy, restoreBackup, type RestoreResult } from './backup';
 import { backupFileName, readBackup, type Backup, type BackupRead } from './backupFile';
 import { keepSafetyCopy, listSafetyCopies, type SafetyCopyInfo } from './safetyCopies';
+import type { Notifier } from '../trades/reminders';
+
+// The device's notification service, handed in at start-up, so that restored trades' reminders
+// are armed again; this module stays free of it (and loads where it does not).
+let notifier: Notifier | null = null;
+
+export function setRestoreNotifier(n: Notifier): void {
+  notifier = n;
+}
 
 /** Makes the backup file and hands it out (share sheet on the phone, a download on the web). */
 export async function backUpNow(now: () => number = Date.now): Promise<boolean> {
@@ -33,11 +41,11 @@ function replaced(result: RestoreResult): RestoreResult {
 }
 
 export async function restoreChosenBackup(backup: Backup): Promise<RestoreResult> {
-  return replaced(await restoreBackup(platformStore, backup, Date.now, notifications));
+  return replaced(await restoreBackup(platformStore, backup, Date.now, notifier));
 }
 
 export async function putBack(id: string): Promise<RestoreResult> {
-  return replaced(await putBackSafetyCopy(platformStore, id, Date.now, notifications));
+  return replaced(await putBackSafetyCopy(platformStore, id, Date.now, notifier));
 }
 
 export function safetyCopies(): Promise<SafetyCopyInfo[]> {

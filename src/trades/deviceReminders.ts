@@ -1,6 +1,9 @@
 import * as notifications from '../platform/notifications';
-import { armPendingReminders, createReminders } from './reminders';
+import { armPendingReminders, createReminders, type Notifier } from './reminders';
 import { loadTrades } from './tradeStore';
+
+/** The device's notification service. */
+export const deviceNotifier: Notifier = notifications;
 
 /** The reminders of the device's notification service. */
 export const reminders = createReminders(notifications);
