@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 
 import { platformStore } from '../platform/kvStore';
+import { cardServiceFetch } from '../testing/cardFetch';
+import { item } from '../testing/cardPageServer';
 import { KEYS } from '../store/keys';
 import { type Card, toCard } from './card';
 import * as catalogue from './catalogue';
@@ -47,8 +49,10 @@ beforeEach(async () => {
   fetchSpy = jest.spyOn(catalogue, 'fetchCards');
 });
 
+const realFetch = globalThis.fetch;
 afterEach(() => {
   fetchSpy.mockRestore();
+  globalThis.fetch = realFetch;
   jest.useRealTimers();
 });
 
@@ -202,5 +206,55 @@ describe('CardsScreen', () => {
     expect(sheet.getByText('POWER')).toBeTruthy();
     expect(sheet.queryByText('Add to Deck')).toBeNull();
     expect(sheet.queryByText("Not in your deck's allowed domains")).toBeNull();
+  });
+
+  describe('where the list came from', () => {
+    const SERVED = [item('s1', 'Served Drake'), item('s2', 'Served Grove')];
+    const DEC_17 = Date.UTC(2026, 11, 17, 12);
+    let served: unknown[] | null;
+    beforeEach(() => {
+      served = null;
+      globalThis.fetch = cardServiceFetch(() => served) as unknown as typeof fetch;
+    });
+
+    it('says why the list failed, with Retry instead of "No cards found", and lists the cards once retried', async () => {
+      await catalogue.clearCardCache();
+      await open();
+      expect(await screen.findByText("Couldn't load the card list")).toBeTruthy();
+      expect(screen.getByText('The card service could not be reached. Check your connection.')).toBeTruthy();
+      expect(screen.queryByText('No cards found')).toBeNull();
+      expect(screen.queryByText('No Cards Found')).toBeNull();
+
+      served = SERVED;
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('2 cards')).toBeTruthy();
+      expect(screen.getByText('Served Drake')).toBeTruthy();
+      expect(screen.queryByText("Couldn't load the card list")).toBeNull();
+    });
+
+    it('notes an old copy while offline, and drops the note once a pull downloads the list', async () => {
+      await catalogue.clearCardCache();
+      await platformStore.setItem(KEYS.cardsCache, JSON.stringify({ cards: CARDS, timestamp: DEC_17 }));
+      await open();
+      expect(await screen.findByText('Offline · card list from Dec 17, 2026')).toBeTruthy();
+      expect(screen.getByText('5 cards')).toBeTruthy();
+
+      served = SERVED;
+      fireEvent(screen.getByTestId('card-list'), 'refresh');
+      expect(await screen.findByText('2 cards')).toBeTruthy();
+      expect(screen.queryByText(/^Offline/)).toBeNull();
+    });
+
+    it('downloads a fresh list again on a pull and keeps it when the pull fails', async () => {
+      await open();
+      expect(screen.getByText('5 cards')).toBeTruthy();
+      fireEvent(screen.getByTestId('card-list'), 'refresh');
+      await wait(0);
+      expect(screen.getByText('5 cards')).toBeTruthy();
+
+      served = SERVED;
+      fireEvent(screen.getByTestId('card-list'), 'refresh');
+      expect(await screen.findByText('2 cards')).toBeTruthy();
+    });
   });
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailure, StatusNote } from '../ui/LoadProblem';
 import { SearchField } from '../ui/SearchField';
 import { COLORS, FIELD_FRAME, RADIUS, SPACING, TYPE } from '../ui/theme';
 import {
@@ -33,7 +34,7 @@ const ROW = TILE_HEIGHT + TILE_GAP;
 export function CardsScreen(props: CardsScreenProps) {
   const { forcedType, forcedDomains, deckCounts, maxCount, onAddToDeck, onRemoveFromDeck, addToDeckLabel } = props;
   const [choice, setChoice] = useState<BrowserChoice>(() => initialChoice(forcedType));
-  const { cards, loading } = useCardResults(choice, props);
+  const { cards, loading, status, retry, refresh, refreshing } = useCardResults(choice, props);
   const [panelOpen, setPanelOpen] = useState(false);
   const [chosen, setChosen] = useState<Card | null>(null);
   const [searchFocused, setSearchFocused] = useState(false);
@@ -64,6 +65,9 @@ export function CardsScreen(props: CardsScreenProps) {
   );
 
   const filtered = anyFilterChosen(choice);
+  const failed = status.kind === 'failed';
+  const line = resultsLine(cards.length, loading, failed);
+  const empty = failed ? <LoadFailure title={status.title} reason={status.reason} onRetry={retry} /> : <EmptyState />;
 
   return (
     <View style={styles.root}>
@@ -97,11 +101,15 @@ export function CardsScreen(props: CardsScreenProps) {
 
       {!forcedType && panelOpen && <FilterPanel choice={choice} forcedDomains={forcedDomains} onChoose={choose} />}
 
-      <Text style={styles.results} testID="results-line">
-        {resultsLine(cards.length, loading)}
-      </Text>
+      {status.kind === 'stale' && <StatusNote text={status.note} />}
+      {line !== '' && (
+        <Text style={styles.results} testID="results-line">
+          {line}
+        </Text>
+      )}
 
       <FlatList
+        testID="card-list"
         data={cards}
         renderItem={renderItem}
         keyExtractor={keyOf}
@@ -114,7 +122,9 @@ export function CardsScreen(props: CardsScreenProps) {
         keyboardDismissMode="on-drag"
         contentContainerStyle={cards.length === 0 ? styles.listEmpty : styles.list}
         ListFooterComponent={loading ? <ActivityIndicator color={COLORS.gold} style={styles.spinner} /> : null}
-        ListEmptyComponent={loading ? null : <EmptyState />}
+        ListEmptyComponent={loading ? null : empty}
+        refreshing={refreshing}
+        onRefresh={refresh}
       />
 
       <CardDetailModal

@@ -127,11 +127,13 @@ describe('browser state', () => {
   });
 
   it.each([
-    [3, true, '3 cards'],
-    [0, true, 'Loading...'],
-    [0, false, 'No cards found'],
-  ])('results line for %s cards, loading %s', (count, loading, expected) => {
-    expect(resultsLine(count, loading)).toBe(expected);
+    [3, true, false, '3 cards'],
+    [0, true, false, 'Loading...'],
+    [0, false, false, 'No cards found'],
+    [0, true, true, 'Loading...'],
+    [0, false, true, ''],
+  ])('results line for %s cards, loading %s, failed %s', (count, loading, failed, expected) => {
+    expect(resultsLine(count, loading, failed)).toBe(expected);
   });
 
   it('counts by name and limits Unique cards to one copy', () => {

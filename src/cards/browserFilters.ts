@@ -103,9 +103,11 @@ export function applyBrowserFilters(
   return out;
 }
 
-export function resultsLine(count: number, loading: boolean): string {
+/** The line above the results; none for a list that failed to load (the failure says it all). */
+export function resultsLine(count: number, loading: boolean, failed = false): string {
   if (count > 0) return `${count} cards`;
-  return loading ? 'Loading...' : 'No cards found';
+  if (loading) return 'Loading...';
+  return failed ? '' : 'No cards found';
 }
 
 /** Copies of one name allowed in a deck: 1 for a Unique card, else the host's limit (3 by default). */

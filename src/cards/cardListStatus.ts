@@ -1,14 +1,13 @@
+import type { ListStatus } from '../ui/LoadProblem';
 import type { CardResult } from './cardCatalogue';
 
 export const LOAD_FAILED_TITLE = "Couldn't load the card list";
 
-/** What a screen listing cards says about where its list came from. */
-export type CardListStatus =
-  | { kind: 'fresh' }
-  /** Nothing to list: the message, the reason in plain words and a "Retry" button. */
-  | { kind: 'failed'; title: string; reason: string }
-  /** An old copy: a small note above the list. */
-  | { kind: 'stale'; note: string };
+/**
+ * What a screen listing cards says about where its list came from: for "failed" the message, the
+ * reason in plain words and a "Retry" button; for "stale" a small note above the list.
+ */
+export type CardListStatus = ListStatus;
 
 /** "Dec 17, 2026", in the device's time zone. */
 function copyDate(ms: number): string {

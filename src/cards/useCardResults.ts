@@ -1,24 +1,41 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { applyBrowserFilters, type BrowserChoice, type BrowserRestrictions, catalogueQuery } from './browserFilters';
-import { type Card, fetchCards } from './catalogue';
+import {
+  type Card,
+  type CardListStatus,
+  cardListStatus,
+  fetchCards,
+  onCardListChange,
+  refreshCards,
+} from './catalogue';
 
 export const SEARCH_DEBOUNCE_MS = 400;
 
 export interface CardResults {
   cards: Card[];
   loading: boolean;
+  /** Where the list came from: a failure to show with "Retry", or a note on an old copy. */
+  status: CardListStatus;
+  /** Loads the list again at once. */
+  retry: () => void;
+  /** Downloads the card list again, then loads; `refreshing` while it runs. */
+  refresh: () => void;
+  refreshing: boolean;
 }
 
 /**
  * The browser's list for a choice: fetched a moment after the choice settles, one request at a
  * time; a choice made while a request runs fetches again once it ends, and only the answer to the
- * latest choice fills the list.
+ * latest choice fills the list. A newly downloaded card list loads again too.
  */
 export function useCardResults(choice: BrowserChoice, restrictions: BrowserRestrictions): CardResults {
   const [cards, setCards] = useState<Card[]>([]);
   // A load is always pending on creation, so the list opens on "Loading..." rather than "No cards found".
   const [loading, setLoading] = useState(true);
+  const [status, setStatus] = useState<CardListStatus>({ kind: 'fresh' });
+  const [reloads, setReloads] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
   const loader = useRef({ running: false, again: false, alive: true });
 
   // Each fetch reads the host's options and the choice as they are when it starts.
@@ -39,7 +56,10 @@ export function useCardResults(choice: BrowserChoice, restrictions: BrowserRestr
         const result = await fetchCards(catalogueQuery(c, r.forcedType));
         if (!l.alive) return;
         // A newer request supersedes this answer; only the latest choice decides the list.
-        if (!l.again) setCards(applyBrowserFilters(result.cards, r, c));
+        if (!l.again) {
+          setCards(applyBrowserFilters(result.cards, r, c));
+          setStatus(cardListStatus(result));
+        }
       } while (l.again);
     } finally {
       l.running = false;
@@ -53,12 +73,28 @@ export function useCardResults(choice: BrowserChoice, restrictions: BrowserRestr
   }, [choice.search, choice.domain, choice.type, choice.rarity, choice.print]);
 
   useEffect(() => {
+    if (reloads > 0) void load();
+  }, [reloads]);
+
+  useEffect(() => {
     const l = loader.current;
     l.alive = true;
+    const stop = onCardListChange(() => void load());
     return () => {
       l.alive = false;
+      stop();
     };
   }, []);
 
-  return { cards, loading };
+  const retry = () => setReloads((n) => n + 1);
+  const refresh = () => {
+    setRefreshing(true);
+    void refreshCards().finally(() => {
+      if (!loader.current.alive) return;
+      setRefreshing(false);
+      retry();
+    });
+  };
+
+  return { cards, loading, status, retry, refresh, refreshing };
 }

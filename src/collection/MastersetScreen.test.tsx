@@ -11,6 +11,8 @@ import { KEYS } from '../store/keys';
 import { CardRowView } from './CardRow';
 import { MastersetScreen } from './MastersetScreen';
 import { testCard } from '../testing/cards';
+import { cardServiceFetch } from '../testing/cardFetch';
+import { item } from '../testing/cardPageServer';
 
 jest.mock('../platform/capture', () => ({ capturePng: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareFile: jest.fn(), shareText: jest.fn() }));
@@ -86,6 +88,28 @@ beforeEach(() => {
 describe('MastersetScreen', () => {
   // Inside the block, so it runs before the library's cleanup unmounts the screen.
   afterEach(() => settle());
+
+  it('says why the card list failed with Retry, then shows the collection once retried', async () => {
+    const realFetch = globalThis.fetch;
+    let served: unknown[] | null = null;
+    globalThis.fetch = cardServiceFetch(() => served) as unknown as typeof fetch;
+    try {
+      await seed([], ['s1']);
+      await platformStore.removeItem(KEYS.cardsCache);
+      renderInTabs({ Cards: MastersetScreen });
+      expect(await screen.findByText("Couldn't load the card list")).toBeTruthy();
+      expect(screen.getByText('The card service could not be reached. Check your connection.')).toBeTruthy();
+      expect(screen.queryByText('TOTAL COLLECTED')).toBeNull();
+
+      served = [item('s1', 'Served Drake'), item('s2', 'Served Grove')];
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('TOTAL COLLECTED')).toBeTruthy();
+      expect(screen.getByText('/ 2 cards')).toBeTruthy();
+      expect(screen.getByText('50%')).toBeTruthy();
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+  });
 
   it('shows "Loading cards…" and then the summary figures', async () => {
     await seed(CARDS, ['c1', 'u1'], ['c2']);

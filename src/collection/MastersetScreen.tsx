@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailure, StatusNote } from '../ui/LoadProblem';
 import { COLORS, SPACING, TYPE } from '../ui/theme';
 import { CardDetailModal } from '../cards/CardDetailModal';
 import type { Card } from '../cards/catalogue';
@@ -17,7 +18,7 @@ import { useShareProgress } from './useShareProgress';
 type View_ = 'summary' | 'cards';
 
 export function MastersetScreen() {
-  const { cards, owned, foil, loading, toggleOwned, toggleFoil } = useMastersetData();
+  const { cards, owned, foil, loading, status, reload, toggleOwned, toggleFoil } = useMastersetData();
   const [view, setView] = useState<View_>('summary');
   const [chosenSet, setChosenSet] = useState(ALL_SETS);
   const [search, setSearch] = useState('');
@@ -49,21 +50,34 @@ export function MastersetScreen() {
     );
   }
 
+  if (status.kind === 'failed') {
+    return (
+      <View style={styles.root}>
+        <LoadFailure title={status.title} reason={status.reason} onRetry={() => void reload()} />
+      </View>
+    );
+  }
+  const note = status.kind === 'stale' ? <StatusNote text={status.note} /> : null;
+
   if (view === 'summary') {
     return (
-      <MastersetSummary
-        summary={summary}
-        shareFigures={shareFigures}
-        shareRef={shareRef}
-        exporting={exporting}
-        onShare={shareProgress}
-        onViewCards={() => setView('cards')}
-      />
+      <>
+        {note}
+        <MastersetSummary
+          summary={summary}
+          shareFigures={shareFigures}
+          shareRef={shareRef}
+          exporting={exporting}
+          onShare={shareProgress}
+          onViewCards={() => setView('cards')}
+        />
+      </>
     );
   }
 
   return (
     <View style={styles.root}>
+      {note}
       <MastersetCards
         cards={cards}
         owned={owned}

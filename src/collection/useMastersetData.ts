@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fetchCards, type Card } from '../cards/catalogue';
+import { type Card, type CardListStatus, cardListStatus, fetchCards, onCardListChange } from '../cards/catalogue';
 import { logError } from '../platform/log';
 import {
   getCollection,
@@ -60,6 +60,7 @@ function useCollectionState(toggleStored: (id: string) => Promise<Set<string>>, 
 export function useMastersetData() {
   const [cards, setCards] = useState<Card[]>([]);
   const [loading, setLoading] = useState(true);
+  const [status, setStatus] = useState<CardListStatus>({ kind: 'fresh' });
   const owned = useCollectionState(toggleCollectionCard, getCollection);
   const foil = useCollectionState(toggleFoilCollectionCard, getFoilCollection);
   const loadSeq = useRef(0);
@@ -75,6 +76,7 @@ export function useMastersetData() {
       const sorted = sortCards(result.cards);
       prepareSearch(sorted);
       setCards(sorted);
+      setStatus(cardListStatus(result));
       replaceOwned(ownedIds);
       replaceFoil(foilIds);
     } catch (e) {
@@ -90,5 +92,17 @@ export function useMastersetData() {
     }, [load]),
   );
 
-  return { cards, owned: owned.ids, foil: foil.ids, loading, toggleOwned: owned.toggle, toggleFoil: foil.toggle };
+  // A card list downloaded meanwhile (by a retry elsewhere, or after an old copy) shows at once.
+  useEffect(() => onCardListChange(() => void load()), [load]);
+
+  return {
+    cards,
+    owned: owned.ids,
+    foil: foil.ids,
+    loading,
+    status,
+    reload: load,
+    toggleOwned: owned.toggle,
+    toggleFoil: foil.toggle,
+  };
 }

@@ -25,7 +25,7 @@ const keyOf = (c: Card, i: number) => `${c.id}-${i}`;
 /** The full-screen chooser both history pickers are built on; it keeps its list while it exists. */
 export function CardPickerSheet(props: CardPickerSheetProps) {
   const { visible, cardType, sort, logPrefix } = props;
-  const { cards, loading } = useCardsOfType(cardType, visible, sort, (e) => logError(logPrefix, e));
+  const { cards, loading, status, retry } = useCardsOfType(cardType, visible, sort, (e) => logError(logPrefix, e));
   return (
     <CardPicker
       look="history"
@@ -35,6 +35,8 @@ export function CardPickerSheet(props: CardPickerSheetProps) {
       closeLabel="Close"
       items={cards}
       loading={loading}
+      status={status}
+      onRetry={retry}
       keyOf={keyOf}
       filter={props.filter}
       placeholder={props.placeholder}

@@ -26,7 +26,12 @@ export function BattlefieldPicker({
   allowedBattlefields,
 }: BattlefieldPickerProps) {
   const limited = allowedBattlefields != null;
-  const { cards: own, loading } = useCardsOfType('Battlefield', visible && !limited, keepAsIs, ignoreError);
+  const {
+    cards: own,
+    loading,
+    status,
+    retry,
+  } = useCardsOfType('Battlefield', visible && !limited, keepAsIs, ignoreError);
   const items: BattlefieldCard[] = allowedBattlefields ?? own;
 
   return (
@@ -39,6 +44,8 @@ export function BattlefieldPicker({
       closeLabel="Close battlefield picker"
       items={items}
       loading={loading}
+      status={limited ? undefined : status}
+      onRetry={retry}
       loadingHidesList
       clearSearchOnClose
       keyOf={keyOf}

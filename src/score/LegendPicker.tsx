@@ -18,7 +18,7 @@ const logLoadError = (e: unknown) => logError('LegendPicker fetch error:', e);
 const keyOf = (c: Card, i: number) => `${c.id}-${i}`;
 
 export function LegendPicker({ visible, onSelect, onClose, currentValue }: LegendPickerProps) {
-  const { cards, loading } = useCardsOfType('Legend', visible, sortLegends, logLoadError);
+  const { cards, loading, status, retry } = useCardsOfType('Legend', visible, sortLegends, logLoadError);
   return (
     <CardPicker
       look="legend"
@@ -28,6 +28,8 @@ export function LegendPicker({ visible, onSelect, onClose, currentValue }: Legen
       closeLabel="Close legend picker"
       items={cards}
       loading={loading}
+      status={status}
+      onRetry={retry}
       keyOf={keyOf}
       filter={filterLegends}
       placeholder="Search legends…"

@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 
 import { BattlefieldPicker } from './BattlefieldPicker';
 import { LegendPicker } from './LegendPicker';
+import { cardServiceFetch } from '../testing/cardFetch';
+import { item } from '../testing/cardPageServer';
 import { card, seedStore } from './testSupport';
 
 const catalogue = [
@@ -43,4 +45,47 @@ it('a battlefield search of spaces lists every card but drops the "None" row', a
   fireEvent.changeText(screen.getByPlaceholderText('Search battlefields...'), '  ');
   expect(screen.getByText('Tide Pool')).toBeTruthy();
   expect(screen.queryByText('None')).toBeNull();
+});
+
+describe('a card list that cannot load', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  it.each([
+    [
+      'battlefield',
+      <BattlefieldPicker key="b" visible onSelect={jest.fn()} onClose={jest.fn()} currentValue={null} />,
+      item('b9', 'Salt Flats', { classification: { type: 'Battlefield', domain: ['Calm'], rarity: 'Common' } }),
+      'Salt Flats',
+      'No battlefields match ""',
+    ],
+    [
+      'legend',
+      <LegendPicker key="l" visible onSelect={jest.fn()} onClose={jest.fn()} currentValue={null} />,
+      item('l9', 'Mara, the Tide', {
+        tags: ['Mara'],
+        classification: { type: 'Legend', domain: ['Calm'], rarity: 'Rare' },
+      }),
+      'Mara',
+      'No results for ""',
+    ],
+  ] as [string, ReactElement, unknown, string, string][])(
+    'the %s picker says so with Retry, then lists the cards once retried',
+    async (_l, picker, served, shown, noResults) => {
+      await seedStore({});
+      let items: unknown[] | null = null;
+      globalThis.fetch = cardServiceFetch(() => items) as unknown as typeof fetch;
+      render(picker);
+      expect(await screen.findByText("Couldn't load the card list")).toBeTruthy();
+      expect(screen.getByText('The card service could not be reached. Check your connection.')).toBeTruthy();
+      expect(screen.queryByText(noResults)).toBeNull();
+
+      items = [served];
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByText("Couldn't load the card list")).toBeNull();
+    },
+  );
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LOOK_TINTS, LOOKS, type CardPickerLook } from './cardPickerLooks';
 import { IconButton, type IconName } from './IconButton';
+import { type ListStatus, LoadFailure, StatusNote } from './LoadProblem';
 import { SearchField } from './SearchField';
 import { COLORS, RADIUS, SPACING, TYPE } from './theme';
 
@@ -52,6 +53,9 @@ export interface CardPickerProps<T> {
   loadingHidesList?: boolean;
   /** A reopened picker starts with an empty search. */
   clearSearchOnClose?: boolean;
+  /** Where the items came from: a failure shows with "Retry" (`onRetry`), an old copy with a note. */
+  status?: ListStatus;
+  onRetry?: () => void;
 }
 
 /** A list of cards to choose one from, with a search field and a "none" row above the cards. */
@@ -98,7 +102,15 @@ export function CardPicker<T>(props: CardPickerProps<T>) {
       iconColor={tint.search}
     />
   ) : null;
-  const list =
+  const status = props.status ?? { kind: 'fresh' };
+  const empty =
+    status.kind === 'failed' && !props.loading ? (
+      <LoadFailure title={status.title} reason={status.reason} onRetry={() => props.onRetry?.()} />
+    ) : (
+      <Text style={s.message}>{props.loading ? props.loadingText : props.emptyText(search)}</Text>
+    );
+  const note = status.kind === 'stale' ? <StatusNote text={status.note} /> : null;
+  const items =
     props.loadingHidesList && props.loading ? (
       <Text style={s.message}>{props.loadingText}</Text>
     ) : (
@@ -110,12 +122,16 @@ export function CardPicker<T>(props: CardPickerProps<T>) {
         contentContainerStyle={s.list}
         initialNumToRender={look === 'history' ? 20 : undefined}
         ListHeaderComponent={none ? <CardPickerRow look={look} {...none} /> : null}
-        ListEmptyComponent={
-          <Text style={s.message}>{props.loading ? props.loadingText : props.emptyText(search)}</Text>
-        }
+        ListEmptyComponent={empty}
         renderItem={({ item }) => <CardPickerRow look={look} {...props.row(item)} />}
       />
     );
+  const list = (
+    <>
+      {note}
+      {items}
+    </>
+  );
 
   if (look === 'battlefield') {
     return (

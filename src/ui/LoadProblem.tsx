@@ -3,6 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, MIN_TOUCH, RADIUS, SPACING, TYPE } from './theme';
 
+/** Where a list came from, as a screen shows it: nothing, a failure with a retry, or a note. */
+export type ListStatus =
+  { kind: 'fresh' } | { kind: 'failed'; title: string; reason: string } | { kind: 'stale'; note: string };
+
 /** In place of a list that could not load: what failed, why, and a way to try again. */
 export function LoadFailure({ title, reason, onRetry }: { title: string; reason: string; onRetry: () => void }) {
   return (
