@@ -1,7 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import type { Card } from '../src/cards/card';
-import { CARD_SERVICE_URL, openApp, openTab, readStore, seedStore, serviceCards, shot } from './helpers';
+import {
+  CARD_SERVICE_URL,
+  openApp,
+  openTab,
+  pressDialogButton,
+  readStore,
+  seedStore,
+  serviceCards,
+  shot,
+} from './helpers';
 
 // Sheets slide and fade in; a picture is taken once they stand still.
 const settle = (page: Page) => page.waitForTimeout(500);
@@ -97,7 +106,7 @@ test('a deck starred on the Decks tab sets up the match; the match is filed, lis
   await tapPlus(page, 'Bob', 3);
   await tapPlus(page, 'Ann', 8);
   await expect(page.getByText('Match saved to history ✓')).toBeVisible();
-  await button(page, 'NEW MATCH').click();
+  await pressDialogButton(page, 'NEW MATCH');
 
   await openTab(page, 'HISTORY');
   const card = page.getByTestId('match-card');
@@ -301,7 +310,7 @@ test('without the card service every tab shows its empty state and keeps working
   await page.getByText('START MATCH').click();
   await tapPlus(page, 'Ann', 8);
   await expect(page.getByText('Match saved to history ✓')).toBeVisible();
-  await button(page, 'NEW MATCH').click();
+  await pressDialogButton(page, 'NEW MATCH');
 
   await openTab(page, 'HISTORY');
   await expect(page.getByTestId('match-card')).toHaveCount(1);

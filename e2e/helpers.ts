@@ -96,3 +96,15 @@ export async function serviceCards(): Promise<Card[]> {
   const seen = new Set<string>();
   return items.map(toCard).filter((c) => !seen.has(c.id) && seen.add(c.id));
 }
+
+/**
+ * Presses a button of the score tracker's pause or result dialog. Those ignore presses for their
+ * first 400 ms, so the press is repeated until the button is gone.
+ */
+export async function pressDialogButton(page: Page, name: string): Promise<void> {
+  const target = page.getByRole('button', { name, exact: true });
+  await expect(async () => {
+    await target.click({ timeout: 1_000 });
+    await expect(target).toBeHidden({ timeout: 250 });
+  }).toPass({ timeout: 10_000 });
+}

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { MatchRecord } from '../src/history/history';
 import { legend, match } from '../src/testing/matches';
-import { openApp, openTab, readStore, shot } from './helpers';
+import { openApp, openTab, pressDialogButton, readStore, shot } from './helpers';
 
 const LEGENDS = {
   vessa: legend('Vessa', { domains: ['Mind', 'Calm'], cardTitle: 'Tide Oracle' }),
@@ -70,7 +70,7 @@ async function playMatch(page: Page, opponent: string, userWins: boolean) {
   for (let i = 0; i < 5; i++) await button(page, `Add point for ${loser}`).click();
   for (let i = 0; i < 8; i++) await button(page, `Add point for ${winner}`).click();
   await expect(page.getByText('Match saved to history ✓')).toBeVisible();
-  await button(page, 'NEW MATCH').click();
+  await pressDialogButton(page, 'NEW MATCH');
 }
 
 const cardNames = async (page: Page) => {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { Deck } from '../src/decks/deck';
 import type { MatchRecord } from '../src/history/history';
-import { serviceCards, openApp, readStore, shot } from './helpers';
+import { openApp, pressDialogButton, readStore, serviceCards, shot } from './helpers';
 
 // Dialogs fade in over 250 ms; a picture is taken once they stand.
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -45,7 +45,7 @@ test.describe('score tracker', () => {
     await shot(page, 'score-battlefield-picker');
     await page.getByText(battlefield.name, { exact: true }).click();
     await expect(button(page, `Change battlefield of Ann: ${battlefield.name}`)).toBeVisible();
-    await page.getByText('GAME 2', { exact: true }).click();
+    await pressDialogButton(page, 'GAME 2');
 
     await expect(page.getByText('Game 2 of 3  ·  First to 8')).toBeVisible();
     await button(page, 'Edit name of Player 2').click();
@@ -55,7 +55,7 @@ test.describe('score tracker', () => {
     await expect(button(page, 'Add point for Bob')).toBeVisible();
 
     await tapPlus(page, 'Ann', 8);
-    await page.getByText('GAME 3', { exact: true }).click();
+    await pressDialogButton(page, 'GAME 3');
     await tapPlus(page, 'Ann', 2);
     await tapPlus(page, 'Bob', 8);
     await expect(page.getByText('MATCH WINNER')).toBeVisible();
@@ -81,7 +81,8 @@ test.describe('score tracker', () => {
       { id: 1, name: 'Ann', points: 0, battlefield: null, battlefieldArt: null, legend: null },
       { id: 2, name: 'Bob', points: 0, battlefield: null, battlefieldArt: null, legend: null },
     ]);
-    expect(record.games).toEqual([
+    expect(record.games.map((g) => g.log?.length)).toEqual([11, 8, 10]);
+    expect(record.games.map(({ log: _log, ...game }) => game)).toEqual([
       {
         game: 1,
         winner: 'Bob',
@@ -110,16 +111,24 @@ test.describe('score tracker', () => {
     expect(record).not.toHaveProperty('sideboardChanges');
   });
 
-  test('the close icon mid-game stores nothing and the setup starts afresh', async ({ page }) => {
+  test('the close icon asks first; a discarded match stores nothing and the setup starts afresh', async ({ page }) => {
     await openApp(page, { name: 'Ann' });
     await page.getByText('Best of 3', { exact: true }).click();
     await page.getByText('10', { exact: true }).click();
     await page.getByText('START MATCH').click();
     await tapPlus(page, 'Ann', 10);
-    await page.getByText('GAME 2', { exact: true }).click();
+    await pressDialogButton(page, 'GAME 2');
     await tapPlus(page, 'Player 2', 4);
     await button(page, 'Close match').click();
+    await expect(page.getByText('The score of this match will be lost.')).toBeVisible();
+    await button(page, 'Keep playing').click();
+    await expect(page.getByTestId('points-2')).toContainText('4');
+    await button(page, 'Close match').click();
+    await settle(page);
+    await shot(page, 'score-discard');
+    await button(page, 'Discard').click();
     await expect(page.getByText('NEW MATCH')).toBeVisible();
+    await expect.poll(() => readStore(page, 'tessaline_score_match')).toBeUndefined();
     await page.getByText('START MATCH').click();
     await expect(page.getByText('First to 8', { exact: true })).toBeVisible();
     await page.waitForTimeout(300);
@@ -207,7 +216,7 @@ test.describe('score tracker', () => {
     await expect(page.getByTestId('swap-balance')).toHaveText('2 in · 2 out');
     await page.getByText('CONFIRM (2)').click();
     await expect(page.getByTestId('sideboard-recorded')).toBeVisible();
-    await page.getByText('GAME 2', { exact: true }).click();
+    await pressDialogButton(page, 'GAME 2');
     await tapPlus(page, 'Ann', 7);
     await expect(page.getByText('2 – 0 in games')).toBeVisible();
 
@@ -262,7 +271,7 @@ test.describe('score tracker', () => {
       await expect.poll(async () => (await storedHistory(page)).length).toBe(1);
       const [record] = await storedHistory(page);
       expect(record).toMatchObject({ winner: 'Ann', format: 'bo1', gameWins: { Ann: 1 } });
-      expect(record.games).toEqual([
+      expect(record.games.map(({ log: _log, ...game }) => game)).toEqual([
         {
           game: 1,
           winner: 'Ann',

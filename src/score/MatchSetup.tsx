@@ -1,14 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { StoredCard } from '../decks/deck';
 import type { LegendChoice, MatchFormat } from '../history/history';
+import type { DeckRef } from '../history/matchFields';
 import { showAlert } from '../platform/alert';
 import { BattlefieldPicker } from './BattlefieldPicker';
+import { DeckPlayedPicker } from './DeckPlayedPicker';
 import { LegendPicker } from './LegendPicker';
 import { allowedBattlefieldsFor, loadMainDeck } from './mainDeck';
 import type { BattlefieldChoice, MatchConfig } from './scoring';
@@ -43,6 +45,9 @@ export function MatchSetup({
   const [bfPickerFor, setBfPickerFor] = useState<0 | 1 | null>(null);
   const [legendPickerFor, setLegendPickerFor] = useState<0 | 1 | null>(null);
   const [mainDeckName, setMainDeckName] = useState<string | null>(null);
+  // The main deck until the user picks another (or none) for this match.
+  const [deck, setDeck] = useState<DeckRef | null>(null);
+  const deckPicked = useRef(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -50,6 +55,7 @@ export function MatchSetup({
       loadMainDeck().then((deck) => {
         if (!alive) return;
         setMainDeckName(deck.name);
+        if (!deckPicked.current) setDeck(deck.id !== null ? { id: deck.id, name: deck.name ?? '' } : null);
         if (deck.legend) setLegends((l) => setAt(l, 0, deck.legend));
       });
       return () => {
@@ -59,7 +65,7 @@ export function MatchSetup({
   );
 
   const start = () => {
-    const result = buildMatchConfig({ names, battlefields, legends, format, winPoints });
+    const result = buildMatchConfig({ names, battlefields, legends, format, winPoints, deck });
     if (result.ok) onStart(result.config);
     else showAlert(result.title, result.message);
   };
@@ -102,6 +108,15 @@ export function MatchSetup({
             onClearLegend={() => setLegends((l) => setAt(l, i, null))}
           />
         ))}
+
+        <SetupLabel text="YOUR DECK" />
+        <DeckPlayedPicker
+          deck={deck}
+          onChange={(d) => {
+            deckPicked.current = true;
+            setDeck(d);
+          }}
+        />
 
         <Pressable
           onPress={start}

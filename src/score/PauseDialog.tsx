@@ -11,6 +11,7 @@ import { PlayerWins } from './PlayerWins';
 import { hasSideboardChangeAfter, type BattlefieldChoice, type TrackerState } from './scoring';
 import type { SwapEntry } from './sideboard';
 import { SideboardModal } from './SideboardModal';
+import { useArmed } from './useArmed';
 
 export interface PauseDialogProps {
   tracker: TrackerState;
@@ -32,6 +33,7 @@ export function PauseDialog({
   onSideboardChange,
   onNextGame,
 }: PauseDialogProps) {
+  const armed = useArmed();
   const [bfTarget, setBfTarget] = useState<number | null>(null);
   const [sideboardShown, setSideboardShown] = useState(false);
   const { players, game } = tracker;
@@ -76,7 +78,7 @@ export function PauseDialog({
       {players.map((p) => (
         <Pressable
           key={p.id}
-          onPress={() => setBfTarget(p.id)}
+          onPress={armed(() => setBfTarget(p.id))}
           role="button"
           accessibilityLabel={`Change battlefield of ${p.name}: ${p.battlefield ?? 'No battlefield'}`}
           style={({ pressed }) => [styles.bfButton, pressed && styles.pressed]}
@@ -93,7 +95,7 @@ export function PauseDialog({
       ))}
       {offersSideboard(ctx) ? (
         <Pressable
-          onPress={() => setSideboardShown(true)}
+          onPress={armed(() => setSideboardShown(true))}
           role="button"
           style={({ pressed }) => [styles.bfButton, styles.sideboardButton, pressed && styles.pressed]}
         >
@@ -106,7 +108,7 @@ export function PauseDialog({
           )}
         </Pressable>
       ) : null}
-      <DialogButton text={`GAME ${game + 1}`} onPress={onNextGame} />
+      <DialogButton text={`GAME ${game + 1}`} onPress={armed(onNextGame)} />
     </MatchDialog>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { COLORS, FONTS, SPACING, TYPE } from '../ui/theme';
 import { DialogButton, dialogText, MatchDialog } from './MatchDialog';
+import { useArmed } from './useArmed';
 import type { SaveState } from './useScoreMatch';
 
 const SAVE_TEXT: Record<SaveState, string> = {
@@ -11,28 +12,27 @@ const SAVE_TEXT: Record<SaveState, string> = {
   saving: 'Saving to history…',
 };
 
-/** The decided match: its winner, the games line and whether it reached the history. */
+/** The decided match: its winner, the games line and whether it reached the history. Mount it when shown. */
 export function ResultDialog({
-  visible,
   winner,
   gamesLine,
   saveState,
   onNewMatch,
 }: {
-  visible: boolean;
   winner: string;
   gamesLine: string | null;
   saveState: SaveState;
   onNewMatch: () => void;
 }) {
+  const armed = useArmed();
   return (
-    <MatchDialog visible={visible} modal testID="result-dialog">
+    <MatchDialog modal testID="result-dialog">
       <Ionicons name="trophy" size={48} color={COLORS.goldLight} style={dialogText.center} />
       <Text style={dialogText.title}>MATCH WINNER</Text>
       <Text style={[dialogText.name, styles.winnerName]}>{winner}</Text>
       {gamesLine ? <Text style={dialogText.line}>{gamesLine}</Text> : null}
       <Text style={[styles.saved, saveState === 'failed' && styles.savedFailed]}>{SAVE_TEXT[saveState]}</Text>
-      <DialogButton text="NEW MATCH" onPress={onNewMatch} />
+      <DialogButton text="NEW MATCH" onPress={armed(onNewMatch)} />
     </MatchDialog>
   );
 }

@@ -9,6 +9,26 @@ import { renderInTabs } from '../testing/renderInTabs';
 import { card, deck, entry, seedStore } from '../testing/score';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+const showAlert = jest.requireMock('../platform/alert').showAlert as jest.Mock;
+
+// A fake clock for the dialogs' press guard: it stands still until `later` moves it on.
+let clockOffset = 0;
+const START = Date.UTC(2026, 5, 1, 18, 0, 0, 0);
+beforeEach(() => {
+  clockOffset = 0;
+  showAlert.mockClear();
+  jest.spyOn(Date, 'now').mockImplementation(() => START + clockOffset);
+});
+afterEach(() => jest.restoreAllMocks());
+const later = (ms = 400) => {
+  clockOffset += ms;
+};
+
+/** Presses the answer of the alert last shown. */
+function answerAlert(text: string) {
+  const buttons = showAlert.mock.calls[showAlert.mock.calls.length - 1][2] as { text: string; onPress?: () => void }[];
+  act(() => buttons.find((b) => b.text === text)?.onPress?.());
+}
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
 const legendCard = card('L1', { name: 'Vex, the Hollow', tags: ['Vex'], type: 'Legend', domains: ['Fury', 'Mind'] });
 const deckBFs = [
@@ -55,7 +75,8 @@ describe('setup', () => {
   it("shows the main deck's legend and name tag", async () => {
     await seedStore({ [KEYS.decks]: [mainDeck], [KEYS.mainDeck]: '100' }, catalogue);
     await open();
-    expect(await screen.findByText('Ember Rush')).toBeTruthy();
+    expect(within(await screen.findByTestId('main-deck-tag')).getByText('Ember Rush')).toBeTruthy();
+    expect(screen.getByLabelText('Your deck: Ember Rush')).toBeTruthy();
     const p1 = within(screen.getByTestId('setup-player-1'));
     expect(p1.getByText('Vex')).toBeTruthy();
     expect(p1.getByText('Fury / Mind')).toBeTruthy();
@@ -68,7 +89,7 @@ describe('setup', () => {
       catalogue,
     );
     await open();
-    await screen.findByText('Ember Rush');
+    await screen.findByTestId('main-deck-tag');
     fireEvent.press(within(screen.getByTestId('setup-player-1')).getByText('Select Battlefield (optional)'));
     expect(await screen.findByText('From your main deck')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Search battlefields...')).toBeNull();
@@ -101,6 +122,7 @@ describe('playing', () => {
     expect(screen.getByText('MATCH WINNER')).toBeTruthy();
     expect(screen.queryByTestId('pause-dialog')).toBeNull();
     expect(await screen.findByText('Match saved to history ✓')).toBeTruthy();
+    later();
     const [record] = await history();
     expect(record).toMatchObject({ winner: 'Ann', format: 'bo1', winPoints: 7, gameWins: { Ann: 1 } });
     expect(record.games).toMatchObject([
@@ -129,7 +151,7 @@ describe('playing', () => {
       catalogue,
     );
     await open();
-    await screen.findByText('Ember Rush');
+    await screen.findByTestId('main-deck-tag');
     fireEvent.press(screen.getByText('Best of 3'));
     fireEvent.press(screen.getByText('START MATCH'));
     expect(screen.getByText('Game 1 of 3  ·  First to 8')).toBeTruthy();
@@ -137,6 +159,7 @@ describe('playing', () => {
     tap('Add point for Player 2', 8);
     const pause = within(screen.getByTestId('pause-dialog'));
     expect(pause.getByText('wins game 1!')).toBeTruthy();
+    later();
     fireEvent.press(pause.getByLabelText('Change battlefield of Ann: No battlefield'));
     fireEvent.press(await screen.findByText('Tide Pool'));
     expect(pause.getByLabelText('Change battlefield of Ann: Tide Pool')).toBeTruthy();
@@ -155,6 +178,7 @@ describe('playing', () => {
     fireEvent.changeText(input, 'Bob');
     fireEvent(input, 'submitEditing');
     tap('Add point for Ann', 8);
+    later();
     fireEvent.press(within(screen.getByTestId('pause-dialog')).getByText('GAME 3'));
     tap('Add point for Bob', 8);
 
@@ -198,19 +222,134 @@ describe('playing', () => {
     expect(screen.queryByText('SIDEBOARD CHANGES')).toBeNull();
   });
 
-  it('closing mid-game stores nothing and the next setup starts from its defaults', async () => {
+  it('the cross asks first; a discarded match is filed nowhere and the next setup starts from its defaults', async () => {
     await seedStore({}, catalogue);
     await open();
     fireEvent.press(screen.getByText('Best of 3'));
     fireEvent.press(screen.getByText('START MATCH'));
     tap('Add point for Ann', 8);
+    later();
     fireEvent.press(screen.getByText('GAME 2'));
     tap('Add point for Ann', 3);
     tap('Close match');
+    expect(showAlert).toHaveBeenLastCalledWith('Discard match?', 'The score of this match will be lost.', [
+      expect.objectContaining({ text: 'Keep playing', style: 'cancel' }),
+      expect.objectContaining({ text: 'Discard', style: 'destructive' }),
+    ]);
+    answerAlert('Keep playing');
+    expect(within(screen.getByTestId('points-1')).getByText('3')).toBeTruthy();
+    tap('Close match');
+    answerAlert('Discard');
     expect(await screen.findByText('NEW MATCH')).toBeTruthy();
+    await waitFor(async () => expect(await platformStore.getItem(KEYS.scoreMatch)).toBeNull());
     fireEvent.press(screen.getByText('START MATCH'));
     expect(screen.getByText('First to 8')).toBeTruthy();
     await waitFor(async () => expect(await platformStore.getItem(KEYS.matchHistory)).toBeNull());
+  });
+
+  it('a fast second tap on the board does not skip the pause: its buttons wait 400 ms', async () => {
+    await seedStore({}, catalogue);
+    await open();
+    fireEvent.press(screen.getByText('Best of 3'));
+    fireEvent.press(screen.getByText('START MATCH'));
+    tap('Add point for Player 2', 8);
+    const pause = within(screen.getByTestId('pause-dialog'));
+    fireEvent.press(pause.getByText('GAME 2'));
+    fireEvent.press(pause.getByLabelText('Change battlefield of Ann: No battlefield'));
+    expect(screen.getByTestId('pause-dialog')).toBeTruthy();
+    expect(screen.queryByText('SELECT BATTLEFIELD')).toBeNull();
+    later(399);
+    fireEvent.press(pause.getByText('GAME 2'));
+    expect(screen.getByTestId('pause-dialog')).toBeTruthy();
+    later(1);
+    fireEvent.press(pause.getByText('GAME 2'));
+    expect(screen.queryByTestId('pause-dialog')).toBeNull();
+    expect(screen.getByText('Game 2 of 3  ·  First to 8')).toBeTruthy();
+  });
+
+  it('undo steps back through the points of the game, and is disabled with nothing to undo', async () => {
+    await seedStore({}, catalogue);
+    await open();
+    fireEvent.press(screen.getByText('START MATCH'));
+    const undo = () => screen.getByLabelText('Undo last point');
+    expect(undo().props.accessibilityState.disabled).toBe(true);
+    tap('Add point for Ann', 2);
+    tap('Add point for Player 2');
+    tap('Remove point for Ann');
+    tap('Undo last point', 2);
+    expect(within(screen.getByTestId('points-1')).getByText('2')).toBeTruthy();
+    expect(within(screen.getByTestId('points-2')).getByText('0')).toBeTruthy();
+    tap('Undo last point', 2);
+    expect(within(screen.getByTestId('points-1')).getByText('0')).toBeTruthy();
+    expect(undo().props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('who goes first: chosen at the start, the loser of game 1 offered first in game 2, shown on the board', async () => {
+    await seedStore({}, catalogue);
+    await open();
+    fireEvent.press(screen.getByText('Best of 3'));
+    fireEvent.press(screen.getByText('START MATCH'));
+    tap('Ann goes first');
+    expect(screen.getByText('Ann went first')).toBeTruthy();
+    expect(screen.queryByText('WHO GOES FIRST?')).toBeNull();
+    tap('Add point for Ann', 8);
+    later();
+    fireEvent.press(screen.getByText('GAME 2'));
+    expect(screen.getByText('WHO GOES FIRST?')).toBeTruthy();
+    const offered = screen.getByLabelText('Player 2 goes first, lost last game');
+    const chips = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(chips.indexOf(offered.props.accessibilityLabel)).toBeLessThan(chips.indexOf('Ann goes first'));
+    tap('Skip who goes first');
+    expect(screen.queryByTestId('first-player')).toBeNull();
+    tap('Add point for Player 2', 8);
+    later();
+    fireEvent.press(screen.getByText('GAME 3'));
+    tap('Ann goes first, lost last game');
+    tap('Add point for Ann', 8);
+    await screen.findByText('Match saved to history ✓');
+    const [record] = await history();
+    expect(record.games.map((g) => g.first)).toEqual(['Ann', undefined, 'Ann']);
+  });
+
+  it('the match in progress comes back after the screen is gone, and the deck played is filed', async () => {
+    await seedStore({ [KEYS.decks]: [mainDeck], [KEYS.mainDeck]: '100' }, catalogue);
+    await open();
+    expect(await screen.findByLabelText('Your deck: Ember Rush')).toBeTruthy();
+    fireEvent.press(screen.getByText('Best of 3'));
+    fireEvent.press(screen.getByText('START MATCH'));
+    tap('Add point for Ann', 8);
+    later();
+    fireEvent.press(screen.getByText('GAME 2'));
+    tap('Add point for Player 2', 3);
+    await waitFor(async () =>
+      expect(JSON.parse((await platformStore.getItem(KEYS.scoreMatch)) ?? '{}').players?.[1]?.points).toBe(3),
+    );
+    screen.unmount();
+
+    renderInTabs({ Score: () => <ScoreScreen username="Ann" /> });
+    expect(await screen.findByText('Game 2 of 3  ·  First to 8')).toBeTruthy();
+    expect(within(screen.getByTestId('points-2')).getByText('3')).toBeTruthy();
+    tap('Undo last point');
+    expect(within(screen.getByTestId('points-2')).getByText('2')).toBeTruthy();
+    tap('Add point for Ann', 8);
+    await screen.findByText('Match saved to history ✓');
+    const [record] = await history();
+    expect(record.deck).toEqual({ id: '100', name: 'Ember Rush' });
+    expect(record.gameWins).toEqual({ Ann: 2 });
+    await waitFor(async () => expect(await platformStore.getItem(KEYS.scoreMatch)).toBeNull());
+  });
+
+  it('the deck played may be changed to none', async () => {
+    await seedStore({ [KEYS.decks]: [mainDeck], [KEYS.mainDeck]: '100' }, catalogue);
+    await open();
+    fireEvent.press(await screen.findByLabelText('Your deck: Ember Rush'));
+    fireEvent.press(await screen.findByText('No deck'));
+    expect(screen.getByLabelText('Your deck: No deck')).toBeTruthy();
+    fireEvent.press(screen.getByText('START MATCH'));
+    tap('Add point for Ann', 8);
+    await screen.findByText('Match saved to history ✓');
+    const [record] = await history();
+    expect(record).not.toHaveProperty('deck');
   });
 });
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { showAlert } from '../platform/alert';
 import { KeepAwake } from '../platform/keepAwake';
 import { COLORS, SPACING } from '../ui/theme';
 import { MatchSettingsSheet } from './MatchSettingsSheet';
@@ -13,7 +14,10 @@ import { ScoreBoard } from './ScoreBoard';
 import { ScoreHeader } from './ScoreHeader';
 import {
   addPoint,
+  canUndo,
   changeBattlefield,
+  chooseFirst,
+  chooseRandomFirst,
   gamesLine,
   headerLine,
   nextGame,
@@ -21,8 +25,11 @@ import {
   removePoint,
   resetToSetup,
   setEditText,
+  skipFirst,
   startMatch,
+  undoPoint,
 } from './scoring';
+import { TurnBar } from './TurnBar';
 import { useScoreMatch } from './useScoreMatch';
 
 export const COMPACT_BELOW = 700;
@@ -31,8 +38,18 @@ export function ScoreScreen({ username }: { username?: string | null }) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const compact = height < COMPACT_BELOW;
-  const { tracker, saveState, apply, ctx, onSettingsChange, submitName, startEdit, sideboardCards, mainDeckCards } =
-    useScoreMatch();
+  const {
+    tracker,
+    restored,
+    saveState,
+    apply,
+    ctx,
+    onSettingsChange,
+    submitName,
+    startEdit,
+    sideboardCards,
+    mainDeckCards,
+  } = useScoreMatch();
   const [accountShown, setAccountShown] = useState(false);
 
   const account = (
@@ -42,6 +59,8 @@ export function ScoreScreen({ username }: { username?: string | null }) {
       onSettingsChange={onSettingsChange}
     />
   );
+
+  if (!restored) return <View style={styles.root} />;
 
   if (tracker.phase === 'setup' || !tracker.config) {
     return (
@@ -59,16 +78,25 @@ export function ScoreScreen({ username }: { username?: string | null }) {
   }
 
   const paused = tracker.gameOver && !tracker.matchOver;
+  const askDiscard = () =>
+    showAlert('Discard match?', 'The score of this match will be lost.', [
+      { text: 'Keep playing', style: 'cancel' },
+      { text: 'Discard', style: 'destructive', onPress: () => apply(resetToSetup) },
+    ]);
 
   return (
     <View style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}>
       <KeepAwake />
-      <ScoreHeader
-        line={headerLine(tracker)}
-        onSettings={() => setAccountShown(true)}
-        onClose={() => apply(resetToSetup)}
-      />
+      <ScoreHeader line={headerLine(tracker)} onSettings={() => setAccountShown(true)} onClose={askDiscard} />
       {tracker.config.format === 'bo3' ? <GameWinsBar tracker={tracker} /> : null}
+      <TurnBar
+        tracker={tracker}
+        canUndo={canUndo(tracker)}
+        onChooseFirst={(id) => apply((s) => chooseFirst(s, id))}
+        onRandomFirst={() => apply((s) => chooseRandomFirst(s))}
+        onSkipFirst={() => apply(skipFirst)}
+        onUndo={() => apply(undoPoint)}
+      />
       <ScoreBoard
         tracker={tracker}
         config={tracker.config}
@@ -94,13 +122,14 @@ export function ScoreScreen({ username }: { username?: string | null }) {
         />
       ) : null}
 
-      <ResultDialog
-        visible={tracker.matchOver}
-        winner={tracker.matchWinner ?? ''}
-        gamesLine={gamesLine(tracker)}
-        saveState={saveState}
-        onNewMatch={() => apply(resetToSetup)}
-      />
+      {tracker.matchOver ? (
+        <ResultDialog
+          winner={tracker.matchWinner ?? ''}
+          gamesLine={gamesLine(tracker)}
+          saveState={saveState}
+          onNewMatch={() => apply(resetToSetup)}
+        />
+      ) : null}
 
       {account}
     </View>

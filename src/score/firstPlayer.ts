@@ -33,3 +33,17 @@ export function chooseRandomFirst(state: TrackerState, random: RandomSource = Ma
 export function firstName(state: TrackerState): string | null {
   return state.players.find((p) => p.id === state.first)?.name ?? null;
 }
+
+export interface FirstChoice {
+  id: number;
+  name: string;
+  /** The loser of the previous game, put forward from game 2 on. */
+  offered: boolean;
+}
+
+/** The players to choose from, the offered one first. */
+export function firstChoices(state: TrackerState): FirstChoice[] {
+  const offered = offeredFirst(state);
+  const choices = state.players.map((p) => ({ id: p.id, name: p.name, offered: p.id === offered }));
+  return [...choices.filter((c) => c.offered), ...choices.filter((c) => !c.offered)];
+}

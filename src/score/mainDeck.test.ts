@@ -39,12 +39,18 @@ it.each([
 ])('%s counts as no main deck everywhere', async (_l, id) => {
   const r = reader(id, { useTrackSideboard: true });
   expect((await r.loadScoreContext()).mainDeckSideboard).toEqual([]);
-  expect(await r.loadMainDeck()).toEqual({ name: null, legend: null });
+  expect(await r.loadMainDeck()).toEqual({ id: null, name: null, legend: null });
   expect((await r.loadMatchSettings()).hasMainDeck).toBe(false);
 });
 
-it("gives the setup the deck's name and legend", async () => {
+it("gives the setup the deck's id, name and legend, and every deck to choose from", async () => {
+  const other = { ...deck, id: '11', name: 'Tide Wall' };
+  expect(await reader('10', {}, [other, deck]).loadDeckChoices()).toEqual([
+    { id: '11', name: 'Tide Wall' },
+    { id: '10', name: 'Ember Rush' },
+  ]);
   expect(await reader('10', {}).loadMainDeck()).toEqual({
+    id: '10',
     name: 'Ember Rush',
     legend: { cardId: 'L', legendName: 'Vex', cardTitle: 'Vex, the Hollow', domains: ['Fury'], art: null },
   });

@@ -9,6 +9,7 @@ import {
   type StoredCard,
 } from '../decks/deck';
 import type { LegendChoice } from '../history/history';
+import type { DeckRef } from '../history/matchFields';
 import * as storageService from '../store/storageService';
 import type { AppSettings } from '../store/storageService';
 import { legendChoiceFromDeckLegend } from './setup';
@@ -34,6 +35,7 @@ export interface MatchSettingsView {
 }
 
 export interface SetupMainDeck {
+  id: string | null;
   name: string | null;
   /** The deck's legend, or null when the deck has none (player 1's legend is then left alone). */
   legend: LegendChoice | null;
@@ -71,15 +73,21 @@ export function createMainDeckReader(storage: MainDeckStorage) {
 
   async function loadMainDeck(): Promise<SetupMainDeck> {
     const deck = await findMainDeck(await storage.getMainDeckId());
-    if (!deck) return { name: null, legend: null };
+    if (!deck) return { id: null, name: null, legend: null };
     const legend = getLegend(deck);
-    return { name: deck.name, legend: legend ? legendChoiceFromDeckLegend(legend) : null };
+    return { id: deck.id, name: deck.name, legend: legend ? legendChoiceFromDeckLegend(legend) : null };
   }
 
-  return { loadScoreContext, loadMatchSettings, loadMainDeck };
+  /** Every stored deck the user may say they play, as the record keeps it. */
+  async function loadDeckChoices(): Promise<DeckRef[]> {
+    return (await storage.getDecks()).map((d) => ({ id: d.id, name: d.name }));
+  }
+
+  return { loadScoreContext, loadMatchSettings, loadMainDeck, loadDeckChoices };
 }
 
-export const { loadScoreContext, loadMatchSettings, loadMainDeck } = createMainDeckReader(storageService);
+export const { loadScoreContext, loadMatchSettings, loadMainDeck, loadDeckChoices } =
+  createMainDeckReader(storageService);
 
 /** Whether the pause offers sideboard tracking. */
 export const offersSideboard = (ctx: Pick<ScoreContext, 'trackSideboard' | 'mainDeckSideboard'>) =>

@@ -1,5 +1,6 @@
 import type { Card } from '../cards/catalogue';
 import type { LegendChoice, MatchFormat, MatchPlayer } from '../history/history';
+import type { DeckRef } from '../history/matchFields';
 import type { BattlefieldChoice, MatchConfig } from './scoring';
 
 export interface SetupFields {
@@ -8,6 +9,8 @@ export interface SetupFields {
   legends: [LegendChoice | null, LegendChoice | null];
   format: MatchFormat;
   winPoints: number;
+  /** The user's deck for the match, when one is chosen. */
+  deck?: DeckRef | null;
 }
 
 export type SetupResult = { ok: true; config: MatchConfig } | { ok: false; title: string; message: string };
@@ -28,7 +31,9 @@ export function buildMatchConfig(fields: SetupFields): SetupResult {
   if (players[0].name === players[1].name) {
     return { ok: false, title: 'Same Name', message: 'The two players need different names.' };
   }
-  return { ok: true, config: { players, format: fields.format, winPoints: fields.winPoints } };
+  const config: MatchConfig = { players, format: fields.format, winPoints: fields.winPoints };
+  if (fields.deck) config.deck = { id: fields.deck.id, name: fields.deck.name };
+  return { ok: true, config };
 }
 
 type LegendCard = Pick<Card, 'id' | 'name'> & Partial<Pick<Card, 'tags' | 'domains' | 'domain' | 'art'>>;

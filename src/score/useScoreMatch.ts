@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { addMatch } from '../history/history';
 import { showAlert } from '../platform/alert';
 import type { MatchSettingsChange } from './MatchSettingsSheet';
 import { loadScoreContext, type ScoreContext } from './mainDeck';
+import { forgetMatch, keepMatch, restoreMatch } from './matchInProgress';
 import { initialTrackerState, nameRefusal, saveName, startEditName, type TrackerState } from './scoring';
 import { toSwapEntries } from './sideboard';
 
@@ -18,13 +19,32 @@ const EMPTY_CONTEXT: ScoreContext = {
   mainDeckCards: [],
 };
 
-/** The match in progress, its filing into history, and the main deck's context reloaded on focus. */
+/**
+ * The match in progress (restored once, kept in the store at every change), its filing into
+ * history, and the main deck's context reloaded on focus.
+ */
 export function useScoreMatch() {
   const [tracker, setTracker] = useState<TrackerState>(initialTrackerState);
+  // Until the stored match is read the screen shows nothing, so no tap lands on a setup about to go.
+  const [restored, setRestored] = useState(false);
   // The live state is kept in a ref as well, so that each tap works on the latest state
   // synchronously and a decided match is filed exactly once, from the tap that decided it.
   const trackerRef = useRef(tracker);
   const [saveState, setSaveState] = useState<SaveState>('saving');
+
+  useEffect(() => {
+    let alive = true;
+    void restoreMatch().then((state) => {
+      if (!alive) return;
+      trackerRef.current = state;
+      setTracker(state);
+      setRestored(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
   const apply = useCallback((op: (s: TrackerState) => TrackerState) => {
     const prev = trackerRef.current;
     const next = op(prev);
@@ -34,10 +54,16 @@ export function useScoreMatch() {
     const record = next.record;
     if (record && record !== prev.record) {
       setSaveState('saving');
-      // Not awaited: the result dialog shows at once.
+      // Not awaited: the result dialog shows at once. The match in progress is forgotten only once
+      // filed, so a failed filing leaves the match one point short of its end after a reload.
       void addMatch(record).then((ok) => {
+        if (ok) void forgetMatch();
         if (trackerRef.current.record === record) setSaveState(ok ? 'saved' : 'failed');
       });
+    } else if (next.phase === 'setup') {
+      if (prev.phase !== 'setup') void forgetMatch();
+    } else if (!next.matchOver) {
+      void keepMatch(next);
     }
   }, []);
 
@@ -79,5 +105,16 @@ export function useScoreMatch() {
   const sideboardCards = useMemo(() => toSwapEntries(ctx.mainDeckSideboard), [ctx.mainDeckSideboard]);
   const mainDeckCards = useMemo(() => toSwapEntries(ctx.mainDeckCards), [ctx.mainDeckCards]);
 
-  return { tracker, saveState, apply, ctx, onSettingsChange, submitName, startEdit, sideboardCards, mainDeckCards };
+  return {
+    tracker,
+    restored,
+    saveState,
+    apply,
+    ctx,
+    onSettingsChange,
+    submitName,
+    startEdit,
+    sideboardCards,
+    mainDeckCards,
+  };
 }

@@ -11,4 +11,5 @@ export const KEYS = {
   matchHistory: 'tessaline_match_history',
   cardsCache: 'tessaline_cards_cache_v3',
   trades: 'tessaline_trades_v2',
+  scoreMatch: 'tessaline_score_match',
 } as const;

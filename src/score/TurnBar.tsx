@@ -1,0 +1,142 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from '../ui/IconButton';
+import { COLORS, MIN_TOUCH, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { firstChoices, firstName, type TrackerState } from './scoring';
+
+export interface TurnBarProps {
+  tracker: TrackerState;
+  canUndo: boolean;
+  onChooseFirst: (id: number) => void;
+  onRandomFirst: () => void;
+  onSkipFirst: () => void;
+  onUndo: () => void;
+}
+
+/** Above the board: who goes first (asked at the start of each game) and the undo of the last point. */
+export function TurnBar({ tracker, canUndo, onChooseFirst, onRandomFirst, onSkipFirst, onUndo }: TurnBarProps) {
+  const first = firstName(tracker);
+  return (
+    <View style={styles.bar}>
+      <View style={styles.left}>
+        {tracker.choosingFirst ? (
+          <View style={styles.question} role="group" aria-label="Who goes first?">
+            <Text style={styles.caption}>WHO GOES FIRST?</Text>
+            <View style={styles.chips}>
+              {firstChoices(tracker).map((c) => (
+                <Chip
+                  key={c.id}
+                  text={c.name}
+                  note={c.offered ? 'lost last game' : undefined}
+                  accent={c.offered}
+                  onPress={() => onChooseFirst(c.id)}
+                  label={`${c.name} goes first`}
+                />
+              ))}
+              <Chip text="Random" onPress={onRandomFirst} label="Random" icon="shuffle" />
+              <Chip text="Skip" onPress={onSkipFirst} label="Skip who goes first" quiet />
+            </View>
+          </View>
+        ) : first ? (
+          <View style={styles.firstRow} testID="first-player">
+            <Ionicons name="flag" size={14} color={COLORS.goldLight} />
+            <Text style={styles.firstText} numberOfLines={1}>{`${first} went first`}</Text>
+          </View>
+        ) : null}
+      </View>
+      <IconButton
+        icon="arrow-undo"
+        label="Undo last point"
+        onPress={onUndo}
+        disabled={!canUndo}
+        color={canUndo ? COLORS.textPrimary : COLORS.textMuted}
+        size={22}
+        boxSize={MIN_TOUCH}
+        style={styles.undo}
+      />
+    </View>
+  );
+}
+
+function Chip({
+  text,
+  note,
+  label,
+  icon,
+  accent,
+  quiet,
+  onPress,
+}: {
+  text: string;
+  note?: string;
+  label: string;
+  icon?: 'shuffle';
+  accent?: boolean;
+  quiet?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      accessibilityLabel={note ? `${label}, ${note}` : label}
+      style={({ pressed }) => [
+        styles.chip,
+        accent && styles.chipAccent,
+        quiet && styles.chipQuiet,
+        pressed && styles.pressed,
+      ]}
+    >
+      {icon ? <Ionicons name={icon} size={14} color={COLORS.textPrimary} /> : null}
+      <Text style={[styles.chipText, quiet && styles.quietText]} numberOfLines={1}>
+        {text}
+      </Text>
+      {note ? <Text style={styles.note}>{note}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.md,
+    paddingBottom: SPACING.sm,
+    gap: SPACING.sm,
+    minHeight: MIN_TOUCH,
+  },
+  left: { flex: 1 },
+  question: { gap: SPACING.xs },
+  caption: { color: COLORS.textSecondary, fontSize: TYPE.caption, fontWeight: '700', letterSpacing: 2 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.xs },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 36,
+    paddingHorizontal: SPACING.sm + 2,
+    borderRadius: RADIUS.full,
+    borderWidth: 1,
+    borderColor: COLORS.borderGlow,
+    backgroundColor: COLORS.bgElevated,
+    maxWidth: 160,
+  },
+  chipAccent: { borderColor: COLORS.gold },
+  chipQuiet: { borderColor: COLORS.border, backgroundColor: COLORS.bg },
+  chipText: { color: COLORS.textPrimary, fontSize: TYPE.label, fontWeight: '600', flexShrink: 1 },
+  quietText: { color: COLORS.textSecondary },
+  note: { color: COLORS.goldLight, fontSize: TYPE.tiny },
+  firstRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
+  firstText: { color: COLORS.textSecondary, fontSize: TYPE.label },
+  undo: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: RADIUS.full,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  pressed: { opacity: 0.75 },
+});
