@@ -2,9 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Stepper } from '../ui/Stepper';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { rarityColor, type Card } from '../cards/card';
 import { cardBadges, collectorText } from './cardBadges';
+import { MAX_OWNED_COPIES, PLAYSET } from './copies';
 import { isFoilRarity } from './printKinds';
 
 /** Fixed, so the list can place rows without measuring them. */
@@ -14,14 +16,27 @@ export interface CardRowProps {
   card: Card;
   owned: boolean;
   foil: boolean;
+  /** Copies held: 0 when not owned. */
+  copies: number;
   /** A thin line above the row; none directly under a set header. */
   separator: boolean;
   onToggleOwned: (cardId: string) => void;
   onToggleFoil: (cardId: string) => void;
+  onSetCopies: (cardId: string, copies: number) => void;
   onOpen: (card: Card) => void;
 }
 
-export function CardRowView({ card, owned, foil, separator, onToggleOwned, onToggleFoil, onOpen }: CardRowProps) {
+export function CardRowView({
+  card,
+  owned,
+  foil,
+  copies,
+  separator,
+  onToggleOwned,
+  onToggleFoil,
+  onSetCopies,
+  onOpen,
+}: CardRowProps) {
   const number = collectorText(card);
   const rarity = rarityColor(card.rarity) ?? COLORS.textMuted;
   return (
@@ -46,6 +61,11 @@ export function CardRowView({ card, owned, foil, separator, onToggleOwned, onTog
           {number ? <Text style={styles.number}>{number}</Text> : null}
         </View>
         <View style={styles.tagLine}>
+          {copies >= PLAYSET ? (
+            <Text style={[styles.tag, styles.playset]} aria-label="Playset">
+              PLAYSET
+            </Text>
+          ) : null}
           {card.rarity ? (
             <Text style={[styles.tag, { color: rarity, borderColor: rarity }]}>{card.rarity.toUpperCase()}</Text>
           ) : null}
@@ -56,6 +76,13 @@ export function CardRowView({ card, owned, foil, separator, onToggleOwned, onTog
           ))}
         </View>
       </View>
+      <Stepper
+        value={copies}
+        min={0}
+        max={MAX_OWNED_COPIES}
+        label={`Copies of ${card.name}`}
+        onChange={(n) => onSetCopies(card.id, n)}
+      />
       {isFoilRarity(card.rarity) ? (
         <Pressable
           onPress={() => onToggleFoil(card.id)}
@@ -116,5 +143,6 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     marginRight: SPACING.xs,
   },
+  playset: { color: COLORS.win, borderColor: COLORS.win },
   toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,10 +6,12 @@ import { SearchField } from '../ui/SearchField';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { Card } from '../cards/card';
 import { CARD_ROW_HEIGHT, CardRow } from './CardRow';
+import { COLLECT_FILTERS, type CollectFilter } from './collectFilters';
+import { copiesOf, type CopyCounts } from './copies';
 import type { IdSet } from './progress';
 import { SECTION_HEADER_HEIGHT, SectionHeader } from './SectionHeader';
 import { buildSetSections, type SectionEntry } from './setSections';
-import { SetChip } from './SetChip';
+import { FilterChip, SetChip } from './SetChip';
 
 const keyOf = (e: SectionEntry) => (e.type === 'header' ? `set:${e.setId}` : `card:${e.card.id}`);
 const heightOf = (e: SectionEntry) => (e.type === 'header' ? SECTION_HEADER_HEIGHT : CARD_ROW_HEIGHT);
@@ -18,7 +20,10 @@ export interface MastersetCardsProps {
   cards: Card[];
   owned: IdSet;
   foil: IdSet;
+  copies: CopyCounts;
   counts: { owned: string; foil?: string };
+  filter: CollectFilter;
+  onFilter: (filter: CollectFilter) => void;
   sets: string[];
   chosenSet: string;
   onChooseSet: (setId: string) => void;
@@ -27,6 +32,7 @@ export interface MastersetCardsProps {
   onBack: () => void;
   onToggleOwned: (cardId: string) => void;
   onToggleFoil: (cardId: string) => void;
+  onSetCopies: (cardId: string, copies: number) => void;
   onOpen: (card: Card) => void;
 }
 
@@ -35,7 +41,10 @@ export function MastersetCards({
   cards,
   owned,
   foil,
+  copies,
   counts,
+  filter,
+  onFilter,
   sets,
   chosenSet,
   onChooseSet,
@@ -44,13 +53,14 @@ export function MastersetCards({
   onBack,
   onToggleOwned,
   onToggleFoil,
+  onSetCopies,
   onOpen,
 }: MastersetCardsProps) {
   const listRef = useRef<FlatList<SectionEntry>>(null);
 
   const sections = useMemo(
-    () => buildSetSections(cards, owned, foil, chosenSet, search),
-    [cards, owned, foil, chosenSet, search],
+    () => buildSetSections(cards, owned, foil, chosenSet, search, filter),
+    [cards, owned, foil, chosenSet, search, filter],
   );
   const offsets = useMemo(() => {
     const at = new Array<number>(sections.length);
@@ -84,13 +94,15 @@ export function MastersetCards({
           card={item.card}
           owned={owned.has(item.card.id)}
           foil={foil.has(item.card.id)}
+          copies={copiesOf(item.card.id, owned, copies)}
           separator={index > 0 && sections[index - 1].type === 'card'}
           onToggleOwned={onToggleOwned}
           onToggleFoil={onToggleFoil}
+          onSetCopies={onSetCopies}
           onOpen={onOpen}
         />
       ),
-    [owned, foil, sections, onToggleOwned, onToggleFoil, onOpen],
+    [owned, foil, copies, sections, onToggleOwned, onToggleFoil, onSetCopies, onOpen],
   );
 
   const getItemLayout = useCallback(
@@ -125,6 +137,18 @@ export function MastersetCards({
 
       <View style={styles.chipBar}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {COLLECT_FILTERS.map((f) => (
+            <FilterChip
+              key={f.value}
+              label={f.label}
+              selected={filter === f.value}
+              onPress={() => {
+                onFilter(filter === f.value ? 'all' : f.value);
+                toTop();
+              }}
+            />
+          ))}
+          <View style={styles.chipGap} />
           {sets.map((id) => (
             <SetChip key={id} setId={id} selected={id === chosenSet} onPress={chooseSet} />
           ))}
@@ -191,7 +215,8 @@ const styles = StyleSheet.create({
     height: '100%',
   },
   chipBar: { paddingVertical: SPACING.sm },
-  chips: { paddingHorizontal: SPACING.md },
+  chips: { paddingHorizontal: SPACING.md, alignItems: 'center' },
+  chipGap: { width: 1, height: 20, backgroundColor: COLORS.border, marginRight: SPACING.sm },
   list: { flex: 1 },
   empty: { color: COLORS.textSecondary, textAlign: 'center', marginTop: SPACING.xl, fontSize: TYPE.body },
 });

@@ -9,6 +9,7 @@ import type { Card } from '../cards/catalogue';
 import { onSystemBack } from '../platform/systemBack';
 import { MastersetCards } from './MastersetCards';
 import { MastersetSummary } from './MastersetSummary';
+import type { CollectFilter } from './collectFilters';
 import { computeProgress } from './progress';
 import { cardsViewCounts, shareImageFigures, summaryFigures } from './progressFigures';
 import { ALL_SETS, setChoices } from './setSections';
@@ -18,7 +19,19 @@ import { useShareProgress } from './useShareProgress';
 type View_ = 'summary' | 'cards';
 
 export function MastersetScreen() {
-  const { cards, owned, foil, loading, status, reload, toggleOwned, toggleFoil } = useMastersetData();
+  const {
+    cards,
+    owned,
+    foil,
+    counts: copies,
+    loading,
+    status,
+    reload,
+    toggleOwned,
+    toggleFoil,
+    changeCopies,
+  } = useMastersetData();
+  const [filter, setFilter] = useState<CollectFilter>('all');
   const [view, setView] = useState<View_>('summary');
   const [chosenSet, setChosenSet] = useState(ALL_SETS);
   const [search, setSearch] = useState('');
@@ -82,7 +95,10 @@ export function MastersetScreen() {
         cards={cards}
         owned={owned}
         foil={foil}
+        copies={copies}
         counts={counts}
+        filter={filter}
+        onFilter={setFilter}
         sets={sets}
         chosenSet={chosenSet}
         onChooseSet={setChosenSet}
@@ -91,6 +107,7 @@ export function MastersetScreen() {
         onBack={() => setView('summary')}
         onToggleOwned={toggleOwned}
         onToggleFoil={toggleFoil}
+        onSetCopies={changeCopies}
         onOpen={setDetail}
       />
       <CardDetailModal card={detail} visible={detail !== null} onClose={() => setDetail(null)} />

@@ -24,6 +24,29 @@ export const SetChip = memo(function SetChip({ setId, selected, onPress }: SetCh
   );
 });
 
+/** A chip that narrows the list; drawn like a set chip. */
+export const FilterChip = memo(function FilterChip({
+  label,
+  selected,
+  onPress,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-selected={selected}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chipOn]}
+    >
+      <Text style={[styles.text, selected && styles.textOn]}>{label}</Text>
+    </Pressable>
+  );
+});
+
 const styles = StyleSheet.create({
   chip: {
     paddingHorizontal: SPACING.md,

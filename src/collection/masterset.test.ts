@@ -234,6 +234,21 @@ describe('buildSetSections', () => {
     expect(buildSetSections(cards, owned, foil, '', '')).toEqual([]);
   });
 
+  it.each([
+    ['missing', ['A1']],
+    ['owned', ['b1', 'b2']],
+    ['foilMissing', []],
+    ['all', ['A1', 'b1', 'b2']],
+  ] as const)('the %s filter keeps %j', (filter, ids) => {
+    expect(cardIds(buildSetSections(cards, owned, foil, 'ALL', '', filter))).toEqual(ids);
+  });
+
+  it('"Foil missing" keeps cards that come in foil and lack the mark, within the search', () => {
+    const lacking = new Set(['b1']);
+    expect(cardIds(buildSetSections(cards, owned, lacking, 'ALL', '', 'foilMissing'))).toEqual(['A1']);
+    expect(cardIds(buildSetSections(cards, owned, new Set(), 'ALL', 'beta', 'foilMissing'))).toEqual(['b1']);
+  });
+
   it('offers ALL then the distinct non-empty sets in character-code order', () => {
     expect(setChoices(cards)).toEqual(['ALL', 'A', 'b']);
     expect(setChoices([])).toEqual(['ALL']);

@@ -1,5 +1,6 @@
 import type { Card } from '../cards/card';
 import { cachedSearchText } from './cardSearch';
+import { passesFilter, type CollectFilter } from './collectFilters';
 import { isFoilRarity } from './printKinds';
 import type { IdSet } from './progress';
 
@@ -40,6 +41,7 @@ export function buildSetSections(
   foil: IdSet,
   chosenSet: string,
   search: string,
+  filter: CollectFilter = 'all',
 ): SectionEntry[] {
   const needle = search.trim().toLowerCase();
   const groups = new Map<string, Card[]>();
@@ -48,6 +50,7 @@ export function buildSetSections(
     if (!set) continue;
     if (chosenSet !== ALL_SETS && set !== chosenSet) continue;
     if (needle !== '' && !cachedSearchText(card).includes(needle)) continue;
+    if (!passesFilter(card, filter, owned, foil)) continue;
     let group = groups.get(set);
     if (!group) groups.set(set, (group = []));
     group.push(card);

@@ -10,6 +10,11 @@ import {
   toggleFoilCollectionCard,
 } from '../store/storageService';
 import { prepareSearch } from './cardSearch';
+import { getCopyCounts, setCopies } from './collectionStore';
+import { withCopies } from './copies';
+
+const countsWith = (counts: Record<string, number>, id: string, n: number) =>
+  withCopies(new Set([id]), counts, id, n).counts;
 import type { IdSet } from './progress';
 import { sortCards } from './setSections';
 
@@ -53,7 +58,12 @@ function useCollectionState(toggleStored: (id: string) => Promise<Set<string>>, 
     if (pending.current === 0) setIds(loaded);
   }, []);
 
-  return { ids, toggle, replace };
+  /** Shows one id as owned or not at once, without waiting for the store. */
+  const show = useCallback((id: string, has: boolean) => {
+    setIds((prev) => (prev.has(id) === has ? prev : flipped(prev, id)));
+  }, []);
+
+  return { ids, toggle, replace, show };
 }
 
 /** Card list and both collections, reloaded each time the screen gains focus. */
@@ -64,14 +74,57 @@ export function useMastersetData() {
   const owned = useCollectionState(toggleCollectionCard, getCollection);
   const foil = useCollectionState(toggleFoilCollectionCard, getFoilCollection);
   const loadSeq = useRef(0);
-  const { replace: replaceOwned } = owned;
+  const { replace: replaceOwned, show: showOwned, toggle: toggleOwnedStored } = owned;
   const { replace: replaceFoil } = foil;
+  const [counts, setCounts] = useState<Record<string, number>>({});
+  const copiesPending = useRef(0);
+
+  // The stored counts are read again after every change, so the shown ones never drift from them.
+  const rereadCounts = useCallback(async () => {
+    if (copiesPending.current === 0) setCounts(await getCopyCounts());
+  }, []);
+
+  const toggleOwned = useCallback(
+    async (id: string) => {
+      setCounts((prev) => countsWith(prev, id, 0));
+      await toggleOwnedStored(id);
+      await rereadCounts();
+    },
+    [toggleOwnedStored, rereadCounts],
+  );
+
+  const changeCopies = useCallback(
+    async (id: string, n: number) => {
+      setCounts((prev) => countsWith(prev, id, n));
+      showOwned(id, n > 0);
+      copiesPending.current++;
+      const stored = await setCopies(id, n).catch((e: unknown) => {
+        logError('MastersetScreen copies error:', e);
+        return null;
+      });
+      copiesPending.current--;
+      if (copiesPending.current > 0) return;
+      if (stored?.result.ok) {
+        setCounts(stored.counts);
+        replaceOwned(stored.owned);
+      } else {
+        setCounts(await getCopyCounts());
+        replaceOwned(await getCollection());
+      }
+    },
+    [showOwned, replaceOwned],
+  );
 
   const load = useCallback(async () => {
     const seq = ++loadSeq.current;
     setLoading(true);
     try {
-      const [result, ownedIds, foilIds] = await Promise.all([fetchCards({}), getCollection(), getFoilCollection()]);
+      const [result, ownedIds, foilIds, copies] = await Promise.all([
+        fetchCards({}),
+        getCollection(),
+        getFoilCollection(),
+        getCopyCounts(),
+      ]);
       if (seq !== loadSeq.current) return;
       const sorted = sortCards(result.cards);
       prepareSearch(sorted);
@@ -79,6 +132,7 @@ export function useMastersetData() {
       setStatus(cardListStatus(result));
       replaceOwned(ownedIds);
       replaceFoil(foilIds);
+      if (copiesPending.current === 0) setCounts(copies);
     } catch (e) {
       logError('MastersetScreen load error:', e);
     } finally {
@@ -99,10 +153,12 @@ export function useMastersetData() {
     cards,
     owned: owned.ids,
     foil: foil.ids,
+    counts,
     loading,
     status,
     reload: load,
-    toggleOwned: owned.toggle,
+    toggleOwned,
     toggleFoil: foil.toggle,
+    changeCopies,
   };
 }
