@@ -1,11 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Stepper } from '../ui/Stepper';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { domainColor, type Card } from '../cards/card';
+import { MAX_TRADE_COUNT } from './tradeSides';
+
+interface TradeCardRowProps {
+  card: Card;
+  onRemove?: (card: Card) => void;
+  /** Copies traded; shown as "2×" before the name, or as a stepper with `onCount`. */
+  count?: number;
+  onCount?: (count: number) => void;
+}
 
 /** One card of a trade: thumbnail, name, domain in its colour, type, and an optional remove button. */
-export function TradeCardRow({ card, onRemove }: { card: Card; onRemove?: (card: Card) => void }) {
+export function TradeCardRow({ card, onRemove, count, onCount }: TradeCardRowProps) {
   const color = domainColor(card.domain) ?? COLORS.textMuted;
   return (
     <View style={styles.row}>
@@ -18,6 +28,7 @@ export function TradeCardRow({ card, onRemove }: { card: Card; onRemove?: (card:
       )}
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
+          {count !== undefined && !onCount ? <Text style={styles.count}>{`${count}× `}</Text> : null}
           {card.name}
         </Text>
         <View style={styles.meta}>
@@ -26,6 +37,9 @@ export function TradeCardRow({ card, onRemove }: { card: Card; onRemove?: (card:
           {card.type ? <Text style={styles.type}>{card.type}</Text> : null}
         </View>
       </View>
+      {count !== undefined && onCount ? (
+        <Stepper value={count} min={1} max={MAX_TRADE_COUNT} label={`Copies of ${card.name}`} onChange={onCount} />
+      ) : null}
       {onRemove ? (
         <Pressable
           role="button"
@@ -56,6 +70,7 @@ const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, minWidth: 0, gap: 3 },
   name: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '600' },
+  count: { color: COLORS.goldLight, fontWeight: '700' },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 7, height: 7, borderRadius: 4 },
   domain: { fontSize: TYPE.small, fontWeight: '600' },

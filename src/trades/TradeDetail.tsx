@@ -7,6 +7,7 @@ import type { AppSettings } from '../store/storageService';
 import { detailMeetupText } from './meetup';
 import { statusLook, TRADE_STATUSES, type Trade, type TradeStatus } from './trade';
 import { TradeCardRow } from './TradeCardRow';
+import { countOf, tradeGroups } from './tradeSides';
 import { TradeShareCard } from './TradeShareCard';
 
 interface Props {
@@ -80,13 +81,23 @@ export const TradeDetail = forwardRef<View, Props>(function TradeDetail(
           </Section>
         ) : null}
 
-        <Section title={`CARDS (${trade.cards.length})`}>
-          {trade.cards.length === 0 ? (
+        {trade.cards.length === 0 ? (
+          <Section title="CARDS (0)">
             <Text style={styles.muted}>No cards added</Text>
-          ) : (
-            trade.cards.map((card) => <TradeCardRow key={card.id} card={card} />)
-          )}
-        </Section>
+          </Section>
+        ) : (
+          tradeGroups(trade.cards).map((g) => (
+            <Section key={g.title} title={`${g.title.toUpperCase()} (${g.side ? g.copies : g.cards.length})`}>
+              {g.cards.map((card) => (
+                <TradeCardRow
+                  key={`${g.side ?? ''}:${card.id}`}
+                  card={card}
+                  count={g.side ? countOf(card) : undefined}
+                />
+              ))}
+            </Section>
+          ))
+        )}
 
         <Section title="MARK AS">
           <View style={styles.marks}>

@@ -4,14 +4,14 @@ import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, T
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
-import type { Card } from '../cards/card';
 import { DateTimePickerDialog } from '../platform/pickers';
 import { formStyles as f } from './formStyles';
 import { LabelledInput } from './LabelledInput';
 import { applyPickedDay, applyPickedTime, clockTime, formDateText, startOfDay } from './meetup';
 import { SheetHeader } from './SheetHeader';
 import type { TradeDraft } from './trade';
-import { TradeCardRow } from './TradeCardRow';
+import { TradeSidesEditor } from './TradeSidesEditor';
+import type { TradeSide } from './tradeSides';
 
 export type PickerOpen = 'date' | 'time' | null;
 
@@ -20,7 +20,8 @@ interface Props {
   editing: boolean;
   draft: TradeDraft;
   onChange: (fields: Partial<TradeDraft>) => void;
-  onRemoveCard: (card: Card) => void;
+  side: TradeSide;
+  onSide: (side: TradeSide) => void;
   picker: PickerOpen;
   onPicker: (picker: PickerOpen) => void;
   onClose: () => void;
@@ -35,7 +36,8 @@ export function TradeForm({
   editing,
   draft,
   onChange,
-  onRemoveCard,
+  side,
+  onSide,
   picker,
   onPicker,
   onClose,
@@ -134,16 +136,13 @@ export function TradeForm({
             inputMode="decimal"
           />
 
-          <Text style={f.section}>CARDS IN TRADE</Text>
-          {draft.cards.length === 0 ? (
-            <Text style={styles.noCards}>No cards added yet</Text>
-          ) : (
-            draft.cards.map((card) => <TradeCardRow key={card.id} card={card} onRemove={onRemoveCard} />)
-          )}
-          <Pressable role="button" onPress={onBrowse} style={styles.browse}>
-            <Ionicons name="search" size={18} color={COLORS.goldLight} />
-            <Text style={styles.browseText}>Browse & Add Cards</Text>
-          </Pressable>
+          <TradeSidesEditor
+            cards={draft.cards}
+            onChange={(cards) => onChange({ cards })}
+            side={side}
+            onSide={onSide}
+            onBrowse={onBrowse}
+          />
         </ScrollView>
 
         <DateTimePickerDialog
@@ -195,18 +194,4 @@ const styles = StyleSheet.create({
   clear: { paddingHorizontal: SPACING.sm + 4, paddingVertical: SPACING.sm },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   reminderHint: { color: COLORS.arcaneBright, fontSize: TYPE.small },
-  noCards: { color: COLORS.textMuted, fontSize: TYPE.body, fontStyle: 'italic', paddingVertical: SPACING.sm },
-  browse: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: SPACING.sm,
-    marginTop: SPACING.sm,
-    paddingVertical: SPACING.sm + 6,
-    borderRadius: RADIUS.sm,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: COLORS.gold,
-  },
-  browseText: { color: COLORS.goldLight, fontSize: TYPE.bodyLarge, fontWeight: '700' },
 });

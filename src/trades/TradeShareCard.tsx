@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import { domainColor } from '../cards/card';
+import { countOf, tradeGroups } from './tradeSides';
 import type { AppSettings } from '../store/storageService';
 import { cardMeetupText } from './meetup';
 import type { Trade } from './trade';
@@ -47,13 +48,13 @@ export function TradeShareCard({ trade, settings }: { trade: Trade; settings: Ap
         </View>
       ) : null}
 
-      {trade.cards.length > 0 ? (
-        <View style={styles.section}>
-          <Text style={styles.label}>CARDS ({trade.cards.length})</Text>
-          {trade.cards.map((card) => {
+      {tradeGroups(trade.cards).map((g) => (
+        <View key={g.title} style={styles.section}>
+          <Text style={styles.label}>{`${g.title.toUpperCase()} (${g.side ? g.copies : g.cards.length})`}</Text>
+          {g.cards.map((card) => {
             const color = domainColor(card.domain) ?? COLORS.textMuted;
             return (
-              <View key={card.id} style={styles.cardRow}>
+              <View key={`${g.side ?? ''}:${card.id}`} style={styles.cardRow}>
                 {card.art?.thumbnailUrl ? (
                   <Image source={{ uri: card.art.thumbnailUrl }} style={styles.thumb} resizeMode="cover" />
                 ) : (
@@ -63,14 +64,14 @@ export function TradeShareCard({ trade, settings }: { trade: Trade; settings: Ap
                 )}
                 <View style={[styles.dot, { backgroundColor: color }]} />
                 <Text style={styles.cardName} numberOfLines={1}>
-                  {card.name}
+                  {g.side ? `${countOf(card)}× ${card.name}` : card.name}
                 </Text>
                 <Text style={[styles.domain, { color }]}>{card.domain}</Text>
               </View>
             );
           })}
         </View>
-      ) : null}
+      ))}
 
       {email ? (
         <View style={styles.transfer}>

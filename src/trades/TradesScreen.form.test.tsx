@@ -39,13 +39,14 @@ describe('TradesScreen form', () => {
     expect(await storedTrades()).toEqual([]);
   });
 
-  it('the same card added twice stays once; saving stores the trade first', async () => {
+  it('the same card added twice to one side stays one row of two copies; saving stores the trade first', async () => {
     await renderTradesScreen([trade({ id: '1', traderName: 'Old' })]);
     fireEvent.press(screen.getByRole('button', { name: 'New Trade' }));
     fireEvent.changeText(screen.getByPlaceholderText('Who are you trading with?'), '  Mara ');
     await addFromBrowser('Ember Fox');
     await addFromBrowser('Ember Fox');
     expect(screen.getAllByText('Ember Fox')).toHaveLength(1);
+    expect(screen.getByLabelText('Copies of Ember Fox: 2')).toBeTruthy();
     expect(screen.getByDisplayValue('  Mara ')).toBeTruthy();
 
     await addFromBrowser('Still Pool');
@@ -56,8 +57,8 @@ describe('TradesScreen form', () => {
     expect(await screen.findByText('Mara')).toBeTruthy();
     const list = await storedTrades();
     expect(list.map((t) => t.traderName)).toEqual(['Mara', 'Old']);
-    expect(list[0].cards.map((c) => c.id)).toEqual(['c2']);
-    expect(screen.getByText('1 card')).toBeTruthy();
+    expect(list[0].cards.map((c) => [c.id, c.side, c.count])).toEqual([['c2', 'get', 1]]);
+    expect(screen.getByText('I get 1')).toBeTruthy();
   });
 
   it('closing the form after editing leaves the stored trade unchanged', async () => {

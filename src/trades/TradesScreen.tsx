@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,18 @@ import { shareFile, shareText } from '../platform/share';
 import { getSettings, type AppSettings } from '../store/storageService';
 import { reminders } from './deviceReminders';
 import { TradeSettingsSheet } from './TradeSettingsSheet';
-import { addCardOnce, draftFromTrade, emptyDraft, removeCard, type Trade, type TradeDraft } from './trade';
+import { draftFromTrade, emptyDraft, type Trade, type TradeDraft, type TradeStatus } from './trade';
+import { addToSide, type TradeSide } from './tradeSides';
+import {
+  UPDATE_COLLECTION,
+  UPDATE_COLLECTION_NO,
+  UPDATE_COLLECTION_YES,
+  asksToUpdateCollection,
+  createTradeCompletion,
+} from './tradeCompletion';
+import { takeTradeRequest, onTradeRequest } from './tradeRequests';
+import { applyCollectionChanges } from '../collection/collectionStore';
+import { COULD_NOT_SAVE } from '../store/writeResult';
 import { createTradeBook } from './tradeBook';
 import { tradeStore } from './tradeStore';
 import { TradeDetail } from './TradeDetail';
@@ -43,6 +54,10 @@ export function TradesScreen() {
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [settings, setSettings] = useState<AppSettings>({});
   const [saving, setSaving] = useState(false);
+  const [side, setSide] = useState<TradeSide>('get');
+  const [complete] = useState(() =>
+    createTradeCompletion({ list: book.list, setStatus: book.setStatus, applyCollectionChanges }),
+  );
   const savingRef = useRef(false);
   const cardRef = useRef<View>(null);
   // Read when a deletion finishes, to leave the detail only if it still shows that trade.
@@ -73,9 +88,9 @@ export function TradesScreen() {
   const selected = view === 'detail' ? trades.find((t) => t.id === selectedId) : undefined;
   const shownView: ViewName = view === 'detail' && !selected ? 'list' : view;
 
-  function openForm(trade: Trade | null) {
+  function openForm(trade: Trade | null, cards: TradeDraft['cards'] = []) {
     setEditingId(trade ? trade.id : null);
-    setDraft(trade ? draftFromTrade(trade) : emptyDraft());
+    setDraft(trade ? draftFromTrade(trade) : { ...emptyDraft(), cards });
     setPicker(null);
     setView('form');
   }
@@ -137,10 +152,34 @@ export function TradesScreen() {
     ]);
   }
 
-  const addCard = useCallback((card: Card) => {
-    setDraft((d) => ({ ...d, cards: addCardOnce(d.cards, card) }));
-    setView('form');
-  }, []);
+  const addCard = useCallback(
+    (card: Card) => {
+      setDraft((d) => ({ ...d, cards: addToSide(d.cards, card, side) }));
+      setView('form');
+    },
+    [side],
+  );
+
+  // A new trade asked for by another tab (the deck's missing cards) opens the form with its cards.
+  const openRequested = useEffectEvent(() => {
+    const cards = takeTradeRequest();
+    if (cards) openForm(null, cards);
+  });
+  useEffect(() => (focused ? onTradeRequest(() => openRequested()) : undefined), [focused]);
+
+  function setStatus(trade: Trade, status: TradeStatus) {
+    const report = (result: { ok: boolean }) => {
+      if (!result.ok) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
+    };
+    if (!asksToUpdateCollection(trade, status)) {
+      void book.setStatus(trade.id, status).then(report);
+      return;
+    }
+    showAlert(UPDATE_COLLECTION.title, UPDATE_COLLECTION.message, [
+      { text: UPDATE_COLLECTION_NO, style: 'cancel', onPress: () => void complete(trade.id, false).then(report) },
+      { text: UPDATE_COLLECTION_YES, onPress: () => void complete(trade.id, true).then(report) },
+    ]);
+  }
 
   let content;
   if (shownView === 'browse') {
@@ -170,7 +209,7 @@ export function TradesScreen() {
         }}
         onShare={() => share(selected)}
         onEdit={() => openForm(selected)}
-        onSetStatus={(status) => void book.setStatus(selected.id, status)}
+        onSetStatus={(status) => setStatus(selected, status)}
       />
     );
   } else {
@@ -200,7 +239,8 @@ export function TradesScreen() {
         editing={editingId !== null}
         draft={draft}
         onChange={(fields) => setDraft((d) => ({ ...d, ...fields }))}
-        onRemoveCard={(card) => setDraft((d) => ({ ...d, cards: removeCard(d.cards, card.id) }))}
+        side={side}
+        onSide={setSide}
         picker={picker}
         onPicker={setPicker}
         onClose={closeForm}

@@ -39,6 +39,15 @@ describe('list texts', () => {
     expect(tradeSummary(trade({ cards, price }))).toBe(text);
   });
 
+  it('counts copies per side in the list line', () => {
+    const cards = [
+      { ...card('a'), side: 'give' as const, count: 2 },
+      { ...card('b'), side: 'get' as const },
+      card('c'),
+    ];
+    expect(tradeSummary(trade({ cards, price: '5' }))).toBe('I give 2 · I get 1 · 1 card · $5');
+  });
+
   it.each([
     ['today early', at(5, 0, 5), '00:05', 'TODAY', true, ' · 00:05'],
     ['today late', at(5, 23, 55), '23:55', 'TODAY', true, ' · 23:55'],

@@ -1,4 +1,5 @@
 import type { Trade } from './trade';
+import { tradeGroups } from './tradeSides';
 
 type Moment = Date | number;
 
@@ -50,8 +51,11 @@ export function sameLocalDay(a: Moment, b: Moment): boolean {
 
 /** "1 card", "3 cards", then " · $20" when the trade has an amount. */
 export function tradeSummary(trade: Pick<Trade, 'cards' | 'price'>): string {
-  const count = trade.cards.length;
-  const cards = `${count} ${count === 1 ? 'card' : 'cards'}`;
+  const groups = tradeGroups(trade.cards);
+  const parts = groups.map((g) =>
+    g.side ? `${g.title} ${g.copies}` : `${g.cards.length} ${g.cards.length === 1 ? 'card' : 'cards'}`,
+  );
+  const cards = parts.length > 0 ? parts.join(' · ') : '0 cards';
   return trade.price ? `${cards} · $${trade.price}` : cards;
 }
 

@@ -21,7 +21,7 @@ export const asksToUpdateCollection = (trade: Trade, status: TradeStatus): boole
 export interface CompletionDeps {
   /** The trades as they are now. */
   list(): Trade[];
-  setStatus(id: string, status: TradeStatus, applied?: CopyChange[]): Promise<void>;
+  setStatus(id: string, status: TradeStatus, applied?: CopyChange[]): Promise<WriteResult | void>;
   applyCollectionChanges(changes: readonly CopyChange[]): Promise<{ applied: CopyChange[]; result: WriteResult }>;
 }
 
@@ -35,16 +35,14 @@ export function createTradeCompletion(deps: CompletionDeps) {
     const trade = deps.list().find((t) => t.id === id);
     if (!trade) return { ok: true };
     if (!update || collectionUpdated(trade) || running.has(id)) {
-      await deps.setStatus(id, 'completed');
-      return { ok: true };
+      return (await deps.setStatus(id, 'completed')) ?? { ok: true };
     }
     running.add(id);
     try {
       const { applied, result } = await deps.applyCollectionChanges(completionChanges(trade.cards));
       // Not stored: the trade stays as it was, so the player can try again.
       if (!result.ok) return result;
-      await deps.setStatus(id, 'completed', applied);
-      return result;
+      return (await deps.setStatus(id, 'completed', applied)) ?? result;
     } finally {
       running.delete(id);
     }
