@@ -22,6 +22,8 @@ import {
 } from './deck';
 import { DeckEditorView, type EditorActions } from './DeckEditorView';
 import { SAVE_FAILED, deleteDeckAlert, shareNotice } from './deckLabels';
+import { DeckHoldingsProvider, MissingSheet } from './DeckHoldings';
+import { useDeckHoldings } from './useDeckHoldings';
 import { DeckListView } from './DeckListView';
 import { ImportDeckModal, NewDeckModal } from './DeckModals';
 import { pickerRemoveSlot } from './deckPicker';
@@ -34,7 +36,8 @@ import { useDeckImport } from './useDeckImport';
 import { usePick } from './usePick';
 import { deckListText } from './deckText';
 
-export function DeckBuilderScreen() {
+/** `navigation` is the tab navigator's, when shown as a tab. */
+export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (tab: string) => void } }) {
   const insets = useSafeAreaInsets();
   const [decks, setDecks] = useState<Deck[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -45,6 +48,7 @@ export function DeckBuilderScreen() {
   const [newName, setNewName] = useState('');
   const [statsShown, setStatsShown] = useState(false);
   const [renaming, setRenaming] = useState<Deck | null>(null);
+  const [missingShown, setMissingShown] = useState(false);
 
   // Changes arrive faster than renders: every rule runs on the latest deck, not the drawn one.
   const openRef = useRef<Deck | null>(null);
@@ -212,13 +216,21 @@ export function DeckBuilderScreen() {
 
   const mainId = effectiveMainDeckId(decks, mainDeckId);
   const deckActions = { onRename: setRenaming, onDuplicate: (deck: Deck) => void duplicate(deck) };
+  const { lines: holdings, missing } = useDeckHoldings(openDeck);
+  const showMissing = useCallback(() => setMissingShown(true), []);
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       {openDeck && mode ? (
         <DeckPickerView deck={openDeck} mode={mode} onClose={closePicker} onAdd={pick} onRemove={unpick} />
       ) : openDeck ? (
-        <DeckEditorView deck={openDeck} isMain={openDeck.id === mainDeckId} actions={{ ...actions, ...deckActions }} />
+        <DeckHoldingsProvider lines={holdings} onShowMissing={showMissing}>
+          <DeckEditorView
+            deck={openDeck}
+            isMain={openDeck.id === mainDeckId}
+            actions={{ ...actions, ...deckActions }}
+          />
+        </DeckHoldingsProvider>
       ) : (
         <DeckListView
           decks={decks}
@@ -253,6 +265,12 @@ export function DeckBuilderScreen() {
       <ImportReportDialog report={deckImport.report} onClose={deckImport.closeReport} />
       <DeckRenameDialog deck={renaming} onCancel={() => setRenaming(null)} onSave={(d, name) => void rename(d, name)} />
       <DeckStatsModal visible={statsShown} deck={openDeck} onClose={() => setStatsShown(false)} />
+      <MissingSheet
+        visible={missingShown && openDeck !== null && missing.length > 0}
+        lines={missing}
+        onClose={() => setMissingShown(false)}
+        onOpenTrades={() => navigation?.navigate('Trades')}
+      />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { rarityColor } from '../cards/catalogue';
 import { MAX_COPIES, type Deck, type DeckEntry, type StoredCard } from './deck';
 import { addLinkText } from './deckLabels';
 import type { Section } from './deckRules';
+import { OwnedBadge } from './DeckHoldings';
 import { DomainTags, IconButton, Thumb, colorOfDomain } from './DeckParts';
 
 export function SlotRow({
@@ -63,6 +64,7 @@ export function SlotRow({
               {rule}
             </Text>
           )}
+          <OwnedBadge name={card.name} />
         </View>
       </Body>
       <IconButton
@@ -98,6 +100,7 @@ export function CardRow({
           <Text style={[styles.metaText, { color: rarityColor(entry.rarity) ?? COLORS.textMuted }]}>
             {entry.rarity}
           </Text>
+          <OwnedBadge name={entry.name} />
         </View>
       </View>
       <IconButton
@@ -143,6 +146,7 @@ export function ChampionRow({ card }: { card: StoredCard }) {
           {card.name}
         </Text>
         <Text style={[styles.metaText, { color: colorOfDomain(card.domain) }]}>{`Champion · ${card.domain}`}</Text>
+        <OwnedBadge name={card.name} />
       </View>
       <Text style={styles.count}>1</Text>
       <Text style={styles.fixed}>(fixed)</Text>

@@ -18,6 +18,7 @@ import type { EditorSection } from './deckLegality';
 import { SIDEBOARD_NOTE, addBattlefieldText, counters, mainDeckNote } from './deckLabels';
 import type { PickerMode, Section, Slot } from './deckRules';
 import { CardRow, ChampionRow, SectionLink, SlotRow } from './DeckEditorRows';
+import { MissingBanner } from './DeckHoldings';
 import { DomainTags, IconButton, Note, SectionHead } from './DeckParts';
 import { RuneSplitPanel } from './RuneSplitPanel';
 
@@ -80,6 +81,7 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
         <IconButton icon="copy-outline" label="Duplicate deck" onPress={() => actions.onDuplicate(deck)} />
       </View>
       <DeckLegalityLine deck={deck} onGoTo={goTo} />
+      <MissingBanner />
       <ScrollView ref={scroll} contentContainerStyle={styles.column}>
         <SectionHead title="LEGEND" onLayout={(e) => record('legend', e)} counter={counters.legend(deck)} />
         <SlotRow

@@ -5,7 +5,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { useLatestAnswer } from '../ui/useLatestRequest';
 import { fetchCards } from '../cards/catalogue';
-import { MAX_RUNES, type Deck } from './deck';
+import { MAX_RUNES, runeEntry, type Deck } from './deck';
+import { OwnedBadge } from './DeckHoldings';
 import { runePanelSummary } from './deckLabels';
 import { runeSplit } from './deckRules';
 import { IconButton, colorOfDomain } from './DeckParts';
@@ -65,6 +66,7 @@ function RuneDomainRow({
       <View style={styles.rowText}>
         <Text style={[styles.domain, { color }]}>{domain}</Text>
         <Text style={styles.runes}>Runes</Text>
+        <OwnedBadge name={runeEntry(domain, 0).name} />
       </View>
       <IconButton
         icon="remove-circle-outline"

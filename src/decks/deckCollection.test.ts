@@ -1,7 +1,7 @@
 import { makeCard } from '../testing/cards';
 import { deckWith } from '../testing/decks';
 import { deckEntry, runeEntry } from './deck';
-import { collectionLines, missingCards, missingTotal } from './deckCollection';
+import { collectionLines, missingCards, missingCountText, missingTotal, missingTradeCards } from './deckCollection';
 
 const fox = makeCard({ name: 'Ember Fox' });
 const foxAlt = makeCard({ name: 'Ember Fox' });
@@ -59,5 +59,34 @@ describe('missingCards', () => {
     expect(summary(missingCards(withSide, new Set([fox.id]), { [fox.id]: 2 }))).toEqual([
       { name: 'Ember Fox', need: 3, have: 2 },
     ]);
+  });
+});
+
+describe('missing cards to a trade', () => {
+  it('asks for what is lacking on the get side, leaving out runes with no print in the catalogue', () => {
+    const missing = missingCards(deck, new Set([fox.id]), { [fox.id]: 2 });
+    expect(missingTradeCards(missing).map((c) => [c.name, c.side, c.count])).toEqual([
+      ['Warden', 'get', 1],
+      ['Sunken Gate', 'get', 1],
+      ['Ember Fox', 'get', 1],
+      ['Ash Queen', 'get', 1],
+    ]);
+    expect(missingTradeCards(missingCards(deck, new Set(), {}, [furyRune]))).toContainEqual(
+      expect.objectContaining({ id: furyRune.id, count: 6 }),
+    );
+  });
+
+  it.each([
+    [[], 'Missing 0 cards'],
+    [[{ name: 'a', need: 3, have: 2, card: null }], 'Missing 1 card'],
+    [
+      [
+        { name: 'a', need: 3, have: 0, card: null },
+        { name: 'b', need: 1, have: 0, card: null },
+      ],
+      'Missing 4 cards',
+    ],
+  ])('%j reads "%s"', (lines, text) => {
+    expect(missingCountText(lines)).toBe(text);
   });
 });

@@ -66,9 +66,17 @@ export function missingCards(
 export const missingTotal = (lines: readonly CollectionLine[]): number =>
   lines.reduce((total, l) => total + Math.max(0, l.need - l.have), 0);
 
-/** "have/need" per card name, for the editor's rows. */
-export function holdingsByName(lines: readonly CollectionLine[]): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const l of lines) out[l.name] = `${l.have}/${l.need}`;
+/** The header's line: "Missing {n} cards", counting copies. */
+export function missingCountText(lines: readonly CollectionLine[]): string {
+  const n = missingTotal(lines);
+  return n === 1 ? 'Missing 1 card' : `Missing ${n} cards`;
+}
+
+/** The trade cards asking for what the collection lacks: each on the "get" side with its count. */
+export function missingTradeCards(lines: readonly CollectionLine[]): (Card & { side: 'get'; count: number })[] {
+  const out: (Card & { side: 'get'; count: number })[] = [];
+  for (const l of lines) {
+    if (l.card && l.have < l.need) out.push({ ...l.card, side: 'get', count: l.need - l.have });
+  }
   return out;
 }

@@ -1,0 +1,156 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Sheet } from '../ui/Sheet';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { requestNewTrade } from '../trades/tradeRequests';
+import { missingCountText, missingTradeCards, type CollectionLine } from './deckCollection';
+
+interface Holdings {
+  byName: ReadonlyMap<string, CollectionLine>;
+  missing: CollectionLine[];
+  onShowMissing: () => void;
+}
+
+const HoldingsContext = createContext<Holdings | null>(null);
+
+/** Gives the editor's rows the deck's lines against the collection. */
+export function DeckHoldingsProvider({
+  lines,
+  onShowMissing,
+  children,
+}: {
+  lines: CollectionLine[];
+  onShowMissing: () => void;
+  children: ReactNode;
+}) {
+  const value = useMemo(
+    () => ({
+      byName: new Map(lines.map((l) => [l.name, l])),
+      missing: lines.filter((l) => l.have < l.need),
+      onShowMissing,
+    }),
+    [lines, onShowMissing],
+  );
+  return <HoldingsContext.Provider value={value}>{children}</HoldingsContext.Provider>;
+}
+
+/** "have/need" for a card name of the deck; nothing outside a provider or for a name it lacks. */
+export function OwnedBadge({ name }: { name: string }) {
+  const line = useContext(HoldingsContext)?.byName.get(name);
+  if (!line) return null;
+  const short = line.have < line.need;
+  return (
+    <Text
+      style={[styles.badge, short ? styles.short : styles.full]}
+      aria-label={`Owned ${line.have} of ${line.need}: ${name}`}
+    >
+      {`${line.have}/${line.need}`}
+    </Text>
+  );
+}
+
+/** The header's "Missing {n} cards" line; a press lists them. */
+export function MissingBanner() {
+  const holdings = useContext(HoldingsContext);
+  if (!holdings || holdings.missing.length === 0) return null;
+  return (
+    <Pressable role="button" onPress={holdings.onShowMissing} style={styles.banner}>
+      <Ionicons name="alert-circle-outline" size={16} color={COLORS.goldLight} />
+      <Text style={styles.bannerText}>{missingCountText(holdings.missing)}</Text>
+      <Ionicons name="chevron-forward" size={16} color={COLORS.goldLight} />
+    </Pressable>
+  );
+}
+
+/** The cards the collection lacks, each with its copies, and the way to ask a trader for them. */
+export function MissingSheet({
+  visible,
+  lines,
+  onClose,
+  onOpenTrades,
+}: {
+  visible: boolean;
+  lines: CollectionLine[];
+  onClose: () => void;
+  onOpenTrades: () => void;
+}) {
+  // The Trades tab takes the request when it shows, and opens a new trade with these cards.
+  const addToTrade = () => {
+    onClose();
+    requestNewTrade(missingTradeCards(lines));
+    onOpenTrades();
+  };
+  return (
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      title={missingCountText(lines).toUpperCase()}
+      closeLabel="Close missing cards"
+      scroll
+    >
+      {lines.map((l) => (
+        <View key={l.name} style={styles.row}>
+          <Text style={styles.name} numberOfLines={1}>
+            {l.name}
+          </Text>
+          <Text style={styles.rowCount}>{`${l.have}/${l.need}`}</Text>
+        </View>
+      ))}
+      <Pressable role="button" onPress={addToTrade} style={styles.action}>
+        <Ionicons name="swap-horizontal" size={18} color={COLORS.bg} />
+        <Text style={styles.actionText}>Add missing to a trade</Text>
+      </Pressable>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    fontSize: TYPE.caption,
+    fontWeight: '700',
+    borderWidth: 1,
+    borderRadius: RADIUS.sm,
+    paddingHorizontal: SPACING.xs + 2,
+    paddingVertical: 1,
+    overflow: 'hidden',
+    alignSelf: 'flex-start',
+  },
+  short: { color: COLORS.goldLight, borderColor: COLORS.goldDark },
+  full: { color: COLORS.win, borderColor: COLORS.win },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.xs,
+    marginHorizontal: SPACING.md,
+    marginTop: SPACING.sm,
+    paddingHorizontal: SPACING.sm + 4,
+    paddingVertical: SPACING.sm,
+    borderRadius: RADIUS.sm,
+    borderWidth: 1,
+    borderColor: COLORS.goldDark,
+    backgroundColor: COLORS.goldWash,
+  },
+  bannerText: { flex: 1, color: COLORS.goldLight, fontSize: TYPE.body, fontWeight: '700' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: SPACING.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.border,
+  },
+  name: { flex: 1, color: COLORS.textPrimary, fontSize: TYPE.bodyLarge },
+  rowCount: { color: COLORS.goldLight, fontSize: TYPE.body, fontWeight: '700' },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.sm,
+    marginTop: SPACING.md,
+    paddingVertical: SPACING.sm + 4,
+    borderRadius: RADIUS.sm,
+    backgroundColor: COLORS.gold,
+  },
+  actionText: { color: COLORS.bg, fontSize: TYPE.bodyLarge, fontWeight: '700' },
+});
