@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { type Card, domainColor, rarityColor } from './card';
+import { printLabel } from './printLabel';
 
 export const TILE_HEIGHT = 112;
 export const TILE_GAP = SPACING.sm;
@@ -32,83 +33,85 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
   const canAdd = count < limit;
   const counted = count > 0;
   return (
-    <Pressable
-      onPress={() => onPress(card)}
-      accessibilityRole="button"
-      accessibilityLabel={card.name}
+    // The tile's open action and its counter sit side by side: no button inside a button.
+    <View
       testID={`card-tile-${card.id}`}
-      style={({ pressed }) => [
-        styles.tile,
-        counted && styles.tileCounted,
-        !allowed && styles.dimmed,
-        pressed && styles.pressed,
-      ]}
+      style={[styles.tile, counted && styles.tileCounted, !allowed && styles.dimmed]}
     >
-      <View style={styles.picture}>
-        {card.art.thumbnailUrl ? (
-          <Image
-            source={{ uri: card.art.thumbnailUrl }}
-            style={styles.image}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <View style={styles.placeholder}>
-            <Ionicons name="image-outline" size={24} color={COLORS.textMuted} />
-          </View>
-        )}
-        {counted && (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{count}</Text>
-          </View>
-        )}
-      </View>
-
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
-          {card.name}
-        </Text>
-        <View style={styles.line}>
-          {card.domain ? (
-            <>
-              <View style={[styles.dot, { backgroundColor: domainColor(card.domain) ?? COLORS.textSecondary }]} />
-              <Text
-                style={[styles.small, { color: domainColor(card.domain) ?? COLORS.textSecondary }]}
-                numberOfLines={1}
-              >
-                {card.domain}
-              </Text>
-            </>
+      <Pressable
+        onPress={() => onPress(card)}
+        accessibilityRole="button"
+        accessibilityLabel={card.name}
+        testID={`card-tile-open-${card.id}`}
+        style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+      >
+        <View style={styles.picture}>
+          {card.art.thumbnailUrl ? (
+            <Image
+              source={{ uri: card.art.thumbnailUrl }}
+              style={styles.image}
+              resizeMode="cover"
+              accessibilityIgnoresInvertColors
+            />
           ) : (
-            <Text style={styles.small}>—</Text>
+            <View style={styles.placeholder}>
+              <Ionicons name="image-outline" size={24} color={COLORS.textMuted} />
+            </View>
           )}
-          <Text style={[styles.small, styles.type]} numberOfLines={1}>
-            {card.type}
+          {counted && (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{count}</Text>
+            </View>
+          )}
+        </View>
+
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={1}>
+            {card.name}
+          </Text>
+          <View style={styles.line}>
+            {card.domain ? (
+              <>
+                <View style={[styles.dot, { backgroundColor: domainColor(card.domain) ?? COLORS.textSecondary }]} />
+                <Text
+                  style={[styles.small, { color: domainColor(card.domain) ?? COLORS.textSecondary }]}
+                  numberOfLines={1}
+                >
+                  {card.domain}
+                </Text>
+              </>
+            ) : (
+              <Text style={styles.small}>—</Text>
+            )}
+            <Text style={[styles.small, styles.type]} numberOfLines={1}>
+              {card.type}
+            </Text>
+          </View>
+          <View style={styles.line}>
+            {STAT_CHIPS.map(([key, label]) =>
+              card.stats[key] === undefined ? null : (
+                <View key={key} style={styles.stat}>
+                  <Text style={styles.statLabel}>{label}</Text>
+                  <Text style={styles.statValue}>{card.stats[key]}</Text>
+                </View>
+              ),
+            )}
+          </View>
+          <Text style={[styles.small, { color: rarityColor(card.rarity) ?? COLORS.textMuted }]} numberOfLines={1}>
+            {card.rarity}
+            {printLabel(card) ? <Text style={styles.print}>{` · ${printLabel(card)}`}</Text> : null}
           </Text>
         </View>
-        <View style={styles.line}>
-          {STAT_CHIPS.map(([key, label]) =>
-            card.stats[key] === undefined ? null : (
-              <View key={key} style={styles.stat}>
-                <Text style={styles.statLabel}>{label}</Text>
-                <Text style={styles.statValue}>{card.stats[key]}</Text>
-              </View>
-            ),
-          )}
-        </View>
-        <Text style={[styles.small, { color: rarityColor(card.rarity) ?? COLORS.textMuted }]} numberOfLines={1}>
-          {card.rarity}
-        </Text>
-      </View>
+      </Pressable>
 
       {showCounter && (
         <View style={styles.counter}>
-          {/* Marked disabled rather than made so: a disabled button lets the touch fall through to the tile. */}
           <Pressable
-            onPress={() => canRemove && onRemove?.(card)}
+            onPress={() => onRemove?.(card)}
             accessibilityRole="button"
             accessibilityLabel={`Remove ${card.name}`}
-            aria-disabled={!canRemove}
+            accessibilityState={{ disabled: !canRemove }}
+            disabled={!canRemove}
             hitSlop={6}
             style={[styles.counterButton, !canRemove && styles.counterOff]}
           >
@@ -116,10 +119,11 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
           </Pressable>
           <Text style={[styles.count, count >= limit && styles.countAtLimit]}>{count}</Text>
           <Pressable
-            onPress={() => canAdd && onAdd?.(card)}
+            onPress={() => onAdd?.(card)}
             accessibilityRole="button"
             accessibilityLabel={`Add ${card.name}`}
-            aria-disabled={!canAdd}
+            accessibilityState={{ disabled: !canAdd }}
+            disabled={!canAdd}
             hitSlop={6}
             style={[styles.counterButton, styles.plus, !canAdd && styles.counterOff]}
           >
@@ -127,7 +131,7 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
           </Pressable>
         </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -146,6 +150,14 @@ const styles = StyleSheet.create({
     borderColor: COLORS.border,
     padding: SPACING.sm,
     gap: SPACING.md,
+  },
+  open: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.md,
+    borderRadius: RADIUS.sm,
   },
   tileCounted: { borderColor: COLORS.arcane },
   dimmed: { opacity: 0.3 },
@@ -179,6 +191,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 18 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   small: { color: COLORS.textSecondary, fontSize: TYPE.small, fontWeight: '600' },
+  print: { color: COLORS.textSecondary, fontWeight: '400' },
   type: { color: COLORS.textSecondary, marginLeft: SPACING.xs },
   stat: {
     flexDirection: 'row',

@@ -65,6 +65,8 @@ async function open(props: CardsScreenProps = {}) {
 }
 
 const tile = (id: string) => screen.getByTestId(`card-tile-${id}`);
+/** The part of a tile that opens the card's detail (the counter beside it is its own button). */
+const openTile = (id: string) => screen.getByTestId(`card-tile-open-${id}`);
 
 describe('CardsScreen', () => {
   it('loads once 400 ms after opening, and once for three letters typed within 400 ms', async () => {
@@ -169,7 +171,7 @@ describe('CardsScreen', () => {
   it('opens the detail sheet from a tile and adds with the host label, then closes', async () => {
     const onAddToDeck = jest.fn();
     await open({ onAddToDeck, addToDeckLabel: 'Add to Trade' });
-    fireEvent.press(tile('m'));
+    fireEvent.press(openTile('m'));
     const sheet = within(screen.getByTestId('card-detail'));
     expect(sheet.getByText('Deal 2.')).toBeTruthy();
     expect(sheet.getByText('COST')).toBeTruthy();
@@ -190,7 +192,7 @@ describe('CardsScreen', () => {
     await wait(400);
     expect(tile('m')).toHaveStyle({ opacity: 0.3 });
     expect(tile('q')).not.toHaveStyle({ opacity: 0.3 });
-    fireEvent.press(tile('m'));
+    fireEvent.press(openTile('m'));
     expect(screen.getByText("Not in your deck's allowed domains")).toBeTruthy();
     expect(screen.queryByText('Add to Deck')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close'));
@@ -200,7 +202,7 @@ describe('CardsScreen', () => {
 
   it('shows no add area in the sheet without an add action', async () => {
     await open();
-    fireEvent.press(tile('d1'));
+    fireEvent.press(openTile('d1'));
     const sheet = within(screen.getByTestId('card-detail'));
     expect(sheet.getByText('COST')).toBeTruthy();
     expect(sheet.getByText('POWER')).toBeTruthy();

@@ -109,7 +109,7 @@ describe('DeckBuilderScreen', () => {
     await press(button('Choose your Legend'));
     expect(screen.getByText('Choose Legend')).toBeTruthy();
     await wait(400);
-    await press(screen.getByTestId('card-tile-lg'));
+    await press(screen.getByTestId('card-tile-open-lg'));
     await press(button('Add to Deck'));
     expect(screen.queryByText('Set your Legend to unlock allowed rune domains')).toBeNull();
     expect(screen.getByText('Champion counts toward the 40. Max 3 copies per card. Allowed: Fury, Body.')).toBeTruthy();
@@ -122,7 +122,7 @@ describe('DeckBuilderScreen', () => {
     expect(screen.getByTestId('picker-counter')).toHaveTextContent('3/40');
     expect(button('Add Hammerfall')).toBeDisabled();
     // The detail sheet's add is not limited by the tile counter: the rule refuses it.
-    await press(screen.getByTestId('card-tile-bolt'));
+    await press(screen.getByTestId('card-tile-open-bolt'));
     await press(button('Add to Deck'));
     expect(alerts.at(-1)).toMatchObject({
       title: 'Max Copies',
@@ -158,7 +158,7 @@ describe('DeckBuilderScreen', () => {
     expect(screen.getByText('3 / 40')).toBeTruthy();
     await press(button('Choose your Legend'));
     await wait(400);
-    await press(screen.getByTestId('card-tile-lg2'));
+    await press(screen.getByTestId('card-tile-open-lg2'));
     await press(button('Add to Deck'));
     expect(alerts.map((a) => a.title)).toEqual(["Remove 3 cards that Tide Oracle can't use?"]);
     await act(async () => alerts[0].buttons?.find((b) => b.text === 'Keep Them')?.onPress?.());

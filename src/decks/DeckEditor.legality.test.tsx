@@ -97,7 +97,7 @@ describe('changing the legend', () => {
     await press(button('Change legend Forge Tyrant'));
     expect(screen.getByText('Choose Legend')).toBeTruthy();
     await wait(400);
-    await press(screen.getByTestId('card-tile-lg2'));
+    await press(screen.getByTestId('card-tile-open-lg2'));
     await press(button('Add to Deck'));
     expect(alerts.at(-1)?.title).toBe('Replace Legend?');
   });
@@ -109,7 +109,7 @@ describe('changing the legend', () => {
     await press(button('Remove Forge Tyrant'));
     await press(button('Choose your Legend'));
     await wait(400);
-    await press(screen.getByTestId('card-tile-lg2'));
+    await press(screen.getByTestId('card-tile-open-lg2'));
     await press(button('Add to Deck'));
     expect(alerts.at(-1)?.title).toBe("Remove 3 cards that Tide Oracle can't use?");
     expect(alerts.at(-1)?.buttons?.map((b) => [b.text, b.style])).toEqual([

@@ -1,4 +1,7 @@
+import { useMemo } from 'react';
+
 import type { Card } from '../cards/catalogue';
+import { sharedNames } from '../cards/printLabel';
 import { useCardsOfType } from '../cards/useCardsOfType';
 import { logError } from '../platform/log';
 import { CardPicker, type CardPickerRowProps } from '../ui/CardPicker';
@@ -16,7 +19,8 @@ export interface CardPickerSheetProps {
   onChooseNone: () => void;
   sort: (cards: Card[]) => Card[];
   filter: (cards: Card[], search: string) => Card[];
-  row: (card: Card) => CardPickerRowProps;
+  /** `shared`: names several cards of the list bear, whose rows tell their prints apart. */
+  row: (card: Card, shared: ReadonlySet<string>) => CardPickerRowProps;
   logPrefix: string;
 }
 
@@ -26,6 +30,7 @@ const keyOf = (c: Card, i: number) => `${c.id}-${i}`;
 export function CardPickerSheet(props: CardPickerSheetProps) {
   const { visible, cardType, sort, logPrefix } = props;
   const { cards, loading, status, retry } = useCardsOfType(cardType, visible, sort, (e) => logError(logPrefix, e));
+  const shared = useMemo(() => sharedNames(cards), [cards]);
   return (
     <CardPicker
       look="history"
@@ -50,7 +55,7 @@ export function CardPickerSheet(props: CardPickerSheetProps) {
         selected: props.noneSelected,
         onPress: props.onChooseNone,
       })}
-      row={props.row}
+      row={(card) => props.row(card, shared)}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { legendName } from '../cards/legendName';
+import { nameWithPrint } from '../cards/printLabel';
 import { CardPickerSheet } from './CardPickerSheet';
 import { DomainDots } from './DomainDots';
 import type { LegendChoice } from './history';
@@ -30,12 +31,12 @@ export function HistoryLegendPicker({ visible, current, onSelect, onClose }: His
       sort={sortLegends}
       filter={filterLegends}
       logPrefix="HistoryLegendPicker fetch error:"
-      row={(card) => {
+      row={(card, shared) => {
         const name = legendName(card);
         return {
           title: name,
           label: name,
-          sub: card.name,
+          sub: nameWithPrint(card, shared),
           thumbUrl: card.art?.thumbnailUrl,
           icon: 'shield-outline',
           selected: !!current && current.cardId === card.id,

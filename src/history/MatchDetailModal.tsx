@@ -119,6 +119,7 @@ function MatchDetailSheet({
               <Pressable
                 onPress={handleSave}
                 disabled={busy}
+                accessibilityState={{ disabled: busy }}
                 accessibilityRole="button"
                 accessibilityLabel="SAVE"
                 style={[styles.button, styles.primary, busy && styles.busy]}

@@ -90,6 +90,7 @@ function PickerPanel({ mode, value, onPick, onCancel, minimumDate }: PickerProps
               role="button"
               accessibilityLabel="OK"
               disabled={!chosen}
+              accessibilityState={{ disabled: !chosen }}
               onPress={() => chosen && onPick(chosen)}
               style={[styles.button, !chosen && styles.disabled]}
             >

@@ -1,4 +1,7 @@
+import { useMemo } from 'react';
+
 import type { Card } from '../cards/catalogue';
+import { nameWithPrint, sharedNames } from '../cards/printLabel';
 import { legendName } from '../cards/legendName';
 import { useCardsOfType } from '../cards/useCardsOfType';
 import type { LegendChoice } from '../history/history';
@@ -19,6 +22,7 @@ const keyOf = (c: Card, i: number) => `${c.id}-${i}`;
 
 export function LegendPicker({ visible, onSelect, onClose, currentValue }: LegendPickerProps) {
   const { cards, loading, status, retry } = useCardsOfType('Legend', visible, sortLegends, logLoadError);
+  const shared = useMemo(() => sharedNames(cards), [cards]);
   return (
     <CardPicker
       look="legend"
@@ -45,7 +49,7 @@ export function LegendPicker({ visible, onSelect, onClose, currentValue }: Legen
         const domains = item.domains ?? [];
         return {
           title: legendName(item),
-          sub: item.name,
+          sub: nameWithPrint(item, shared),
           thumbUrl: item.art?.thumbnailUrl,
           icon: 'shield-outline',
           selected: currentValue?.cardId === item.id,

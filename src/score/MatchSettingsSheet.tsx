@@ -105,6 +105,7 @@ function SettingRow({
         onValueChange={onChange}
         disabled={!enabled}
         accessibilityLabel={title}
+        accessibilityState={{ disabled: !enabled, checked: value }}
         trackColor={{ true: COLORS.arcaneBright, false: COLORS.border }}
         thumbColor={enabled && value ? COLORS.goldLight : COLORS.textMuted}
         // The web switch draws its "on" knob from this prop alone; the phone ignores it.

@@ -89,3 +89,24 @@ describe('a card list that cannot load', () => {
     },
   );
 });
+
+it('tells apart prints of one legend by set, number and special print', async () => {
+  const prints = [
+    card('L1', { name: 'Vex, the Hollow', tags: ['Vex'], type: 'Legend', set: 'OGN', collector_number: 12 }),
+    card('L2', {
+      name: 'Vex, the Hollow',
+      tags: ['Vex'],
+      type: 'Legend',
+      set: 'OGN',
+      collector_number: 212,
+      metadata: { alternate_art: true, overnumbered: false, signature: false },
+    }),
+    card('L3', { name: 'Sol, the Bright', tags: ['Sol'], type: 'Legend', set: 'OGN', collector_number: 3 }),
+  ];
+  await seedStore({}, prints);
+  render(<LegendPicker visible onSelect={jest.fn()} onClose={jest.fn()} currentValue={null} />);
+  expect(await screen.findByText('Vex, the Hollow · OGN #12')).toBeTruthy();
+  expect(screen.getByText('Vex, the Hollow · OGN #212 · Alt Art')).toBeTruthy();
+  // A name only one card bears needs nothing more.
+  expect(screen.getByText('Sol, the Bright')).toBeTruthy();
+});

@@ -27,6 +27,7 @@ export function SheetHeader({
         role="button"
         accessibilityLabel="Save"
         disabled={saving}
+        accessibilityState={{ disabled: saving }}
         onPress={onSave}
         style={[styles.side, styles.saveSide, saving && styles.busy]}
       >
