@@ -3,6 +3,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -53,5 +54,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Scripts that run under Node: the test runner, the local card service, benchmarks and tools.
+    files: ['**/*.{mjs,cjs}', 'tools/**/*.js'],
+    languageOptions: { globals: globals.node },
   },
 ]);
