@@ -13,6 +13,7 @@ import type { CollectFilter } from './collectFilters';
 import { computeProgress } from './progress';
 import { cardsViewCounts, shareImageFigures, summaryFigures } from './progressFigures';
 import { ALL_SETS, setChoices } from './setSections';
+import { useCollectionCsv } from './useCollectionCsv';
 import { useMastersetData } from './useMastersetData';
 import { useShareProgress } from './useShareProgress';
 
@@ -37,6 +38,7 @@ export function MastersetScreen() {
   const [search, setSearch] = useState('');
   const [detail, setDetail] = useState<Card | null>(null);
   const { shareRef, exporting, shareProgress } = useShareProgress();
+  const { exportCsv, importCsv } = useCollectionCsv(cards, reload);
 
   const progress = useMemo(() => computeProgress(cards, owned, foil), [cards, owned, foil]);
   const summary = useMemo(() => summaryFigures(progress), [progress]);
@@ -83,6 +85,8 @@ export function MastersetScreen() {
           exporting={exporting}
           onShare={shareProgress}
           onViewCards={() => setView('cards')}
+          onExportCsv={() => void exportCsv()}
+          onImportCsv={() => void importCsv()}
         />
       </>
     );

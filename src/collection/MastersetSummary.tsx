@@ -14,6 +14,8 @@ export interface MastersetSummaryProps {
   exporting: boolean;
   onShare: () => void;
   onViewCards: () => void;
+  onExportCsv: () => void;
+  onImportCsv: () => void;
 }
 
 /** The master set's first view: the overall count, the progress bars and the share button. */
@@ -24,6 +26,8 @@ export function MastersetSummary({
   exporting,
   onShare,
   onViewCards,
+  onExportCsv,
+  onImportCsv,
 }: MastersetSummaryProps) {
   return (
     <View style={styles.root}>
@@ -69,6 +73,16 @@ export function MastersetSummary({
           <Ionicons name="grid-outline" size={18} color={COLORS.goldLight} />
           <Text style={styles.viewText}>VIEW COLLECTION</Text>
         </Pressable>
+        <View style={styles.csvRow}>
+          <Pressable role="button" onPress={onExportCsv} style={[styles.button, styles.csvButton]}>
+            <Ionicons name="download-outline" size={18} color={COLORS.textPrimary} />
+            <Text style={styles.csvText}>Export CSV</Text>
+          </Pressable>
+          <Pressable role="button" onPress={onImportCsv} style={[styles.button, styles.csvButton]}>
+            <Ionicons name="document-attach-outline" size={18} color={COLORS.textPrimary} />
+            <Text style={styles.csvText}>Import CSV</Text>
+          </Pressable>
+        </View>
       </ScrollView>
     </View>
   );
@@ -87,6 +101,9 @@ function ProgressSection({ title, rows }: { title: string; rows: ProgressRow[] }
 }
 
 const styles = StyleSheet.create({
+  csvRow: { flexDirection: 'row', gap: SPACING.sm },
+  csvButton: { flex: 1, borderWidth: 1, borderColor: COLORS.border, backgroundColor: COLORS.bgCard },
+  csvText: { color: COLORS.textPrimary, fontSize: TYPE.body, fontWeight: '700', marginLeft: SPACING.sm },
   root: { flex: 1, backgroundColor: COLORS.bg },
   offscreen: { position: 'absolute', left: -10000, top: 0 },
   summary: { padding: SPACING.md, paddingBottom: SPACING.xxl },

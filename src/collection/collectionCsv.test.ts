@@ -1,5 +1,6 @@
 import { testCard } from '../testing/cards';
 import { collectionToCsv, parseCollectionCsv } from './collectionCsv';
+import { importChoice, importReport, nothingToImport } from './collectionCsvReport';
 
 const cards = [
   testCard({ id: 'c1', name: 'Ember Fox', set: 'ST1', collector_number: 1 }),
@@ -85,5 +86,30 @@ describe('collection CSV', () => {
     const parsed = parseCollectionCsv('id,count,foil\nc2,0,yes\n', cards);
     expect(ids(parsed.owned)).toEqual([]);
     expect(ids(parsed.foil)).toEqual(['c2']);
+  });
+});
+
+describe('import texts', () => {
+  const parsed = (matched: number, unknownLines: number[]) => ({
+    ...parseCollectionCsv('', cards),
+    matched,
+    unknown: unknownLines.map((line) => ({ line, text: 'x' })),
+  });
+
+  it('reports matched, unknown with their lines, and changed rows', () => {
+    expect(importReport(parsed(3, [4, 9]), 2).message).toBe(
+      'Rows matched: 3\nRows unknown: 2 (lines 4, 9)\nRows changed: 2',
+    );
+    expect(importReport(parsed(1, []), 0).message).toBe('Rows matched: 1\nRows unknown: 0\nRows changed: 0');
+  });
+
+  it('names the first ten unknown lines and counts the rest', () => {
+    const many = Array.from({ length: 12 }, (_, i) => i + 2);
+    expect(nothingToImport(parsed(0, many)).message).toBe(
+      'No row of the file names a card of the card list. Unknown: lines 2, 3, 4, 5, 6, 7, 8, 9, 10, 11 and 2 more.',
+    );
+    expect(importChoice(parsed(1, [5])).message).toBe(
+      '1 row matched, 1 row unknown. Add them to your collection, or replace it?',
+    );
   });
 });
