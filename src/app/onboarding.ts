@@ -1,10 +1,6 @@
-export const DEFAULT_PLAYER_NAME = 'Player 1';
-export const MAX_NAME_LENGTH = 20;
+import { DEFAULT_PLAYER_NAME } from '../settings/nameRules';
 
-/** The name that confirming stores: the trimmed text, or the default when nothing is left. */
-export function confirmedName(text: string): string {
-  return text.trim() || DEFAULT_PLAYER_NAME;
-}
+export { DEFAULT_PLAYER_NAME, MAX_NAME_LENGTH, confirmedName } from '../settings/nameRules';
 
 export function startButtonLabel(text: string): string {
   const name = text.trim();

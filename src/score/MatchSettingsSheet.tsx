@@ -7,6 +7,7 @@ import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { updateSettings, type AppSettings } from '../store/storageService';
 import { useLatestAnswer } from '../ui/useLatestRequest';
 import { loadMatchSettings } from './mainDeck';
+import { YourNameField } from './YourNameField';
 import { YourDataSection } from '../backup/YourDataSection';
 
 export type MatchSettingsChange = Pick<AppSettings, 'useMainDeckBattlefields'> | Pick<AppSettings, 'useTrackSideboard'>;
@@ -15,10 +16,12 @@ export interface MatchSettingsSheetProps {
   visible: boolean;
   onClose: () => void;
   onSettingsChange: (change: MatchSettingsChange) => void;
+  /** The user's name was changed here. */
+  onNameChange?: (name: string) => void;
 }
 
 /** The score tab's match settings: main deck battlefields and sideboard tracking. */
-export function MatchSettingsSheet({ visible, onClose, onSettingsChange }: MatchSettingsSheetProps) {
+export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameChange }: MatchSettingsSheetProps) {
   const insets = useSafeAreaInsets();
   const [useBFs, setUseBFs] = useState(false);
   const [trackSideboard, setTrackSideboard] = useState(false);
@@ -56,6 +59,8 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange }: Match
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + SPACING.lg }}>
+          <Text style={styles.section}>YOUR NAME</Text>
+          <YourNameField visible={visible} onNameChange={(name) => onNameChange?.(name)} />
           <Text style={styles.section}>MATCH SETTINGS</Text>
           <View style={styles.card}>
             <SettingRow

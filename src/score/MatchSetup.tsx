@@ -38,6 +38,13 @@ export function MatchSetup({
 }: MatchSetupProps) {
   const insets = useSafeAreaInsets();
   const [names, setNames] = useState<Pair<string>>([username || defaultName(0), defaultName(1)]);
+  // A changed user name replaces player 1's name unless it was typed over here.
+  const [nameFrom, setNameFrom] = useState(username);
+  if (username !== nameFrom) {
+    setNameFrom(username);
+    const before = nameFrom || defaultName(0);
+    setNames((n) => (n[0] === before ? setAt(n, 0, username || defaultName(0)) : n));
+  }
   const [battlefields, setBattlefields] = useState<Pair<BattlefieldChoice | null>>([null, null]);
   const [legends, setLegends] = useState<Pair<LegendChoice | null>>([null, null]);
   const [format, setFormat] = useState<MatchFormat>('bo1');

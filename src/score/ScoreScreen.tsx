@@ -51,12 +51,15 @@ export function ScoreScreen({ username }: { username?: string | null }) {
     mainDeckCards,
   } = useScoreMatch();
   const [accountShown, setAccountShown] = useState(false);
+  // The name can change in the account sheet; the next match set up starts with it.
+  const [name, setName] = useState(username);
 
   const account = (
     <MatchSettingsSheet
       visible={accountShown}
       onClose={() => setAccountShown(false)}
       onSettingsChange={onSettingsChange}
+      onNameChange={setName}
     />
   );
 
@@ -66,7 +69,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
     return (
       <View style={styles.root}>
         <MatchSetup
-          username={username}
+          username={name}
           useMainDeckBFs={ctx.useMainDeckBFs}
           mainDeckBattlefields={ctx.mainDeckBattlefields}
           onAccountPress={() => setAccountShown(true)}

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DEFAULT_PLAYER_NAME, MAX_NAME_LENGTH, confirmedName } from '../settings/nameRules';
+import { getUsername, setUsername } from '../settings/username';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useLatestAnswer } from '../ui/useLatestRequest';
+
+/**
+ * The user's name, as the first run asked it; new matches start with it. Stored on leaving the
+ * field, by the first run's rules (trimmed, blank gives the default).
+ */
+export function YourNameField({ visible, onNameChange }: { visible: boolean; onNameChange: (name: string) => void }) {
+  const [stored, setStored] = useState<string | null>(null);
+  const [text, setText] = useState('');
+  const [failed, setFailed] = useState(false);
+
+  useLatestAnswer(visible, getUsername, {
+    enabled: visible,
+    onAnswer: (name) => {
+      setStored(name);
+      setText(name ?? '');
+      setFailed(false);
+    },
+  });
+
+  const confirm = async () => {
+    const name = confirmedName(text);
+    setText(name);
+    if (name === stored) return;
+    setStored(name);
+    // A failed write still changes the name for this session, as the first run does.
+    onNameChange(name);
+    setFailed(!(await setUsername(name)));
+  };
+
+  return (
+    <View style={styles.card}>
+      <Text style={styles.label}>Your name</Text>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        onBlur={() => void confirm()}
+        onSubmitEditing={() => void confirm()}
+        accessibilityLabel="Your name"
+        accessibilityHint="New matches start with this name"
+        placeholder={DEFAULT_PLAYER_NAME}
+        placeholderTextColor={COLORS.textMuted}
+        maxLength={MAX_NAME_LENGTH}
+        autoCorrect={false}
+        returnKeyType="done"
+        style={styles.input}
+      />
+      <Text style={[styles.hint, failed && styles.error]}>
+        {failed ? "Couldn't save your name; it is used until the app closes." : 'New matches start with this name.'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: COLORS.bgCard,
+    borderRadius: RADIUS.lg,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    padding: SPACING.md,
+    gap: SPACING.sm,
+  },
+  label: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '600' },
+  input: {
+    backgroundColor: COLORS.bgInput,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    color: COLORS.textPrimary,
+    fontSize: TYPE.bodyLarge,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.sm + 2,
+  },
+  hint: { color: COLORS.textSecondary, fontSize: TYPE.small },
+  error: { color: COLORS.danger },
+});
