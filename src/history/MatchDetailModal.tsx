@@ -11,6 +11,7 @@ import { MatchDetailHeader } from './MatchDetailHeader';
 import { MatchDetailPickers, type PickerName } from './MatchDetailPickers';
 import { applyMatchEdit, checkMatchEdit, editValuesOf, type MatchEdit } from './matchEdit';
 import { MatchGames } from './MatchGames';
+import { MatchLog, MatchNotes } from './MatchLog';
 import { MatchPlayers } from './MatchPlayers';
 import { MatchSideboard } from './MatchSideboard';
 import { formatLine, gameLines, isBo3 } from './matchView';
@@ -102,6 +103,8 @@ function MatchDetailSheet({
           />
           <MatchGames games={games} />
           <MatchSideboard swaps={swaps} />
+          <MatchLog match={match} />
+          <MatchNotes match={match} editingNotes={editing ? values.notes : null} onNotes={(notes) => set({ notes })} />
 
           <Text style={styles.footer}>{formatLine(match)}</Text>
         </ScrollView>

@@ -153,3 +153,47 @@ it('delete asks first, then removes the match', async () => {
   expect((await stored()).map((m) => m.players[1].name)).toEqual(['Keep']);
   await settle();
 });
+
+it("the detail shows each game's point log, who went first and the deck; the notes are edited and kept", async () => {
+  const at = '2026-12-17T12:00:00.000Z';
+  const m = match({
+    format: 'bo3',
+    gameWinners: ['user', 'user'],
+    firsts: ['opponent', null],
+    deck: { id: 'd1', name: 'Storm Rush' },
+  });
+  m.games[1].log = [
+    { player: 1, delta: 1, at },
+    { player: 0, delta: 1, at },
+    { player: 1, delta: -1, at },
+  ];
+  await seed([m, match({ opponent: 'Plain' })]);
+  await renderScreen();
+  fireEvent.press(await screen.findByLabelText('Victory against Bob'));
+  const logs = screen.getAllByTestId('game-log');
+  expect(logs.map((l) => l.props.accessibilityLabel)).toEqual([
+    'Game 1: Bob went first',
+    'Game 2: Bob scores, 0–1; Ann scores, 1–1; Bob loses a point, 1–0',
+  ]);
+  expect(within(logs[1]).getByText('− 1–0')).toBeTruthy();
+  expect(screen.getByText('Storm Rush')).toBeTruthy();
+  expect(screen.queryByText('NOTES')).toBeNull();
+
+  fireEvent.press(screen.getByText('Edit'));
+  fireEvent.changeText(screen.getByLabelText('Notes'), 'Opened with the wrong rune ');
+  fireEvent.changeText(screen.getByLabelText('Opponent name'), 'Cleo');
+  fireEvent.press(screen.getByText('SAVE'));
+  await waitFor(() => expect(screen.queryByTestId('match-detail')).toBeNull());
+  const [saved, plain] = await stored();
+  expect([saved.notes, saved.games[0].first, saved.games[1].log, saved.deck]).toEqual([
+    'Opened with the wrong rune',
+    'Cleo',
+    m.games[1].log,
+    { id: 'd1', name: 'Storm Rush' },
+  ]);
+  expect(plain).not.toHaveProperty('notes');
+
+  fireEvent.press(await screen.findByLabelText('Victory against Cleo'));
+  expect(await screen.findByText('Opened with the wrong rune')).toBeTruthy();
+  await settle();
+});

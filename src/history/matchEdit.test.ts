@@ -106,3 +106,50 @@ describe('checkMatchEdit', () => {
     expect(checkMatchEdit(shared, editOf(shared))).toEqual({ kind: 'ok' });
   });
 });
+
+describe('the optional fields', () => {
+  const log = [
+    { player: 1 as const, delta: 1 as const, at: '2026-12-17T12:00:01.000Z' },
+    { player: 0 as const, delta: -1 as const, at: '2026-12-17T12:00:02.000Z' },
+  ];
+  const tracked = () => {
+    const m = match({
+      format: 'bo3',
+      winner: 'opponent',
+      gameWinners: ['user', 'opponent', 'opponent'],
+      firsts: ['opponent', 'user', null],
+      deck: { id: 'd1', name: 'Storm Rush' },
+      notes: 'Mulliganed twice',
+    });
+    m.games[0].log = log;
+    return m;
+  };
+
+  it('an edit keeps the deck and the logs, and the rename follows who went first', () => {
+    const m = tracked();
+    const out = applyMatchEdit(m, editOf(m, { opponentName: 'Cleo' }));
+    expect(out.games.map((g) => g.first)).toEqual(['Cleo', 'Ann', undefined]);
+    expect(out.games[0].log).toEqual(log);
+    expect(out.deck).toEqual({ id: 'd1', name: 'Storm Rush' });
+    expect(out.notes).toBe('Mulliganed twice');
+    expect(m.games[0].first).toBe('Bob');
+  });
+
+  it.each([
+    ['new notes, trimmed', '  Top-decked the win ', 'Top-decked the win'],
+    ['blank notes remove the field', '   ', undefined],
+  ])('%s', (_l, typed, stored) => {
+    const m = tracked();
+    expect(editValuesOf(m).notes).toBe('Mulliganed twice');
+    const out = applyMatchEdit(m, editOf(m, { notes: typed }));
+    expect(out.notes).toBe(stored);
+    expect('notes' in out).toBe(stored !== undefined);
+  });
+
+  it('a record without the fields gets none of them from an edit', () => {
+    const m = match();
+    const out = applyMatchEdit(m, editOf(m, { opponentName: 'Cleo' }));
+    expect(Object.keys(out).sort()).toEqual(Object.keys(m).sort());
+    expect(out.games[0]).not.toHaveProperty('first');
+  });
+});

@@ -1,4 +1,5 @@
 import type { LegendChoice, MatchRecord } from './history';
+import { notesOf } from './matchFields';
 
 export interface MatchEdit {
   opponentName: string;
@@ -6,6 +7,7 @@ export interface MatchEdit {
   opponentLegend: LegendChoice | null | undefined;
   userBattlefield: string | null | undefined;
   opponentBattlefield: string | null | undefined;
+  notes: string;
 }
 
 export type EditCheck = { kind: 'ok' } | { kind: 'refused'; title: string; message: string };
@@ -25,6 +27,7 @@ export function editValuesOf(match: MatchRecord): MatchEdit {
     opponentLegend: opponent?.legend ?? null,
     userBattlefield: user?.battlefield ?? null,
     opponentBattlefield: opponent?.battlefield ?? null,
+    notes: notesOf(match),
   };
 }
 
@@ -76,8 +79,13 @@ export function applyMatchEdit(match: MatchRecord, edit: MatchEdit): MatchRecord
       const at = sharedName ? scores.findIndex((s, i) => i > first && s?.name === oldName) : first;
       if (at >= 0) scores[at].name = newName;
       if (renames(game.winner)) game.winner = newName;
+      if (renames(game.first)) game.first = newName;
     }
   }
+
+  const notes = edit.notes.trim();
+  if (notes) copy.notes = notes;
+  else delete copy.notes;
 
   const tally = copy.gameWins;
   if (tally && typeof tally === 'object' && !sharedName && oldName !== undefined && newName !== oldName) {

@@ -30,6 +30,10 @@ export interface MatchSpec {
   opponentBattlefield?: string | null;
   /** Best of three: winners of the games in order, as "user"/"opponent". */
   gameWinners?: ('user' | 'opponent')[];
+  /** Who went first in each game, as "user"/"opponent"; null or absent leaves the game without it. */
+  firsts?: ('user' | 'opponent' | null)[];
+  deck?: { id: string; name: string };
+  notes?: string;
 }
 
 let counter = 0;
@@ -45,14 +49,18 @@ export function match(spec: MatchSpec = {}): MatchRecord {
     format === 'bo3'
       ? (spec.gameWinners ?? (winner === user ? ['user', 'user'] : ['opponent', 'opponent']))
       : [winner === user ? 'user' : 'opponent'];
-  const games = gameWinners.map((w, i) => ({
-    game: i + 1,
-    winner: nameOf(w),
-    scores: [
-      { name: user, points: w === 'user' ? winPoints : 3 + i, battlefield: spec.userBattlefield ?? null },
-      { name: opponent, points: w === 'opponent' ? winPoints : 2 + i, battlefield: spec.opponentBattlefield ?? null },
-    ],
-  }));
+  const games = gameWinners.map((w, i) => {
+    const first = spec.firsts?.[i];
+    return {
+      game: i + 1,
+      winner: nameOf(w),
+      scores: [
+        { name: user, points: w === 'user' ? winPoints : 3 + i, battlefield: spec.userBattlefield ?? null },
+        { name: opponent, points: w === 'opponent' ? winPoints : 2 + i, battlefield: spec.opponentBattlefield ?? null },
+      ],
+      ...(first ? { first: nameOf(first) } : {}),
+    };
+  });
   const gameWins: Record<string, number> = {};
   for (const g of games) gameWins[g.winner] = (gameWins[g.winner] ?? 0) + 1;
   counter++;
@@ -84,6 +92,8 @@ export function match(spec: MatchSpec = {}): MatchRecord {
     gameWins,
     games,
     totalRounds: 1,
+    ...(spec.deck ? { deck: spec.deck } : {}),
+    ...(spec.notes !== undefined ? { notes: spec.notes } : {}),
   };
 }
 

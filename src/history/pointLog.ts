@@ -1,0 +1,56 @@
+import type { GameResult, MatchRecord } from './history';
+import { deckOf, firstOf, logOf } from './matchFields';
+
+export interface LogStep {
+  key: string;
+  /** The side that scored (or lost) the point: 0 the user, 1 the opponent. */
+  side: 0 | 1;
+  delta: 1 | -1;
+  /** The running score after the step, the user's first. */
+  score: [number, number];
+}
+
+export interface GameLog {
+  key: string;
+  label: string;
+  /** Name of the player who went first, when recorded. */
+  first: string | null;
+  steps: LogStep[];
+  /** The whole log in words, for screen readers. */
+  description: string;
+}
+
+/** The running score of a game's point log. */
+export function logSteps(game: GameResult): LogStep[] {
+  const score: [number, number] = [0, 0];
+  return logOf(game).map((change, i) => {
+    score[change.player] = Math.max(0, score[change.player] + change.delta);
+    return { key: String(i), side: change.player, delta: change.delta, score: [score[0], score[1]] };
+  });
+}
+
+const scoreText = (score: [number, number]) => `${score[0]}\u2013${score[1]}`;
+
+/** Each game that has a log or a first player, as the match detail lists them. */
+export function gameLogs(match: MatchRecord): GameLog[] {
+  const names = [match.players?.[0]?.name ?? 'You', match.players?.[1]?.name ?? 'Opponent'];
+  return (match.games ?? [])
+    .map((game, i) => {
+      const steps = logSteps(game);
+      const first = firstOf(game);
+      const words = steps.map(
+        (s) => `${names[s.side]} ${s.delta > 0 ? 'scores' : 'loses a point'}, ${scoreText(s.score)}`,
+      );
+      const description = [first ? `${first} went first` : null, ...words].filter(Boolean).join('; ');
+      return { key: String(i), label: `Game ${game.game}`, first, steps, description };
+    })
+    .filter((g) => g.steps.length > 0 || g.first !== null);
+}
+
+export const stepText = (step: LogStep) => scoreText(step.score);
+
+/** "Storm Rush", or null when the match has no deck recorded. */
+export const deckName = (match: MatchRecord): string | null => {
+  const deck = deckOf(match);
+  return deck ? deck.name || 'Untitled deck' : null;
+};
