@@ -173,7 +173,8 @@ test.describe('score tracker', () => {
         }),
       },
     });
-    await expect(page.getByText('Tide Engine')).toBeVisible();
+    await expect(page.getByTestId('main-deck-tag')).toContainText('Tide Engine');
+    await expect(button(page, 'Your deck: Tide Engine')).toBeVisible();
     await expect(page.getByText(legend.tags[0] || legend.name).first()).toBeVisible();
     await shot(page, 'score-setup-main-deck');
 
@@ -232,6 +233,7 @@ test.describe('score tracker', () => {
     expect(record.players[0].battlefield).toBe(bfs[1].name);
     expect(record.players[1].legend?.cardId).toBe(other.id);
     expect(record.gameWins).toEqual({ Ann: 2 });
+    expect(record.deck).toEqual({ id: deck.id, name: 'Tide Engine' });
     expect(record.sideboardChanges).toEqual([
       {
         afterGame: 1,
