@@ -7,6 +7,7 @@ import { COLORS, RADIUS, SHEET_FRAME, SPACING, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import type { MatchRecord } from './history';
 import { MatchEntry } from './MatchEntry';
+import { PlayDrawLines } from './SplitStats';
 import { computeLegendDetail, type LegendMode } from './stats';
 
 export interface LegendDetailModalProps {
@@ -56,6 +57,9 @@ export function LegendDetailModal({ visible, onClose, legendName, domains, mode,
               </View>
             </View>
             <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+              <View style={styles.split}>
+                <PlayDrawLines history={detail.matches} />
+              </View>
               {detail.won.length > 0 ? (
                 <View style={styles.group}>
                   <View style={styles.groupHead}>
@@ -132,6 +136,7 @@ const styles = StyleSheet.create({
   rate: { color: COLORS.goldLight, fontSize: TYPE.small, fontWeight: '700', marginTop: 2 },
   scroll: { flexGrow: 0 },
   body: { padding: SPACING.md },
+  split: { marginBottom: SPACING.sm },
   group: { marginBottom: SPACING.md },
   groupHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: SPACING.sm },
   groupDot: { width: 8, height: 8, borderRadius: 4 },

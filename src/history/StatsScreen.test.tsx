@@ -27,7 +27,14 @@ it('records without legends show the overall record and the chart only', async (
   expect(screen.getByText('PERFORMANCE OVER TIME')).toBeTruthy();
   expect(screen.getByTestId('line-chart')).toBeTruthy();
   expect(screen.getByText('12/17')).toBeTruthy();
-  for (const title of ['WIN RATE BY LEGEND', 'WORST MATCHUPS', 'MATCHUP BREAKDOWN'])
+  for (const title of [
+    'WIN RATE BY LEGEND',
+    'WORST MATCHUPS',
+    'MATCHUP BREAKDOWN',
+    'ON THE PLAY / ON THE DRAW',
+    'BY DECK',
+    'BEST OF THREE GAMES',
+  ])
     expect(screen.queryByText(title)).toBeNull();
 });
 
@@ -58,5 +65,32 @@ it('an opponent legend beaten 1 in 4 reads 3L / 4 at 75% in the worst matchups a
   expect(within(entries[1]).getByText('Dec 20, 2026')).toBeTruthy();
   fireEvent.press(sheet.getByText('CLOSE'));
   expect(screen.queryByTestId('legend-detail')).toBeNull();
+  await settle();
+});
+
+it('who went first, the deck played and the best-of-three games get their sections; a legend shows its own split', async () => {
+  const sol = legend('Sol');
+  await renderWith([
+    match({
+      format: 'bo3',
+      gameWinners: ['user', 'opponent', 'user'],
+      firsts: ['user', 'opponent', 'user'],
+      deck: { id: 'd1', name: 'Storm Rush' },
+      userLegend: sol,
+    }),
+    match({ winner: 'opponent', firsts: ['opponent'], deck: { id: 'd1', name: 'Storm Rush' } }),
+    match({ firsts: ['opponent'], deck: { id: 'd2', name: 'Tide Wall' }, userLegend: sol }),
+  ]);
+  expect(await screen.findByText('ON THE PLAY / ON THE DRAW')).toBeTruthy();
+  expect(screen.getByLabelText('On the play, 2 won, 0 lost, 100%')).toBeTruthy();
+  expect(screen.getByLabelText('On the draw, 1 won, 2 lost, 33%')).toBeTruthy();
+  expect(screen.getByLabelText('Storm Rush, 1 won, 1 lost, 50%')).toBeTruthy();
+  expect(screen.getByLabelText('Tide Wall, 1 won, 0 lost, 100%')).toBeTruthy();
+  expect(screen.getByLabelText('Games, 2 won, 1 lost, 67%')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Sol, 2W of 2, 100%'));
+  const sheet = within(screen.getByTestId('legend-detail'));
+  expect(sheet.getByLabelText('On the play, 2 won, 0 lost, 100%')).toBeTruthy();
+  expect(sheet.getByLabelText('On the draw, 1 won, 1 lost, 50%')).toBeTruthy();
   await settle();
 });

@@ -10,6 +10,7 @@ import { LegendDetailModal } from './LegendDetailModal';
 import { LineChart } from './LineChart';
 import { OverallRecord } from './OverallRecord';
 import { Section } from './Section';
+import { SplitStats } from './SplitStats';
 import {
   computeLegendStats,
   computeOpponentStats,
@@ -90,6 +91,7 @@ export function StatsScreen() {
               <LineChart points={stats.timeline} />
             </View>
           </Section>
+          <SplitStats history={history} />
           {stats.legends.length > 0 ? (
             <Section title="WIN RATE BY LEGEND" icon="shield">
               {rows(stats.legends, 'myLegend')}

@@ -1,6 +1,9 @@
 import type { MatchRecord } from './history';
 import { legend, match } from '../testing/matches';
 import {
+  computeDeckRecords,
+  computeFirstPlayerStats,
+  computeGameRecord,
   computeLegendDetail,
   computeLegendStats,
   computeMatchups,
@@ -84,17 +87,25 @@ describe('whose name counts as the user', () => {
     expect(computeLegendStats(history)[0]).toMatchObject({ wins: 2, losses: 0 });
   });
 
-  it("the overall record, strip, matchup panel and legend detail use the newest record's name", () => {
-    expect(computeOverallRecord(history)).toMatchObject({ wins: 1, losses: 1 });
-    expect(computeStatsBar(history)).toMatchObject({ wins: 1, losses: 1, rate: 50 });
-    expect(computeMatchups(history)[0]).toMatchObject({ wins: 1, losses: 1 });
-    expect(computeLegendDetail(history, 'Sol', 'myLegend')).toMatchObject({ wins: 1, losses: 1, rate: 50 });
+  it('the overall record, strip, matchup panel and legend detail also judge each record by its own', () => {
+    expect(computeOverallRecord(history)).toMatchObject({ wins: 2, losses: 0 });
+    expect(computeStatsBar(history)).toMatchObject({ wins: 2, losses: 0, rate: 100 });
+    expect(computeMatchups(history)[0]).toMatchObject({ wins: 2, losses: 0 });
+    expect(computeLegendDetail(history, 'Sol', 'myLegend')).toMatchObject({ wins: 2, losses: 0, rate: 100 });
   });
 
-  it('the overall record falls back to "You" when the newest record has no first player name', () => {
-    const nameless = match({ winner: 'You' });
-    delete (nameless.players[0] as Partial<MatchRecord['players'][0]>).name;
-    expect(computeOverallRecord([nameless, match({ winner: 'You' })])).toMatchObject({ wins: 2, losses: 0 });
+  it('16 matches as "Alice" and a newer one as "Alicia" read 13 of 17 everywhere', () => {
+    const sol = { userLegend: legend('Sol'), opponentLegend: legend('Luna') };
+    const renamed = [
+      match({ user: 'Alicia', winner: 'user', ...sol, date: '2026-12-20T10:00:00.000Z' }),
+      ...wins(12, { user: 'Alice', ...sol }),
+      ...losses(4, { user: 'Alice', ...sol }),
+    ];
+    expect(computeOverallRecord(renamed)).toMatchObject({ wins: 13, losses: 4, rate: 76 });
+    expect(computeStatsBar(renamed)).toMatchObject({ wins: 13, losses: 4 });
+    expect(computeMatchups(renamed)[0]).toMatchObject({ wins: 13, losses: 4 });
+    expect(computeLegendDetail(renamed, 'Luna', 'opponent')).toMatchObject({ wins: 13, losses: 4 });
+    expect(computeLegendStats(renamed)[0]).toMatchObject({ wins: 13, losses: 4 });
   });
 });
 
@@ -253,5 +264,58 @@ describe('sortByDate', () => {
     expect(sortByDate(history, 'asc').map((m) => m.id)).toEqual(['1', '3', '2']);
     expect(sortByDate(sortByDate(history, 'asc'), 'desc').map((m) => m.id)).toEqual(['2', '1', '3']);
     expect(history.map((m) => m.id)).toEqual(['1', '2', '3']);
+  });
+});
+
+describe('the statistics of the newer fields', () => {
+  const storm = { id: 'd1', name: 'Storm Rush' };
+  const tide = { id: 'd2', name: 'Tide Wall' };
+
+  it('on the play and on the draw count the games that record who went first, from the user side', () => {
+    const history = [
+      // Won 2-1: Ann first and won, Bob first and won, Bob first and lost.
+      match({ format: 'bo3', gameWinners: ['user', 'opponent', 'user'], firsts: ['user', 'opponent', 'opponent'] }),
+      match({ winner: 'opponent', firsts: ['user'] }),
+      match({ user: 'Alicia', winner: 'user', firsts: ['user'] }),
+      // Older records and a game without the field count nowhere.
+      match({ format: 'bo3', gameWinners: ['user', 'user'], firsts: [null, null] }),
+      match(),
+    ];
+    expect(computeFirstPlayerStats(history)).toEqual({
+      onPlay: { wins: 2, losses: 1, rate: 67 },
+      onDraw: { wins: 1, losses: 1, rate: 50 },
+    });
+    expect(computeFirstPlayerStats([match(), match({ winner: 'opponent' })])).toEqual({
+      onPlay: { wins: 0, losses: 0, rate: 0 },
+      onDraw: { wins: 0, losses: 0, rate: 0 },
+    });
+  });
+
+  it('deck records: by matches, most played first, named after the newest match of the deck', () => {
+    const history = [
+      match({ deck: tide, winner: 'opponent', date: '2026-12-10T10:00:00.000Z' }),
+      match({ deck: { id: 'd1', name: 'Storm Rush II' }, date: '2026-12-12T10:00:00.000Z' }),
+      match({ deck: storm, winner: 'opponent', date: '2026-12-01T10:00:00.000Z' }),
+      match({ deck: storm, format: 'bo3', date: '2026-12-02T10:00:00.000Z' }),
+      match({ user: 'Alicia', deck: tide, date: '2026-12-03T10:00:00.000Z' }),
+      match(),
+    ];
+    expect(computeDeckRecords(history)).toEqual([
+      { deckId: 'd1', deckName: 'Storm Rush II', wins: 2, losses: 1, rate: 67 },
+      { deckId: 'd2', deckName: 'Tide Wall', wins: 1, losses: 1, rate: 50 },
+    ]);
+    expect(computeDeckRecords([match(), match({ winner: 'opponent' })])).toEqual([]);
+  });
+
+  it('the game record counts every game of the best-of-three matches only', () => {
+    const history = [
+      match({ format: 'bo3', gameWinners: ['user', 'opponent', 'user'] }),
+      match({ format: 'bo3', winner: 'opponent' }),
+      match({ user: 'Alicia', format: 'bo3', gameWinners: ['opponent', 'user', 'user'] }),
+      match({ winner: 'user' }),
+      match({ winner: 'opponent' }),
+    ];
+    expect(computeGameRecord(history)).toEqual({ wins: 4, losses: 4, rate: 50 });
+    expect(computeGameRecord([match()])).toEqual({ wins: 0, losses: 0, rate: 0 });
   });
 });

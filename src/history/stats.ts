@@ -1,4 +1,5 @@
-import type { LegendChoice, MatchRecord } from './history';
+import type { GameResult, LegendChoice, MatchRecord } from './history';
+import { deckOf, firstOf } from './matchFields';
 
 export interface TimelinePoint {
   /** UTC calendar day, "YYYY-MM-DD". */
@@ -65,13 +66,6 @@ export function isOwnWin(match: MatchRecord): boolean {
   return name !== undefined && match.winner === name;
 }
 
-const wonBy = (match: MatchRecord, name: string | undefined) => name !== undefined && match.winner === name;
-
-/** The user's name as the most recently filed record gives it. */
-export function newestUserName(history: MatchRecord[]): string | undefined {
-  return userNameOf(history[0]);
-}
-
 const named = (legend: LegendChoice | null | undefined): legend is LegendChoice =>
   !!legend && typeof legend.legendName === 'string' && legend.legendName !== '';
 
@@ -91,20 +85,16 @@ export function sortByDate(history: MatchRecord[], order: 'desc' | 'asc'): Match
   });
 }
 
+// Every summary judges each match by its own first player: the user may have been renamed since.
 export function computeOverallRecord(history: MatchRecord[]): RecordSummary {
-  const name = newestUserName(history) ?? 'You';
-  const wins = history.filter((m) => m.winner === name).length;
+  const wins = history.filter(isOwnWin).length;
   const total = history.length;
   return { wins, losses: total - wins, total, rate: percent(wins, total) };
 }
 
 /** The strip over the history list; null when there is nothing to show. */
 export function computeStatsBar(history: MatchRecord[]): RecordSummary | null {
-  if (history.length === 0) return null;
-  const name = newestUserName(history);
-  const wins = history.filter((m) => wonBy(m, name)).length;
-  const total = history.length;
-  return { wins, losses: total - wins, total, rate: percent(wins, total) };
+  return history.length === 0 ? null : computeOverallRecord(history);
 }
 
 export function rateTone(rate: number): RateTone {
@@ -114,7 +104,6 @@ export function rateTone(rate: number): RateTone {
 }
 
 export function computeMatchups(history: MatchRecord[]): MatchupRow[] {
-  const name = newestUserName(history);
   const groups = new Map<string, MatchupRow>();
   for (const match of history) {
     const mine = match.players?.[0]?.legend;
@@ -138,7 +127,7 @@ export function computeMatchups(history: MatchRecord[]): MatchupRow[] {
       };
       groups.set(key, row);
     }
-    if (wonBy(match, name)) row.wins++;
+    if (isOwnWin(match)) row.wins++;
     else row.losses++;
     row.total++;
   }
@@ -199,11 +188,10 @@ export function computeWorstMatchups(history: MatchRecord[]): LegendTally[] {
 
 export function computeLegendDetail(history: MatchRecord[], name: string, mode: LegendMode): LegendDetail {
   const side = mode === 'myLegend' ? 0 : 1;
-  const user = newestUserName(history);
   const ofLegend = (m: MatchRecord) => m.players?.[side]?.legend?.legendName === name;
   const matches = sortByDate(history.filter(ofLegend), 'desc');
-  const won = matches.filter((m) => wonBy(m, user));
-  const lost = matches.filter((m) => !wonBy(m, user));
+  const won = matches.filter(isOwnWin);
+  const lost = matches.filter((m) => !isOwnWin(m));
   const first = history.find(ofLegend);
   return {
     matches,
@@ -214,4 +202,75 @@ export function computeLegendDetail(history: MatchRecord[], name: string, mode: 
     rate: percent(won.length, matches.length),
     art: first?.players?.[side]?.legend?.art ?? null,
   };
+}
+
+export interface WinLoss {
+  wins: number;
+  losses: number;
+  rate: number;
+}
+
+export interface DeckRecord extends WinLoss {
+  deckId: string;
+  deckName: string;
+}
+
+const winLoss = (wins: number, losses: number): WinLoss => ({ wins, losses, rate: rowRate(wins, losses) });
+
+const isOwnGameWin = (match: MatchRecord, game: GameResult) => {
+  const name = userNameOf(match);
+  return name !== undefined && game?.winner === name;
+};
+
+/** Games on the play (the user went first) and on the draw, over the games that record it. */
+export function computeFirstPlayerStats(history: MatchRecord[]): { onPlay: WinLoss; onDraw: WinLoss } {
+  const play = [0, 0];
+  const draw = [0, 0];
+  for (const match of history) {
+    const user = userNameOf(match);
+    const opponent = match.players?.[1]?.name;
+    for (const game of match.games ?? []) {
+      const first = firstOf(game);
+      // A name that is neither player's (a record edited elsewhere) says nothing about the user.
+      const tally = first === null ? null : first === user ? play : first === opponent ? draw : null;
+      if (tally) tally[isOwnGameWin(match, game) ? 0 : 1]++;
+    }
+  }
+  return { onPlay: winLoss(play[0], play[1]), onDraw: winLoss(draw[0], draw[1]) };
+}
+
+/** One row per deck the user recorded, by matches, most played first; the newest match names it. */
+export function computeDeckRecords(history: MatchRecord[]): DeckRecord[] {
+  const rows = new Map<string, DeckRecord & { newest: number }>();
+  for (const match of history) {
+    const deck = deckOf(match);
+    if (!deck) continue;
+    let row = rows.get(deck.id);
+    if (!row) {
+      row = { deckId: deck.id, deckName: deck.name, wins: 0, losses: 0, rate: 0, newest: timeOf(match) };
+      rows.set(deck.id, row);
+    } else if (timeOf(match) > row.newest) {
+      row.deckName = deck.name;
+      row.newest = timeOf(match);
+    }
+    if (isOwnWin(match)) row.wins++;
+    else row.losses++;
+  }
+  return [...rows.values()]
+    .sort((a, b) => b.wins + b.losses - (a.wins + a.losses))
+    .map(({ newest: _newest, ...row }) => ({ ...row, rate: rowRate(row.wins, row.losses) }));
+}
+
+/** Games won and lost over the best-of-three matches. */
+export function computeGameRecord(history: MatchRecord[]): WinLoss {
+  let wins = 0;
+  let losses = 0;
+  for (const match of history) {
+    if (match.format !== 'bo3') continue;
+    for (const game of match.games ?? []) {
+      if (isOwnGameWin(match, game)) wins++;
+      else losses++;
+    }
+  }
+  return winLoss(wins, losses);
 }
