@@ -2,21 +2,24 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type Card, type CardListStatus, cardListStatus, fetchCards, onCardListChange } from '../cards/catalogue';
+import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
-import {
-  getCollection,
-  getFoilCollection,
-  toggleCollectionCard,
-  toggleFoilCollectionCard,
-} from '../store/storageService';
+import { COULD_NOT_SAVE } from '../store/writeResult';
+import { getCollection, getFoilCollection } from '../store/storageService';
 import { prepareSearch } from './cardSearch';
-import { getCopyCounts, setCopies } from './collectionStore';
+import {
+  flipCollectionCard,
+  flipFoilCollectionCard,
+  getCopyCounts,
+  setCopies,
+  type ToggleResult,
+} from './collectionStore';
 import { withCopies } from './copies';
+import type { IdSet } from './progress';
+import { sortCards } from './setSections';
 
 const countsWith = (counts: Record<string, number>, id: string, n: number) =>
   withCopies(new Set([id]), counts, id, n).counts;
-import type { IdSet } from './progress';
-import { sortCards } from './setSections';
 
 const EMPTY: IdSet = new Set();
 
@@ -31,7 +34,7 @@ const flipped = (set: IdSet, id: string): IdSet => {
  * One collection shown optimistically: a tap flips the id at once, and the set the store returns
  * replaces it once no later tap on that collection is still on its way.
  */
-function useCollectionState(toggleStored: (id: string) => Promise<Set<string>>, reread: () => Promise<Set<string>>) {
+function useCollectionState(toggleStored: (id: string) => Promise<ToggleResult>, reread: () => Promise<Set<string>>) {
   const [ids, setIds] = useState<IdSet>(EMPTY);
   const pending = useRef(0);
 
@@ -41,7 +44,10 @@ function useCollectionState(toggleStored: (id: string) => Promise<Set<string>>, 
       pending.current++;
       let stored: IdSet | null = null;
       try {
-        stored = await toggleStored(id);
+        const flip = await toggleStored(id);
+        if (flip.result.ok) stored = flip.ids;
+        // Not stored: the player is told, and the set shows what is stored.
+        else showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
       } catch (e) {
         logError('MastersetScreen toggle error:', e);
       }
@@ -71,8 +77,8 @@ export function useMastersetData() {
   const [cards, setCards] = useState<Card[]>([]);
   const [loading, setLoading] = useState(true);
   const [status, setStatus] = useState<CardListStatus>({ kind: 'fresh' });
-  const owned = useCollectionState(toggleCollectionCard, getCollection);
-  const foil = useCollectionState(toggleFoilCollectionCard, getFoilCollection);
+  const owned = useCollectionState(flipCollectionCard, getCollection);
+  const foil = useCollectionState(flipFoilCollectionCard, getFoilCollection);
   const loadSeq = useRef(0);
   const { replace: replaceOwned, show: showOwned, toggle: toggleOwnedStored } = owned;
   const { replace: replaceFoil } = foil;

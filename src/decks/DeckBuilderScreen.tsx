@@ -24,6 +24,7 @@ import { DeckEditorView, type EditorActions } from './DeckEditorView';
 import { SAVE_FAILED, deleteDeckAlert, shareNotice } from './deckLabels';
 import { DeckHoldingsProvider, MissingSheet } from './DeckHoldings';
 import { useDeckHoldings } from './useDeckHoldings';
+import { COULD_NOT_SAVE } from '../store/writeResult';
 import { DeckListView } from './DeckListView';
 import { ImportDeckModal, NewDeckModal } from './DeckModals';
 import { pickerRemoveSlot } from './deckPicker';
@@ -91,7 +92,11 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
   const updateDeck = useCallback(
     (next: Deck) => {
       setOpenDeck(next);
-      void saveDeck(next).then(() => load());
+      // Not stored: the editor keeps the change, and the player is told.
+      void saveDeck(next).then((ok) => {
+        if (!ok) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+        return load();
+      });
     },
     [load, setOpenDeck],
   );
@@ -127,7 +132,7 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
       if (await setMainDeckId(next)) {
         mainIdRef.current = next;
         if (mounted.current) setMainDeckIdState(next);
-      }
+      } else showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
     });
   };
 
@@ -135,7 +140,15 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
     const { title, message } = deleteDeckAlert(deck.name);
     showAlert(title, message, [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => void deleteDeck(deck.id).then(() => load()) },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () =>
+          void deleteDeck(deck.id).then((ok) => {
+            if (!ok) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
+            return load();
+          }),
+      },
     ]);
   };
 

@@ -8,6 +8,8 @@ import { updateSettings, type AppSettings } from '../store/storageService';
 import { useLatestAnswer } from '../ui/useLatestRequest';
 import { loadMatchSettings } from './mainDeck';
 import { YourNameField } from './YourNameField';
+import { showAlert } from '../platform/alert';
+import { COULD_NOT_SAVE } from '../store/writeResult';
 import { YourDataSection } from '../backup/YourDataSection';
 
 export type MatchSettingsChange = Pick<AppSettings, 'useMainDeckBattlefields'> | Pick<AppSettings, 'useTrackSideboard'>;
@@ -36,17 +38,19 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameC
     },
   });
 
-  // A failed save is not reported: the switch and the score screen keep the new value.
+  // A failed save is reported; the switch and the score screen keep the new value for this match.
+  const store = (fields: Partial<AppSettings>) =>
+    void updateSettings(fields).then((ok) => ok || showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message));
   const handleToggleMainDeckBFs = (value: boolean) => {
     setUseBFs(value);
     onSettingsChange({ useMainDeckBattlefields: value });
-    void updateSettings({ useMainDeckBattlefields: value });
+    store({ useMainDeckBattlefields: value });
   };
   const handleToggleSideboard = (value: boolean) => {
     if (!hasMainDeck) return;
     setTrackSideboard(value);
     onSettingsChange({ useTrackSideboard: value });
-    void updateSettings({ useTrackSideboard: value });
+    store({ useTrackSideboard: value });
   };
 
   return (

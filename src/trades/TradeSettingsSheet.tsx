@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { showAlert } from '../platform/alert';
 import { getSettings, updateSettings } from '../store/storageService';
+import { COULD_NOT_SAVE } from '../store/writeResult';
 import { formStyles as f } from './formStyles';
 import { LabelledInput } from './LabelledInput';
 import { SheetHeader } from './SheetHeader';
@@ -29,9 +30,10 @@ export function TradeSettingsSheet({ visible, onClose }: { visible: boolean; onC
 
   async function save() {
     setSaving(true);
-    // A failed write is not reported: the notice is shown all the same.
-    await updateSettings(tradeSettingsFields(form));
+    const stored = await updateSettings(tradeSettingsFields(form));
     setSaving(false);
+    // Not stored: the sheet stays open with what the player entered.
+    if (!stored) return showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
     showAlert(SETTINGS_SAVED.title, SETTINGS_SAVED.message);
     onClose();
   }

@@ -5,6 +5,7 @@ import { settle } from '../testing/renderInTabs';
 import { trade } from '../testing/trades';
 import { addFromBrowser, renderTradesScreen, resetTradesScreen, storedTrades } from '../testing/tradesScreen';
 import { showAlert } from '../platform/alert';
+import { platformStore } from '../platform/kvStore';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/share', () => ({
@@ -37,6 +38,18 @@ describe('TradesScreen form', () => {
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Missing info', "Please enter the trader's name."));
     expect(screen.getByDisplayValue('Game Den')).toBeTruthy();
     expect(await storedTrades()).toEqual([]);
+  });
+
+  it('a store that cannot be read refuses the save: "Couldn\'t save", and the form keeps its contents', async () => {
+    await renderTradesScreen([trade({ id: '1', traderName: 'Old' })]);
+    fireEvent.press(screen.getByRole('button', { name: 'New Trade' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Who are you trading with?'), 'Mara');
+    const read = jest.spyOn(platformStore, 'getItem').mockRejectedValue(new Error('io'));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith("Couldn't save", expect.any(String)));
+    expect(screen.getByDisplayValue('Mara')).toBeTruthy();
+    read.mockRestore();
+    expect((await storedTrades()).map((t) => t.traderName)).toEqual(['Old']);
   });
 
   it('the same card added twice to one side stays one row of two copies; saving stores the trade first', async () => {
