@@ -139,7 +139,14 @@ describe('restoring', () => {
       reason: 'restore',
       summary: { userName: 'Ann', matches: 2 },
     });
-    expect(JSON.parse(to.snapshot()[out.safetyCopyId]).backup.keys).toEqual(before);
+    expect(JSON.parse(to.snapshot()[out.safetyCopyId!]).backup.keys).toEqual(before);
+  });
+
+  it('into a store that holds nothing yet keeps no empty safety copy', async () => {
+    const to = createMemoryStore({ [KEYS.cardsCache]: 'cards' });
+    const out = await restoreBackup(to, await backupOf(fullStore()), clock());
+    expect(out).toMatchObject({ ok: true, safetyCopyId: null });
+    expect(await listSafetyCopies(to)).toEqual([]);
   });
 
   it('changes nothing when no safety copy can be kept', async () => {

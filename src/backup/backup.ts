@@ -27,13 +27,13 @@ export async function createBackup(store: KeyValueStore, now: () => number = Dat
 
 export type RestoreResult =
   /** The store holds the backup's values; the summary of what it holds now. */
-  | { ok: true; summary: BackupSummary; safetyCopyId: string }
+  | { ok: true; summary: BackupSummary; safetyCopyId: string | null }
   /** Nothing was changed: no safety copy could be kept. */
   | { ok: false; reason: 'no-safety-copy'; error: unknown }
   /** The safety copy to put back is gone or unreadable; nothing was changed. */
   | { ok: false; reason: 'gone' }
   /** The store failed part way; the values from before are in the safety copy. */
-  | { ok: false; reason: 'write-failed'; error: unknown; safetyCopyId: string };
+  | { ok: false; reason: 'write-failed'; error: unknown; safetyCopyId: string | null };
 
 function tradesIn(text: string | null | undefined) {
   if (!text) return [];
@@ -53,7 +53,7 @@ async function replaceAll(
   now: () => number,
   notifier: Notifier | null,
 ): Promise<RestoreResult> {
-  let safetyCopyId: string;
+  let safetyCopyId: string | null;
   let before: string | null;
   try {
     before = await store.getItem(KEYS.trades);

@@ -33,7 +33,7 @@ export function restoreQuestion(s: BackupSummary): AlertText {
     title: 'Restore this backup?',
     message:
       `Backup${who} from ${backupMoment(s.createdAt)}: ${summaryLine(s)}.\n\n` +
-      'It replaces everything the app holds now. A safety copy of your current data is kept under "Your data".',
+      'Anything the app holds now is replaced, and kept first as a safety copy under "Your data".',
   };
 }
 

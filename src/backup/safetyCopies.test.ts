@@ -49,7 +49,7 @@ describe('safety copies', () => {
     await store.removeItem(KEYS.matchHistory);
     await store.setItem(KEYS.decks, '[]');
 
-    const out = await putBackSafetyCopy(store, id, () => 20);
+    const out = await putBackSafetyCopy(store, id!, () => 20);
     expect(out.ok).toBe(true);
     const snap = store.snapshot();
     expect(snap[KEYS.matchHistory]).toBe(history);

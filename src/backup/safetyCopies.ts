@@ -52,15 +52,18 @@ function parseCopy(text: string | null): StoredCopy | null {
 
 /**
  * Keeps the current values as a safety copy, then drops all but the newest three. Gives the
- * copy's id; rejects when the store fails, so that the caller does not go on.
+ * copy's id, or null when the store holds nothing to keep; rejects when the store fails, so
+ * that the caller does not go on.
  */
 export async function keepSafetyCopy(
   store: KeyValueStore,
   reason: SafetyCopyReason,
   now: () => number,
-): Promise<string> {
+): Promise<string | null> {
   const at = now();
   const keys = await readBackedUpValues(store);
+  // Nothing kept yet (a new phone): there is nothing to put back.
+  if (Object.keys(keys).length === 0) return null;
   const backup: Backup = {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
