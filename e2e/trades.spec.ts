@@ -26,7 +26,7 @@ async function addCard(page: Page, index: number): Promise<string> {
   await expect(page.getByTestId('results-line')).toHaveText(/^\d+ cards$/, { timeout: 15_000 });
   const tile = page.locator('[data-testid^="card-tile-"]').nth(index);
   if (index === 0) await shot(page, 'trades-browse');
-  const name = (await tile.getAttribute('aria-label')) ?? '';
+  const name = (await tile.getByTestId('tile-name').textContent()) ?? '';
   await tile.click();
   const sheet = page.getByTestId('card-detail');
   await expect(sheet).toBeVisible();

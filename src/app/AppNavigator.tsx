@@ -12,6 +12,7 @@ import { StatsScreen } from '../history/StatsScreen';
 import { ScoreScreen } from '../score/ScoreScreen';
 import { TradesScreen } from '../trades/TradesScreen';
 import { CardsBrowseCollectScreen } from '../cards/CardsBrowseCollectScreen';
+import { HiddenTabInert } from './HiddenTabInert';
 import { tabBarMetrics } from './tabBar';
 import { COLORS, TYPE } from '../ui/theme';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
@@ -59,8 +60,6 @@ const ICONS: Record<keyof TabParamList, [IconName, IconName]> = {
   Trades: ['swap-horizontal', 'swap-horizontal-outline'],
 };
 
-const INACTIVE = COLORS.tabInactive;
-
 const navTheme: Theme = {
   ...DarkTheme,
   colors: {
@@ -94,10 +93,11 @@ export function AppNavigator({ username }: { username: string }) {
       <NavigationContainer theme={navTheme}>
         <Tab.Navigator
           backBehavior="initialRoute"
+          screenLayout={({ children }) => <HiddenTabInert>{children}</HiddenTabInert>}
           screenOptions={({ route }) => ({
             headerShown: false,
             tabBarActiveTintColor: COLORS.goldLight,
-            tabBarInactiveTintColor: INACTIVE,
+            tabBarInactiveTintColor: COLORS.tabInactive,
             tabBarStyle: {
               height: bar.height,
               paddingBottom: bar.paddingBottom,

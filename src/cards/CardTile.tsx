@@ -28,6 +28,11 @@ const STAT_CHIPS = [
   ['might', 'Mgt'],
 ] as const;
 
+/** What a tile says, in the order it shows it: the name first, then type, domain and rarity. */
+export function tileLabel(card: Pick<Card, 'name' | 'type' | 'domain' | 'rarity'>): string {
+  return [card.name, card.type, card.domain, card.rarity].filter(Boolean).join(', ');
+}
+
 function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd, onRemove }: CardTileProps) {
   const canRemove = count > 0;
   const canAdd = count < limit;
@@ -41,7 +46,7 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
       <Pressable
         onPress={() => onPress(card)}
         accessibilityRole="button"
-        accessibilityLabel={card.name}
+        accessibilityLabel={tileLabel(card)}
         testID={`card-tile-open-${card.id}`}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
@@ -66,7 +71,7 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
         </View>
 
         <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={1} testID="tile-name">
             {card.name}
           </Text>
           <View style={styles.line}>
@@ -112,7 +117,7 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
             accessibilityLabel={`Remove ${card.name}`}
             accessibilityState={{ disabled: !canRemove }}
             disabled={!canRemove}
-            hitSlop={6}
+            hitSlop={7}
             style={[styles.counterButton, !canRemove && styles.counterOff]}
           >
             <Ionicons name="remove" size={18} color={COLORS.textPrimary} />
@@ -124,7 +129,7 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
             accessibilityLabel={`Add ${card.name}`}
             accessibilityState={{ disabled: !canAdd }}
             disabled={!canAdd}
-            hitSlop={6}
+            hitSlop={7}
             style={[styles.counterButton, styles.plus, !canAdd && styles.counterOff]}
           >
             <Ionicons name="add" size={18} color={COLORS.textPrimary} />

@@ -90,7 +90,7 @@ export function CardsScreen(props: CardsScreenProps) {
             accessibilityRole="button"
             accessibilityLabel="Filters"
             aria-expanded={panelOpen}
-            aria-selected={filtered}
+            accessibilityState={{ selected: filtered }}
             style={[styles.filterButton, filtered && styles.filterButtonOn]}
             testID="filters-button"
           >

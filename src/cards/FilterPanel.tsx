@@ -72,7 +72,8 @@ const ChipRow = memo(function ChipRow({ title, chips, value, field, onChoose, ti
               onPress={() => onChoose(field, chip.value)}
               accessibilityRole="button"
               accessibilityLabel={`${title} ${chip.label}`}
-              aria-selected={selected}
+              accessibilityState={{ selected }}
+              aria-pressed={selected}
               style={[styles.chip, selected && styles.chipOn, tint ? { borderColor: tint } : null]}
             >
               {chip.color && <View style={[styles.chipDot, { backgroundColor: chip.color }]} />}

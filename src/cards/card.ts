@@ -38,7 +38,7 @@ export const RARITIES: readonly RarityOption[] = [
   { value: '', label: 'All', color: '#9A9AAA' },
   { value: 'Common', label: 'Common', color: '#F0F0F0' },
   { value: 'Uncommon', label: 'Uncommon', color: '#6BB8E8' },
-  { value: 'Rare', label: 'Rare', color: '#9B59B6' },
+  { value: 'Rare', label: 'Rare', color: '#A366BC' },
   { value: 'Epic', label: 'Epic', color: '#E8820C' },
   { value: 'Showcase', label: 'Showcase', color: '#C9A84C' },
   { value: 'Promo', label: 'Promo', color: '#E84393' },

@@ -14,8 +14,8 @@ export const SetChip = memo(function SetChip({ setId, selected, onPress }: SetCh
   return (
     <Pressable
       role="button"
-      aria-selected={selected}
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={() => onPress(setId)}
       style={[styles.chip, selected && styles.chipOn]}
     >

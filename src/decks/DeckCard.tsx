@@ -76,6 +76,7 @@ export function DeckCard({
         <IconButton
           icon={isMain ? 'star' : 'star-outline'}
           label="Set as main deck"
+          selected={isMain}
           color={isMain ? COLORS.gold : COLORS.textSecondary}
           onPress={onToggleMain}
         />

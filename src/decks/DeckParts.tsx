@@ -105,6 +105,7 @@ export function IconButton({
   color = COLORS.textSecondary,
   size = 22,
   disabled,
+  selected,
   style,
 }: {
   icon: IconName;
@@ -113,13 +114,16 @@ export function IconButton({
   color?: string;
   size?: number;
   disabled?: boolean;
+  /** For a toggle: whether it is on. */
+  selected?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityState={{ disabled: !!disabled, selected }}
+      aria-pressed={selected}
       disabled={disabled}
       onPress={onPress}
       hitSlop={6}

@@ -88,6 +88,7 @@ export function MatchHistoryScreen() {
               accessibilityRole="button"
               accessibilityLabel="Matchups"
               accessibilityState={{ selected: showMatchups }}
+              aria-pressed={showMatchups}
               style={[styles.headerButton, showMatchups && styles.headerButtonOn]}
             >
               <Ionicons name="stats-chart" size={13} color={showMatchups ? COLORS.goldLight : COLORS.textSecondary} />

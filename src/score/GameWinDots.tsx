@@ -4,7 +4,7 @@ import { COLORS } from '../ui/theme';
 
 export function GameWinDots({ wins, total = 2, size = 10 }: { wins: number; total?: number; size?: number }) {
   return (
-    <View style={styles.row} accessibilityLabel={`${wins} of ${total} games won`}>
+    <View style={styles.row} role="img" accessibilityLabel={`${wins} of ${total} games won`}>
       {Array.from({ length: total }, (_, i) => (
         <View
           key={i}

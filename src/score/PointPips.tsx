@@ -15,7 +15,7 @@ export function PointPips({
 }) {
   const size = compact ? 16 : 24;
   return (
-    <View style={styles.row} accessibilityLabel={`${points} of ${max} points`}>
+    <View style={styles.row} role="img" accessibilityLabel={`${points} of ${max} points`}>
       {Array.from({ length: max }, (_, i) => {
         const filled = i < points;
         return (

@@ -61,6 +61,7 @@ function Chip({
       onPress={onPress}
       role="button"
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       style={({ pressed }) => [
         styles.chip,
         wide && styles.chipWide,

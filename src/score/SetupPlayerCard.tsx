@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { LegendChoice } from '../history/history';
-import { COLORS, FIELD_FRAME, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
+import { COLORS, FIELD_FRAME, MIN_TOUCH, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import { NAME_MAX, type BattlefieldChoice } from './scoring';
 
@@ -64,32 +64,34 @@ export function SetupPlayerCard({
         </Text>
         <Ionicons name="chevron-forward" size={18} color={COLORS.textSecondary} />
       </Pressable>
-      <Pressable
-        onPress={onPickLegend}
-        role="button"
-        style={({ pressed }) => [styles.select, legend && styles.selectChosen, pressed && styles.pressed]}
-      >
-        {legend?.art ? (
-          <Image source={{ uri: legend.art }} style={styles.legendThumb} />
-        ) : (
-          <Ionicons name="shield-outline" size={18} color={legend ? COLORS.goldLight : COLORS.textSecondary} />
-        )}
-        <Text style={[styles.selectText, !legend && styles.selectPlaceholder]} numberOfLines={1}>
-          {legend ? legend.legendName : 'Select Legend (optional)'}
-        </Text>
+      {/* The clear button sits beside the picker's button, not inside it. */}
+      <View style={[styles.select, styles.legendRow, legend && styles.selectChosen]}>
+        <Pressable
+          onPress={onPickLegend}
+          role="button"
+          style={({ pressed }) => [styles.legendPick, pressed && styles.pressed]}
+        >
+          {legend?.art ? (
+            <Image source={{ uri: legend.art }} style={styles.legendThumb} />
+          ) : (
+            <Ionicons name="shield-outline" size={18} color={legend ? COLORS.goldLight : COLORS.textSecondary} />
+          )}
+          <Text style={[styles.selectText, !legend && styles.selectPlaceholder]} numberOfLines={1}>
+            {legend ? legend.legendName : 'Select Legend (optional)'}
+          </Text>
+          {legend ? null : <Ionicons name="chevron-forward" size={18} color={COLORS.textSecondary} />}
+        </Pressable>
         {legend ? (
           <Pressable
             onPress={onClearLegend}
             accessibilityLabel={`Clear legend of player ${i + 1}`}
             role="button"
-            hitSlop={10}
+            style={styles.clear}
           >
             <Ionicons name="close-circle" size={20} color={COLORS.textSecondary} />
           </Pressable>
-        ) : (
-          <Ionicons name="chevron-forward" size={18} color={COLORS.textSecondary} />
-        )}
-      </Pressable>
+        ) : null}
+      </View>
       {legend && legend.domains.length > 0 ? <DomainDots domains={legend.domains} /> : null}
     </View>
   );
@@ -132,6 +134,24 @@ const styles = StyleSheet.create({
   },
   select: { ...FIELD_FRAME, minHeight: 44, paddingVertical: 6 },
   selectChosen: { borderColor: COLORS.gold },
+  legendRow: { paddingVertical: 0 },
+  legendPick: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    minHeight: 42,
+    paddingVertical: 6,
+  },
+  // A full finger's width, drawn over the field's padding so the row keeps its size.
+  clear: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    marginVertical: -1,
+    marginRight: -(SPACING.sm + 4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   selectText: { flex: 1, color: COLORS.textPrimary, fontSize: TYPE.body },
   selectPlaceholder: { color: COLORS.textSecondary },
   legendThumb: { width: 30, height: 30, borderRadius: 4 },

@@ -110,6 +110,7 @@ export const TradeDetail = forwardRef<View, Props>(function TradeDetail(
                   role="button"
                   accessibilityLabel={s.label}
                   accessibilityState={{ disabled: current, selected: current }}
+                  aria-pressed={current}
                   disabled={current}
                   onPress={() => onSetStatus(s.value)}
                   style={[styles.mark, current && { borderColor: c, backgroundColor: `${c}26` }]}

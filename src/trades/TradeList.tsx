@@ -55,6 +55,7 @@ export function TradeList({ trades, loaded, filter, topInset, onFilter, onNew, o
               key={s.value || 'all'}
               role="button"
               accessibilityState={{ selected: chosen }}
+              aria-pressed={chosen}
               onPress={() => onFilter(s.value)}
               style={[styles.segment, chosen && styles.segmentChosen]}
             >

@@ -166,6 +166,7 @@ export function CardPickerRow({ look, ...row }: CardPickerRowProps & { look: Car
       role="button"
       accessibilityLabel={row.label}
       accessibilityState={{ selected: row.selected }}
+      aria-pressed={row.selected}
       style={({ pressed }) => [s.row, row.selected && s.selected, pressed && s.pressed]}
     >
       <View style={s.thumb}>

@@ -15,11 +15,14 @@ export interface DomainDotsProps {
 export function DomainDots({ domains, colorOf, size = 8, named = false }: DomainDotsProps) {
   if (!domains || domains.length === 0) return null;
   return (
-    <View style={named ? styles.namedRow : styles.row}>
+    <View
+      style={named ? styles.namedRow : styles.row}
+      role={named ? undefined : 'img'}
+      accessibilityLabel={named ? undefined : domains.join(' / ')}
+    >
       {domains.map((d, i) => (
         <View
           key={`${d}-${i}`}
-          accessibilityLabel={named ? undefined : d}
           style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: colorOf(d) ?? COLORS.textMuted }}
         />
       ))}

@@ -44,6 +44,7 @@ export function IconButton({
       role="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !!disabled, selected }}
+      aria-pressed={selected}
       disabled={disabled}
       hitSlop={hitSlopFor(boxSize ?? size)}
       style={style}

@@ -16,13 +16,13 @@ export const COLORS = {
   pointEmpty: '#2A2A3A',
   textPrimary: '#F0EAD6',
   textSecondary: '#8A8A9A',
-  textMuted: '#4A4A5A',
+  textMuted: '#86869B',
   win: '#4CAF50',
   danger: '#E05252',
   /** Behind the splash, the onboarding and the shell: the night sky's darkest blue. */
   bgNight: '#060810',
   /** A tab's icon and label while another tab is open. */
-  tabInactive: '#8A7040',
+  tabInactive: '#967A45',
   /** The splash's brightest stars. */
   starlight: '#A8CCFF',
   /** A chosen row in the score tab's pickers: the gold, faintly. */

@@ -1,0 +1,336 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+import type { Card } from '../src/cards/card';
+import type { Deck } from '../src/decks/deck';
+import { legend, match } from '../src/testing/matches';
+import { openApp, openTab, serviceCards, waitForSplashGone } from './helpers';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// Sheets slide and fade in; axe reads colours, so it waits for them to stand still.
+const settle = (page: Page) => page.waitForTimeout(600);
+
+/** What axe finds on the page as it is now: one line per rule and element. */
+async function violations(page: Page): Promise<string[]> {
+  const { violations: found } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  return found.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary ?? ''}`));
+}
+
+function deckOf(cards: Card[]): Deck {
+  const of = (type: string) => cards.filter((c) => c.type === type);
+  const units = of('Unit');
+  return {
+    id: '1765000000000',
+    name: 'Tide Engine',
+    createdAt: '2026-01-01T00:00:00.000Z',
+    slots: {
+      legend: of('Legend')[0],
+      champion: of('Champion')[0] ?? null,
+      battlefields: of('Battlefield').slice(0, 2),
+      runes: [],
+      main: [
+        { ...units[0], count: 3 },
+        { ...units[1], count: 2 },
+      ],
+      sideboard: [{ ...units[2], count: 2 }],
+    },
+  };
+}
+
+const HISTORY = [
+  match({
+    id: '1765000000002',
+    date: '2026-12-02T18:00:00.000Z',
+    opponent: 'Bob',
+    winner: 'user',
+    format: 'bo3',
+    userLegend: legend('Vessa', { domains: ['Mind', 'Calm'], cardTitle: 'Tide Oracle' }),
+    opponentLegend: legend('Korrin', { domains: ['Fury', 'Body'], cardTitle: 'Forge Tyrant' }),
+    userBattlefield: 'Sunken Harbor',
+  }),
+  match({
+    id: '1765000000001',
+    date: '2026-12-01T18:00:00.000Z',
+    opponent: 'Cleo',
+    winner: 'opponent',
+    userLegend: legend('Vessa', { domains: ['Mind', 'Calm'], cardTitle: 'Tide Oracle' }),
+    opponentLegend: legend('Dravik', { domains: ['Chaos', 'Fury'], cardTitle: 'Rift Corsair' }),
+  }),
+];
+
+/** Opens the app with a deck (the main deck), two matches and a trade stored. */
+async function openStocked(page: Page) {
+  const cards = await serviceCards();
+  const deck = deckOf(cards);
+  const trade = {
+    id: '1765000000000',
+    traderName: 'Mara Vell',
+    meetupDate: '2027-01-10T18:30:00.000Z',
+    meetupTime: '18:30',
+    meetupPlace: 'Game Den',
+    notes: 'Bring sleeves',
+    price: '25',
+    cards: [cards[0]],
+    status: 'upcoming',
+    createdAt: '2026-12-01T00:00:00.000Z',
+    notificationId: null,
+  };
+  await openApp(page, {
+    seed: {
+      tessaline_decks_v1: JSON.stringify([deck]),
+      tessaline_main_deck: deck.id,
+      tessaline_match_history: JSON.stringify(HISTORY),
+      tessaline_trades_v2: JSON.stringify([trade]),
+      tessaline_settings: JSON.stringify({ useTrackSideboard: true }),
+    },
+  });
+  return { cards, deck };
+}
+
+async function openDeck(page: Page) {
+  await openTab(page, 'DECKS');
+  await button(page, 'Open Tide Engine').click();
+  await expect(button(page, 'Deck statistics')).toBeVisible();
+}
+
+async function addPoints(page: Page, player: string, times: number) {
+  for (let i = 0; i < times; i++) await button(page, `Add point for ${player}`).click();
+}
+
+/** Starts a best of three to 7 and wins its first game for Ann. */
+async function winFirstGame(page: Page) {
+  await page.getByText('Best of 3', { exact: true }).click();
+  await page.getByText('7', { exact: true }).click();
+  await page.getByText('START MATCH').click();
+  await addPoints(page, 'Ann', 7);
+  await expect(page.getByText('wins game 1!')).toBeVisible();
+}
+
+type Place = { name: string; stocked?: boolean; open: (page: Page) => Promise<void> };
+
+const PLACES: Place[] = [
+  {
+    name: 'first run',
+    open: async (page) => {
+      await page.goto('/');
+      await waitForSplashGone(page);
+      await expect(page.getByPlaceholder('Enter your name...')).toBeVisible();
+    },
+  },
+  { name: 'score setup', stocked: true, open: async () => {} },
+  {
+    name: 'score board',
+    stocked: true,
+    open: async (page) => {
+      await page.getByText('START MATCH').click();
+      await addPoints(page, 'Ann', 2);
+    },
+  },
+  {
+    name: 'match settings',
+    stocked: true,
+    open: async (page) => {
+      await button(page, 'Match settings').click();
+      await expect(page.getByText('Track Sideboard Changes')).toBeVisible();
+    },
+  },
+  {
+    name: 'legend picker of the setup',
+    stocked: true,
+    open: async (page) => {
+      await page.getByText('Select Legend (optional)').first().click();
+      await expect(page.getByText('CHOOSE LEGEND')).toBeVisible();
+      await expect(page.getByPlaceholder(/Search/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'battlefield picker of the setup',
+    stocked: true,
+    open: async (page) => {
+      await page.getByText('Select Battlefield (optional)').first().click();
+      await expect(page.getByText('From your main deck')).toBeVisible();
+    },
+  },
+  { name: 'pause dialog', stocked: true, open: winFirstGame },
+  {
+    name: 'sideboard sheet',
+    stocked: true,
+    open: async (page) => {
+      await winFirstGame(page);
+      await page.getByText('SIDEBOARD CHANGES').click();
+      await expect(page.getByText('After Game 1')).toBeVisible();
+    },
+  },
+  {
+    name: 'result dialog',
+    stocked: true,
+    open: async (page) => {
+      await page.getByText('START MATCH').click();
+      await addPoints(page, 'Ann', 8);
+      await expect(page.getByText('MATCH WINNER')).toBeVisible();
+    },
+  },
+  {
+    name: 'history',
+    stocked: true,
+    open: async (page) => {
+      await openTab(page, 'HISTORY');
+      await expect(page.getByTestId('match-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'match detail',
+    stocked: true,
+    open: async (page) => {
+      await openTab(page, 'HISTORY');
+      await page.getByTestId('match-card').first().click();
+      await expect(page.getByTestId('match-detail')).toBeVisible();
+    },
+  },
+  {
+    name: 'legend picker of the match detail',
+    stocked: true,
+    open: async (page) => {
+      await openTab(page, 'HISTORY');
+      await page.getByTestId('match-card').first().click();
+      await page.getByTestId('match-detail').getByText('Korrin').click();
+      await expect(page.getByText('CHOOSE LEGEND')).toBeVisible();
+    },
+  },
+  {
+    name: 'stats',
+    stocked: true,
+    open: async (page) => {
+      await openTab(page, 'STATS');
+      await expect(page.getByTestId('line-chart')).toBeVisible();
+    },
+  },
+  {
+    name: 'legend detail',
+    stocked: true,
+    open: async (page) => {
+      await openTab(page, 'STATS');
+      await page.getByRole('button', { name: /^Vessa,/ }).click();
+      await expect(page.getByTestId('legend-detail')).toBeVisible();
+    },
+  },
+  {
+    name: 'cards browse',
+    stocked: true,
+    open: async (page) => {
+      await openTab(page, 'CARDS');
+      await expect(page.getByTestId('results-line')).toHaveText(/^\d+ cards$/, { timeout: 15_000 });
+    },
+  },
+  {
+    name: 'cards filters',
+    stocked: true,
+    open: async (page) => {
+      await openTab(page, 'CARDS');
+      await expect(page.getByTestId('results-line')).toHaveText(/^\d+ cards$/, { timeout: 15_000 });
+      await page.getByRole('button', { name: /Filters/ }).click();
+    },
+  },
+  {
+    name: 'card detail',
+    stocked: true,
+    open: async (page) => {
+      await openTab(page, 'CARDS');
+      await page.locator('[data-testid^="card-tile-"]').first().click();
+      await expect(page.getByTestId('card-detail')).toBeVisible();
+    },
+  },
+  {
+    name: 'collect',
+    stocked: true,
+    open: async (page) => {
+      await openTab(page, 'CARDS');
+      await page.getByRole('tab', { name: 'COLLECT' }).click();
+      await expect(page.getByText(/%/).first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'decks',
+    stocked: true,
+    open: async (page) => {
+      await openTab(page, 'DECKS');
+      await expect(button(page, 'Open Tide Engine')).toBeVisible();
+    },
+  },
+  { name: 'deck editor', stocked: true, open: openDeck },
+  {
+    name: 'deck picker',
+    stocked: true,
+    open: async (page) => {
+      await openDeck(page);
+      await page.getByText(/^Add Cards/).click();
+      await expect(page.getByTestId('picker-counter')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'deck statistics',
+    stocked: true,
+    open: async (page) => {
+      await openDeck(page);
+      await button(page, 'Deck statistics').click();
+      await expect(page.getByText('DECK ANALYTICS')).toBeVisible();
+    },
+  },
+  {
+    name: 'new deck and import',
+    stocked: true,
+    open: async (page) => {
+      await openTab(page, 'DECKS');
+      await button(page, 'Import').click();
+      await expect(page.getByText('IMPORT DECK')).toBeVisible();
+    },
+  },
+  {
+    name: 'trades',
+    stocked: true,
+    open: async (page) => {
+      await openTab(page, 'TRADES');
+      await expect(page.getByText('Mara Vell')).toBeVisible();
+    },
+  },
+  {
+    name: 'trade form',
+    stocked: true,
+    open: async (page) => {
+      await openTab(page, 'TRADES');
+      await button(page, 'New Trade').click();
+      await expect(page.getByText('NEW TRADE')).toBeVisible();
+    },
+  },
+  {
+    name: 'trade detail',
+    stocked: true,
+    open: async (page) => {
+      await openTab(page, 'TRADES');
+      await page.getByText('Mara Vell').click();
+      await expect(page.getByText('Trade · Mara Vell')).toBeVisible();
+    },
+  },
+  {
+    name: 'trade settings',
+    stocked: true,
+    open: async (page) => {
+      await openTab(page, 'TRADES');
+      await button(page, 'Trade settings').click();
+      await expect(page.getByText('TRADE SETTINGS')).toBeVisible();
+    },
+  },
+];
+
+test.describe('no WCAG A/AA violation', () => {
+  for (const place of PLACES) {
+    test(place.name, async ({ page }) => {
+      if (place.stocked) await openStocked(page);
+      await place.open(page);
+      await settle(page);
+      expect(await violations(page)).toEqual([]);
+    });
+  }
+});
