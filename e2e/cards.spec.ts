@@ -83,8 +83,9 @@ test.describe('card browser', () => {
     await page.getByRole('button', { name: 'RARITY Rare' }).click();
     const mindRareUnits = mind.filter((c) => c.type === 'Unit' && c.rarity === 'Rare');
     await expect(resultsLine(page)).toHaveText(`${mindRareUnits.length} cards`);
-    await expect(page.getByRole('button', { name: 'RARITY Rare' })).toHaveAttribute('aria-selected', 'true');
-    await expect(filters).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'RARITY Rare' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(filters).toHaveAccessibleName('Filters, on');
+    await expect(filters).not.toHaveAttribute('aria-selected');
     await shot(page, 'cards-filters-chosen');
 
     await page.getByRole('button', { name: 'DOMAIN All' }).click();

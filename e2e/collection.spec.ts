@@ -69,7 +69,7 @@ test.describe('collection', () => {
     await expect(page.getByText('TOTAL COLLECTED')).toBeVisible();
     await expect(page.getByTestId('masterset-collected')).toHaveText('3');
     await page.getByRole('button', { name: 'VIEW COLLECTION' }).click();
-    await expect(page.getByRole('button', { name: 'All Sets' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'All Sets' })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByPlaceholder('Search by name, tag, type...')).toHaveValue('');
     await page.getByRole('button', { name: 'Back to master set' }).click();
     await shot(page, 'collection-summary');
@@ -101,7 +101,7 @@ test.describe('collection', () => {
     await openTab(page, 'SCORE');
     await openTab(page, 'CARDS');
     await expect(page.getByPlaceholder('Search by name, tag, type...')).toHaveValue('ember');
-    await expect(page.getByRole('button', { name: 'EMV', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: 'EMV', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('heading')).toHaveCount(1);
   });
 

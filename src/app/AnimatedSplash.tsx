@@ -72,21 +72,28 @@ export function AnimatedSplash({ onFinished }: { onFinished: () => void }) {
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: v.background }]}>
         <LinearGradient colors={[...NIGHT_SKY]} locations={[0, 0.35, 0.7, 1]} style={StyleSheet.absoluteFill} />
       </Animated.View>
-      {STARS.map((s, i) => (
-        <View
-          key={i}
-          style={{
-            position: 'absolute',
-            left: s.x,
-            top: s.y,
-            width: s.size,
-            height: s.size,
-            borderRadius: s.size / 2,
-            backgroundColor: COLORS.starlight,
-            opacity: s.opacity,
-          }}
-        />
-      ))}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {STARS.map((s, i) => (
+          <View
+            key={i}
+            style={{
+              position: 'absolute',
+              left: s.x,
+              top: s.y,
+              width: s.size,
+              height: s.size,
+              borderRadius: s.size / 2,
+              backgroundColor: COLORS.starlight,
+              opacity: s.opacity,
+            }}
+          />
+        ))}
+      </View>
       <View style={styles.center}>
         <View style={styles.logoBox}>
           <Animated.View

@@ -163,7 +163,8 @@ const styles = StyleSheet.create({
     borderColor: COLORS.arcaneBright,
     paddingVertical: 15,
   },
-  buttonDim: { opacity: 0.7 },
+  // Faded through its colours, not its opacity, so the words keep their contrast.
+  buttonDim: { backgroundColor: `${COLORS.arcane}B3`, borderColor: `${COLORS.arcaneBright}B3` },
   buttonPressed: { backgroundColor: COLORS.arcaneBright },
   buttonText: { color: COLORS.textPrimary, fontSize: TYPE.subtitle, fontWeight: '700', letterSpacing: 0.5 },
   restore: {

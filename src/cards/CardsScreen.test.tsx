@@ -105,7 +105,7 @@ describe('CardsScreen', () => {
     await wait(400);
     expect(fetchSpy).toHaveBeenLastCalledWith({ search: '', faction: 'Calm', type: '', rarity: '' });
     expect(screen.getByText('3 cards')).toBeTruthy();
-    expect(screen.getByLabelText('Filters')).toBeSelected();
+    expect(screen.getByLabelText('Filters, on')).toBeSelected();
 
     fireEvent.press(screen.getByLabelText('TYPE Spell'));
     await wait(400);

@@ -88,7 +88,8 @@ export function CardsScreen(props: CardsScreenProps) {
           <Pressable
             onPress={() => setPanelOpen((o) => !o)}
             accessibilityRole="button"
-            accessibilityLabel="Filters"
+            // A disclosure button: whether any filter is on goes into its name, not a selection state.
+            accessibilityLabel={filtered ? 'Filters, on' : 'Filters'}
             aria-expanded={panelOpen}
             accessibilityState={{ selected: filtered }}
             style={[styles.filterButton, filtered && styles.filterButtonOn]}

@@ -53,7 +53,8 @@ export async function resetTradesScreen() {
 /** Opens the card browser from the form and adds a card from its detail sheet. */
 export async function addFromBrowser(name: string) {
   fireEvent.press(screen.getByText('Browse & Add Cards'));
-  fireEvent.press(await screen.findByLabelText(name));
+  // A tile's name starts with the card's name, then its type, domain and rarity.
+  fireEvent.press(await screen.findByLabelText(new RegExp(`^${name},`)));
   fireEvent.press(await screen.findByText('Add to Trade'));
   await screen.findByText('CARDS IN TRADE');
 }

@@ -14,11 +14,11 @@ export const COLORS = {
   vornBright: '#6AAEF5',
   pointActive: '#C9A84C',
   pointEmpty: '#2A2A3A',
-  textPrimary: '#F0EAD6',
-  textSecondary: '#8A8A9A',
+  textPrimary: '#F4EFE0',
+  textSecondary: '#8F8F9E',
   textMuted: '#86869B',
   win: '#4CAF50',
-  danger: '#E05252',
+  danger: '#E56C6C',
   /** Behind the splash, the onboarding and the shell: the night sky's darkest blue. */
   bgNight: '#060810',
   /** A tab's icon and label while another tab is open. */
