@@ -30,7 +30,7 @@ test.describe('card browser', () => {
     await expect(first).toContainText(cards[0].name);
     await expect.poll(() => picturesLoaded(first)).toBe(true);
     // Virtualised: far fewer tiles are drawn than there are cards.
-    expect(await page.locator('[data-testid^="card-tile-"]').count()).toBeLessThan(cards.length / 4);
+    expect(await page.getByTestId(/^card-tile-(?!open-)/).count()).toBeLessThan(cards.length / 4);
     await page.waitForTimeout(300);
     await shot(page, 'cards-browse');
 

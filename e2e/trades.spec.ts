@@ -24,7 +24,7 @@ async function answerAlert(page: Page, title: string, button: string) {
 async function addCard(page: Page, index: number): Promise<string> {
   await page.getByRole('button', { name: 'Browse & Add Cards' }).click();
   await expect(page.getByTestId('results-line')).toHaveText(/^\d+ cards$/, { timeout: 15_000 });
-  const tile = page.locator('[data-testid^="card-tile-"]').nth(index);
+  const tile = page.getByTestId(/^card-tile-(?!open-)/).nth(index);
   if (index === 0) await shot(page, 'trades-browse');
   const name = (await tile.getByTestId('tile-name').textContent()) ?? '';
   await tile.click();
