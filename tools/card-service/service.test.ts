@@ -203,3 +203,59 @@ describe('test options', () => {
     expect(await exited).toBe(0);
   });
 });
+
+describe('fault options', () => {
+  const raw = async (base: string, p: number) => JSON.parse((await get(`${base}/cards?page=${p}&size=100`)).body);
+
+  it.each([
+    ['no-items', 3, (b: Record<string, unknown>) => expect(b).not.toHaveProperty('items')],
+    ['items-not-list', 3, (b: Record<string, unknown>) => expect(Array.isArray(b.items)).toBe(false)],
+    ['empty-first-page', 1, (b: Record<string, unknown>) => expect(b).toMatchObject({ items: [], total: 250 })],
+    ['short', 3, (b: Record<string, unknown>) => expect(b.items).toHaveLength(49)],
+    ['huge-pages', 1, (b: Record<string, unknown>) => expect(b.pages).toBe(1_000_000_000)],
+    [
+      'not-cards',
+      3,
+      (b: Record<string, unknown>) =>
+        expect((b.items as unknown[]).slice(2)).toEqual([42, 'a card', null, ['DWN-001'], { id: '', name: '' }]),
+    ],
+    [
+      'bad-pictures',
+      3,
+      (b: Record<string, unknown>) =>
+        expect((b.items as Item[]).map((i) => i.media?.image_url.split(':')[0])).toEqual(
+          expect.arrayContaining(['javascript', 'data', 'file', 'ftp']),
+        ),
+    ],
+  ])('%s spoils page %s only', async (fault, spoilt, check) => {
+    const base = await startServer('--cards', '250', '--fault', fault);
+    for (const p of [1, 2, 3]) {
+      const body = await raw(base, p);
+      if (p === spoilt) check(body);
+      else expect(body.items).toHaveLength(p === 3 ? 50 : 100);
+    }
+  });
+
+  it('spoils only the first requests of the page with --fault-times', async () => {
+    const base = await startServer('--cards', '150', '--fault', 'short', '--fault-times', '1', '--no-total');
+    expect((await raw(base, 2)).items).toHaveLength(49);
+    expect((await raw(base, 2)).items).toHaveLength(50);
+    expect(await raw(base, 1)).not.toHaveProperty('total');
+  });
+
+  it('drips a page one byte at a time and holds a hanging one open', async () => {
+    const base = await startServer('--cards', '1', '--fault', 'drip', '--drip-ms', '1');
+    const dripped = await get(`${base}/cards?page=1&size=100`);
+    expect(JSON.parse(dripped.body).items).toHaveLength(1);
+
+    const hanging = await startServer('--fault', 'hang');
+    let settled = false;
+    const settle = () => (settled = true);
+    // Closed with the server at the end, so it may end in a reset.
+    get(`${hanging}/cards?page=1&size=100`).then(settle, settle);
+    // A request sent after the hanging one is answered while that one is still open.
+    expect((await get(`${hanging}/cards?page=2&size=100`)).status).toBe(200);
+    expect((await get(`${hanging}/health`)).status).toBe(200);
+    expect(settled).toBe(false);
+  });
+});
