@@ -166,13 +166,10 @@ export function createCardCatalogue({
   function startDownload(gen: number) {
     if (downloading) return downloading;
     const done = download(gen);
+    // Ends the wait of queries that hold an old copy; once past, they answer from it at once.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const grace = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, staleGraceMs);
-      done.then(
-        () => resolve(),
-        () => resolve(),
-      );
     });
     const running = { done, grace };
     downloading = running;
