@@ -223,7 +223,7 @@ describe('fault options', () => {
       'bad-pictures',
       3,
       (b: Record<string, unknown>) =>
-        expect((b.items as Item[]).map((i) => i.media?.image_url.split(':')[0])).toEqual(
+        expect((b.items as Item[]).map((i) => String(i.media?.image_url).split(':')[0])).toEqual(
           expect.arrayContaining(['javascript', 'data', 'file', 'ftp']),
         ),
     ],
