@@ -197,3 +197,48 @@ it("the detail shows each game's point log, who went first and the deck; the not
   expect(await screen.findByText('Opened with the wrong rune')).toBeTruthy();
   await settle();
 });
+
+it('the filter chips narrow the list, and the strip sums up what is shown', async () => {
+  const recent = new Date(Date.now() - 2 * 24 * 60 * 60 * 1000).toISOString();
+  await seed([
+    match({ opponent: 'Cleo', userLegend: legend('Sol'), date: recent, deck: { id: 'd1', name: 'Storm Rush' } }),
+    match({ opponent: 'Cleo', winner: 'opponent', date: '2026-01-05T10:00:00.000Z' }),
+    match({ opponent: 'Dana', winner: 'opponent', userLegend: legend('Sol'), date: '2026-01-04T10:00:00.000Z' }),
+  ]);
+  await renderScreen();
+  const strip = () => within(screen.getByTestId('stats-bar'));
+  const pick = async (text: string) =>
+    fireEvent.press(within(await screen.findByTestId('filter-sheet')).getByText(text, { exact: true }));
+  expect(await screen.findAllByTestId('match-card')).toHaveLength(3);
+  expect(strip().getByText('33%')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Opponent: All opponents'));
+  await pick('Cleo');
+  await waitFor(() => expect(screen.getAllByTestId('match-card')).toHaveLength(2));
+  expect(strip().getByText('50%')).toBeTruthy();
+  expect(screen.getByLabelText('Opponent: Cleo')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Period: All'));
+  await pick('Last 7 days');
+  await waitFor(() => expect(screen.getAllByTestId('match-card')).toHaveLength(1));
+  expect(strip().getByText('100%')).toBeTruthy();
+
+  fireEvent.press(screen.getByLabelText('Deck: All decks'));
+  await pick('Storm Rush');
+  fireEvent.press(screen.getByLabelText('Opponent: Cleo'));
+  await pick('Dana');
+  expect(await screen.findByText('No Matches Found')).toBeTruthy();
+  expect(screen.queryByTestId('stats-bar')).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('Opponent: Dana'));
+  await pick('All opponents');
+  fireEvent.press(screen.getByLabelText('Period: Last 7 days'));
+  await pick('All');
+  fireEvent.press(screen.getByLabelText('Deck: Storm Rush'));
+  await pick('All decks');
+  fireEvent.press(screen.getByLabelText('Legend: All legends'));
+  await pick('Sol');
+  await waitFor(() => expect(screen.getAllByTestId('match-card')).toHaveLength(2));
+  expect(strip().getByText('50%')).toBeTruthy();
+  await settle();
+});

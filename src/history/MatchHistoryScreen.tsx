@@ -14,6 +14,8 @@ import { KEYS } from '../store/keys';
 import { clearHistory, getHistory, type MatchRecord } from './history';
 import { EmptyState } from '../ui/EmptyState';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { HistoryFilterBar } from './HistoryFilterBar';
+import { applyFilter, filterOptions, isFiltered, NO_FILTER, type HistoryFilter } from './historyFilter';
 import { MatchCard } from './MatchCard';
 import { MatchDetailModal } from './MatchDetailModal';
 import { MatchupStats } from './MatchupStats';
@@ -26,20 +28,28 @@ export function MatchHistoryScreen() {
   const [order, setOrder] = useState<'desc' | 'asc'>('desc');
   const [showMatchups, setShowMatchups] = useState(false);
   const [selected, setSelected] = useState<MatchRecord | null>(null);
+  const [filter, setFilter] = useState<HistoryFilter>(NO_FILTER);
+  // Periods count back from the moment of the last load.
+  const [loadedAt, setLoadedAt] = useState(0);
   // Only the newest load may replace the list, whatever order the reads finish in.
   const loads = useRef(0);
 
   const load = useCallback(() => {
     const ticket = ++loads.current;
     getHistory().then((list) => {
-      if (ticket === loads.current) setHistory(list);
+      if (ticket !== loads.current) return;
+      setHistory(list);
+      setLoadedAt(Date.now());
     });
   }, []);
 
   useFocusEffect(load);
   useOutsideChange([KEYS.matchHistory], load);
 
-  const sorted = useMemo(() => sortByDate(history, order), [history, order]);
+  const shown = useMemo(() => applyFilter(history, filter, loadedAt), [history, filter, loadedAt]);
+  const options = useMemo(() => filterOptions(history), [history]);
+  const sorted = useMemo(() => sortByDate(shown, order), [shown, order]);
+  const filtered = isFiltered(filter);
   const hasLegends = history.some((m) => !!m.players?.[0]?.legend);
 
   const confirmClear = () => {
@@ -108,19 +118,24 @@ export function MatchHistoryScreen() {
         </View>
       </ScreenHeader>
 
-      <StatsBar history={history} />
+      <StatsBar history={shown} />
+      {history.length > 0 ? <HistoryFilterBar filter={filter} options={options} onChange={setFilter} /> : null}
 
       <FlatList
         data={sorted}
         keyExtractor={(m, i) => `${m.id}-${i}`}
         renderItem={({ item }) => <MatchCard match={item} onPress={() => setSelected(item)} />}
-        ListHeaderComponent={showMatchups ? <MatchupStats history={history} /> : null}
+        ListHeaderComponent={showMatchups ? <MatchupStats history={shown} /> : null}
         ListEmptyComponent={
-          <EmptyState
-            icon="time-outline"
-            title="No Matches Yet"
-            text="Complete a match in the Score tab to see your history here"
-          />
+          filtered && history.length > 0 ? (
+            <EmptyState icon="filter-outline" title="No Matches Found" text="No match fits these filters" />
+          ) : (
+            <EmptyState
+              icon="time-outline"
+              title="No Matches Yet"
+              text="Complete a match in the Score tab to see your history here"
+            />
+          )
         }
         refreshing={false}
         onRefresh={load}
