@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type Card, type CardListStatus, cardListStatus, fetchCards, onCardListChange } from '../cards/catalogue';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
+import { useOutsideChange } from '../platform/useOutsideChange';
+import { KEYS } from '../store/keys';
 import { COULD_NOT_SAVE } from '../store/writeResult';
 import { getCollection, getFoilCollection } from '../store/storageService';
 import { prepareSearch } from './cardSearch';
@@ -22,6 +24,7 @@ const countsWith = (counts: Record<string, number>, id: string, n: number) =>
   withCopies(new Set([id]), counts, id, n).counts;
 
 const EMPTY: IdSet = new Set();
+const COLLECTION_KEYS = [KEYS.collection, KEYS.foilCollection, KEYS.collectionCounts];
 
 const flipped = (set: IdSet, id: string): IdSet => {
   const next = new Set(set);
@@ -151,6 +154,9 @@ export function useMastersetData() {
       void load();
     }, [load]),
   );
+
+  // Another open tab changed the collection: show its change too.
+  useOutsideChange(COLLECTION_KEYS, () => void load());
 
   // A card list downloaded meanwhile (by a retry elsewhere, or after an old copy) shows at once.
   useEffect(() => onCardListChange(() => void load()), [load]);

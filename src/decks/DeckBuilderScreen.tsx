@@ -9,6 +9,8 @@ import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { shareText } from '../platform/share';
 import { onSystemBack } from '../platform/systemBack';
+import { useOutsideChange } from '../platform/useOutsideChange';
+import { KEYS } from '../store/keys';
 import { deleteDeck, getDecks, getMainDeckId, saveDeck, setMainDeckId } from '../store/storageService';
 import {
   deckNameFrom,
@@ -87,6 +89,8 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
       mounted.current = false;
     };
   }, [load]);
+  // Another open tab changed the decks: the list shows its change too.
+  useOutsideChange([KEYS.decks, KEYS.mainDeck], () => void load());
 
   /** Makes the deck the open deck and saves it; saves queue on the decks key in the order made. */
   const updateDeck = useCallback(

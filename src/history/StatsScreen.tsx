@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, FONTS, SPACING, TYPE } from '../ui/theme';
 import { EmptyState } from '../ui/EmptyState';
 import { getHistory, type MatchRecord } from './history';
+import { useOutsideChange } from '../platform/useOutsideChange';
+import { KEYS } from '../store/keys';
 import { LegendDetailModal } from './LegendDetailModal';
 import { LineChart } from './LineChart';
 import { OverallRecord } from './OverallRecord';
@@ -33,14 +35,14 @@ export function StatsScreen() {
   const [open, setOpen] = useState<OpenLegend | null>(null);
   const loads = useRef(0);
 
-  useFocusEffect(
-    useCallback(() => {
-      const ticket = ++loads.current;
-      getHistory().then((list) => {
-        if (ticket === loads.current) setHistory(list);
-      });
-    }, []),
-  );
+  const load = useCallback(() => {
+    const ticket = ++loads.current;
+    getHistory().then((list) => {
+      if (ticket === loads.current) setHistory(list);
+    });
+  }, []);
+  useFocusEffect(load);
+  useOutsideChange([KEYS.matchHistory], load);
 
   const stats = useMemo(
     () => ({
