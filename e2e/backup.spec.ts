@@ -175,6 +175,24 @@ test("two open tabs each add a trade: both are kept, and each tab shows the othe
   expect(stored.map((t: { traderName: string }) => t.traderName)).toEqual(['Trader Two', 'Trader One']);
   await expect(first.getByText('Trader Two')).toBeVisible();
   await expect(first.getByText('All (2)')).toBeVisible();
+
+  // Saved at the same moment: the lock across tabs keeps both.
+  for (const [p, name] of [
+    [first, 'Trader Three'],
+    [second, 'Trader Four'],
+  ] as const) {
+    await p.getByRole('button', { name: 'New Trade' }).click();
+    await p.getByPlaceholder('Who are you trading with?').fill(name);
+  }
+  await Promise.all([first, second].map((p) => p.getByRole('button', { name: 'Save' }).click()));
+  for (const p of [first, second]) await expect(p.getByText('All (4)')).toBeVisible();
+  const all = JSON.parse((await readStore(second, 'tessaline_trades_v2')) ?? '[]');
+  expect(all.map((t: { traderName: string }) => t.traderName).sort()).toEqual([
+    'Trader Four',
+    'Trader One',
+    'Trader Three',
+    'Trader Two',
+  ]);
   await shot(first, 'backup-two-tabs');
 });
 
