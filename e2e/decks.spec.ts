@@ -162,6 +162,9 @@ test.describe('deck builder', () => {
     await shot(page, 'decks-import-filled');
     await button(page, 'Import').last().click();
     await expect(page.getByText('IMPORT DECK')).toHaveCount(0);
+    const report = page.getByTestId('import-report');
+    await expect(report).toContainText('Every line was imported');
+    await report.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Forge Copy')).toBeVisible();
     await expect(page.getByText('Main deck full ✓')).toBeVisible();
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, SPACING, TYPE } from '../ui/theme';
 import {
@@ -41,11 +41,21 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
   const battlefields = getBFs(deck);
   const domains = getLegendDomains(deck);
   const scroll = useRef<ScrollView>(null);
-  const tops = useRef<Partial<Record<EditorSection, number>>>({});
-  const record = (section: EditorSection, e: LayoutChangeEvent) => {
-    tops.current[section] = e.nativeEvent.layout.y;
+  const content = useRef<View>(null);
+  const heads = useRef<Partial<Record<EditorSection, View | null>>>({});
+  const keepHead = (section: EditorSection, head: View | null) => {
+    heads.current[section] = head;
   };
-  const goTo = (section: EditorSection) => scroll.current?.scrollTo({ y: tops.current[section] ?? 0, animated: true });
+  // Measured when asked: sections move whenever a row above them grows.
+  const goTo = (section: EditorSection) => {
+    const head = heads.current[section];
+    if (!head || !content.current) return;
+    head.measureLayout(
+      content.current,
+      (_x, y) => scroll.current?.scrollTo({ y, animated: true }),
+      () => {},
+    );
+  };
   return (
     <View style={styles.root}>
       <View style={styles.header}>
@@ -83,98 +93,100 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
       <DeckLegalityLine deck={deck} onGoTo={goTo} />
       <MissingBanner />
       <ScrollView ref={scroll} contentContainerStyle={styles.column}>
-        <SectionHead title="LEGEND" onLayout={(e) => record('legend', e)} counter={counters.legend(deck)} />
-        <SlotRow
-          card={legend}
-          slot="legend"
-          emptyLabel="Choose your Legend"
-          onOpen={() => actions.onOpenPicker('legend')}
-          onRemove={(id) => actions.onRemove('legend', id)}
-        />
-
-        <SectionHead title="CHAMPION" onLayout={(e) => record('champion', e)} counter={counters.champion(deck)} />
-        {legend ? (
+        <View ref={content}>
+          <SectionHead title="LEGEND" headRef={(v) => keepHead('legend', v)} counter={counters.legend(deck)} />
           <SlotRow
-            card={champion}
-            slot="champion"
-            emptyLabel="Choose a Champion"
-            onOpen={() => actions.onOpenPicker('champion')}
-            onRemove={(id) => actions.onRemove('champion', id)}
+            card={legend}
+            slot="legend"
+            emptyLabel="Choose your Legend"
+            onOpen={() => actions.onOpenPicker('legend')}
+            onRemove={(id) => actions.onRemove('legend', id)}
           />
-        ) : (
-          <Note>Set your Legend first</Note>
-        )}
 
-        <SectionHead
-          title="BATTLEFIELDS"
-          onLayout={(e) => record('battlefields', e)}
-          counter={counters.battlefields(deck)}
-        />
-        <View style={styles.stack}>
-          {battlefields.map((bf, i) => (
+          <SectionHead title="CHAMPION" headRef={(v) => keepHead('champion', v)} counter={counters.champion(deck)} />
+          {legend ? (
             <SlotRow
-              key={`${bf.id}-${i}`}
-              card={bf}
-              slot="battlefield"
-              emptyLabel=""
-              onOpen={() => {}}
-              onRemove={(id) => actions.onRemove('battlefield', id)}
+              card={champion}
+              slot="champion"
+              emptyLabel="Choose a Champion"
+              onOpen={() => actions.onOpenPicker('champion')}
+              onRemove={(id) => actions.onRemove('champion', id)}
             />
-          ))}
-          {battlefields.length < MAX_BATTLEFIELDS && (
-            <SlotRow
-              card={null}
-              slot="battlefield"
-              emptyLabel={addBattlefieldText(deck)}
-              onOpen={() => actions.onOpenPicker('battlefield')}
-              onRemove={() => {}}
-            />
+          ) : (
+            <Note>Set your Legend first</Note>
+          )}
+
+          <SectionHead
+            title="BATTLEFIELDS"
+            headRef={(v) => keepHead('battlefields', v)}
+            counter={counters.battlefields(deck)}
+          />
+          <View style={styles.stack}>
+            {battlefields.map((bf, i) => (
+              <SlotRow
+                key={`${bf.id}-${i}`}
+                card={bf}
+                slot="battlefield"
+                emptyLabel=""
+                onOpen={() => {}}
+                onRemove={(id) => actions.onRemove('battlefield', id)}
+              />
+            ))}
+            {battlefields.length < MAX_BATTLEFIELDS && (
+              <SlotRow
+                card={null}
+                slot="battlefield"
+                emptyLabel={addBattlefieldText(deck)}
+                onOpen={() => actions.onOpenPicker('battlefield')}
+                onRemove={() => {}}
+              />
+            )}
+          </View>
+
+          <SectionHead title="RUNES" headRef={(v) => keepHead('runes', v)} counter={counters.runes(deck)} />
+          {legend ? (
+            <RuneSplitPanel deck={deck} onStep={actions.onStepRune} />
+          ) : (
+            <Note>Set your Legend to unlock allowed rune domains</Note>
+          )}
+
+          <SectionHead title="MAIN DECK" headRef={(v) => keepHead('main', v)} counter={counters.main(deck)} />
+          <Note>{mainDeckNote(deck)}</Note>
+          {legend ? (
+            <View style={styles.stack}>
+              {champion && <ChampionRow card={champion} />}
+              {getMain(deck).map((e, i) => (
+                <CardRow
+                  key={`${e.id}-${i}`}
+                  entry={e}
+                  onRemove={() => actions.onRemove('main', e.id)}
+                  onAddMore={() => actions.onAddMore('main', e.id)}
+                />
+              ))}
+              <SectionLink deck={deck} section="main" onPress={() => actions.onOpenPicker('main')} />
+            </View>
+          ) : (
+            <Note>Set your Legend to unlock allowed card domains</Note>
+          )}
+
+          <SectionHead title="SIDEBOARD" headRef={(v) => keepHead('sideboard', v)} counter={counters.sideboard(deck)} />
+          <Note>{SIDEBOARD_NOTE}</Note>
+          {legend ? (
+            <View style={styles.stack}>
+              {getSideboard(deck).map((e, i) => (
+                <CardRow
+                  key={`${e.id}-${i}`}
+                  entry={e}
+                  onRemove={() => actions.onRemove('sideboard', e.id)}
+                  onAddMore={() => actions.onAddMore('sideboard', e.id)}
+                />
+              ))}
+              <SectionLink deck={deck} section="sideboard" onPress={() => actions.onOpenPicker('sideboard')} />
+            </View>
+          ) : (
+            <Note>Set your Legend to unlock sideboard</Note>
           )}
         </View>
-
-        <SectionHead title="RUNES" onLayout={(e) => record('runes', e)} counter={counters.runes(deck)} />
-        {legend ? (
-          <RuneSplitPanel deck={deck} onStep={actions.onStepRune} />
-        ) : (
-          <Note>Set your Legend to unlock allowed rune domains</Note>
-        )}
-
-        <SectionHead title="MAIN DECK" onLayout={(e) => record('main', e)} counter={counters.main(deck)} />
-        <Note>{mainDeckNote(deck)}</Note>
-        {legend ? (
-          <View style={styles.stack}>
-            {champion && <ChampionRow card={champion} />}
-            {getMain(deck).map((e, i) => (
-              <CardRow
-                key={`${e.id}-${i}`}
-                entry={e}
-                onRemove={() => actions.onRemove('main', e.id)}
-                onAddMore={() => actions.onAddMore('main', e.id)}
-              />
-            ))}
-            <SectionLink deck={deck} section="main" onPress={() => actions.onOpenPicker('main')} />
-          </View>
-        ) : (
-          <Note>Set your Legend to unlock allowed card domains</Note>
-        )}
-
-        <SectionHead title="SIDEBOARD" onLayout={(e) => record('sideboard', e)} counter={counters.sideboard(deck)} />
-        <Note>{SIDEBOARD_NOTE}</Note>
-        {legend ? (
-          <View style={styles.stack}>
-            {getSideboard(deck).map((e, i) => (
-              <CardRow
-                key={`${e.id}-${i}`}
-                entry={e}
-                onRemove={() => actions.onRemove('sideboard', e.id)}
-                onAddMore={() => actions.onAddMore('sideboard', e.id)}
-              />
-            ))}
-            <SectionLink deck={deck} section="sideboard" onPress={() => actions.onOpenPicker('sideboard')} />
-          </View>
-        ) : (
-          <Note>Set your Legend to unlock sideboard</Note>
-        )}
       </ScrollView>
     </View>
   );

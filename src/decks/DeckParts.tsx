@@ -1,15 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ComponentProps, ReactNode, Ref } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { domainColor } from '../cards/catalogue';
@@ -79,15 +70,16 @@ export function Pill({ text, counter }: { text: string; counter: Counter }) {
 export function SectionHead({
   title,
   counter,
-  onLayout,
+  headRef,
 }: {
   title: string;
   counter: Counter;
-  onLayout?: (e: LayoutChangeEvent) => void;
+  /** The head's view, for scrolling to its section. */
+  headRef?: Ref<View>;
 }) {
   const color = counterColor(counter);
   return (
-    <View style={styles.sectionHead} onLayout={onLayout}>
+    <View style={styles.sectionHead} ref={headRef}>
       <Text style={styles.sectionTitle}>{title}</Text>
       <Text style={[styles.sectionCounter, color !== undefined && { color }]}>{sectionCounterText(counter)}</Text>
     </View>

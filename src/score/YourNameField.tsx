@@ -36,7 +36,6 @@ export function YourNameField({ visible, onNameChange }: { visible: boolean; onN
 
   return (
     <View style={styles.card}>
-      <Text style={styles.label}>Your name</Text>
       <TextInput
         value={text}
         onChangeText={setText}
@@ -67,7 +66,6 @@ const styles = StyleSheet.create({
     padding: SPACING.md,
     gap: SPACING.sm,
   },
-  label: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '600' },
   input: {
     backgroundColor: COLORS.bgInput,
     borderRadius: RADIUS.md,
