@@ -81,7 +81,8 @@ export function YourDataSection({ visible }: { visible: boolean }) {
       if (!(await backUpNow())) say(BACKUP_FAILED);
     });
 
-  const restore = () => run(() => restoreFromFile(() => reload()));
+  // Not held busy while the file chooser is up: a browser may never tell that it was closed.
+  const restore = () => void restoreFromFile(() => reload());
 
   const confirmPutBack = (copy: SafetyCopyInfo) => {
     const question = putBackQuestion(copy.summary);

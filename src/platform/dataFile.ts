@@ -14,6 +14,9 @@ export async function saveJsonFile(text: string, fileName: string, dialogTitle: 
   try {
     if (!(await Sharing.isAvailableAsync())) return { kind: 'failed', error: new Error('Sharing is not available') };
     const file = new File(Paths.cache, fileName);
+    // A file of the same day from an earlier backup is replaced.
+    if (file.exists) file.delete();
+    file.create();
     file.write(text);
     await Sharing.shareAsync(file.uri, { mimeType: 'application/json', dialogTitle, UTI: 'public.json' });
     return { kind: 'saved' };
