@@ -83,7 +83,7 @@ test.describe('trades', () => {
 
     await page.getByRole('button', { name: 'Save' }).click();
     await answerAlert(page, '⏰ Reminder set', 'OK');
-    await expect(page.getByText('2 cards · $25')).toBeVisible();
+    await expect(page.getByText('I get 2 · $25')).toBeVisible();
     await expect(page.getByText(`${shortDate} · 18:30`)).toBeVisible();
     await expect(page.getByText('All (1)')).toBeVisible();
     await expect(page.getByText('NEW TRADE')).toHaveCount(0);
@@ -105,6 +105,7 @@ test.describe('trades', () => {
     await page.getByText('Mara Vell').click();
     await expect(page.getByText('Trade · Mara Vell')).toBeVisible();
     await page.getByRole('button', { name: 'Completed' }).click();
+    await answerAlert(page, 'Update your collection?', 'Not now');
     await expect(page.getByRole('button', { name: 'Completed' })).toBeDisabled();
     await shot(page, 'trades-detail');
 
@@ -115,9 +116,9 @@ test.describe('trades', () => {
       `Date: ${meetup.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric' })} at 18:30`,
       'Place: Game Den',
       '',
-      'Cards (2):',
-      `  - ${first} (${stored.cards[0].domain})`,
-      `  - ${second} (${stored.cards[1].domain})`,
+      'I get (2):',
+      `  - 1x ${first} (${stored.cards[0].domain})`,
+      `  - 1x ${second} (${stored.cards[1].domain})`,
       '',
       'Sent from Tessaline Companion',
     ]);

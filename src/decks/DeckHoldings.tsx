@@ -89,6 +89,7 @@ export function MissingSheet({
       title={missingCountText(lines).toUpperCase()}
       closeLabel="Close missing cards"
       scroll
+      contentStyle={styles.sheetBody}
     >
       {lines.map((l) => (
         <View key={l.name} style={styles.row}>
@@ -133,6 +134,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.goldWash,
   },
   bannerText: { flex: 1, color: COLORS.goldLight, fontSize: TYPE.body, fontWeight: '700' },
+  sheetBody: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
