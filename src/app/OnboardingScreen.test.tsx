@@ -1,7 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { showAlert, type AlertButton } from '../platform/alert';
+import { pickJsonFile } from '../platform/dataFile';
 import { platformStore } from '../platform/kvStore';
 import { OnboardingScreen } from './OnboardingScreen';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../platform/dataFile', () => ({ pickJsonFile: jest.fn(), saveJsonFile: jest.fn() }));
+const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+const pickMock = pickJsonFile as jest.MockedFunction<typeof pickJsonFile>;
+
+const backupOf = (keys: Record<string, string>) =>
+  JSON.stringify({ format: 'tessaline-backup', version: 1, createdAt: '2026-03-05T10:00:00.000Z', keys });
 
 async function confirmWith(typed: string) {
   const onDone = jest.fn();
@@ -33,5 +43,25 @@ describe('OnboardingScreen', () => {
   it('limits the field to 20 characters', () => {
     render(<OnboardingScreen onDone={jest.fn()} />);
     expect(screen.getByPlaceholderText('Enter your name...').props.maxLength).toBe(20);
+  });
+
+  it.each([
+    ['with a name goes on as that player', { tessaline_username: 'Bo', tessaline_decks_v1: '[]' }, 'Bo'],
+    ['without a name stays for the name', { tessaline_decks_v1: '[]' }, null],
+  ])('restoring a backup %s', async (_label, keys, name) => {
+    alertMock.mockClear();
+    pickMock.mockResolvedValue({ kind: 'picked', text: backupOf(keys) });
+    const onDone = jest.fn();
+    render(<OnboardingScreen onDone={onDone} />);
+    fireEvent.press(screen.getByText('Restore from a backup'));
+    await waitFor(() =>
+      expect(alertMock).toHaveBeenCalledWith('Restore this backup?', expect.any(String), expect.any(Array)),
+    );
+    const buttons = alertMock.mock.calls[0][2] as AlertButton[];
+    buttons.find((b) => b.text === 'Restore')?.onPress?.();
+    await waitFor(() => expect(alertMock).toHaveBeenLastCalledWith('Restored', expect.any(String)));
+    expect(await platformStore.getItem('tessaline_decks_v1')).toBe('[]');
+    if (name) expect(onDone).toHaveBeenCalledWith(name);
+    else expect(onDone).not.toHaveBeenCalled();
   });
 });
