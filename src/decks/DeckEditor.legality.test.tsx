@@ -55,6 +55,8 @@ describe('legality in the deck editor', () => {
     expect(screen.getByTestId('legality-line')).toHaveTextContent(/Not legal · 5/);
     expect(screen.getByText('9 / 8')).toHaveStyle({ color: COLORS.danger });
     expect(screen.getByText('Sideboard over the limit (9/8)')).toBeTruthy();
+    // Nine copies of one name in the sideboard row: past the copy limit too.
+    expect(screen.getByText('9')).toHaveStyle({ color: COLORS.danger });
 
     await press(screen.getByTestId('legality-line'));
     const list = within(screen.getByTestId('deck-problems'));

@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { rarityColor } from '../cards/catalogue';
-import { MAX_COPIES, type Deck, type DeckEntry, type StoredCard } from './deck';
+import type { Deck, DeckEntry, StoredCard } from './deck';
 import { addLinkText } from './deckLabels';
-import type { Section } from './deckRules';
+import { copyLimit, type Section } from './deckRules';
 import { OwnedBadge } from './DeckHoldings';
-import { DomainTags, IconButton, Thumb, colorOfDomain } from './DeckParts';
+import { DomainTags, IconButton, Thumb, colorOfDomain, counterColor } from './DeckParts';
 
 export function SlotRow({
   card,
@@ -86,7 +86,10 @@ export function CardRow({
   onRemove: () => void;
   onAddMore: () => void;
 }) {
-  const atMax = entry.count >= MAX_COPIES;
+  // The name's own limit (1 for a Unique card); an imported list can hold more.
+  const limit = copyLimit(entry);
+  const atMax = entry.count >= limit;
+  const countColor = counterColor({ full: entry.count === limit, over: entry.count > limit });
   return (
     <View style={styles.cardRow}>
       <Thumb uri={entry.art?.thumbnailUrl} size={32} />
@@ -110,7 +113,7 @@ export function CardRow({
         style={styles.stepButton}
         onPress={onRemove}
       />
-      <Text style={[styles.count, atMax && { color: COLORS.win }]}>{entry.count}</Text>
+      <Text style={[styles.count, countColor !== undefined && { color: countColor }]}>{entry.count}</Text>
       <IconButton
         icon="add"
         label={`Add one ${entry.name}`}

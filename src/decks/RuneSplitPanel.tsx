@@ -9,7 +9,7 @@ import { MAX_RUNES, runeEntry, type Deck } from './deck';
 import { OwnedBadge } from './DeckHoldings';
 import { runePanelSummary } from './deckLabels';
 import { runeSplit } from './deckRules';
-import { IconButton, colorOfDomain } from './DeckParts';
+import { IconButton, colorOfDomain, counterColor } from './DeckParts';
 
 const NO_THUMBS: Record<string, string> = {};
 
@@ -92,6 +92,7 @@ function RuneDomainRow({
 export function RuneSplitPanel({ deck, onStep }: { deck: Deck; onStep: (domain: string, delta: number) => void }) {
   const rows = runeSplit(deck);
   const summary = runePanelSummary(rows);
+  const lineColor = counterColor({ full: summary.total === MAX_RUNES, over: summary.over });
   const thumbs = useRuneThumbs(rows.map((r) => r.domain));
   const parts = [
     ...rows.map((r) => ({ key: r.domain, value: r.count, color: colorOfDomain(r.domain, COLORS.border) })),
@@ -104,7 +105,7 @@ export function RuneSplitPanel({ deck, onStep }: { deck: Deck; onStep: (domain: 
           <View key={p.key} style={[styles.part, { flexGrow: p.value, backgroundColor: p.color }]} />
         ))}
       </View>
-      <Text style={[styles.line, summary.total >= MAX_RUNES && { color: COLORS.win }]}>{summary.line}</Text>
+      <Text style={[styles.line, lineColor !== undefined && { color: lineColor }]}>{summary.line}</Text>
       {rows.map((r) => (
         <RuneDomainRow
           key={r.domain}

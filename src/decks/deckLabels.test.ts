@@ -72,6 +72,7 @@ describe('editor texts', () => {
 
   it.each([
     [[7, 5], '12 / 12 runes  ✓', 0],
+    [[12, 8], '20 / 12 runes  ·  8 too many', 0],
     [[3], '3 / 12 runes  ·  9 remaining', 9],
     [[0, 0], '0 / 12 runes  ·  12 remaining', 12],
   ])('rune line for %j', (counts, line, remaining) => {

@@ -71,11 +71,21 @@ export function addLinkText(
 export const addBattlefieldText = (deck: Deck) => `Add Battlefield (${battlefieldCount(deck)}/${MAX_BATTLEFIELDS})`;
 
 /** The rune panel's totals over its own rows (runes of other domains are not counted there). */
-export function runePanelSummary(rows: readonly RuneSplitRow[]): { total: number; remaining: number; line: string } {
+export function runePanelSummary(rows: readonly RuneSplitRow[]): {
+  total: number;
+  remaining: number;
+  line: string;
+  over: boolean;
+} {
   const total = rows.reduce((t, r) => t + r.count, 0);
   const remaining = Math.max(0, MAX_RUNES - total);
-  const line = `${total} / ${MAX_RUNES} runes${total >= MAX_RUNES ? '  ✓' : `  ·  ${remaining} remaining`}`;
-  return { total, remaining, line };
+  const status =
+    total > MAX_RUNES
+      ? `  ·  ${total - MAX_RUNES} too many`
+      : total === MAX_RUNES
+        ? '  ✓'
+        : `  ·  ${remaining} remaining`;
+  return { total, remaining, line: `${total} / ${MAX_RUNES} runes${status}`, over: total > MAX_RUNES };
 }
 
 export interface PickerHeader {
