@@ -8,6 +8,7 @@ import { KEYS } from '../store/keys';
 import type { MatchRecord } from './history';
 import { card, legend, match } from '../testing/matches';
 import { MatchHistoryScreen } from './MatchHistoryScreen';
+import { listSafetyCopies, SAFETY_COPY_PREFIX } from '../backup/safetyCopies';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
@@ -73,6 +74,29 @@ it('the strip rounds 1 win of 8 up to 13%; Matchups shows only with a legend; a 
   await pressAlertButton('Clear All');
   expect(await screen.findByText('No Matches Yet')).toBeTruthy();
   expect(await platformStore.getItem(KEYS.matchHistory)).toBeNull();
+  await settle();
+});
+
+it('"Clear All" keeps a safety copy first, and clears nothing when none can be kept', async () => {
+  const history = [match({ id: 'a' }), match({ id: 'b' })];
+  await seed(history);
+  await renderScreen();
+  const write = platformStore.setItem.bind(platformStore);
+  const refuse = jest
+    .spyOn(platformStore, 'setItem')
+    .mockImplementation((k, v) => (k.startsWith(SAFETY_COPY_PREFIX) ? Promise.reject(new Error('full')) : write(k, v)));
+  fireEvent.press(await screen.findByLabelText('Clear history'));
+  await pressAlertButton('Clear All');
+  await waitFor(() => expect(alertMock).toHaveBeenLastCalledWith("Couldn't clear", expect.any(String)));
+  expect(screen.getAllByTestId('match-card')).toHaveLength(2);
+  expect(await stored()).toEqual(history);
+
+  refuse.mockRestore();
+  fireEvent.press(screen.getByLabelText('Clear history'));
+  await pressAlertButton('Clear All');
+  expect(await screen.findByText('No Matches Yet')).toBeTruthy();
+  const [copy] = await listSafetyCopies(platformStore);
+  expect(copy).toMatchObject({ reason: 'clear-history', summary: { matches: 2 } });
   await settle();
 });
 
