@@ -36,7 +36,9 @@ export function MastersetSummary({
         <ProgressShareImage ref={shareRef} figures={shareFigures} />
       </View>
       <ScrollView contentContainerStyle={styles.summary}>
-        <Text style={styles.title}>MASTERSET</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          MASTERSET
+        </Text>
         <Text style={styles.subtitle}>Collection Progress</Text>
 
         <View style={styles.overall}>

@@ -35,6 +35,7 @@ export const ProgressBar = memo(function ProgressBar({ label, color, owned, tota
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={owned}
+      aria-valuetext={`${owned} of ${total}`}
     >
       <View style={styles.line}>
         <View style={[styles.dot, { backgroundColor: color }]} />

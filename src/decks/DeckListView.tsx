@@ -46,7 +46,9 @@ export function DeckListView({
   return (
     <View style={styles.root}>
       <View style={styles.header}>
-        <Text style={styles.title}>MY DECKS</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          MY DECKS
+        </Text>
         <View style={styles.headerButtons}>
           <HeaderButton icon="download-outline" text="Import" onPress={onImport} />
           <HeaderButton icon="add" text="New Deck" onPress={onNew} />

@@ -13,6 +13,8 @@ import {
   VALUE_BOX_WIDTH,
   type Point,
 } from './chartGeometry';
+import { PHRASE_ROLE } from '../ui/phraseRole';
+import { chartSummary } from './chartSummary';
 import { LineSegment } from './LineSegment';
 import type { TimelinePoint } from './stats';
 
@@ -39,7 +41,13 @@ export function LineChart({ points }: { points: TimelinePoint[] }) {
   }
   const layout = chartLayout(points, chartWidth(windowWidthAtStart()));
   return (
-    <View style={{ width: layout.width, height: layout.height, alignSelf: 'center' }} testID="line-chart">
+    <View
+      style={{ width: layout.width, height: layout.height, alignSelf: 'center' }}
+      testID="line-chart"
+      accessible
+      accessibilityRole={PHRASE_ROLE}
+      accessibilityLabel={chartSummary(points)}
+    >
       {layout.grid.map((g) => (
         <Fragment key={`g${g.value}`}>
           <View style={[styles.gridLine, { top: g.y, left: layout.gridLineLeft, width: layout.gridLineWidth }]} />

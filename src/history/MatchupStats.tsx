@@ -12,7 +12,9 @@ export function MatchupStats({ history }: { history: MatchRecord[] }) {
   if (rows.length === 0) return null;
   return (
     <View style={styles.card} testID="matchup-stats">
-      <Text style={styles.title}>MATCHUP STATS</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        MATCHUP STATS
+      </Text>
       {rows.map((row, i) => {
         const color = TONE[row.tone];
         return (

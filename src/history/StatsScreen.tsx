@@ -72,7 +72,9 @@ export function StatsScreen() {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}>
-      <Text style={styles.title}>STATS</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        STATS
+      </Text>
       {history.length === 0 ? (
         <EmptyState
           icon="stats-chart-outline"

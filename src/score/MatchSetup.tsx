@@ -86,7 +86,9 @@ export function MatchSetup({
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.topBar}>
-          <Text style={styles.title}>NEW MATCH</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            NEW MATCH
+          </Text>
           <Pressable
             onPress={onAccountPress}
             accessibilityLabel="Match settings"

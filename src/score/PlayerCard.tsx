@@ -7,7 +7,9 @@ import type { MatchFormat, MatchPlayer } from '../history/history';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { vibrate } from '../platform/vibration';
 import { GameWinDots } from './GameWinDots';
+import { PHRASE_ROLE } from '../ui/phraseRole';
 import { PointPips } from './PointPips';
+import { pointsPhrase } from './scoreAnnouncement';
 
 export interface PlayerCardProps {
   player: MatchPlayer;
@@ -69,19 +71,26 @@ export function PlayerCard({
           </Text>
         </View>
       ) : null}
-      <View style={styles.pointsRow} testID={`points-${player.id}`}>
-        <Text
-          style={[
-            styles.points,
-            compact && styles.pointsCompact,
-            { color: isWinner ? COLORS.goldLight : COLORS.textPrimary },
-          ]}
-        >
-          {player.points}
-        </Text>
-        <Text style={styles.target}>{` / ${winPoints}`}</Text>
+      {/* Read out as one phrase: "Ann, 5 points of 8". */}
+      <View
+        accessible
+        accessibilityRole={PHRASE_ROLE}
+        accessibilityLabel={pointsPhrase(player.name, player.points, winPoints)}
+      >
+        <View style={styles.pointsRow} testID={`points-${player.id}`}>
+          <Text
+            style={[
+              styles.points,
+              compact && styles.pointsCompact,
+              { color: isWinner ? COLORS.goldLight : COLORS.textPrimary },
+            ]}
+          >
+            {player.points}
+          </Text>
+          <Text style={styles.target}>{` / ${winPoints}`}</Text>
+        </View>
+        <PointPips points={player.points} max={winPoints} color={accent} compact={compact} />
       </View>
-      <PointPips points={player.points} max={winPoints} color={accent} compact={compact} />
       <View style={styles.buttons}>
         <Pressable
           role="button"

@@ -19,7 +19,9 @@ export function ScoreHeader({
         <Ionicons name="person-circle-outline" size={28} color={COLORS.goldLight} />
       </Pressable>
       <View style={styles.headerText}>
-        <Text style={styles.brand}>TESSALINE</Text>
+        <Text style={styles.brand} accessibilityRole="header">
+          TESSALINE
+        </Text>
         <Text style={styles.headerLine}>{line}</Text>
       </View>
       <Pressable onPress={onClose} accessibilityLabel="Close match" role="button" hitSlop={10}>

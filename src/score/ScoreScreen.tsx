@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../platform/alert';
 import { KeepAwake } from '../platform/keepAwake';
+import { Announcer } from '../ui/Announcer';
 import { COLORS, SPACING } from '../ui/theme';
 import { MatchSettingsSheet } from './MatchSettingsSheet';
 import { MatchSetup } from './MatchSetup';
@@ -30,6 +31,7 @@ import {
   undoPoint,
 } from './scoring';
 import { TurnBar } from './TurnBar';
+import { useScoreAnnouncement } from './useScoreAnnouncement';
 import { useScoreMatch } from './useScoreMatch';
 
 export const COMPACT_BELOW = 700;
@@ -51,6 +53,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
     mainDeckCards,
   } = useScoreMatch();
   const [accountShown, setAccountShown] = useState(false);
+  const announcement = useScoreAnnouncement(tracker);
   // The name can change in the account sheet; the next match set up starts with it.
   const [name, setName] = useState(username);
 
@@ -90,6 +93,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
   return (
     <View style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}>
       <KeepAwake />
+      <Announcer announcement={announcement} />
       <ScoreHeader line={headerLine(tracker)} onSettings={() => setAccountShown(true)} onClose={askDiscard} />
       {tracker.config.format === 'bo3' ? <GameWinsBar tracker={tracker} /> : null}
       <TurnBar

@@ -26,7 +26,9 @@ export function TradeList({ trades, loaded, filter, topInset, onFilter, onNew, o
   return (
     <View style={[styles.root, { paddingTop: topInset }]}>
       <View style={styles.header}>
-        <Text style={styles.title}>TRADES</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          TRADES
+        </Text>
         <Pressable
           role="button"
           accessibilityLabel="Trade settings"
