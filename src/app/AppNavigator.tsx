@@ -14,7 +14,7 @@ import { TradesScreen } from '../trades/TradesScreen';
 import { CardsBrowseCollectScreen } from '../cards/CardsBrowseCollectScreen';
 import { HiddenTabInert } from './HiddenTabInert';
 import { tabBarMetrics } from './tabBar';
-import { COLORS, TYPE } from '../ui/theme';
+import { COLORS, MAX_FONT_SCALE, TYPE } from '../ui/theme';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { logError } from '../platform/log';
 
@@ -108,7 +108,11 @@ export function AppNavigator({ username }: { username: string }) {
             },
             tabBarBackground: () => <TabBarLine />,
             tabBarIconStyle: { height: 24 },
-            tabBarLabel: ({ color, children }) => <Text style={[styles.label, { color }]}>{children}</Text>,
+            tabBarLabel: ({ color, children }) => (
+              <Text style={[styles.label, { color }]} maxFontSizeMultiplier={MAX_FONT_SCALE.tabBar}>
+                {children}
+              </Text>
+            ),
             tabBarIcon: ({ focused, color }) => (
               <Ionicons name={ICONS[route.name][focused ? 0 : 1]} size={22} color={color} />
             ),

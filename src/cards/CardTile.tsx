@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, MAX_FONT_SCALE, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { type Card, domainColor, rarityColor } from './card';
 import { printLabel } from './printLabel';
 
@@ -65,13 +65,20 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
           )}
           {counted && (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{count}</Text>
+              <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.badgeText}>
+                {count}
+              </Text>
             </View>
           )}
         </View>
 
         <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={1} testID="tile-name">
+          <Text
+            maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow}
+            style={styles.name}
+            numberOfLines={1}
+            testID="tile-name"
+          >
             {card.name}
           </Text>
           <View style={styles.line}>
@@ -79,6 +86,7 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
               <>
                 <View style={[styles.dot, { backgroundColor: domainColor(card.domain) ?? COLORS.textSecondary }]} />
                 <Text
+                  maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow}
                   style={[styles.small, { color: domainColor(card.domain) ?? COLORS.textSecondary }]}
                   numberOfLines={1}
                 >
@@ -86,9 +94,11 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
                 </Text>
               </>
             ) : (
-              <Text style={styles.small}>—</Text>
+              <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.small}>
+                —
+              </Text>
             )}
-            <Text style={[styles.small, styles.type]} numberOfLines={1}>
+            <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={[styles.small, styles.type]} numberOfLines={1}>
               {card.type}
             </Text>
           </View>
@@ -96,15 +106,28 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
             {STAT_CHIPS.map(([key, label]) =>
               card.stats[key] === undefined ? null : (
                 <View key={key} style={styles.stat}>
-                  <Text style={styles.statLabel}>{label}</Text>
-                  <Text style={styles.statValue}>{card.stats[key]}</Text>
+                  <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.statLabel}>
+                    {label}
+                  </Text>
+                  <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.statValue}>
+                    {card.stats[key]}
+                  </Text>
                 </View>
               ),
             )}
           </View>
-          <Text style={[styles.small, { color: rarityColor(card.rarity) ?? COLORS.textMuted }]} numberOfLines={1}>
+          <Text
+            maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow}
+            style={[styles.small, { color: rarityColor(card.rarity) ?? COLORS.textMuted }]}
+            numberOfLines={1}
+          >
             {card.rarity}
-            {printLabel(card) ? <Text style={styles.print}>{` · ${printLabel(card)}`}</Text> : null}
+            {printLabel(card) ? (
+              <Text
+                maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow}
+                style={styles.print}
+              >{` · ${printLabel(card)}`}</Text>
+            ) : null}
           </Text>
         </View>
       </Pressable>
@@ -122,7 +145,12 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
           >
             <Ionicons name="remove" size={18} color={COLORS.textPrimary} />
           </Pressable>
-          <Text style={[styles.count, count >= limit && styles.countAtLimit]}>{count}</Text>
+          <Text
+            maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow}
+            style={[styles.count, count >= limit && styles.countAtLimit]}
+          >
+            {count}
+          </Text>
           <Pressable
             onPress={() => onAdd?.(card)}
             accessibilityRole="button"

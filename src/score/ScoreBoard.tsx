@@ -93,7 +93,8 @@ function NameRow({
       role="button"
       accessibilityLabel={`Edit name of ${player.name}`}
       style={styles.nameRow}
-      hitSlop={6}
+      // The hint is one small line; the slop makes it a 44-point target.
+      hitSlop={{ top: 14, bottom: 14, left: 6, right: 6 }}
     >
       <Ionicons name="pencil" size={12} color={COLORS.textSecondary} />
       <Text style={styles.nameHint}>tap name to edit</Text>

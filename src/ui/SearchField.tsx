@@ -43,7 +43,7 @@ export function SearchField({
         style={inputStyle}
       />
       {value !== '' ? (
-        <Pressable onPress={() => onChangeText('')} role="button" accessibilityLabel="Clear search" hitSlop={8}>
+        <Pressable onPress={() => onChangeText('')} role="button" accessibilityLabel="Clear search" hitSlop={13}>
           <Ionicons name="close-circle" size={18} color={COLORS.textSecondary} />
         </Pressable>
       ) : null}

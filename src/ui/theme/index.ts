@@ -84,6 +84,12 @@ export const SPACING = {
   xxl: 48,
 } as const;
 
+/**
+ * How far the system font size may grow text in a box of fixed height (a list row measured ahead,
+ * the tab bar): far enough to help, not so far the words are cut off. Elsewhere text grows freely.
+ */
+export const MAX_FONT_SCALE = { fixedRow: 1.2, tabBar: 1.3 } as const;
+
 /** The smallest target a finger hits reliably. */
 export const MIN_TOUCH = 44;
 
