@@ -36,6 +36,13 @@ async function cutCardService(page: Page): Promise<{ hits: () => number }> {
   return { hits: () => hits };
 }
 
+/** The list could not load: the message with its Retry, never an empty result. */
+async function expectListFailed(page: Page) {
+  await expect(page.getByText("Couldn't load the card list").last()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Retry' }).last()).toBeVisible();
+  await expect(page.getByText('No cards found', { exact: true })).toHaveCount(0);
+}
+
 async function pickFromDetail(page: Page, card: Card) {
   await page.getByPlaceholder('Search cards...').fill(card.name);
   await page.getByTestId(`card-tile-${card.id}`).click();
@@ -291,20 +298,20 @@ test('the score of a running game survives a visit to the other tabs', async ({ 
   expect(await readStore(page, 'tessaline_match_history')).toBeUndefined();
 });
 
-test('without the card service every tab shows its empty state and keeps working', async ({ page }) => {
+test('without the card service every list says so with Retry, and every tab keeps working', async ({ page }) => {
   test.setTimeout(90_000);
   const errors = watchErrors(page);
   const service = await cutCardService(page);
   await openApp(page, { name: 'Ann' });
 
   await page.getByText('Select Legend (optional)').first().click();
-  await expect(page.getByText('No results for ""')).toBeVisible({ timeout: 15_000 });
+  await expectListFailed(page);
   await expect(page.getByText('No legend', { exact: true })).toBeVisible();
   await settle(page);
   await shot(page, 'flows-offline-legends');
   await button(page, 'Close legend picker').click();
   await page.getByText('Select Battlefield (optional)').first().click();
-  await expect(page.getByText('No battlefields match ""')).toBeVisible({ timeout: 15_000 });
+  await expectListFailed(page);
   await expect(page.getByText('No battlefield selected')).toBeVisible();
   await button(page, 'Close battlefield picker').click();
   await page.getByText('START MATCH').click();
@@ -317,7 +324,7 @@ test('without the card service every tab shows its empty state and keeps working
   await page.getByTestId('match-card').click();
   await button(page, 'Edit').click();
   await button(page, 'Change your legend').click();
-  await expect(page.getByText('No results for ""')).toBeVisible({ timeout: 15_000 });
+  await expectListFailed(page);
   await button(page, 'Close').click();
   await button(page, 'CANCEL').click();
   await button(page, 'CLOSE').click();
@@ -327,16 +334,12 @@ test('without the card service every tab shows its empty state and keeps working
   await expect(page.getByText('1 matches total')).toBeVisible();
 
   await openTab(page, 'CARDS');
-  await expect(resultsLine(page)).toHaveText('No cards found', { timeout: 15_000 });
-  await expect(page.getByText('No Cards Found', { exact: true })).toBeVisible();
+  await expectListFailed(page);
+  await expect(page.getByText('No Cards Found', { exact: true })).toHaveCount(0);
   await shot(page, 'flows-offline-browse');
   await page.getByRole('tab', { name: 'COLLECT' }).click();
-  await expect(page.getByText('TOTAL COLLECTED')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('/ 0 cards', { exact: true })).toBeVisible();
+  await expectListFailed(page);
   await shot(page, 'flows-offline-collect');
-  await page.getByRole('button', { name: 'VIEW COLLECTION' }).click();
-  await expect(page.getByText('0/0', { exact: true })).toBeVisible();
-  await button(page, 'Back to master set').click();
 
   await openTab(page, 'DECKS');
   await expect(page.getByText('No Decks Yet')).toBeVisible();
@@ -344,7 +347,7 @@ test('without the card service every tab shows its empty state and keeps working
   await page.getByPlaceholder('Deck name...').fill('Offline');
   await button(page, 'Create').click();
   await page.getByText('Choose your Legend').click();
-  await expect(resultsLine(page)).toHaveText('No cards found', { timeout: 15_000 });
+  await expectListFailed(page);
   await shot(page, 'flows-offline-deck-picker');
   await button(page, 'Back').click();
 
@@ -352,7 +355,7 @@ test('without the card service every tab shows its empty state and keeps working
   await expect(page.getByText('No Trades Yet')).toBeVisible();
   await page.getByRole('button', { name: 'Schedule Trade' }).click();
   await page.getByRole('button', { name: 'Browse & Add Cards' }).click();
-  await expect(resultsLine(page)).toHaveText('No cards found', { timeout: 15_000 });
+  await expectListFailed(page);
   await page.getByText('Back to Trade').click();
   await expect(page.getByText('No cards added yet')).toBeVisible();
   await button(page, 'Close').click();
@@ -388,6 +391,7 @@ test('once stored, the card list answers offline, even when it is out of date', 
   await expect(page.getByTestId('tab-score')).toBeVisible({ timeout: 15_000 });
   await openTab(page, 'CARDS');
   await expect(resultsLine(page)).toHaveText(`${cards.length} cards`, { timeout: 15_000 });
+  await expect(page.getByText(/^Offline · card list from /)).toBeVisible();
   expect(service.hits()).toBeGreaterThan(0);
 
   const legend = cards.find((c) => c.type === 'Legend')!;
