@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as catalogue from '../cards/catalogue';
 import type { AlertButton } from '../platform/alert';
+import { platformStore } from '../platform/kvStore';
 import { getDecks } from '../store/storageService';
 import {
   DECK_CARDS,
@@ -182,6 +183,19 @@ describe('import report', () => {
     await press(report.getByText('OK'));
     expect(screen.queryByTestId('import-report')).toBeNull();
     expect(screen.getByText('Imported Deck')).toBeTruthy();
+  });
+
+  it("says Couldn't save and keeps the text when the new deck cannot be stored", async () => {
+    const spy = jest.spyOn(platformStore, 'setItem').mockRejectedValue(new Error('disk full'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openDeckScreen();
+    await paste('Main Deck:\n2 Hammerfall');
+    expect(alerts.at(-1)?.title).toBe("Couldn't save");
+    expect(screen.getByLabelText('Deck list')).toHaveProp('value', 'Main Deck:\n2 Hammerfall');
+    expect(screen.queryByTestId('import-report')).toBeNull();
+    spy.mockRestore();
+    warn.mockRestore();
+    expect(await getDecks()).toEqual([]);
   });
 
   it('makes no deck of text without a deck list line', async () => {

@@ -4,6 +4,7 @@ import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import type { Deck } from './deck';
 import { importDeckList } from './deckImport';
+import { SAVE_FAILED } from './deckLabels';
 import { IMPORT_CATALOGUE_FAILED, IMPORT_FAILED, IMPORT_NOTHING, type ImportReport } from './deckImportReport';
 
 /**
@@ -46,7 +47,10 @@ export function useDeckImport(keep: (deck: Deck) => Promise<boolean>) {
           { text: 'Retry', onPress: () => void run(listName, listText) },
         ]);
       } else {
-        if (!(await keep(outcome.deck))) throw new Error('The imported deck was not stored');
+        if (!(await keep(outcome.deck))) {
+          showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+          return;
+        }
         if (!mounted.current) return;
         close();
         setReport(outcome.report);
