@@ -1,5 +1,5 @@
 import { createJsonStore } from '../store/jsonStore';
-import { createKeyQueue } from '../store/keyQueue';
+import { queueFor } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { READ_FAILED, WRITTEN, type WriteResult } from '../store/writeResult';
@@ -28,8 +28,9 @@ const firstFailure = (...results: WriteResult[]) => results.find((r) => !r.ok) ?
  */
 export function createCopyOperations(owned: IdSetStore, foil: IdSetStore, deps: Deps) {
   const counts = createCountsStore(createJsonStore(deps.store, deps.now), KEYS.collectionCounts, deps.log);
-  const queue = createKeyQueue();
-  const inStep = <T>(op: () => Promise<T>) => queue('collection+counts', op);
+  // Under the counts key's line, shared with every other writer of the store (and other tabs).
+  const queue = queueFor(deps.store);
+  const inStep = <T>(op: () => Promise<T>) => queue(KEYS.collectionCounts, op);
 
   /** The readable counts; an owned card without one holds one copy (see `copiesOf`). */
   const getCopyCounts = async (): Promise<Record<string, number>> => (await counts.read()).counts;
