@@ -1,11 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { fetchCards, type Card } from '../cards/catalogue';
 import { getCollection, getCopyCounts } from '../collection/collectionStore';
 import { logError } from '../platform/log';
+import { useOutsideChange } from '../platform/useOutsideChange';
+import { KEYS } from '../store/keys';
 import type { Deck } from './deck';
 import { collectionLines, type CollectionLine } from './deckCollection';
+
+const COLLECTION_KEYS = [KEYS.collection, KEYS.collectionCounts];
 
 interface Held {
   owned: ReadonlySet<string>;
@@ -17,17 +21,24 @@ interface Held {
 export function useDeckHoldings(deck: Deck | null): { lines: CollectionLine[]; missing: CollectionLine[] } {
   const [held, setHeld] = useState<Held | null>(null);
 
+  const live = useRef(true);
+  const read = useCallback(() => {
+    Promise.all([getCollection(), getCopyCounts(), fetchCards({})])
+      .then(([owned, counts, result]) => live.current && setHeld({ owned, counts, catalogue: result.cards }))
+      .catch((e: unknown) => logError('Deck collection read error:', e));
+  }, []);
+
   useFocusEffect(
     useCallback(() => {
-      let live = true;
-      Promise.all([getCollection(), getCopyCounts(), fetchCards({})])
-        .then(([owned, counts, result]) => live && setHeld({ owned, counts, catalogue: result.cards }))
-        .catch((e: unknown) => logError('Deck collection read error:', e));
+      live.current = true;
+      read();
       return () => {
-        live = false;
+        live.current = false;
       };
-    }, []),
+    }, [read]),
   );
+  // A trade completed or copies set in another open tab show here too.
+  useOutsideChange(COLLECTION_KEYS, read);
 
   return useMemo(() => {
     const lines = deck && held ? collectionLines(deck, held.owned, held.counts, held.catalogue) : [];
