@@ -1,6 +1,6 @@
 import { KEYS } from '../store/keys';
 import { createMemoryStore, type KeyValueStore } from '../store/keyValueStore';
-import { createHistoryStore, type MatchRecord } from './history';
+import { createHistoryStore, type HistoryStore, type MatchRecord } from './history';
 
 const rec = (id: string, winner = 'Ann'): MatchRecord => ({
   id,
@@ -163,5 +163,103 @@ describe('clearHistory', () => {
     const failure = new Error('locked');
     const history = createHistoryStore({ ...mem, removeItem: () => Promise.reject(failure) });
     await expect(history.clearHistory()).rejects.toBe(failure);
+  });
+});
+
+describe('the parsed copy shared by every reader', () => {
+  // A store that counts reads, so a test can tell a kept copy from a fresh parse.
+  function counted(initial: MatchRecord[]) {
+    const mem = createMemoryStore({ [KEYS.matchHistory]: JSON.stringify([rec('bad'), 'damaged', ...initial]) });
+    const counts = { reads: 0, failWrites: false };
+    const store: KeyValueStore = {
+      ...mem,
+      getItem: (k) => (counts.reads++, mem.getItem(k)),
+      setItem: (k, v) => (counts.failWrites ? Promise.reject(new Error('full')) : mem.setItem(k, v)),
+    };
+    return { mem, counts, history: createHistoryStore(store, { now: () => 5000, log: jest.fn() }) };
+  }
+  const ids = (list: MatchRecord[]) => list.map((r) => r.id);
+
+  it('is read once and handed to every later reader', async () => {
+    const { counts, history } = counted([rec('2'), rec('1')]);
+    const first = await history.getHistory();
+    const second = await history.getHistory();
+    expect(second).toBe(first);
+    expect(counts.reads).toBe(1);
+  });
+
+  it.each([
+    ['add', (h: HistoryStore) => h.addMatch(rec('3')), ['3', 'bad', '2', '1']],
+    ['save', (h: HistoryStore) => h.saveMatch(rec('1', 'Bob')), ['bad', '2', '1']],
+    ['delete', (h: HistoryStore) => h.deleteMatchById('2'), ['bad', '1']],
+    ['clear', (h: HistoryStore) => h.clearHistory(), []],
+  ])('after %s it matches what a fresh read of the store gives, without reading again', async (_n, op, want) => {
+    const { mem, counts, history } = counted([rec('2'), rec('1')]);
+    await history.getHistory();
+    await op(history);
+    const readsAfterWrite = counts.reads;
+    const kept = await history.getHistory();
+    expect(counts.reads).toBe(readsAfterWrite);
+    expect(ids(kept)).toEqual(want);
+    expect(kept).toEqual(await createHistoryStore(mem, { log: jest.fn() }).getHistory());
+  });
+
+  it('a record written that fails the schema is left out, as a fresh read would', async () => {
+    const { mem, history } = counted([rec('1')]);
+    await history.getHistory();
+    await history.addMatch({ ...rec('2'), players: null } as unknown as MatchRecord);
+    expect(await history.getHistory()).toEqual(await createHistoryStore(mem, { log: jest.fn() }).getHistory());
+  });
+
+  it('after a failed write the next read goes back to the store', async () => {
+    const { counts, history } = counted([rec('1')]);
+    await history.getHistory();
+    counts.failWrites = true;
+    expect(await history.addMatch(rec('2'))).toBe(false);
+    const before = counts.reads;
+    expect(ids(await history.getHistory())).toEqual(['bad', '1']);
+    expect(counts.reads).toBe(before + 1);
+  });
+
+  it('a write made elsewhere through the store drops the copy', async () => {
+    const { mem, history } = counted([rec('1')]);
+    await history.getHistory();
+    await mem.setItem(KEYS.matchHistory, JSON.stringify([rec('9')]));
+    expect(ids(await history.getHistory())).toEqual(['9']);
+  });
+
+  it('a change told by another running copy of the app drops the copy', async () => {
+    const { mem } = counted([rec('1')]);
+    let tell: (key: string) => void = () => undefined;
+    const shared: KeyValueStore = {
+      getItem: mem.getItem,
+      setItem: mem.setItem,
+      removeItem: mem.removeItem,
+      getAllKeys: mem.getAllKeys,
+      onOutsideChange: (listener) => ((tell = listener), () => undefined),
+    };
+    const history = createHistoryStore(shared, { log: jest.fn() });
+    await history.getHistory();
+    await mem.setItem(KEYS.matchHistory, JSON.stringify([rec('9')]));
+    tell(KEYS.settings);
+    expect(ids(await history.getHistory())).toEqual(['bad', '1']);
+    tell(KEYS.matchHistory);
+    expect(ids(await history.getHistory())).toEqual(['9']);
+  });
+
+  it('forgetHistory picks up a write the store did not tell of', async () => {
+    const { mem } = counted([rec('1')]);
+    const silent: KeyValueStore = {
+      getItem: mem.getItem,
+      setItem: mem.setItem,
+      removeItem: mem.removeItem,
+      getAllKeys: mem.getAllKeys,
+    };
+    const history = createHistoryStore(silent, { log: jest.fn() });
+    await history.getHistory();
+    await mem.setItem(KEYS.matchHistory, JSON.stringify([rec('9')]));
+    expect(ids(await history.getHistory())).toEqual(['bad', '1']);
+    history.forgetHistory();
+    expect(ids(await history.getHistory())).toEqual(['9']);
   });
 });

@@ -83,7 +83,8 @@ const idOf = (record: MatchRecord) => record.id;
 export function createHistoryStore(store: KeyValueStore, options: HistoryStoreOptions = {}) {
   const now = options.now ?? Date.now;
   const log = options.log ?? logError;
-  // Damaged records are left out of reads; every write keeps them where they were.
+  // Damaged records are left out of reads; every write keeps them where they were. One parsed copy
+  // serves History, Stats and every other reader, so a revisit does not parse thousands of records.
   const matches = createRecordList<MatchRecord>({
     store,
     json: createJsonStore(store, now),
@@ -92,8 +93,10 @@ export function createHistoryStore(store: KeyValueStore, options: HistoryStoreOp
     schema: matchSchema,
     now,
     log,
+    keepParsed: true,
   });
 
+  /** The readable records, newest filed first. Shared by every reader: never change it in place. */
   async function getHistory(): Promise<MatchRecord[]> {
     return (await matches.read()).items;
   }
@@ -122,11 +125,14 @@ export function createHistoryStore(store: KeyValueStore, options: HistoryStoreOp
     if (!removed.ok) throw removed.error;
   }
 
-  return { getHistory, addMatch, saveMatch, deleteMatchById, clearHistory };
+  /** Forgets the kept copy after a write made elsewhere (a restore, another tab). */
+  const forgetHistory = () => matches.forget();
+
+  return { getHistory, addMatch, saveMatch, deleteMatchById, clearHistory, forgetHistory };
 }
 
 export type HistoryStore = ReturnType<typeof createHistoryStore>;
 
 const history = createHistoryStore(platformStore);
 
-export const { getHistory, addMatch, saveMatch, deleteMatchById, clearHistory } = history;
+export const { getHistory, addMatch, saveMatch, deleteMatchById, clearHistory, forgetHistory } = history;

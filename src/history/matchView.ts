@@ -78,9 +78,13 @@ function localDate(iso: string): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-const formatWith = (options: Intl.DateTimeFormatOptions) => (iso: string) => {
-  const d = localDate(iso);
-  return d ? d.toLocaleDateString('en-US', options) : '';
+// Each format is built once: building one per call costs more than the formatting itself.
+const formatWith = (options: Intl.DateTimeFormatOptions) => {
+  const format = new Intl.DateTimeFormat('en-US', options);
+  return (iso: string) => {
+    const d = localDate(iso);
+    return d ? format.format(d) : '';
+  };
 };
 
 /** "Thu, Dec 17, 2026" */
@@ -91,10 +95,7 @@ export const longDate = formatWith({ weekday: 'long', month: 'long', day: 'numer
 export const shortDate = formatWith({ month: 'short', day: 'numeric', year: 'numeric' });
 
 /** "05:35 PM" */
-export function clockTime(iso: string): string {
-  const d = localDate(iso);
-  return d ? d.toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit' }) : '';
-}
+export const clockTime = formatWith({ hour: '2-digit', minute: '2-digit' });
 
 /** The other side of a legend's match: the opponent for one of the user's legends, else the user. */
 export function matchEntryView(match: MatchRecord, mode: 'myLegend' | 'opponent') {

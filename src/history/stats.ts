@@ -78,11 +78,10 @@ function timeOf(match: MatchRecord): number {
 /** A sorted copy by match time; equal times keep their stored order (the sort is stable). */
 export function sortByDate(history: MatchRecord[], order: 'desc' | 'asc'): MatchRecord[] {
   const sign = order === 'desc' ? -1 : 1;
-  return [...history].sort((a, b) => {
-    const ta = timeOf(a);
-    const tb = timeOf(b);
-    return ta < tb ? -sign : ta > tb ? sign : 0;
-  });
+  // Each date is read once, not once per comparison.
+  const timed = history.map((match, at) => ({ match, at, t: timeOf(match) }));
+  timed.sort((a, b) => (a.t < b.t ? -sign : a.t > b.t ? sign : a.at - b.at));
+  return timed.map((e) => e.match);
 }
 
 // Every summary judges each match by its own first player: the user may have been renamed since.

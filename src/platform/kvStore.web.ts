@@ -1,6 +1,6 @@
 import { createStore, del, get, keys, set } from 'idb-keyval';
 
-import type { KeyValueStore } from '../store/keyValueStore';
+import { type KeyValueStore, withChangeEvents } from '../store/keyValueStore';
 
 // IndexedDB: localStorage refuses writes past about 5 million characters for the whole site.
 const db = createStore('tessaline', 'kv');
@@ -17,7 +17,7 @@ const told = (key: string) => channel?.postMessage({ key });
 
 const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
 
-export const platformStore: KeyValueStore = {
+export const platformStore: KeyValueStore = withChangeEvents({
   async getItem(key) {
     const value = await get<string>(key, db);
     return value === undefined ? null : value;
@@ -38,4 +38,4 @@ export const platformStore: KeyValueStore = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-} satisfies KeyValueStore;
+} satisfies KeyValueStore);

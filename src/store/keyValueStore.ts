@@ -12,6 +12,41 @@ export interface KeyValueStore {
   exclusive?<T>(key: string, op: () => Promise<T>): Promise<T>;
   /** Tells of keys that another running copy of the app changed; gives the unsubscribe. */
   onOutsideChange?(listener: (key: string) => void): () => void;
+  /**
+   * Calls the listener with the key after each write or removal made through this store, whoever
+   * made it; returns the unsubscribe. Optional: a store without it tells nobody.
+   */
+  subscribe?(listener: (key: string) => void): () => void;
+}
+
+type PlainStore = Pick<KeyValueStore, 'getItem' | 'setItem' | 'removeItem'>;
+
+/** The store with change events: kept copies of a value (see recordList) hear of every write. */
+export function withChangeEvents<S extends PlainStore>(store: S): S & Required<Pick<KeyValueStore, 'subscribe'>> {
+  const listeners = new Set<(key: string) => void>();
+  const tell = (key: string) => listeners.forEach((l) => l(key));
+  return {
+    ...store,
+    async setItem(key: string, value: string) {
+      try {
+        await store.setItem(key, value);
+      } finally {
+        // Also after a failure: the stored value may be anything now.
+        tell(key);
+      }
+    },
+    async removeItem(key: string) {
+      try {
+        await store.removeItem(key);
+      } finally {
+        tell(key);
+      }
+    },
+    subscribe(listener: (key: string) => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
 /** A store held in memory: the fake for tests and the fallback where no device store exists. */
@@ -19,7 +54,7 @@ export function createMemoryStore(initial: Record<string, string> = {}): KeyValu
   snapshot(): Record<string, string>;
 } {
   const data = new Map<string, string>(Object.entries(initial));
-  return {
+  return withChangeEvents({
     async getItem(key) {
       return data.has(key) ? (data.get(key) as string) : null;
     },
@@ -35,5 +70,5 @@ export function createMemoryStore(initial: Record<string, string> = {}): KeyValu
     snapshot() {
       return Object.fromEntries(data);
     },
-  };
+  });
 }

@@ -133,6 +133,11 @@ export interface RecordListOptions {
   schema: ZodMiniType;
   now: () => number;
   log: (prefix: string, error: unknown) => void;
+  /**
+   * Keeps the last read in memory and hands it to every later read, replaced on each write through
+   * this list, so that a long list is parsed once. Changes still read the store first.
+   */
+  keepParsed?: boolean;
 }
 
 const isList = (v: unknown): v is unknown[] => isArray(v);
@@ -142,13 +147,45 @@ const isList = (v: unknown): v is unknown[] => isArray(v);
  * of `items`, reported once, copied aside under `{key}_unreadable_{ms}` before the next write, and
  * written back untouched by every change.
  */
-export function createRecordList<T>({ store, json, queue, key, schema, now, log }: RecordListOptions) {
+export function createRecordList<T>({ store, json, queue, key, schema, now, log, keepParsed }: RecordListOptions) {
   // The damaged entries last seen, as text, and those already copied aside by this instance.
   let damagedText: string | null = null;
   let keptAside: string | null = null;
   let reported: string | null = null;
 
+  // The shared parsed copy (keepParsed only); null when the next read must go to the store. Any
+  // write to the key drops it; a write of this list's own puts the new copy back once it lands.
+  let parsed: ListRead<T> | null = null;
+  if (keepParsed) {
+    const drop = (changed: string) => {
+      if (changed === key) parsed = null;
+    };
+    store.subscribe?.(drop);
+    store.onOutsideChange?.(drop);
+  }
+
   async function read(): Promise<ListRead<T>> {
+    if (parsed) return parsed;
+    const fresh = await readStored();
+    if (keepParsed && fresh.ok) parsed = fresh;
+    return fresh;
+  }
+
+  /** The list as written, its entries judged from the read it came from; only new ones are checked. */
+  function afterWrite(current: ListRead<T>, next: unknown[]): ListRead<T> {
+    const damaged = new Set(current.damagedAt.map((i) => current.raw[i]));
+    const readable = new Set<unknown>(current.items);
+    const items: T[] = [];
+    const damagedAt: number[] = [];
+    next.forEach((entry, at) => {
+      const ok = readable.has(entry) || (!damaged.has(entry) && safeParse(schema, entry).success);
+      if (ok) items.push(entry as T);
+      else damagedAt.push(at);
+    });
+    return { ok: true, items, raw: next, damagedAt };
+  }
+
+  async function readStored(): Promise<ListRead<T>> {
     const checked = await json.readChecked(key, isList);
     if (!checked.ok) return { ok: false, items: [], raw: [], damagedAt: [], error: checked.error };
     const raw = checked.value ?? [];
@@ -173,13 +210,18 @@ export function createRecordList<T>({ store, json, queue, key, schema, now, log 
    */
   function change(make: (current: ListRead<T>) => unknown[] | null, logPrefix: string): Promise<WriteResult> {
     return queue(key, async () => {
-      const current = await read();
+      // Whatever the outcome, the next read goes to the store unless this write lands.
+      parsed = null;
+      const current = await readStored();
       if (!current.ok) {
         log(logPrefix, current.error);
         return READ_FAILED;
       }
       const next = make(current);
-      if (next === null) return WRITTEN;
+      if (next === null) {
+        if (keepParsed) parsed = current;
+        return WRITTEN;
+      }
       try {
         await setDamagedAside();
       } catch (error) {
@@ -187,7 +229,10 @@ export function createRecordList<T>({ store, json, queue, key, schema, now, log 
         return WRITE_FAILED;
       }
       const written = await json.writeChecked(key, next, isList);
-      if (written.ok) return WRITTEN;
+      if (written.ok) {
+        if (keepParsed) parsed = afterWrite(current, next);
+        return WRITTEN;
+      }
       log(logPrefix, written.error);
       return WRITE_FAILED;
     });
@@ -196,16 +241,24 @@ export function createRecordList<T>({ store, json, queue, key, schema, now, log 
   /** Removes the key; damaged entries are copied aside first. The store's error on failure. */
   function remove(): Promise<Written> {
     return queue(key, async () => {
+      parsed = null;
       try {
         await setDamagedAside();
       } catch (error) {
         return { ok: false, error };
       }
-      return json.removeChecked(key, isList);
+      const removed = await json.removeChecked(key, isList);
+      if (removed.ok && keepParsed) parsed = { ok: true, items: [], raw: [], damagedAt: [] };
+      return removed;
     });
   }
 
-  return { read, change, remove };
+  /** Drops the kept copy: for a writer this list does not see (a restore, another tab). */
+  function forget(): void {
+    parsed = null;
+  }
+
+  return { read, change, remove, forget };
 }
 
 export type RecordList<T> = ReturnType<typeof createRecordList<T>>;
