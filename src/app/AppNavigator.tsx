@@ -6,17 +6,22 @@ import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DeckBuilderScreen } from '../decks/DeckBuilderScreen';
-import { MatchHistoryScreen } from '../history/MatchHistoryScreen';
-import { StatsScreen } from '../history/StatsScreen';
 import { ScoreScreen } from '../score/ScoreScreen';
-import { TradesScreen } from '../trades/TradesScreen';
-import { CardsBrowseCollectScreen } from '../cards/CardsBrowseCollectScreen';
 import { HiddenTabInert } from './HiddenTabInert';
+import { lazyScreen } from './lazyScreen';
 import { tabBarMetrics } from './tabBar';
 import { COLORS, MAX_FONT_SCALE, TYPE } from '../ui/theme';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { logError } from '../platform/log';
+
+// Score is the first tab; every other tab's code is fetched on its first visit.
+const MatchHistoryScreen = lazyScreen(async () => (await import('../history/MatchHistoryScreen')).MatchHistoryScreen);
+const StatsScreen = lazyScreen(async () => (await import('../history/StatsScreen')).StatsScreen);
+const CardsBrowseCollectScreen = lazyScreen(
+  async () => (await import('../cards/CardsBrowseCollectScreen')).CardsBrowseCollectScreen,
+);
+const DeckBuilderScreen = lazyScreen(async () => (await import('../decks/DeckBuilderScreen')).DeckBuilderScreen);
+const TradesScreen = lazyScreen(async () => (await import('../trades/TradesScreen')).TradesScreen);
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
