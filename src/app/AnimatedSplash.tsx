@@ -10,7 +10,7 @@ import { COLORS, FONTS, NIGHT_SKY, TYPE } from '../ui/theme';
 const WINDOW = Dimensions.get('window');
 const STARS = computeStarField(WINDOW.width, WINDOW.height);
 const LOGO = WINDOW.width / 2;
-const ICON = require('../../assets/icon.png');
+const ICON = require('../../assets/logo.png');
 
 const timing = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER, easing: Easing.out(Easing.ease) });

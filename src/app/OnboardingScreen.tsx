@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../ui/icons/Ionicons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -18,7 +18,7 @@ import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { setUsername } from '../settings/username';
 import { restoreFromFile } from '../backup/YourDataSection';
 
-const ICON = require('../../assets/icon.png');
+const ICON = require('../../assets/logo.png');
 
 export function OnboardingScreen({ onDone }: { onDone: (name: string) => void }) {
   const insets = useSafeAreaInsets();

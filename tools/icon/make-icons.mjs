@@ -156,6 +156,10 @@ const IMAGES = [
   // The favicon drops the fine lines, which blur at 48 pixels.
   ['favicon.png', 48, { background: true, scale: 0.98, simple: true }],
   ['splash-icon.png', 512, { background: false, scale: 0.96 }],
+  // The round emblem of the splash and the first-run screen, at most about 200 points wide: 1x to 3x.
+  ['logo.png', 200, { background: true, scale: 0.8 }],
+  ['logo@2x.png', 400, { background: true, scale: 0.8 }],
+  ['logo@3x.png', 600, { background: true, scale: 0.8 }],
   ['android-icon-foreground.png', 512, { background: false, scale: ADAPTIVE }],
   ['android-icon-background.png', 512, { background: true, scale: 1, emblem: false }],
   ['android-icon-monochrome.png', 512, { background: false, scale: ADAPTIVE, mono: true }],
