@@ -17,6 +17,7 @@ import { PHRASE_ROLE } from '../ui/phraseRole';
 import { chartSummary } from './chartSummary';
 import { LineSegment } from './LineSegment';
 import type { TimelinePoint } from './stats';
+import { groupTimeline } from './timelineGroups';
 
 // The chart follows the window as it was when first drawn, not later resizes.
 let startWidth: number | undefined;
@@ -39,7 +40,8 @@ export function LineChart({ points }: { points: TimelinePoint[] }) {
       </View>
     );
   }
-  const layout = chartLayout(points, chartWidth(windowWidthAtStart()));
+  // Grouped past 60 points: a year of daily play would draw about 1,700 elements.
+  const layout = chartLayout(groupTimeline(points).points, chartWidth(windowWidthAtStart()));
   return (
     <View
       style={{ width: layout.width, height: layout.height, alignSelf: 'center' }}

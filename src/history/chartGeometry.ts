@@ -91,7 +91,8 @@ export interface ChartLayout {
   labels: { index: number; x: number; text: string }[];
 }
 
-export function chartLayout(points: TimelinePoint[], width: number): ChartLayout {
+/** Points carry their label when grouped; a day's point reads as its day. */
+export function chartLayout(points: (TimelinePoint & { label?: string })[], width: number): ChartLayout {
   const max = largestValue(points);
   const n = points.length;
   const x = (i: number) => pointX(i, n, width);
@@ -103,7 +104,7 @@ export function chartLayout(points: TimelinePoint[], width: number): ChartLayout
     gridLineWidth: width - PLOT_RIGHT - PLOT_LEFT,
     wins: points.map((p, i) => ({ x: x(i), y: valueY(p.wins, max) })),
     losses: points.map((p, i) => ({ x: x(i), y: valueY(p.losses, max) })),
-    labels: labelIndexes(n).map((i) => ({ index: i, x: x(i), text: dayLabel(points[i].date) })),
+    labels: labelIndexes(n).map((i) => ({ index: i, x: x(i), text: points[i].label ?? dayLabel(points[i].date) })),
   };
 }
 
