@@ -1,9 +1,16 @@
 // Model tests run once; component and platform tests run under both phone platforms' module
 // resolution, so an import that only one of them resolves fails here.
 const shared = {
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The long lists measure their rows through the layout FlashList's own setup stands in for.
+  setupFiles: ['<rootDir>/jest.setup.ts', '@shopify/flash-list/jestSetup'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The preset's list of packages shipped as ES modules, plus the list library.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@shopify/flash-list))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
 };
 
 module.exports = {

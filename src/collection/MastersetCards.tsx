@@ -1,20 +1,21 @@
 import Ionicons from '../ui/icons/Ionicons';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SearchField } from '../ui/SearchField';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { Card } from '../cards/card';
-import { CARD_ROW_HEIGHT, CardRow } from './CardRow';
+import { CardRow } from './CardRow';
 import { COLLECT_FILTERS, type CollectFilter } from './collectFilters';
 import { copiesOf, type CopyCounts } from './copies';
 import type { IdSet } from './progress';
-import { SECTION_HEADER_HEIGHT, SectionHeader } from './SectionHeader';
+import { SectionHeader } from './SectionHeader';
 import { buildSetSections, type SectionEntry } from './setSections';
 import { FilterChip, SetChip } from './SetChip';
 
 const keyOf = (e: SectionEntry) => (e.type === 'header' ? `set:${e.setId}` : `card:${e.card.id}`);
-const heightOf = (e: SectionEntry) => (e.type === 'header' ? SECTION_HEADER_HEIGHT : CARD_ROW_HEIGHT);
+const typeOf = (e: SectionEntry) => e.type;
 
 export interface MastersetCardsProps {
   cards: Card[];
@@ -56,22 +57,12 @@ export function MastersetCards({
   onSetCopies,
   onOpen,
 }: MastersetCardsProps) {
-  const listRef = useRef<FlatList<SectionEntry>>(null);
+  const listRef = useRef<FlashListRef<SectionEntry>>(null);
 
   const sections = useMemo(
     () => buildSetSections(cards, owned, foil, chosenSet, search, filter),
     [cards, owned, foil, chosenSet, search, filter],
   );
-  const offsets = useMemo(() => {
-    const at = new Array<number>(sections.length);
-    let y = 0;
-    sections.forEach((e, i) => {
-      at[i] = y;
-      y += heightOf(e);
-    });
-    return at;
-  }, [sections]);
-
   const toTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
   const changeSearch = (text: string) => {
     onSearch(text);
@@ -85,8 +76,8 @@ export function MastersetCards({
     [onChooseSet],
   );
 
-  const renderItem = useCallback<ListRenderItem<SectionEntry>>(
-    ({ item, index }) =>
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<SectionEntry>) =>
       item.type === 'header' ? (
         <SectionHeader section={item} />
       ) : (
@@ -105,14 +96,8 @@ export function MastersetCards({
     [owned, foil, copies, sections, onToggleOwned, onToggleFoil, onSetCopies, onOpen],
   );
 
-  const getItemLayout = useCallback(
-    (data: ArrayLike<SectionEntry> | null | undefined, index: number) => ({
-      length: data ? heightOf(data[index]) : 0,
-      offset: offsets[index] ?? 0,
-      index,
-    }),
-    [offsets],
-  );
+  // Rows are recycled: a change of the marks must reach the rows already drawn.
+  const marks = useMemo(() => [owned, foil, copies], [owned, foil, copies]);
 
   return (
     <>
@@ -155,15 +140,13 @@ export function MastersetCards({
         </ScrollView>
       </View>
 
-      <FlatList
+      <FlashList
         ref={listRef}
         data={sections}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        initialNumToRender={25}
-        maxToRenderPerBatch={25}
-        windowSize={10}
+        getItemType={typeOf}
+        extraData={marks}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         style={styles.list}
