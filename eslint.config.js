@@ -5,6 +5,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
+const ICONS_MESSAGE =
+  'Icons come from src/ui/icons/Ionicons, the font cut to the glyphs in use (node tools/icon/subset-icons.mjs).';
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -50,8 +53,18 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ['**/app', '**/app/*'], message: 'Only the shell lives in src/app; nothing imports it.' },
+            { group: ['@expo/vector-icons/Ionicons'], message: ICONS_MESSAGE },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['@expo/vector-icons/Ionicons'], message: ICONS_MESSAGE }] },
       ],
     },
   },

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../ui/icons/Ionicons';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, FIELD_FRAME, RADIUS, SPACING, TYPE } from '../ui/theme';
