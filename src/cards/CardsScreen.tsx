@@ -1,6 +1,7 @@
 import Ionicons from '../ui/icons/Ionicons';
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useDeferredValue, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailure, StatusNote } from '../ui/LoadProblem';
 import { SearchField } from '../ui/SearchField';
@@ -16,7 +17,7 @@ import {
   resultsLine,
 } from './browserFilters';
 import { CardDetailModal } from './CardDetailModal';
-import { CardTile, TILE_GAP, TILE_HEIGHT } from './CardTile';
+import { CardTile } from './CardTile';
 import { type Card } from './catalogue';
 import { FilterPanel } from './FilterPanel';
 import { useCardResults } from './useCardResults';
@@ -28,13 +29,15 @@ export interface CardsScreenProps extends CardBrowserOptions {
 }
 
 export { SEARCH_DEBOUNCE_MS } from './useCardResults';
-const ROW = TILE_HEIGHT + TILE_GAP;
 
 /** The card browser: search, filters, the result count and a virtualised list of tiles. */
 export function CardsScreen(props: CardsScreenProps) {
   const { forcedType, forcedDomains, deckCounts, maxCount, onAddToDeck, onRemoveFromDeck, addToDeckLabel } = props;
   const [choice, setChoice] = useState<BrowserChoice>(() => initialChoice(forcedType));
-  const { cards, loading, status, retry, refresh, refreshing } = useCardResults(choice, props);
+  const results = useCardResults(choice, props);
+  const { loading, status, retry, refresh, refreshing } = results;
+  // A new list is drawn in the background: a key typed meanwhile shows at once.
+  const cards = useDeferredValue(results.cards);
   const [panelOpen, setPanelOpen] = useState(false);
   const [chosen, setChosen] = useState<Card | null>(null);
   const [searchFocused, setSearchFocused] = useState(false);
@@ -109,16 +112,12 @@ export function CardsScreen(props: CardsScreenProps) {
         </Text>
       )}
 
-      <FlatList
+      <FlashList
         testID="card-list"
         data={cards}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        getItemLayout={itemLayout}
         extraData={deckCounts}
-        initialNumToRender={10}
-        maxToRenderPerBatch={12}
-        windowSize={9}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={cards.length === 0 ? styles.listEmpty : styles.list}
@@ -141,11 +140,6 @@ export function CardsScreen(props: CardsScreenProps) {
 }
 
 const keyOf = (card: Card) => card.id;
-const itemLayout = (_: ArrayLike<Card> | null | undefined, index: number) => ({
-  length: ROW,
-  offset: ROW * index,
-  index,
-});
 
 function EmptyState() {
   return (
