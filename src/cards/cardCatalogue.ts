@@ -4,7 +4,7 @@ import { createKeyQueue } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { type Card } from './card';
-import { parseStoredCopy, type StoredCopy } from './cardCopy';
+import { nextTurn, parseStoredCopyInSteps, type StoredCopy } from './cardCopy';
 import { downloadCards } from './cardDownload';
 import { DownloadError, problemReason } from './cardPages';
 
@@ -63,8 +63,19 @@ interface IndexedList {
   keys: string[];
 }
 
+const searchKey = (c: Card) => [c.name, ...c.tags].map((t) => t.toLowerCase()).join(SEP);
+
 function indexCards(cards: Card[]): IndexedList {
-  const keys = cards.map((c) => [c.name, ...c.tags].map((t) => t.toLowerCase()).join(SEP));
+  return { cards, keys: cards.map(searchKey) };
+}
+
+/** indexCards a few thousand cards at a time, giving the event loop a turn in between. */
+async function indexCardsInSteps(cards: Card[]): Promise<IndexedList> {
+  const keys: string[] = [];
+  for (let at = 0; at < cards.length; at += 4000) {
+    if (at > 0) await nextTurn();
+    for (const c of cards.slice(at, at + 4000)) keys.push(searchKey(c));
+  }
   return { cards, keys };
 }
 
@@ -129,18 +140,21 @@ export function createCardCatalogue({
       return undefined;
     }
     if (raw === null) return undefined;
-    const copy = parseStoredCopy(raw);
+    // In steps: at 20,000 cards one go would hold the page for half a second.
+    const copy = await parseStoredCopyInSteps(raw);
     if (!copy) await queue(key, () => store.removeItem(key)).catch(() => undefined);
     return copy;
   }
 
   // The stored copy is read once; an old one is kept to answer while no download has succeeded.
   function readCopyOnce(gen: number): Promise<void> {
-    copyRead ??= readStoredCopy().then((copy) => {
+    copyRead ??= readStoredCopy().then(async (copy) => {
       if (!copy || gen !== generation || held) return;
+      const list = await indexCardsInSteps(copy.cards);
+      if (gen !== generation || held) return;
       // A timestamp in the future counts as fresh.
       const fresh = now() - copy.timestamp <= CACHE_MAX_AGE_MS;
-      held = { list: indexCards(copy.cards), updatedAt: copy.timestamp, fresh };
+      held = { list, updatedAt: copy.timestamp, fresh };
     });
     return copyRead;
   }

@@ -52,3 +52,61 @@ export function parseStoredCopy(raw: string): StoredCopy | undefined {
   }
   return undefined;
 }
+
+/** Gives the event loop a turn: input and drawing come between two steps of a long job. */
+export function nextTurn(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+const HEAD = '{"cards":[';
+const TAIL = '],"timestamp":';
+// About 1,000 cards of text: each step parses and checks that much, then gives the loop a turn.
+const STEP_CHARS = 500_000;
+
+/**
+ * parseStoredCopy in steps, for the copy as the app writes it: the list is cut between cards and
+ * each piece parsed on its own. A cut that lands inside a card or a text cannot parse, and then
+ * the whole text is parsed in one go, so the answer is always parseStoredCopy's.
+ */
+export async function parseStoredCopyInSteps(
+  raw: string,
+  { step = nextTurn, chars = STEP_CHARS }: { step?: () => Promise<void>; chars?: number } = {},
+): Promise<StoredCopy | undefined> {
+  const tailAt = raw.lastIndexOf(TAIL);
+  if (!raw.startsWith(HEAD) || tailAt < HEAD.length - 1 || !raw.endsWith('}')) return parseStoredCopy(raw);
+  let timestamp: unknown;
+  try {
+    timestamp = JSON.parse(raw.slice(tailAt + TAIL.length, -1));
+  } catch {
+    return parseStoredCopy(raw);
+  }
+  if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return parseStoredCopy(raw);
+  const body = raw.slice(HEAD.length, tailAt);
+  const cards: Card[] = [];
+  for (let at = 0; at < body.length;) {
+    const cut = body.indexOf('},{', at + chars);
+    const end = cut < 0 ? body.length : cut + 1;
+    let part: unknown;
+    try {
+      part = JSON.parse(`[${body.slice(at, end)}]`);
+    } catch {
+      return parseStoredCopy(raw);
+    }
+    if (!Array.isArray(part)) return parseStoredCopy(raw);
+    for (const card of part) {
+      if (!isStoredCard(card)) return undefined;
+      cards.push(withSafePictures(card));
+    }
+    at = end + 1;
+    if (at < body.length) await step();
+  }
+  return { cards, timestamp };
+}
