@@ -4,14 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SideboardChange } from '../history/history';
 import { COLORS, FIELD_FRAME, SPACING, TYPE } from '../ui/theme';
+import { lazySheet } from '../ui/lazySheet';
 import { BattlefieldPicker } from './BattlefieldPicker';
 import { DialogButton, dialogText, MatchDialog } from './MatchDialog';
 import { allowedBattlefieldsFor, offersSideboard, type ScoreContext } from './mainDeck';
 import { PlayerWins } from './PlayerWins';
 import { hasSideboardChangeAfter, type BattlefieldChoice, type TrackerState } from './scoring';
 import type { SwapEntry } from './sideboard';
-import { SideboardModal } from './SideboardModal';
 import { useArmed } from './useArmed';
+
+// The sideboard sheet is big and seldom opened: its code loads on its first opening.
+const SideboardModal = lazySheet(async () => (await import('./SideboardModal')).SideboardModal);
 
 export interface PauseDialogProps {
   tracker: TrackerState;

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '../platform/alert';
 import { KeepAwake } from '../platform/keepAwake';
 import { Announcer } from '../ui/Announcer';
+import { lazySheet } from '../ui/lazySheet';
 import { COLORS, SPACING } from '../ui/theme';
-import { MatchSettingsSheet } from './MatchSettingsSheet';
 import { MatchSetup } from './MatchSetup';
 import { PauseDialog } from './PauseDialog';
 import { GameWinsBar } from './PlayerWins';
@@ -33,6 +33,9 @@ import {
 import { TurnBar } from './TurnBar';
 import { useScoreAnnouncement } from './useScoreAnnouncement';
 import { useScoreMatch } from './useScoreMatch';
+
+// The settings sheet loads on its first opening: the first load carries only the score itself.
+const MatchSettingsSheet = lazySheet(async () => (await import('./MatchSettingsSheet')).MatchSettingsSheet);
 
 export const COMPACT_BELOW = 700;
 
