@@ -256,7 +256,12 @@ test('the Score tab follows the star on the Decks tab, and a trade-settings save
   await page.getByRole('alertdialog', { name: 'Saved' }).getByRole('button', { name: 'OK' }).click();
 
   await openTab(page, 'DECKS');
-  await page.getByRole('button', { name: 'Open Beta' }).getByRole('button', { name: 'Set as main deck' }).click();
+  // The star sits beside the deck's open button, in the same card.
+  await page
+    .getByTestId(/^deck-card-/)
+    .filter({ has: page.getByRole('button', { name: 'Open Beta' }) })
+    .getByRole('button', { name: 'Set as main deck' })
+    .click();
   await openTab(page, 'SCORE');
   await expect(p1.getByTestId('main-deck-tag')).toContainText('Beta');
   await expect(p1.getByText(legendName(legends[1]), { exact: true })).toBeVisible();

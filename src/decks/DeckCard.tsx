@@ -28,7 +28,7 @@ export function DeckCard({
   const domains = getLegendDomains(deck);
   return (
     // The open action and the deck's own buttons sit side by side, never one inside the other.
-    <View style={[styles.card, isMain && styles.cardMain]}>
+    <View testID={`deck-card-${deck.id}`} style={[styles.card, isMain && styles.cardMain]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Open ${deck.name}`}
