@@ -1,9 +1,10 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { COLORS, FONTS, RADIUS, SHEET_FRAME, SPACING, TYPE } from '../ui/theme';
+import { Sheet } from '../ui/Sheet';
+import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { type Card, domainColor, rarityColor } from './card';
 
@@ -60,99 +61,90 @@ export function CardDetailModal({
   const stats = STAT_CHIPS.filter(([key]) => card.stats[key] !== undefined);
 
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <Animated.View
-          style={[
-            styles.sheet,
-            { paddingBottom: Math.max(insets.bottom, SPACING.md), transform: [{ translateY: slide }] },
-          ]}
-          testID="card-detail"
-          aria-modal
-          role="dialog"
-          aria-label={card.name}
-        >
-          <View style={styles.pictureBand}>
-            {card.art.fullUrl ? (
-              <Image
-                source={{ uri: card.art.fullUrl }}
-                style={styles.picture}
-                resizeMode="contain"
-                accessibilityLabel={`${card.name} picture`}
-              />
-            ) : (
-              <View style={styles.placeholder}>
-                <Ionicons name="image-outline" size={48} color={COLORS.textMuted} />
-              </View>
-            )}
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              style={styles.close}
-            >
-              <Ionicons name="close" size={22} color={COLORS.textPrimary} />
-            </Pressable>
+    // The backdrop fades in while the sheet slides up on its own.
+    <Sheet
+      visible={shown}
+      onClose={onClose}
+      animation="fade"
+      backdropColor={COLORS.backdropCard}
+      statusBarTranslucent
+      maxHeight="90%"
+      style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, SPACING.md), transform: [{ translateY: slide }] }]}
+      label={card.name}
+      testID="card-detail"
+    >
+      <View style={styles.pictureBand}>
+        {card.art.fullUrl ? (
+          <Image
+            source={{ uri: card.art.fullUrl }}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityLabel={`${card.name} picture`}
+          />
+        ) : (
+          <View style={styles.placeholder}>
+            <Ionicons name="image-outline" size={48} color={COLORS.textMuted} />
           </View>
-
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-            <Text style={styles.name}>{card.name}</Text>
-            <View style={styles.metaRow}>
-              <Text style={[styles.meta, { color: domainTint }]}>{card.domain}</Text>
-              {card.type ? <Text style={styles.meta}>{card.type}</Text> : null}
-              {card.rarity ? (
-                <Text style={[styles.meta, { color: rarityColor(card.rarity) ?? COLORS.textMuted }]}>
-                  {card.rarity}
-                </Text>
-              ) : null}
-            </View>
-            {stats.length > 0 && (
-              <View style={styles.statRow}>
-                {stats.map(([key, label]) => (
-                  <View key={key} style={styles.stat} testID={`stat-${key}`}>
-                    <Text style={styles.statLabel}>{label}</Text>
-                    <Text style={styles.statValue}>{card.stats[key]}</Text>
-                  </View>
-                ))}
-              </View>
-            )}
-            {card.rules.map((rule, i) => (
-              <Text key={i} style={styles.rule}>
-                {rule}
-              </Text>
-            ))}
-          </ScrollView>
-
-          {onAddToDeck &&
-            (isAllowed === false ? (
-              <View style={styles.notice}>
-                <Ionicons name="ban-outline" size={18} color={COLORS.danger} />
-                <Text style={styles.noticeText}>{"Not in your deck's allowed domains"}</Text>
-              </View>
-            ) : (
-              <Pressable
-                onPress={add}
-                accessibilityRole="button"
-                style={({ pressed }) => [styles.addButton, pressed && styles.addPressed]}
-              >
-                <Ionicons name="add" size={20} color={COLORS.textPrimary} />
-                <Text style={styles.addLabel}>{addToDeckLabel ?? 'Add to Deck'}</Text>
-              </Pressable>
-            ))}
-        </Animated.View>
+        )}
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          style={styles.close}
+        >
+          <Ionicons name="close" size={22} color={COLORS.textPrimary} />
+        </Pressable>
       </View>
-    </Modal>
+
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <Text style={styles.name}>{card.name}</Text>
+        <View style={styles.metaRow}>
+          <Text style={[styles.meta, { color: domainTint }]}>{card.domain}</Text>
+          {card.type ? <Text style={styles.meta}>{card.type}</Text> : null}
+          {card.rarity ? (
+            <Text style={[styles.meta, { color: rarityColor(card.rarity) ?? COLORS.textMuted }]}>{card.rarity}</Text>
+          ) : null}
+        </View>
+        {stats.length > 0 && (
+          <View style={styles.statRow}>
+            {stats.map(([key, label]) => (
+              <View key={key} style={styles.stat} testID={`stat-${key}`}>
+                <Text style={styles.statLabel}>{label}</Text>
+                <Text style={styles.statValue}>{card.stats[key]}</Text>
+              </View>
+            ))}
+          </View>
+        )}
+        {card.rules.map((rule, i) => (
+          <Text key={i} style={styles.rule}>
+            {rule}
+          </Text>
+        ))}
+      </ScrollView>
+
+      {onAddToDeck &&
+        (isAllowed === false ? (
+          <View style={styles.notice}>
+            <Ionicons name="ban-outline" size={18} color={COLORS.danger} />
+            <Text style={styles.noticeText}>{"Not in your deck's allowed domains"}</Text>
+          </View>
+        ) : (
+          <Pressable
+            onPress={add}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.addButton, pressed && styles.addPressed]}
+          >
+            <Ionicons name="add" size={20} color={COLORS.textPrimary} />
+            <Text style={styles.addLabel}>{addToDeckLabel ?? 'Add to Deck'}</Text>
+          </Pressable>
+        ))}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: COLORS.backdropCard, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '90%',
-    ...SHEET_FRAME,
-    overflow: 'hidden',
-  },
+  sheet: { overflow: 'hidden' },
   pictureBand: { height: 320, backgroundColor: COLORS.bg, paddingTop: SPACING.md },
   picture: { flex: 1, width: '100%' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.bgInput },

@@ -1,16 +1,8 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { Dialog } from '../ui/Dialog';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { MAX_DECK_NAME } from './deck';
 
 const IMPORT_EXAMPLE = [
@@ -33,22 +25,27 @@ function Box({
   visible,
   title,
   onRequestClose,
+  onEscape,
   children,
 }: {
   visible: boolean;
   title: string;
   onRequestClose: () => void;
+  onEscape?: () => void;
   children: ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
-      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
-        <View style={styles.box} accessibilityViewIsModal>
-          <Text style={styles.title}>{title}</Text>
-          {children}
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+    <Dialog
+      visible={visible}
+      title={title}
+      onRequestClose={onRequestClose}
+      onEscape={onEscape}
+      keyboardAvoiding
+      backdropStyle={styles.backdrop}
+      style={styles.box}
+    >
+      {children}
+    </Dialog>
   );
 }
 
@@ -107,8 +104,8 @@ export function NewDeckModal({
   onCreate: () => void;
 }) {
   return (
-    // The system back action leaves this box open.
-    <Box visible={visible} title="NEW DECK" onRequestClose={() => {}}>
+    // The system back action leaves this box open; Escape on the web cancels.
+    <Box visible={visible} title="NEW DECK" onRequestClose={() => {}} onEscape={onCancel}>
       <DeckNameInput value={name} onChangeText={onChangeName} autoFocus onSubmitEditing={onCreate} />
       <BoxButtons confirm="Create" confirmEnabled={name.trim().length > 0} onCancel={onCancel} onConfirm={onCreate} />
     </Box>
@@ -164,23 +161,8 @@ export function ImportDeckModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: COLORS.backdropDialog, justifyContent: 'center', padding: SPACING.lg },
-  box: {
-    backgroundColor: COLORS.bgElevated,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.borderGlow,
-    padding: SPACING.lg,
-    gap: SPACING.md,
-  },
-  title: {
-    color: COLORS.goldLight,
-    fontFamily: FONTS.display,
-    fontSize: TYPE.title,
-    fontWeight: '700',
-    letterSpacing: 2,
-    textAlign: 'center',
-  },
+  backdrop: { padding: SPACING.lg },
+  box: { gap: SPACING.md },
   input: {
     backgroundColor: COLORS.bgInput,
     borderRadius: RADIUS.md,

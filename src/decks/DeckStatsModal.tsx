@@ -1,8 +1,8 @@
 import Ionicons from '../ui/icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Sheet } from '../ui/Sheet';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DOMAIN_COLORS } from '../cards/catalogue';
 import type { Deck } from './deck';
@@ -111,60 +111,56 @@ export function DeckStatsModal({
   deck: Deck | null;
   onClose: () => void;
 }) {
-  const insets = useSafeAreaInsets();
   const stats = visible && deck ? computeDeckStats(deck) : null;
   return (
-    // Closes only through its close button.
-    <Modal visible={visible} animationType="slide" onRequestClose={() => {}}>
-      <View style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-        <View style={styles.header}>
-          <Ionicons name="bar-chart" size={20} color={COLORS.gold} />
-          <Text style={styles.title}>DECK ANALYTICS</Text>
-          <IconButton icon="close" label="Close" color={COLORS.textPrimary} onPress={onClose} />
-        </View>
-        {!stats || stats.totalCards === 0 ? (
-          <View style={styles.empty}>
-            <Ionicons name="analytics-outline" size={56} color={COLORS.textMuted} />
-            <Text style={styles.emptyText}>Add cards to see deck analytics</Text>
-          </View>
-        ) : (
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.boxes}>
-              <StatBox label="CARDS" value={String(stats.totalCards)} />
-              <StatBox label="AVG COST" value={stats.avgCostLabel} />
-              <StatBox label="AVG PWR" value={stats.avgPowerLabel} />
-            </View>
-            <Block title="ENERGY CURVE">
-              <MiniBarChart counts={stats.costBuckets} labels={COST_LABELS} accent={COLORS.gold} />
-            </Block>
-            {Object.keys(stats.powerBuckets).length > 0 && (
-              <Block title="POWER DISTRIBUTION">
-                <MiniBarChart
-                  counts={stats.powerBuckets}
-                  labels={powerLabels(stats.powerBuckets)}
-                  accent={COLORS.arcaneBright}
-                />
-              </Block>
-            )}
-            {Object.keys(stats.typeCounts).length > 0 && (
-              <Block title="CARD TYPES">
-                <SegmentedBar counts={stats.typeCounts} colors={TYPE_COLORS} />
-              </Block>
-            )}
-            {showsDomainSplit(stats) && (
-              <Block title="DOMAIN SPLIT">
-                <SegmentedBar counts={stats.domainCounts} colors={DOMAIN_COLORS} />
-              </Block>
-            )}
-          </ScrollView>
-        )}
+    // The phone's back gesture leaves it open; its close button and Escape on the web close it.
+    <Sheet variant="full" visible={visible} onClose={onClose} onBack={() => {}} label="DECK ANALYTICS">
+      <View style={styles.header}>
+        <Ionicons name="bar-chart" size={20} color={COLORS.gold} />
+        <Text style={styles.title}>DECK ANALYTICS</Text>
+        <IconButton icon="close" label="Close" color={COLORS.textPrimary} onPress={onClose} />
       </View>
-    </Modal>
+      {!stats || stats.totalCards === 0 ? (
+        <View style={styles.empty}>
+          <Ionicons name="analytics-outline" size={56} color={COLORS.textMuted} />
+          <Text style={styles.emptyText}>Add cards to see deck analytics</Text>
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.boxes}>
+            <StatBox label="CARDS" value={String(stats.totalCards)} />
+            <StatBox label="AVG COST" value={stats.avgCostLabel} />
+            <StatBox label="AVG PWR" value={stats.avgPowerLabel} />
+          </View>
+          <Block title="ENERGY CURVE">
+            <MiniBarChart counts={stats.costBuckets} labels={COST_LABELS} accent={COLORS.gold} />
+          </Block>
+          {Object.keys(stats.powerBuckets).length > 0 && (
+            <Block title="POWER DISTRIBUTION">
+              <MiniBarChart
+                counts={stats.powerBuckets}
+                labels={powerLabels(stats.powerBuckets)}
+                accent={COLORS.arcaneBright}
+              />
+            </Block>
+          )}
+          {Object.keys(stats.typeCounts).length > 0 && (
+            <Block title="CARD TYPES">
+              <SegmentedBar counts={stats.typeCounts} colors={TYPE_COLORS} />
+            </Block>
+          )}
+          {showsDomainSplit(stats) && (
+            <Block title="DOMAIN SPLIT">
+              <SegmentedBar counts={stats.domainCounts} colors={DOMAIN_COLORS} />
+            </Block>
+          )}
+        </ScrollView>
+      )}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.bg },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,9 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { useMemo } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SHEET_FRAME, SPACING, TYPE } from '../ui/theme';
+import { Sheet } from '../ui/Sheet';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import type { MatchRecord } from './history';
 import { MatchEntry } from './MatchEntry';
@@ -20,93 +20,76 @@ export interface LegendDetailModalProps {
 }
 
 export function LegendDetailModal({ visible, onClose, legendName, domains, mode, history }: LegendDetailModalProps) {
-  const insets = useSafeAreaInsets();
   const detail = useMemo(
     () => (legendName === null ? null : computeLegendDetail(history, legendName, mode)),
     [history, legendName, mode],
   );
   const shown = visible && detail !== null;
   return (
-    <Modal visible={shown} transparent animationType="slide" onRequestClose={onClose}>
+    <Sheet visible={shown} onClose={onClose} handle label={legendName ?? undefined} testID="legend-detail">
       {shown ? (
-        <View style={styles.backdrop}>
-          <View style={[styles.sheet, { paddingBottom: insets.bottom + SPACING.md }]} testID="legend-detail">
-            <View style={styles.handle} />
-            <View style={styles.header}>
-              <View style={styles.art}>
-                {detail.art ? (
-                  <Image source={{ uri: detail.art }} style={styles.artImage} />
-                ) : (
-                  <Ionicons name="shield-outline" size={26} color={COLORS.textMuted} />
-                )}
-              </View>
-              <View style={styles.headerText}>
-                <Text style={styles.kicker}>{mode === 'myLegend' ? 'PLAYING AS' : 'VS OPPONENT'}</Text>
-                <Text style={styles.name} numberOfLines={1}>
-                  {legendName}
-                </Text>
-                <DomainDots domains={domains} />
-              </View>
-              <View style={styles.record}>
-                <Text style={styles.recordLine}>
-                  <Text style={{ color: COLORS.win }}>{detail.wins}W</Text>
-                  <Text style={{ color: COLORS.textMuted }}> – </Text>
-                  <Text style={{ color: COLORS.danger }}>{detail.losses}L</Text>
-                </Text>
-                <Text style={styles.rate}>{detail.rate}%</Text>
-              </View>
+        <>
+          <View style={styles.header}>
+            <View style={styles.art}>
+              {detail.art ? (
+                <Image source={{ uri: detail.art }} style={styles.artImage} />
+              ) : (
+                <Ionicons name="shield-outline" size={26} color={COLORS.textMuted} />
+              )}
             </View>
-            <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
-              <View style={styles.split}>
-                <PlayDrawLines history={detail.matches} />
-              </View>
-              {detail.won.length > 0 ? (
-                <View style={styles.group}>
-                  <View style={styles.groupHead}>
-                    <View style={[styles.groupDot, { backgroundColor: COLORS.win }]} />
-                    <Text style={styles.groupTitle}>WINS ({detail.won.length})</Text>
-                  </View>
-                  {detail.won.map((m, i) => (
-                    <MatchEntry key={`${m.id}-${i}`} match={m} won mode={mode} />
-                  ))}
-                </View>
-              ) : null}
-              {detail.lost.length > 0 ? (
-                <View style={styles.group}>
-                  <View style={styles.groupHead}>
-                    <View style={[styles.groupDot, { backgroundColor: COLORS.danger }]} />
-                    <Text style={styles.groupTitle}>LOSSES ({detail.lost.length})</Text>
-                  </View>
-                  {detail.lost.map((m, i) => (
-                    <MatchEntry key={`${m.id}-${i}`} match={m} won={false} mode={mode} />
-                  ))}
-                </View>
-              ) : null}
-            </ScrollView>
-            <Pressable onPress={onClose} accessibilityRole="button" style={styles.close}>
-              <Text style={styles.closeText}>CLOSE</Text>
-            </Pressable>
+            <View style={styles.headerText}>
+              <Text style={styles.kicker}>{mode === 'myLegend' ? 'PLAYING AS' : 'VS OPPONENT'}</Text>
+              <Text style={styles.name} numberOfLines={1}>
+                {legendName}
+              </Text>
+              <DomainDots domains={domains} />
+            </View>
+            <View style={styles.record}>
+              <Text style={styles.recordLine}>
+                <Text style={{ color: COLORS.win }}>{detail.wins}W</Text>
+                <Text style={{ color: COLORS.textMuted }}> – </Text>
+                <Text style={{ color: COLORS.danger }}>{detail.losses}L</Text>
+              </Text>
+              <Text style={styles.rate}>{detail.rate}%</Text>
+            </View>
           </View>
-        </View>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
+            <View style={styles.split}>
+              <PlayDrawLines history={detail.matches} />
+            </View>
+            {detail.won.length > 0 ? (
+              <View style={styles.group}>
+                <View style={styles.groupHead}>
+                  <View style={[styles.groupDot, { backgroundColor: COLORS.win }]} />
+                  <Text style={styles.groupTitle}>WINS ({detail.won.length})</Text>
+                </View>
+                {detail.won.map((m, i) => (
+                  <MatchEntry key={`${m.id}-${i}`} match={m} won mode={mode} />
+                ))}
+              </View>
+            ) : null}
+            {detail.lost.length > 0 ? (
+              <View style={styles.group}>
+                <View style={styles.groupHead}>
+                  <View style={[styles.groupDot, { backgroundColor: COLORS.danger }]} />
+                  <Text style={styles.groupTitle}>LOSSES ({detail.lost.length})</Text>
+                </View>
+                {detail.lost.map((m, i) => (
+                  <MatchEntry key={`${m.id}-${i}`} match={m} won={false} mode={mode} />
+                ))}
+              </View>
+            ) : null}
+          </ScrollView>
+          <Pressable onPress={onClose} accessibilityRole="button" style={styles.close}>
+            <Text style={styles.closeText}>CLOSE</Text>
+          </Pressable>
+        </>
       ) : null}
-    </Modal>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: COLORS.backdropSheet, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '85%',
-    ...SHEET_FRAME,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: COLORS.border,
-    marginVertical: SPACING.sm,
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,9 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SHEET_FRAME, SPACING, TYPE } from '../ui/theme';
+import { Sheet } from '../ui/Sheet';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { deleteMatchById, saveMatch, type MatchRecord } from './history';
@@ -27,11 +27,11 @@ export interface MatchDetailModalProps {
 export function MatchDetailModal({ match, visible, onClose, onSaved, onDeleted }: MatchDetailModalProps) {
   const shown = visible && !!match;
   return (
-    <Modal visible={shown} transparent animationType="slide" onRequestClose={onClose}>
+    <Sheet visible={shown} onClose={onClose} handle maxHeight="90%" style={styles.sheet} testID="match-detail">
       {visible && match ? (
         <MatchDetailSheet key={match.id} match={match} onClose={onClose} onSaved={onSaved} onDeleted={onDeleted} />
       ) : null}
-    </Modal>
+    </Sheet>
   );
 }
 
@@ -42,7 +42,6 @@ function MatchDetailSheet({
   onSaved,
   onDeleted,
 }: Omit<MatchDetailModalProps, 'visible' | 'match'> & { match: MatchRecord }) {
-  const insets = useSafeAreaInsets();
   const [editing, setEditing] = useState(false);
   const [values, setValues] = useState<MatchEdit>(() => editValuesOf(match));
   const [picker, setPicker] = useState<PickerName | null>(null);
@@ -90,75 +89,59 @@ function MatchDetailSheet({
   const swaps = match.sideboardChanges ?? [];
 
   return (
-    <View style={styles.backdrop}>
-      <View style={[styles.sheet, { paddingBottom: insets.bottom + SPACING.md }]} testID="match-detail">
-        <View style={styles.handle} />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <MatchDetailHeader match={match} editing={editing} onEdit={() => setEditing(true)} onDelete={handleDelete} />
-          <MatchPlayers
-            match={match}
-            editValues={editing ? values : null}
-            onOpponentName={(opponentName) => set({ opponentName })}
-            onPick={setPicker}
-          />
-          <MatchGames games={games} />
-          <MatchSideboard swaps={swaps} />
-          <MatchLog match={match} />
-          <MatchNotes match={match} editingNotes={editing ? values.notes : null} onNotes={(notes) => set({ notes })} />
+    <>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <MatchDetailHeader match={match} editing={editing} onEdit={() => setEditing(true)} onDelete={handleDelete} />
+        <MatchPlayers
+          match={match}
+          editValues={editing ? values : null}
+          onOpponentName={(opponentName) => set({ opponentName })}
+          onPick={setPicker}
+        />
+        <MatchGames games={games} />
+        <MatchSideboard swaps={swaps} />
+        <MatchLog match={match} />
+        <MatchNotes match={match} editingNotes={editing ? values.notes : null} onNotes={(notes) => set({ notes })} />
 
-          <Text style={styles.footer}>{formatLine(match)}</Text>
-        </ScrollView>
+        <Text style={styles.footer}>{formatLine(match)}</Text>
+      </ScrollView>
 
-        <View style={styles.buttons}>
-          {editing ? (
-            <>
-              <Pressable
-                onPress={() => setEditing(false)}
-                accessibilityRole="button"
-                style={[styles.button, styles.secondary]}
-              >
-                <Text style={styles.secondaryText}>CANCEL</Text>
-              </Pressable>
-              <Pressable
-                onPress={handleSave}
-                disabled={busy}
-                accessibilityState={{ disabled: busy }}
-                accessibilityRole="button"
-                accessibilityLabel="SAVE"
-                style={[styles.button, styles.primary, busy && styles.busy]}
-              >
-                <Ionicons name="checkmark" size={16} color={COLORS.bg} />
-                <Text style={styles.primaryText}>SAVE</Text>
-              </Pressable>
-            </>
-          ) : (
-            <Pressable onPress={onClose} accessibilityRole="button" style={[styles.button, styles.secondary]}>
-              <Text style={styles.secondaryText}>CLOSE</Text>
+      <View style={styles.buttons}>
+        {editing ? (
+          <>
+            <Pressable
+              onPress={() => setEditing(false)}
+              accessibilityRole="button"
+              style={[styles.button, styles.secondary]}
+            >
+              <Text style={styles.secondaryText}>CANCEL</Text>
             </Pressable>
-          )}
-        </View>
+            <Pressable
+              onPress={handleSave}
+              disabled={busy}
+              accessibilityState={{ disabled: busy }}
+              accessibilityRole="button"
+              accessibilityLabel="SAVE"
+              style={[styles.button, styles.primary, busy && styles.busy]}
+            >
+              <Ionicons name="checkmark" size={16} color={COLORS.bg} />
+              <Text style={styles.primaryText}>SAVE</Text>
+            </Pressable>
+          </>
+        ) : (
+          <Pressable onPress={onClose} accessibilityRole="button" style={[styles.button, styles.secondary]}>
+            <Text style={styles.secondaryText}>CLOSE</Text>
+          </Pressable>
+        )}
       </View>
 
       <MatchDetailPickers picker={picker} values={values} onChange={set} onClose={closePicker} />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: COLORS.backdropSheet, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '90%',
-    ...SHEET_FRAME,
-    overflow: 'hidden',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: COLORS.border,
-    marginVertical: SPACING.sm,
-  },
+  sheet: { overflow: 'hidden' },
   body: { paddingBottom: SPACING.md },
   footer: { color: COLORS.textMuted, fontSize: TYPE.caption, textAlign: 'center', marginTop: SPACING.lg },
   buttons: { flexDirection: 'row', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingTop: SPACING.sm },

@@ -1,8 +1,9 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { Dialog } from '../ui/Dialog';
+import { COLORS, SPACING, TYPE } from '../ui/theme';
 import type { PickerProps } from './pickers';
 
 export type { PickerProps } from './pickers';
@@ -16,40 +17,29 @@ export function DateTimePickerDialog(props: PickerProps) {
 function PickerPanel({ mode, value, onPick, onCancel, minimumDate }: PickerProps) {
   const [draft, setDraft] = useState(value);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          <DateTimePicker
-            mode={mode}
-            display="spinner"
-            value={draft}
-            minimumDate={minimumDate}
-            locale={mode === 'time' ? 'en_GB' : 'en_US'}
-            themeVariant="dark"
-            onValueChange={(_e, date) => setDraft(date)}
-          />
-          <View style={styles.row}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={() => onPick(draft)} style={styles.button}>
-              <Text style={styles.ok}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
+    <Dialog frame="bottom" onRequestClose={onCancel}>
+      <DateTimePicker
+        mode={mode}
+        display="spinner"
+        value={draft}
+        minimumDate={minimumDate}
+        locale={mode === 'time' ? 'en_GB' : 'en_US'}
+        themeVariant="dark"
+        onValueChange={(_e, date) => setDraft(date)}
+      />
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+          <Text style={styles.cancel}>Cancel</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => onPick(draft)} style={styles.button}>
+          <Text style={styles.ok}>OK</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
-  box: {
-    backgroundColor: COLORS.bgElevated,
-    borderTopLeftRadius: RADIUS.lg,
-    borderTopRightRadius: RADIUS.lg,
-    padding: SPACING.md,
-  },
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: SPACING.sm },
   button: { paddingVertical: 10, paddingHorizontal: SPACING.md },
   cancel: { color: COLORS.textSecondary, fontSize: TYPE.subtitle },

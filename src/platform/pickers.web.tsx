@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Dialog } from '../ui/Dialog';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { PickerProps } from './pickers';
 
@@ -77,44 +78,28 @@ function PickerPanel({ mode, value, onPick, onCancel, minimumDate }: PickerProps
         );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          <Text style={styles.title}>{mode === 'date' ? 'CHOOSE DATE' : 'CHOOSE TIME'}</Text>
-          {input}
-          <View style={styles.row}>
-            <Pressable role="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              accessibilityLabel="OK"
-              disabled={!chosen}
-              accessibilityState={{ disabled: !chosen }}
-              onPress={() => chosen && onPick(chosen)}
-              style={[styles.button, !chosen && styles.disabled]}
-            >
-              <Text style={styles.ok}>OK</Text>
-            </Pressable>
-          </View>
-        </View>
+    <Dialog frame="compact" title={mode === 'date' ? 'CHOOSE DATE' : 'CHOOSE TIME'} onRequestClose={onCancel}>
+      {input}
+      <View style={styles.row}>
+        <Pressable role="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
+          <Text style={styles.cancel}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          role="button"
+          accessibilityLabel="OK"
+          disabled={!chosen}
+          accessibilityState={{ disabled: !chosen }}
+          onPress={() => chosen && onPick(chosen)}
+          style={[styles.button, !chosen && styles.disabled]}
+        >
+          <Text style={styles.ok}>OK</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: 300,
-    backgroundColor: COLORS.bgElevated,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.borderGlow,
-    padding: SPACING.lg,
-    gap: SPACING.md,
-  },
-  title: { color: COLORS.goldLight, fontSize: TYPE.body, fontWeight: '700', letterSpacing: 1.5, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: SPACING.sm },
   button: { paddingVertical: 10, paddingHorizontal: SPACING.md },
   disabled: { opacity: 0.4 },

@@ -1,31 +1,27 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Dialog } from '../ui/Dialog';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 
-/** The centred frame of the score screen's pause and result dialogs; `over` draws above the frame. */
+/** The centred frame of the score screen's pause and result dialogs; `over` holds the pickers opened from it. */
 export function MatchDialog({
   visible = true,
   testID,
-  modal,
   children,
   over,
 }: {
   visible?: boolean;
   testID: string;
-  modal?: boolean;
   children: ReactNode;
   over?: ReactNode;
 }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityViewIsModal={modal} testID={testID}>
-          {children}
-        </View>
-        {over}
-      </View>
-    </Modal>
+    // Answered only through its buttons: neither the back gesture nor Escape dismisses it.
+    <Dialog visible={visible} onRequestClose={() => undefined} testID={testID}>
+      {children}
+      {over}
+    </Dialog>
   );
 }
 
@@ -53,15 +49,6 @@ export const dialogText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: COLORS.backdropDialog, justifyContent: 'center', padding: SPACING.md },
-  dialog: {
-    backgroundColor: COLORS.bgElevated,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.borderGlow,
-    padding: SPACING.lg,
-    gap: SPACING.sm,
-  },
   primary: {
     marginTop: SPACING.sm,
     backgroundColor: COLORS.gold,

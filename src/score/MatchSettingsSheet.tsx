@@ -1,8 +1,9 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Sheet } from '../ui/Sheet';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { updateSettings, type AppSettings } from '../store/storageService';
 import { useLatestAnswer } from '../ui/useLatestRequest';
@@ -54,39 +55,43 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameC
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}>
-        <View style={styles.header}>
-          <Text style={styles.title}>ACCOUNT</Text>
-          <Pressable onPress={onClose} accessibilityLabel="Close match settings" role="button" hitSlop={10}>
-            <Ionicons name="close" size={26} color={COLORS.textSecondary} />
-          </Pressable>
-        </View>
-        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + SPACING.lg }}>
-          <Text style={styles.section}>YOUR NAME</Text>
-          <YourNameField visible={visible} onNameChange={(name) => onNameChange?.(name)} />
-          <Text style={styles.section}>MATCH SETTINGS</Text>
-          <View style={styles.card}>
-            <SettingRow
-              title="Use Main Deck Battlefields"
-              hint="Limit battlefield selection to the 3 saved in your main deck"
-              value={useBFs}
-              enabled
-              onChange={handleToggleMainDeckBFs}
-            />
-            <View style={styles.divider} />
-            <SettingRow
-              title="Track Sideboard Changes"
-              hint={hasMainDeck ? 'Log cards swapped in/out between games' : 'Requires a main deck to be selected'}
-              value={trackSideboard}
-              enabled={hasMainDeck}
-              onChange={handleToggleSideboard}
-            />
-          </View>
-          <YourDataSection visible={visible} />
-        </ScrollView>
+    <Sheet
+      variant="full"
+      visible={visible}
+      onClose={onClose}
+      label="ACCOUNT"
+      style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}
+    >
+      <View style={styles.header}>
+        <Text style={styles.title}>ACCOUNT</Text>
+        <Pressable onPress={onClose} accessibilityLabel="Close match settings" role="button" hitSlop={10}>
+          <Ionicons name="close" size={26} color={COLORS.textSecondary} />
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + SPACING.lg }}>
+        <Text style={styles.section}>YOUR NAME</Text>
+        <YourNameField visible={visible} onNameChange={(name) => onNameChange?.(name)} />
+        <Text style={styles.section}>MATCH SETTINGS</Text>
+        <View style={styles.card}>
+          <SettingRow
+            title="Use Main Deck Battlefields"
+            hint="Limit battlefield selection to the 3 saved in your main deck"
+            value={useBFs}
+            enabled
+            onChange={handleToggleMainDeckBFs}
+          />
+          <View style={styles.divider} />
+          <SettingRow
+            title="Track Sideboard Changes"
+            hint={hasMainDeck ? 'Log cards swapped in/out between games' : 'Requires a main deck to be selected'}
+            value={trackSideboard}
+            enabled={hasMainDeck}
+            onChange={handleToggleSideboard}
+          />
+        </View>
+        <YourDataSection visible={visible} />
+      </ScrollView>
+    </Sheet>
   );
 }
 
@@ -125,7 +130,7 @@ function SettingRow({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: COLORS.bg, paddingHorizontal: SPACING.md },
+  root: { paddingHorizontal: SPACING.md },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: SPACING.sm },
   title: {
     color: COLORS.goldLight,

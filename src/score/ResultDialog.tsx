@@ -26,7 +26,7 @@ export function ResultDialog({
 }) {
   const armed = useArmed();
   return (
-    <MatchDialog modal testID="result-dialog">
+    <MatchDialog testID="result-dialog">
       <Ionicons name="trophy" size={48} color={COLORS.goldLight} style={dialogText.center} />
       <Text style={dialogText.title}>MATCH WINNER</Text>
       <Text style={[dialogText.name, styles.winnerName]}>{winner}</Text>

@@ -1,9 +1,9 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { Sheet } from '../ui/Sheet';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { SideboardChange } from '../history/history';
 import {
   buildSideboardChange,
@@ -32,7 +32,6 @@ export function SideboardModal({
   onConfirm,
   onSkip,
 }: SideboardModalProps) {
-  const insets = useSafeAreaInsets();
   const [inCounts, setIn] = useState<SwapCounts>([]);
   const [outCounts, setOut] = useState<SwapCounts>([]);
 
@@ -53,77 +52,69 @@ export function SideboardModal({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onSkip}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + SPACING.md }]} accessibilityViewIsModal>
-          <View style={styles.header}>
-            <View style={{ flex: 1 }}>
-              <Text style={styles.title}>SIDEBOARD</Text>
-              <Text style={styles.sub}>{`After Game ${currentGame}`}</Text>
-            </View>
-            <Pressable onPress={onSkip} accessibilityLabel="Close sideboard" role="button" hitSlop={10}>
-              <Ionicons name="close" size={24} color={COLORS.textSecondary} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: SPACING.sm }}>
-            <Text style={styles.section}>BRINGING IN</Text>
-            {sideboardCards.map((e, i) => (
-              <CardRow
-                key={`in-${e.card.name}-${i}`}
-                entry={e}
-                side="in"
-                count={countOf(inCounts, e.card.name)}
-                onMinus={() => setIn((c) => lower(c, e.card.name))}
-                onPlus={() => setIn((c) => raise(c, e.card.name, e.available))}
-              />
-            ))}
-            <View style={styles.outHead}>
-              <Text style={styles.section}>TAKING OUT</Text>
-              <Text
-                testID="swap-balance"
-                style={[styles.balance, { color: summary.balanceTone === 'win' ? COLORS.win : COLORS.danger }]}
-              >
-                {summary.balanceText}
-              </Text>
-            </View>
-            {mainDeckCards.map((e, i) => (
-              <CardRow
-                key={`out-${e.card.name}-${i}`}
-                entry={e}
-                side="out"
-                count={countOf(outCounts, e.card.name)}
-                onMinus={() => setOut((c) => lower(c, e.card.name))}
-                onPlus={() => setOut((c) => raise(c, e.card.name, e.available))}
-              />
-            ))}
-          </ScrollView>
-          <View style={styles.footer}>
-            <Pressable
-              onPress={onSkip}
-              role="button"
-              style={({ pressed }) => [styles.footerButton, styles.skip, pressed && styles.pressed]}
-            >
-              <Text style={styles.skipText}>SKIP</Text>
-            </Pressable>
-            <Pressable
-              onPress={confirm}
-              disabled={!summary.canConfirm}
-              role="button"
-              accessibilityState={{ disabled: !summary.canConfirm }}
-              style={({ pressed }) => [
-                styles.footerButton,
-                summary.canConfirm ? styles.confirm : styles.confirmOff,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[styles.confirmText, !summary.canConfirm && styles.confirmTextOff]}>
-                {summary.confirmLabel}
-              </Text>
-            </Pressable>
-          </View>
+    <Sheet
+      visible={visible}
+      onClose={onSkip}
+      title="SIDEBOARD"
+      subtitle={`After Game ${currentGame}`}
+      closeLabel="Close sideboard"
+      style={styles.sheet}
+    >
+      <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: SPACING.sm }}>
+        <Text style={styles.section}>BRINGING IN</Text>
+        {sideboardCards.map((e, i) => (
+          <CardRow
+            key={`in-${e.card.name}-${i}`}
+            entry={e}
+            side="in"
+            count={countOf(inCounts, e.card.name)}
+            onMinus={() => setIn((c) => lower(c, e.card.name))}
+            onPlus={() => setIn((c) => raise(c, e.card.name, e.available))}
+          />
+        ))}
+        <View style={styles.outHead}>
+          <Text style={styles.section}>TAKING OUT</Text>
+          <Text
+            testID="swap-balance"
+            style={[styles.balance, { color: summary.balanceTone === 'win' ? COLORS.win : COLORS.danger }]}
+          >
+            {summary.balanceText}
+          </Text>
         </View>
+        {mainDeckCards.map((e, i) => (
+          <CardRow
+            key={`out-${e.card.name}-${i}`}
+            entry={e}
+            side="out"
+            count={countOf(outCounts, e.card.name)}
+            onMinus={() => setOut((c) => lower(c, e.card.name))}
+            onPlus={() => setOut((c) => raise(c, e.card.name, e.available))}
+          />
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          onPress={onSkip}
+          role="button"
+          style={({ pressed }) => [styles.footerButton, styles.skip, pressed && styles.pressed]}
+        >
+          <Text style={styles.skipText}>SKIP</Text>
+        </Pressable>
+        <Pressable
+          onPress={confirm}
+          disabled={!summary.canConfirm}
+          role="button"
+          accessibilityState={{ disabled: !summary.canConfirm }}
+          style={({ pressed }) => [
+            styles.footerButton,
+            summary.canConfirm ? styles.confirm : styles.confirmOff,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.confirmText, !summary.canConfirm && styles.confirmTextOff]}>{summary.confirmLabel}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
@@ -188,25 +179,7 @@ function CardRow({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: COLORS.backdropSheet, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '85%',
-    backgroundColor: COLORS.bgElevated,
-    borderTopLeftRadius: RADIUS.lg,
-    borderTopRightRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.borderGlow,
-    paddingTop: SPACING.md,
-  },
-  header: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: SPACING.md, marginBottom: SPACING.sm },
-  title: {
-    color: COLORS.goldLight,
-    fontFamily: FONTS.display,
-    fontSize: TYPE.titleLarge,
-    fontWeight: '700',
-    letterSpacing: 2,
-  },
-  sub: { color: COLORS.textSecondary, fontSize: TYPE.label, marginTop: 2 },
+  sheet: { backgroundColor: COLORS.bgElevated, paddingTop: SPACING.md },
   body: { paddingHorizontal: SPACING.md },
   section: {
     color: COLORS.textSecondary,

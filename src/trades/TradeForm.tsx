@@ -1,8 +1,8 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { useMemo } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DateTimePickerDialog } from '../platform/pickers';
 import { formStyles as f } from './formStyles';
@@ -45,129 +45,132 @@ export function TradeForm({
   saving,
   onBrowse,
 }: Props) {
-  const insets = useSafeAreaInsets();
   // Taken when a picker opens, so that the picker does not restart while it is up.
   const now = useMemo(() => new Date(), [picker]);
   const pickerValue = draft.meetup ?? now;
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
-      <KeyboardAvoidingView style={[f.sheet, { paddingTop: insets.top }]} behavior="padding">
-        <SheetHeader title={editing ? 'EDIT TRADE' : 'NEW TRADE'} onClose={onClose} onSave={onSave} saving={saving} />
-        <ScrollView contentContainerStyle={f.body} keyboardShouldPersistTaps="handled">
-          <Text style={[f.label, styles.first]}>TRADER NAME *</Text>
-          <TextInput
-            style={f.input}
-            value={draft.traderName}
-            onChangeText={(traderName) => onChange({ traderName })}
-            placeholder="Who are you trading with?"
-            placeholderTextColor={COLORS.textMuted}
-            autoFocus
-            accessibilityLabel="TRADER NAME"
-          />
+    <Sheet
+      variant="full"
+      visible={visible}
+      onClose={onClose}
+      keyboardAvoiding
+      label={editing ? 'EDIT TRADE' : 'NEW TRADE'}
+    >
+      <SheetHeader title={editing ? 'EDIT TRADE' : 'NEW TRADE'} onClose={onClose} onSave={onSave} saving={saving} />
+      <ScrollView contentContainerStyle={f.body} keyboardShouldPersistTaps="handled">
+        <Text style={[f.label, styles.first]}>TRADER NAME *</Text>
+        <TextInput
+          style={f.input}
+          value={draft.traderName}
+          onChangeText={(traderName) => onChange({ traderName })}
+          placeholder="Who are you trading with?"
+          placeholderTextColor={COLORS.textMuted}
+          autoFocus
+          accessibilityLabel="TRADER NAME"
+        />
 
-          <Text style={f.section}>MEETUP DETAILS</Text>
-          <Text style={f.label}>DATE</Text>
-          <View style={styles.field}>
+        <Text style={f.section}>MEETUP DETAILS</Text>
+        <Text style={f.label}>DATE</Text>
+        <View style={styles.field}>
+          <Pressable
+            role="button"
+            accessibilityLabel={`DATE ${formDateText(draft.meetup)}`}
+            onPress={() => onPicker('date')}
+            style={styles.fieldPress}
+          >
+            <Ionicons name="calendar-outline" size={18} color={COLORS.gold} />
+            <Text style={[styles.fieldText, !draft.meetup && styles.fieldEmpty]}>{formDateText(draft.meetup)}</Text>
+          </Pressable>
+          {draft.meetup ? (
             <Pressable
               role="button"
-              accessibilityLabel={`DATE ${formDateText(draft.meetup)}`}
-              onPress={() => onPicker('date')}
-              style={styles.fieldPress}
+              accessibilityLabel="Clear date"
+              hitSlop={8}
+              onPress={() => onChange({ meetup: null })}
+              style={styles.clear}
             >
-              <Ionicons name="calendar-outline" size={18} color={COLORS.gold} />
-              <Text style={[styles.fieldText, !draft.meetup && styles.fieldEmpty]}>{formDateText(draft.meetup)}</Text>
+              <Ionicons name="close-circle" size={20} color={COLORS.textSecondary} />
             </Pressable>
-            {draft.meetup ? (
+          ) : null}
+        </View>
+
+        {draft.meetup ? (
+          <>
+            <Text style={f.label}>TIME</Text>
+            <View style={styles.field}>
               <Pressable
                 role="button"
-                accessibilityLabel="Clear date"
-                hitSlop={8}
-                onPress={() => onChange({ meetup: null })}
-                style={styles.clear}
+                accessibilityLabel={`TIME ${clockTime(draft.meetup)}`}
+                onPress={() => onPicker('time')}
+                style={styles.fieldPress}
               >
-                <Ionicons name="close-circle" size={20} color={COLORS.textSecondary} />
+                <Ionicons name="time-outline" size={18} color={COLORS.gold} />
+                <Text style={styles.fieldText}>{clockTime(draft.meetup)}</Text>
               </Pressable>
-            ) : null}
-          </View>
+            </View>
+            <View style={styles.hintRow}>
+              <Ionicons name="notifications-outline" size={14} color={COLORS.arcaneBright} />
+              <Text style={styles.reminderHint}>Reminder will be sent 1 day before</Text>
+            </View>
+          </>
+        ) : null}
 
-          {draft.meetup ? (
-            <>
-              <Text style={f.label}>TIME</Text>
-              <View style={styles.field}>
-                <Pressable
-                  role="button"
-                  accessibilityLabel={`TIME ${clockTime(draft.meetup)}`}
-                  onPress={() => onPicker('time')}
-                  style={styles.fieldPress}
-                >
-                  <Ionicons name="time-outline" size={18} color={COLORS.gold} />
-                  <Text style={styles.fieldText}>{clockTime(draft.meetup)}</Text>
-                </Pressable>
-              </View>
-              <View style={styles.hintRow}>
-                <Ionicons name="notifications-outline" size={14} color={COLORS.arcaneBright} />
-                <Text style={styles.reminderHint}>Reminder will be sent 1 day before</Text>
-              </View>
-            </>
-          ) : null}
-
-          <LabelledInput
-            label="PLACE"
-            value={draft.meetupPlace}
-            onChangeText={(meetupPlace) => onChange({ meetupPlace })}
-            placeholder="Where are you meeting?"
-          />
-          <LabelledInput
-            label="NOTES"
-            style={f.multiline}
-            value={draft.notes}
-            onChangeText={(notes) => onChange({ notes })}
-            placeholder="Card conditions, anything else..."
-            multiline
-            numberOfLines={3}
-          />
-          <LabelledInput
-            label="AGREED AMOUNT"
-            value={draft.price}
-            onChangeText={(price) => onChange({ price })}
-            placeholder="$0.00"
-            keyboardType="decimal-pad"
-            inputMode="decimal"
-          />
-
-          <TradeSidesEditor
-            cards={draft.cards}
-            onChange={(cards) => onChange({ cards })}
-            side={side}
-            onSide={onSide}
-            onBrowse={onBrowse}
-          />
-        </ScrollView>
-
-        <DateTimePickerDialog
-          visible={picker === 'date'}
-          mode="date"
-          value={pickerValue}
-          minimumDate={startOfDay(now)}
-          onPick={(day) => {
-            onChange({ meetup: applyPickedDay(draft.meetup, day, now) });
-            onPicker('time');
-          }}
-          onCancel={() => onPicker(null)}
+        <LabelledInput
+          label="PLACE"
+          value={draft.meetupPlace}
+          onChangeText={(meetupPlace) => onChange({ meetupPlace })}
+          placeholder="Where are you meeting?"
         />
-        <DateTimePickerDialog
-          visible={picker === 'time'}
-          mode="time"
-          value={pickerValue}
-          onPick={(time) => {
-            onChange({ meetup: applyPickedTime(draft.meetup ?? now, time) });
-            onPicker(null);
-          }}
-          onCancel={() => onPicker(null)}
+        <LabelledInput
+          label="NOTES"
+          style={f.multiline}
+          value={draft.notes}
+          onChangeText={(notes) => onChange({ notes })}
+          placeholder="Card conditions, anything else..."
+          multiline
+          numberOfLines={3}
         />
-      </KeyboardAvoidingView>
-    </Modal>
+        <LabelledInput
+          label="AGREED AMOUNT"
+          value={draft.price}
+          onChangeText={(price) => onChange({ price })}
+          placeholder="$0.00"
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+        />
+
+        <TradeSidesEditor
+          cards={draft.cards}
+          onChange={(cards) => onChange({ cards })}
+          side={side}
+          onSide={onSide}
+          onBrowse={onBrowse}
+        />
+      </ScrollView>
+
+      <DateTimePickerDialog
+        visible={picker === 'date'}
+        mode="date"
+        value={pickerValue}
+        minimumDate={startOfDay(now)}
+        onPick={(day) => {
+          onChange({ meetup: applyPickedDay(draft.meetup, day, now) });
+          onPicker('time');
+        }}
+        onCancel={() => onPicker(null)}
+      />
+      <DateTimePickerDialog
+        visible={picker === 'time'}
+        mode="time"
+        value={pickerValue}
+        onPick={(time) => {
+          onChange({ meetup: applyPickedTime(draft.meetup ?? now, time) });
+          onPicker(null);
+        }}
+        onCancel={() => onPicker(null)}
+      />
+    </Sheet>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { showAlert } from '../platform/alert';
 import { getSettings, updateSettings } from '../store/storageService';
@@ -13,7 +13,6 @@ import { SETTINGS_SAVED, tradeSettingsFields, tradeSettingsForm, type TradeSetti
 
 /** The trade settings sheet: e-mail address, display name, and whether the address is shared. */
 export function TradeSettingsSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const insets = useSafeAreaInsets();
   const [form, setForm] = useState<TradeSettingsForm>(() => tradeSettingsForm({}));
   const [saving, setSaving] = useState(false);
 
@@ -39,49 +38,47 @@ export function TradeSettingsSheet({ visible, onClose }: { visible: boolean; onC
   }
 
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
-      <View style={[f.sheet, { paddingTop: insets.top }]}>
-        <SheetHeader title="TRADE SETTINGS" onClose={onClose} onSave={save} saving={saving} />
-        <ScrollView contentContainerStyle={f.body} keyboardShouldPersistTaps="handled">
-          <Text style={[f.section, styles.first]}>E-TRANSFER INFO</Text>
-          <LabelledInput
-            label="EMAIL ADDRESS"
-            value={form.email}
-            onChangeText={(email) => set({ email })}
-            placeholder="you@example.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          <Text style={f.hint}>
-            This email will appear on shared trade cards so the other party can send you payment.
-          </Text>
+    <Sheet variant="full" visible={visible} onClose={onClose} label="TRADE SETTINGS">
+      <SheetHeader title="TRADE SETTINGS" onClose={onClose} onSave={save} saving={saving} />
+      <ScrollView contentContainerStyle={f.body} keyboardShouldPersistTaps="handled">
+        <Text style={[f.section, styles.first]}>E-TRANSFER INFO</Text>
+        <LabelledInput
+          label="EMAIL ADDRESS"
+          value={form.email}
+          onChangeText={(email) => set({ email })}
+          placeholder="you@example.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <Text style={f.hint}>
+          This email will appear on shared trade cards so the other party can send you payment.
+        </Text>
 
-          <Text style={f.section}>DISPLAY NAME</Text>
-          <LabelledInput
-            label="NAME (OPTIONAL)"
-            value={form.displayName}
-            onChangeText={(displayName) => set({ displayName })}
-            placeholder="Override name on trade cards"
-          />
+        <Text style={f.section}>DISPLAY NAME</Text>
+        <LabelledInput
+          label="NAME (OPTIONAL)"
+          value={form.displayName}
+          onChangeText={(displayName) => set({ displayName })}
+          placeholder="Override name on trade cards"
+        />
 
-          <Text style={f.section}>SHARING</Text>
-          <View style={styles.switchRow}>
-            <View style={styles.switchText}>
-              <Text style={styles.switchLabel}>Include e-transfer info</Text>
-              <Text style={f.hint}>Show your email on shared trade cards</Text>
-            </View>
-            <Switch
-              value={form.includeETransfer}
-              onValueChange={(includeETransfer) => set({ includeETransfer })}
-              accessibilityLabel="Include e-transfer info"
-              trackColor={{ false: COLORS.border, true: COLORS.goldDark }}
-              thumbColor={form.includeETransfer ? COLORS.goldLight : COLORS.textSecondary}
-            />
+        <Text style={f.section}>SHARING</Text>
+        <View style={styles.switchRow}>
+          <View style={styles.switchText}>
+            <Text style={styles.switchLabel}>Include e-transfer info</Text>
+            <Text style={f.hint}>Show your email on shared trade cards</Text>
           </View>
-        </ScrollView>
-      </View>
-    </Modal>
+          <Switch
+            value={form.includeETransfer}
+            onValueChange={(includeETransfer) => set({ includeETransfer })}
+            accessibilityLabel="Include e-transfer info"
+            trackColor={{ false: COLORS.border, true: COLORS.goldDark }}
+            thumbColor={form.includeETransfer ? COLORS.goldLight : COLORS.textSecondary}
+          />
+        </View>
+      </ScrollView>
+    </Sheet>
   );
 }
 

@@ -1,13 +1,15 @@
 import Ionicons from './icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Dialog } from './Dialog';
 import { LOOK_TINTS, LOOKS, type CardPickerLook } from './cardPickerLooks';
 import { IconButton, type IconName } from './IconButton';
 import { type ListStatus, LoadFailure, StatusNote } from './LoadProblem';
 import { SearchField } from './SearchField';
-import { COLORS, RADIUS, SPACING, TYPE } from './theme';
+import { Sheet } from './Sheet';
+import { COLORS, SPACING, TYPE } from './theme';
 
 export type { CardPickerLook } from './cardPickerLooks';
 
@@ -135,25 +137,31 @@ export function CardPicker<T>(props: CardPickerProps<T>) {
 
   if (look === 'battlefield') {
     return (
-      <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-        <View style={styles.backdrop}>
-          <View style={styles.panel} accessibilityViewIsModal>
-            {header}
-            {searchField}
-            {list}
-          </View>
-        </View>
-      </Modal>
-    );
-  }
-  return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.screen, { paddingTop: insets.top + SPACING.sm, paddingBottom: insets.bottom }]}>
+      <Dialog
+        visible={visible}
+        onRequestClose={onClose}
+        label={props.title}
+        backdropStyle={styles.backdrop}
+        style={styles.panel}
+      >
         {header}
         {searchField}
         {list}
-      </View>
-    </Modal>
+      </Dialog>
+    );
+  }
+  return (
+    <Sheet
+      variant="full"
+      visible={visible}
+      onClose={onClose}
+      label={props.title}
+      style={{ paddingTop: insets.top + SPACING.sm }}
+    >
+      {header}
+      {searchField}
+      {list}
+    </Sheet>
   );
 }
 
@@ -193,17 +201,8 @@ export function CardPickerRow({ look, ...row }: CardPickerRowProps & { look: Car
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.bg },
   grow: { flex: 1 },
   hint: { color: COLORS.textSecondary, fontSize: TYPE.small, marginTop: 2 },
-  backdrop: { flex: 1, backgroundColor: COLORS.backdropPanel, justifyContent: 'center', padding: SPACING.md },
-  panel: {
-    maxHeight: '85%',
-    backgroundColor: COLORS.bgElevated,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.borderGlow,
-    padding: SPACING.md,
-    gap: SPACING.sm,
-  },
+  backdrop: { backgroundColor: COLORS.backdropPanel },
+  panel: { maxHeight: '85%', padding: SPACING.md },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { Lift } from './Lift';
+import { modalCloseHandler } from './modalClose';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from './theme';
 
 /**
@@ -13,42 +15,62 @@ export type DialogFrame = 'panel' | 'alert' | 'compact' | 'bottom';
 export interface DialogProps {
   /** Shown while true (mount it only while shown when a closing dialog must not keep the focus). */
   visible?: boolean;
-  /** The system back gesture; dialogs that must be answered pass a function that does nothing. */
+  /** The phone's back gesture; dialogs that must be answered pass a function that does nothing. */
   onRequestClose: () => void;
+  /** The Escape key on the web; `onRequestClose` when unset. */
+  onEscape?: () => void;
   title?: string;
+  /** The dialog's name for assistive technology when it draws its own title; the title when unset. */
+  label?: string;
   message?: string;
   children?: ReactNode;
   frame?: DialogFrame;
   /** `alertdialog` for a question that must be answered. */
   role?: 'dialog' | 'alertdialog';
   style?: StyleProp<ViewStyle>;
+  /** The dimmed area's changes (its padding, a darker shade). */
+  backdropStyle?: StyleProp<ViewStyle>;
+  /** Lifts the dialog above the phone's keyboard (dialogs with a text field). */
+  keyboardAvoiding?: boolean;
   titleStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
-/** A box over a dimmed screen with a title, a message and whatever buttons the caller gives it. */
+/**
+ * A box over a dimmed screen with a title, a message and whatever buttons the caller gives it. On the
+ * web the modal keeps Tab inside the box and gives the focus back to the control that opened it.
+ */
 export function Dialog({
   visible = true,
   onRequestClose,
+  onEscape,
   title,
+  label,
   message,
   children,
   frame = 'panel',
   role = 'dialog',
   style,
+  backdropStyle,
+  keyboardAvoiding = false,
   titleStyle,
   testID,
 }: DialogProps) {
   const look = FRAMES[frame];
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
-      <View style={look.backdrop} accessibilityViewIsModal>
-        <View style={[look.box, style]} role={role} aria-label={title} testID={testID}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={modalCloseHandler(onEscape ?? onRequestClose, onRequestClose)}
+    >
+      <Lift on={keyboardAvoiding} style={[look.backdrop, backdropStyle]} accessibilityViewIsModal>
+        <View style={[look.box, style]} role={role} aria-modal aria-label={label ?? title} testID={testID}>
           {title !== undefined ? <Text style={[look.title, titleStyle]}>{title}</Text> : null}
           {message ? <Text style={look.message}>{message}</Text> : null}
           {children}
         </View>
-      </View>
+      </Lift>
     </Modal>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Animated,
   Modal,
   Pressable,
   ScrollView,
@@ -13,98 +14,146 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from './IconButton';
+import { Lift } from './Lift';
+import { modalCloseHandler } from './modalClose';
 import { COLORS, FONTS, SHEET_FRAME, SPACING, TYPE } from './theme';
+
+/** `bottom` rises over a dimmed screen; `full` covers the whole screen with the app's background. */
+export type SheetVariant = 'bottom' | 'full';
 
 export interface SheetProps {
   visible: boolean;
-  /** Called by the backdrop, the close button and the system back gesture. */
+  /** Called by the close button, the backdrop when `closeOnBackdrop` and, on the web, the Escape key. */
   onClose: () => void;
+  /** The phone's back gesture; `onClose` when unset. A sheet closed only by its button passes a no-op. */
+  onBack?: () => void;
+  /** A press on the dimmed area closes the sheet. */
+  closeOnBackdrop?: boolean;
   children: ReactNode;
+  variant?: SheetVariant;
   /** Shown in gold capitals with a close button beside it; no title row when unset. */
   title?: string;
   subtitle?: string;
   /** The close button's label ("Close sideboard"); required by screen readers when there is a title. */
   closeLabel?: string;
+  /** The sheet's name for assistive technology; the title when unset. */
+  label?: string;
   /** The grab bar at the top. */
   handle?: boolean;
   /** Scrolls the content when it is taller than the sheet. */
   scroll?: boolean;
+  /** Lifts the content above the phone's keyboard. */
+  keyboardAvoiding?: boolean;
+  /** `fade` keeps the frame still so that the content can move itself (the card detail slides its own). */
+  animation?: 'slide' | 'fade';
   maxHeight?: DimensionValue;
-  /** Frame changes (the elevated background, no top gap, and so on). */
-  style?: StyleProp<ViewStyle>;
+  /** Frame changes (the elevated background, no top gap, an animated transform, and so on). */
+  style?: StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
   /** The scrolling content's padding. */
   contentStyle?: StyleProp<ViewStyle>;
   backdropColor?: string;
+  /** Draws under the phone's status bar on Android (the card detail's dark backdrop). */
+  statusBarTranslucent?: boolean;
   testID?: string;
 }
 
 /**
- * A sheet rising from the bottom over a dimmed screen. Its content is mounted only while shown,
- * so a closing sheet keeps no focus trap and starts fresh when opened again.
+ * A sheet over the screen. Its content is mounted only while shown, so a closing sheet keeps no
+ * focus and starts fresh when opened again. On the web the modal keeps Tab inside the sheet and gives
+ * the focus back to the control that opened it.
  */
 export function Sheet({
   visible,
   onClose,
+  onBack,
+  closeOnBackdrop = false,
   children,
+  variant = 'bottom',
   title,
   subtitle,
   closeLabel = 'Close',
+  label,
   handle = false,
   scroll = false,
+  keyboardAvoiding = false,
+  animation = 'slide',
   maxHeight = '85%',
   style,
   contentStyle,
   backdropColor = COLORS.backdropSheet,
+  statusBarTranslucent,
   testID,
 }: SheetProps) {
   const insets = useSafeAreaInsets();
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      {visible ? (
-        <View style={[styles.backdrop, { backgroundColor: backdropColor }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-            accessible={false}
-            importantForAccessibility="no"
-          />
-          <View
-            style={[styles.sheet, { maxHeight, paddingBottom: insets.bottom + SPACING.md }, style]}
-            accessibilityViewIsModal
-            testID={testID}
-          >
-            {handle ? <View style={styles.handle} /> : null}
-            {title !== undefined ? (
-              <View style={styles.header}>
-                <View style={styles.headerText}>
-                  <Text style={styles.title} accessibilityRole="header">
-                    {title}
-                  </Text>
-                  {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-                </View>
-                <IconButton icon="close" label={closeLabel} onPress={onClose} />
-              </View>
-            ) : null}
-            {scroll ? (
-              <ScrollView
-                style={styles.scroll}
-                contentContainerStyle={contentStyle}
-                keyboardShouldPersistTaps="handled"
-              >
-                {children}
-              </ScrollView>
-            ) : (
-              children
-            )}
+  const full = variant === 'full';
+  const body = (
+    <>
+      {handle ? <View style={styles.handle} /> : null}
+      {title !== undefined ? (
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
           </View>
+          <IconButton icon="close" label={closeLabel} onPress={onClose} />
         </View>
       ) : null}
+      {scroll ? (
+        <ScrollView style={styles.scroll} contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      ) : (
+        children
+      )}
+    </>
+  );
+  const a11y = { role: 'dialog', 'aria-modal': true, 'aria-label': label ?? title, testID } as const;
+
+  return (
+    <Modal
+      visible={visible}
+      transparent={!full}
+      animationType={animation}
+      presentationStyle={full ? 'fullScreen' : undefined}
+      statusBarTranslucent={statusBarTranslucent}
+      onRequestClose={modalCloseHandler(onClose, onBack)}
+    >
+      {!visible ? null : full ? (
+        <Lift
+          on={keyboardAvoiding}
+          style={[styles.full, { paddingTop: insets.top, paddingBottom: insets.bottom }, style as StyleProp<ViewStyle>]}
+          {...a11y}
+        >
+          {body}
+        </Lift>
+      ) : (
+        <Lift on={keyboardAvoiding} style={[styles.backdrop, { backgroundColor: backdropColor }]}>
+          {closeOnBackdrop ? (
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={onClose}
+              accessible={false}
+              importantForAccessibility="no"
+            />
+          ) : null}
+          <Animated.View
+            style={[styles.sheet, { maxHeight, paddingBottom: insets.bottom + SPACING.md }, style]}
+            accessibilityViewIsModal
+            {...a11y}
+          >
+            {body}
+          </Animated.View>
+        </Lift>
+      )}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
+  full: { flex: 1, backgroundColor: COLORS.bg },
   sheet: SHEET_FRAME,
   handle: {
     alignSelf: 'center',
