@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle, type Vie
 import { Lift } from './Lift';
 import { modalCloseHandler } from './modalClose';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from './theme';
+import { useFocusReturn } from './useFocusReturn';
 
 /**
  * The looks a dialog comes in: `panel` for the game and deck dialogs, `alert` for the system alert
@@ -38,7 +39,8 @@ export interface DialogProps {
 
 /**
  * A box over a dimmed screen with a title, a message and whatever buttons the caller gives it. On the
- * web the modal keeps Tab inside the box and gives the focus back to the control that opened it.
+ * web the modal keeps Tab inside the box, closes on Escape and gives the focus back to the control
+ * that opened it.
  */
 export function Dialog({
   visible = true,
@@ -57,12 +59,14 @@ export function Dialog({
   testID,
 }: DialogProps) {
   const look = FRAMES[frame];
+  const giveFocusBack = useFocusReturn(visible);
   return (
     <Modal
       transparent
       visible={visible}
       animationType="fade"
       onRequestClose={modalCloseHandler(onEscape ?? onRequestClose, onRequestClose)}
+      onDismiss={giveFocusBack}
     >
       <Lift on={keyboardAvoiding} style={[look.backdrop, backdropStyle]} accessibilityViewIsModal>
         <View style={[look.box, style]} role={role} aria-modal aria-label={label ?? title} testID={testID}>

@@ -17,6 +17,7 @@ import { IconButton } from './IconButton';
 import { Lift } from './Lift';
 import { modalCloseHandler } from './modalClose';
 import { COLORS, FONTS, SHEET_FRAME, SPACING, TYPE } from './theme';
+import { useFocusReturn } from './useFocusReturn';
 
 /** `bottom` rises over a dimmed screen; `full` covers the whole screen with the app's background. */
 export type SheetVariant = 'bottom' | 'full';
@@ -58,8 +59,8 @@ export interface SheetProps {
 }
 
 /**
- * A sheet over the screen. Its content is mounted only while shown, so a closing sheet keeps no
- * focus and starts fresh when opened again. On the web the modal keeps Tab inside the sheet and gives
+ * A sheet over the screen. Its content is mounted while shown (and while it slides away), so it starts
+ * fresh when opened again. On the web the modal keeps Tab inside the sheet, closes on Escape and gives
  * the focus back to the control that opened it.
  */
 export function Sheet({
@@ -85,6 +86,7 @@ export function Sheet({
   testID,
 }: SheetProps) {
   const insets = useSafeAreaInsets();
+  const giveFocusBack = useFocusReturn(visible);
   const full = variant === 'full';
   const body = (
     <>
@@ -119,8 +121,9 @@ export function Sheet({
       presentationStyle={full ? 'fullScreen' : undefined}
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={modalCloseHandler(onClose, onBack)}
+      onDismiss={giveFocusBack}
     >
-      {!visible ? null : full ? (
+      {full ? (
         <Lift
           on={keyboardAvoiding}
           style={[styles.full, { paddingTop: insets.top, paddingBottom: insets.bottom }, style as StyleProp<ViewStyle>]}
