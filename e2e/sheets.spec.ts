@@ -90,6 +90,15 @@ const PLACES: Place[] = [
   },
 ];
 
+/**
+ * Waits until the modal around `box` is the one on top: the web modal takes the dialog role once its
+ * entry animation is over, and only from then on does it hold the focus.
+ */
+async function onTop(box: Locator) {
+  const modal = box.locator('xpath=ancestor::*[@aria-modal="true" and @role="dialog" and not(@aria-label)]');
+  await expect(modal).toHaveCount(1);
+}
+
 /** Whether the focused element lies inside `box`. */
 const focusInside = (box: Locator) => box.evaluate((el) => el.contains(document.activeElement));
 /** Whether the focused element is `target` or lies inside it (a tile's focusable frame). */
@@ -105,6 +114,7 @@ test.describe('sheets and dialogs on the keyboard', () => {
       await page.keyboard.press('Enter');
       const sheet = place.sheet(page);
       await expect(sheet).toBeVisible({ timeout: 15_000 });
+      await onTop(sheet);
       await expect.poll(() => focusInside(sheet)).toBe(true);
 
       // Round the sheet's controls both ways: Tab never reaches the screen behind.
@@ -124,12 +134,13 @@ test.describe('sheets and dialogs on the keyboard', () => {
     await openTab(page, 'TRADES');
     await button(page, 'New Trade').click();
     const form = dialog(page, 'NEW TRADE');
-    await expect(form).toBeVisible();
+    await onTop(form);
     const date = button(page, 'DATE Select date');
     await date.focus();
     await page.keyboard.press('Enter');
     const picker = dialog(page, 'CHOOSE DATE');
     await expect(picker).toBeVisible();
+    await onTop(picker);
     await expect.poll(() => focusInside(picker)).toBe(true);
     await shot(page, 'sheets-date-over-form');
 

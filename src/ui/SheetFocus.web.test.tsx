@@ -6,8 +6,9 @@ import { Dialog } from './Dialog';
 import { Sheet, type SheetVariant } from './Sheet';
 
 // jsdom plays no CSS animation: the end of each modal's entry or exit animation is sent by hand.
-function endAnimations() {
-  act(() => {
+// Both wait for the work a modal queues after its commit (the focus hand-back).
+async function endAnimations() {
+  await act(async () => {
     for (const host of Array.from(document.body.children)) {
       if (host.firstElementChild) fireEvent.animationEnd(host.firstElementChild);
     }
@@ -15,7 +16,8 @@ function endAnimations() {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const pressEscape = () => act(() => void fireEvent.keyUp(document.activeElement ?? document.body, { key: 'Escape' }));
+const pressEscape = () =>
+  act(async () => void fireEvent.keyUp(document.activeElement ?? document.body, { key: 'Escape' }));
 
 function Button({ label, onPress }: { label: string; onPress?: () => void }) {
   return (
@@ -56,9 +58,12 @@ function Screen({ frame, onClosed }: { frame: Frame; onClosed: () => void }) {
           {content}
         </Dialog>
       )}
-      <Dialog visible={asking} role="alertdialog" title="Sure?" onRequestClose={() => setAsking(false)}>
-        <Button label="Yes" onPress={() => setAsking(false)} />
-      </Dialog>
+      {/* Like the date picker, the question leaves the page when it closes. */}
+      {asking ? (
+        <Dialog role="alertdialog" title="Sure?" onRequestClose={() => setAsking(false)}>
+          <TextInput aria-label="Answer" autoFocus />
+        </Dialog>
+      ) : null}
     </>
   );
 }
@@ -71,18 +76,18 @@ describe.each<[string, Frame, string]>([
   ['full-screen sheet', { kind: 'sheet', variant: 'full' }, 'DETAILS'],
   ['dialog', { kind: 'dialog' }, 'RENAME'],
 ])('a %s on the web', (_name, frame, title) => {
-  function open() {
+  async function open() {
     const onClosed = jest.fn();
     render(<Screen frame={frame} onClosed={onClosed} />);
     const opener = button('Open');
     act(() => opener.focus());
     fireEvent.click(opener);
-    endAnimations();
+    await endAnimations();
     return { opener, onClosed };
   }
 
-  it('takes the focus in and keeps it there', () => {
-    open();
+  it('takes the focus in and keeps it there', async () => {
+    await open();
     const box = inside(title);
     expect(box.contains(document.activeElement)).toBe(true);
 
@@ -91,33 +96,33 @@ describe.each<[string, Frame, string]>([
     expect(box.contains(document.activeElement)).toBe(true);
   });
 
-  it('closes on Escape and gives the focus back to its opener', () => {
-    const { opener, onClosed } = open();
+  it('closes on Escape and gives the focus back to its opener', async () => {
+    const { opener, onClosed } = await open();
     act(() => screen.getByLabelText('Note').focus());
-    pressEscape();
+    await pressEscape();
     expect(onClosed).toHaveBeenCalledTimes(1);
-    endAnimations();
+    await endAnimations();
     expect(screen.queryByRole('dialog', { name: title })).toBeNull();
     expect(document.activeElement).toBe(opener);
   });
 
-  it('lets a question over it take Escape first, then hands the focus back inside', () => {
-    const { opener, onClosed } = open();
+  it('lets a question over it take Escape first, then hands the focus back inside', async () => {
+    const { opener, onClosed } = await open();
     const ask = button('Ask');
     act(() => ask.focus());
     fireEvent.click(ask);
-    endAnimations();
+    await endAnimations();
     const question = inside('Sure?');
     expect(question.contains(document.activeElement)).toBe(true);
 
-    pressEscape();
-    endAnimations();
+    await pressEscape();
+    await endAnimations();
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(onClosed).not.toHaveBeenCalled();
     expect(document.activeElement).toBe(ask);
 
-    pressEscape();
-    endAnimations();
+    await pressEscape();
+    await endAnimations();
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(document.activeElement).toBe(opener);
   });

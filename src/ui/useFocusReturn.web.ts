@@ -28,6 +28,11 @@ export function useFocusReturn(visible: boolean): () => void {
   };
 }
 
+// After the commit that removes the modal: the web modal's own hand-back, which may point at a control
+// of the modal below that took the focus while this one faded in, runs first and is overruled.
 function giveFocusTo(el: HTMLElement | null) {
-  if (el?.isConnected && el !== document.activeElement) el.focus();
+  if (!el) return;
+  queueMicrotask(() => {
+    if (el.isConnected && el !== document.activeElement) el.focus();
+  });
 }
