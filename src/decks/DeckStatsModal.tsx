@@ -1,6 +1,7 @@
 import Ionicons from '../ui/icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Sheet } from '../ui/Sheet';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
@@ -111,10 +112,18 @@ export function DeckStatsModal({
   deck: Deck | null;
   onClose: () => void;
 }) {
+  const insets = useSafeAreaInsets();
   const stats = visible && deck ? computeDeckStats(deck) : null;
   return (
     // The phone's back gesture leaves it open; its close button and Escape on the web close it.
-    <Sheet variant="full" visible={visible} onClose={onClose} onBack={() => {}} label="DECK ANALYTICS">
+    <Sheet
+      variant="full"
+      visible={visible}
+      onClose={onClose}
+      onBack={() => {}}
+      label="DECK ANALYTICS"
+      style={{ paddingBottom: insets.bottom }}
+    >
       <View style={styles.header}>
         <Ionicons name="bar-chart" size={20} color={COLORS.gold} />
         <Text style={styles.title}>DECK ANALYTICS</Text>

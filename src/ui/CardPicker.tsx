@@ -156,7 +156,7 @@ export function CardPicker<T>(props: CardPickerProps<T>) {
       visible={visible}
       onClose={onClose}
       label={props.title}
-      style={{ paddingTop: insets.top + SPACING.sm }}
+      style={{ paddingTop: insets.top + SPACING.sm, paddingBottom: insets.bottom }}
     >
       {header}
       {searchField}

@@ -19,7 +19,10 @@ import { modalCloseHandler } from './modalClose';
 import { COLORS, FONTS, SHEET_FRAME, SPACING, TYPE } from './theme';
 import { useFocusReturn } from './useFocusReturn';
 
-/** `bottom` rises over a dimmed screen; `full` covers the whole screen with the app's background. */
+/**
+ * `bottom` rises over a dimmed screen; `full` covers the whole screen with the app's background, below
+ * the status bar (its content keeps clear of the home indicator itself, often inside its scroll view).
+ */
 export type SheetVariant = 'bottom' | 'full';
 
 export interface SheetProps {
@@ -126,7 +129,7 @@ export function Sheet({
       {full ? (
         <Lift
           on={keyboardAvoiding}
-          style={[styles.full, { paddingTop: insets.top, paddingBottom: insets.bottom }, style as StyleProp<ViewStyle>]}
+          style={[styles.full, { paddingTop: insets.top }, style as StyleProp<ViewStyle>]}
           {...a11y}
         >
           {body}
