@@ -69,7 +69,8 @@ export function CardDetailModal({
       backdropColor={COLORS.backdropCard}
       statusBarTranslucent
       maxHeight="90%"
-      style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, SPACING.md), transform: [{ translateY: slide }] }]}
+      style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, SPACING.md) }]}
+      motion={{ transform: [{ translateY: slide }] }}
       label={card.name}
       testID="card-detail"
     >

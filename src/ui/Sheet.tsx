@@ -51,8 +51,10 @@ export interface SheetProps {
   /** `fade` keeps the frame still so that the content can move itself (the card detail slides its own). */
   animation?: 'slide' | 'fade';
   maxHeight?: DimensionValue;
-  /** Frame changes (the elevated background, no top gap, an animated transform, and so on). */
-  style?: StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
+  /** Frame changes (the elevated background, no top gap, and so on). */
+  style?: StyleProp<ViewStyle>;
+  /** Animated frame styles of a bottom sheet that moves itself (the card detail's slide). */
+  motion?: Animated.WithAnimatedObject<ViewStyle>;
   /** The scrolling content's padding. */
   contentStyle?: StyleProp<ViewStyle>;
   backdropColor?: string;
@@ -83,6 +85,7 @@ export function Sheet({
   animation = 'slide',
   maxHeight = '85%',
   style,
+  motion,
   contentStyle,
   backdropColor = COLORS.backdropSheet,
   statusBarTranslucent,
@@ -114,6 +117,8 @@ export function Sheet({
       )}
     </>
   );
+  // A still frame is a plain view: an animated one drags its animation graph into every test query.
+  const frame = [styles.sheet, { maxHeight, paddingBottom: insets.bottom + SPACING.md }, style];
   const a11y = { role: 'dialog', 'aria-modal': true, 'aria-label': label ?? title, testID } as const;
 
   return (
@@ -127,11 +132,7 @@ export function Sheet({
       onDismiss={giveFocusBack}
     >
       {full ? (
-        <Lift
-          on={keyboardAvoiding}
-          style={[styles.full, { paddingTop: insets.top }, style as StyleProp<ViewStyle>]}
-          {...a11y}
-        >
+        <Lift on={keyboardAvoiding} style={[styles.full, { paddingTop: insets.top }, style]} {...a11y}>
           {body}
         </Lift>
       ) : (
@@ -144,13 +145,15 @@ export function Sheet({
               importantForAccessibility="no"
             />
           ) : null}
-          <Animated.View
-            style={[styles.sheet, { maxHeight, paddingBottom: insets.bottom + SPACING.md }, style]}
-            accessibilityViewIsModal
-            {...a11y}
-          >
-            {body}
-          </Animated.View>
+          {motion ? (
+            <Animated.View style={[frame, motion]} accessibilityViewIsModal {...a11y}>
+              {body}
+            </Animated.View>
+          ) : (
+            <View style={frame} accessibilityViewIsModal {...a11y}>
+              {body}
+            </View>
+          )}
         </Lift>
       )}
     </Modal>
