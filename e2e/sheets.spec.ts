@@ -68,7 +68,7 @@ const PLACES: Place[] = [
     name: 'card detail',
     opener: async (page) => {
       await openTab(page, 'CARDS');
-      return page.locator('[data-testid^="card-tile-"]').first();
+      return page.getByRole('button', { name: /, Legend, / }).first();
     },
     sheet: (page) => page.getByTestId('card-detail'),
   },
