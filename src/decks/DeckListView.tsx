@@ -2,6 +2,7 @@ import Ionicons from '../ui/icons/Ionicons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { EmptyState } from '../ui/EmptyState';
 import type { Deck } from './deck';
 import { DeckCard } from './DeckCard';
 import type { IconName } from './DeckParts';
@@ -57,14 +58,12 @@ export function DeckListView({
       {!loaded ? (
         <ActivityIndicator color={COLORS.gold} style={{ marginTop: SPACING.xl }} />
       ) : decks.length === 0 ? (
-        <View style={styles.empty}>
-          <Ionicons name="layers-outline" size={56} color={COLORS.textMuted} />
-          <Text style={styles.emptyTitle}>No Decks Yet</Text>
-          <Text style={styles.emptyText}>Create your first deck to get started</Text>
-          <Pressable accessibilityRole="button" onPress={onNew} style={styles.emptyButton}>
-            <Text style={styles.emptyButtonText}>Create Deck</Text>
-          </Pressable>
-        </View>
+        <EmptyState
+          icon="layers-outline"
+          title="No Decks Yet"
+          text="Create your first deck to get started"
+          action={{ label: 'Create Deck', onPress: onNew }}
+        />
       ) : (
         <FlatList
           data={decks}
@@ -117,15 +116,4 @@ const styles = StyleSheet.create({
   },
   headerButtonText: { color: COLORS.goldLight, fontSize: TYPE.label, fontWeight: '600' },
   list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xl },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.sm, paddingBottom: SPACING.xxl },
-  emptyTitle: { color: COLORS.textPrimary, fontSize: TYPE.title, fontWeight: '700', marginTop: SPACING.sm },
-  emptyText: { color: COLORS.textSecondary, fontSize: TYPE.body },
-  emptyButton: {
-    marginTop: SPACING.md,
-    backgroundColor: COLORS.gold,
-    paddingHorizontal: SPACING.lg,
-    paddingVertical: SPACING.sm + 2,
-    borderRadius: RADIUS.full,
-  },
-  emptyButtonText: { color: COLORS.bg, fontWeight: '700', fontSize: TYPE.bodyLarge },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Sheet } from '../ui/Sheet';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { EmptyState } from '../ui/EmptyState';
 import { DOMAIN_COLORS } from '../cards/catalogue';
 import type { Deck } from './deck';
 import { COST_LABELS, barColumns, computeDeckStats, powerLabels, segments, showsDomainSplit } from './deckStats';
@@ -130,10 +131,7 @@ export function DeckStatsModal({
         <IconButton icon="close" label="Close" color={COLORS.textPrimary} onPress={onClose} />
       </View>
       {!stats || stats.totalCards === 0 ? (
-        <View style={styles.empty}>
-          <Ionicons name="analytics-outline" size={56} color={COLORS.textMuted} />
-          <Text style={styles.emptyText}>Add cards to see deck analytics</Text>
-        </View>
+        <EmptyState icon="analytics-outline" text="Add cards to see deck analytics" />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.boxes}>
@@ -187,8 +185,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     letterSpacing: 2,
   },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.md },
-  emptyText: { color: COLORS.textSecondary, fontSize: TYPE.bodyLarge },
   content: { padding: SPACING.md, gap: SPACING.lg, paddingBottom: SPACING.xxl },
   boxes: { flexDirection: 'row', gap: SPACING.sm },
   statBox: {

@@ -2,6 +2,7 @@ import Ionicons from '../ui/icons/Ionicons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { EmptyState } from '../ui/EmptyState';
 import { listMeetupText, tradeSummary } from './meetup';
 import { statusLook, type Trade } from './trade';
 import { emptyListText, filterSegments, tradesFor, type TradeFilter } from './tradeListModel';
@@ -78,17 +79,13 @@ export function TradeList({ trades, loaded, filter, topInset, onFilter, onNew, o
           contentContainerStyle={styles.list}
           renderItem={({ item }) => <TradeRow trade={item} now={now} onOpen={onOpen} onDelete={onDelete} />}
           ListEmptyComponent={
-            <View style={styles.empty}>
-              {empty.line ? <Ionicons name="swap-horizontal" size={56} color={COLORS.goldDark} /> : null}
-              <Text style={styles.emptyTitle}>{empty.title}</Text>
-              {empty.line ? <Text style={styles.emptyLine}>{empty.line}</Text> : null}
-              {empty.button ? (
-                <Pressable role="button" onPress={onNew} style={styles.emptyButton}>
-                  <Ionicons name="add" size={18} color={COLORS.bg} />
-                  <Text style={styles.emptyButtonText}>{empty.button}</Text>
-                </Pressable>
-              ) : null}
-            </View>
+            <EmptyState
+              icon={empty.line ? 'swap-horizontal' : undefined}
+              iconColor={COLORS.goldDark}
+              title={empty.title}
+              text={empty.line ?? undefined}
+              action={empty.button ? { label: empty.button, icon: 'add', onPress: onNew } : undefined}
+            />
           }
         />
       )}
@@ -242,18 +239,4 @@ const styles = StyleSheet.create({
   detailText: { color: COLORS.textSecondary, fontSize: TYPE.label },
   today: { color: COLORS.goldLight, fontWeight: '700' },
   place: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: SPACING.xxl, gap: SPACING.sm },
-  emptyTitle: { color: COLORS.textPrimary, fontFamily: FONTS.display, fontSize: TYPE.titleLarge, fontWeight: '700' },
-  emptyLine: { color: COLORS.textSecondary, fontSize: TYPE.body, textAlign: 'center' },
-  emptyButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: SPACING.md,
-    paddingVertical: SPACING.sm + 4,
-    paddingHorizontal: SPACING.lg,
-    borderRadius: RADIUS.full,
-    backgroundColor: COLORS.gold,
-  },
-  emptyButtonText: { color: COLORS.bg, fontSize: TYPE.bodyLarge, fontWeight: '700' },
 });
