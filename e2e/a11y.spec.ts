@@ -86,6 +86,14 @@ const PLACES: Place[] = [
       await expect(page.getByRole('heading', { name: 'SELECT BATTLEFIELD' })).toBeVisible();
     },
   },
+  {
+    name: 'deck played picker of the setup',
+    stocked: true,
+    open: async (page) => {
+      await button(page, 'Your deck: Tide Engine').click();
+      await expect(page.getByText('The deck you play in this match')).toBeVisible();
+    },
+  },
   { name: 'pause dialog', stocked: true, open: winFirstGame },
   {
     name: 'sideboard sheet',

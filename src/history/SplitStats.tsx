@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { PHRASE_ROLE } from '../ui/phraseRole';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
 import { Section } from './Section';
@@ -12,6 +13,7 @@ export function WinLossLine({ label, record }: { label: string; record: WinLoss 
     <View
       style={styles.line}
       accessible
+      accessibilityRole={PHRASE_ROLE}
       accessibilityLabel={`${label}, ${record.wins} won, ${record.losses} lost, ${record.rate}%`}
     >
       <Text style={styles.label} numberOfLines={1}>

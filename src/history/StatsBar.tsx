@@ -23,7 +23,16 @@ export function StatsBar({ history }: { history: MatchRecord[] }) {
           <Text style={styles.label}>LOSSES</Text>
         </View>
       </View>
-      <View style={styles.track}>
+      <View
+        style={styles.track}
+        accessible
+        role="progressbar"
+        aria-label="Win rate"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={bar.rate}
+        aria-valuetext={`${bar.rate}% of matches won`}
+      >
         <View style={[styles.fill, { width: `${bar.rate}%` }]} />
       </View>
     </View>
