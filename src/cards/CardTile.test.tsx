@@ -34,9 +34,9 @@ function tile(card = drake, count = 0, limit = 3) {
 
 describe('card tile for screen readers', () => {
   it.each([
-    [drake, 'Ember Drake, Unit, Fury, Rare'],
-    // No domain: the name goes straight on to what is shown.
-    [rune, 'Calm Rune, Rune, Common'],
+    [drake, 'Ember Drake, Fury, Unit, Cost 3, Rare · ST1 #1'],
+    // No domain and no figures: the name goes straight on to what is shown.
+    [rune, 'Calm Rune, Rune, Common · ST1 #1'],
   ])('names the tile by what it shows, the card name first: %#', (card, name) => {
     const { onPress } = tile(card);
     fireEvent.press(screen.getByRole('button', { name }));

@@ -28,9 +28,17 @@ const STAT_CHIPS = [
   ['might', 'Mgt'],
 ] as const;
 
-/** What a tile says, in the order it shows it: the name first, then type, domain and rarity. */
-export function tileLabel(card: Pick<Card, 'name' | 'type' | 'domain' | 'rarity'>): string {
-  return [card.name, card.type, card.domain, card.rarity].filter(Boolean).join(', ');
+/**
+ * What a tile says: the words it shows, in the order it shows them, the card's name first (then
+ * domain, type, figures, rarity and print), so the name heard is the name seen.
+ */
+export function tileLabel(card: Card): string {
+  const stats = STAT_CHIPS.flatMap(([key, label]) =>
+    card.stats[key] === undefined ? [] : [`${label} ${card.stats[key]}`],
+  );
+  const print = printLabel(card);
+  const rarity = print ? `${card.rarity} · ${print}` : card.rarity;
+  return [card.name, card.domain, card.type, ...stats, rarity].filter(Boolean).join(', ');
 }
 
 function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd, onRemove }: CardTileProps) {
