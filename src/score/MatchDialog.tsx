@@ -1,24 +1,34 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { Dialog } from '../ui/Dialog';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 
-/** The centred frame of the score screen's pause and result dialogs; `over` holds the pickers opened from it. */
+/**
+ * The centred frame of the score screen's pause and result dialogs; `over` holds the pickers opened
+ * from it, `shift` moves the frame down (or up, when negative) from the centre.
+ */
 export function MatchDialog({
   visible = true,
   testID,
   children,
   over,
+  shift = 0,
 }: {
   visible?: boolean;
   testID: string;
   children: ReactNode;
   over?: ReactNode;
+  shift?: number;
 }) {
   return (
     // Answered only through its buttons: neither the back gesture nor Escape dismisses it.
-    <Dialog visible={visible} onRequestClose={() => undefined} testID={testID}>
+    <Dialog
+      visible={visible}
+      onRequestClose={() => undefined}
+      testID={testID}
+      style={shift !== 0 ? { transform: [{ translateY: shift }] } : undefined}
+    >
       {children}
       {over}
     </Dialog>
@@ -26,15 +36,30 @@ export function MatchDialog({
 }
 
 /** The dialog's wide gold button. */
-export function DialogButton({ text, onPress }: { text: string; onPress: () => void }) {
+export function DialogButton({
+  text,
+  onPress,
+  buttonRef,
+}: {
+  text: string;
+  onPress: () => void;
+  buttonRef?: Ref<View>;
+}) {
   return (
-    <Pressable onPress={onPress} role="button" style={({ pressed }) => [styles.primary, pressed && styles.pressed]}>
+    <Pressable
+      ref={buttonRef}
+      onPress={onPress}
+      role="button"
+      style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+    >
       <Text style={styles.primaryText}>{text}</Text>
     </Pressable>
   );
 }
 
 export const dialogText = StyleSheet.create({
+  /** The dialog's content in one column, spaced as the frame spaces its children. */
+  column: { gap: SPACING.sm },
   center: { alignSelf: 'center' },
   title: {
     color: COLORS.goldLight,

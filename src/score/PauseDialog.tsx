@@ -11,7 +11,9 @@ import { allowedBattlefieldsFor, offersSideboard, type ScoreContext } from './ma
 import { PlayerWins } from './PlayerWins';
 import { hasSideboardChangeAfter, type BattlefieldChoice, type TrackerState } from './scoring';
 import type { SwapEntry } from './sideboard';
+import type { Band } from './dialogPlacement';
 import { useArmed } from './useArmed';
+import { useClearOfBoard } from './useClearOfBoard';
 
 // The sideboard sheet is big and seldom opened: its code loads on its first opening.
 const SideboardModal = lazySheet(async () => (await import('./SideboardModal')).SideboardModal);
@@ -24,6 +26,8 @@ export interface PauseDialogProps {
   onChangeBattlefield: (id: number, choice: BattlefieldChoice | null) => void;
   onSideboardChange: (change: SideboardChange) => void;
   onNextGame: () => void;
+  /** Where the board's point buttons are: the dialog's buttons keep clear of them. */
+  avoid: Band[];
 }
 
 /** Between two games of a best of three: who won, battlefield changes, sideboard swaps, the next game. */
@@ -35,8 +39,10 @@ export function PauseDialog({
   onChangeBattlefield,
   onSideboardChange,
   onNextGame,
+  avoid,
 }: PauseDialogProps) {
   const armed = useArmed();
+  const { shift, contentRef, button, onLayout } = useClearOfBoard(avoid);
   const [bfTarget, setBfTarget] = useState<number | null>(null);
   const [sideboardShown, setSideboardShown] = useState(false);
   const { players, game } = tracker;
@@ -69,49 +75,53 @@ export function PauseDialog({
   );
 
   return (
-    <MatchDialog testID="pause-dialog" over={pickers}>
-      <Ionicons name="checkmark-circle" size={44} color={COLORS.win} style={dialogText.center} />
-      <Text style={dialogText.title}>{`GAME ${game}`}</Text>
-      <Text style={dialogText.name}>{tracker.gameWinner?.name ?? ''}</Text>
-      <Text style={dialogText.line}>{`wins game ${game}!`}</Text>
-      <View style={styles.pauseWins}>
-        <PlayerWins players={players} tracker={tracker} />
-      </View>
-      <Text style={styles.section}>CHANGE BATTLEFIELD?</Text>
-      {players.map((p) => (
-        <Pressable
-          key={p.id}
-          onPress={armed(() => setBfTarget(p.id))}
-          role="button"
-          accessibilityLabel={`Change battlefield of ${p.name}: ${p.battlefield ?? 'No battlefield'}`}
-          style={({ pressed }) => [styles.bfButton, pressed && styles.pressed]}
-        >
-          <Ionicons name="map-outline" size={16} color={COLORS.textSecondary} />
-          <Text style={styles.bfPlayer} numberOfLines={1}>
-            {p.name}
-          </Text>
-          <Text style={styles.bfName} numberOfLines={1}>
-            {p.battlefield ?? 'No battlefield'}
-          </Text>
-          <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
-        </Pressable>
-      ))}
-      {offersSideboard(ctx) ? (
-        <Pressable
-          onPress={armed(() => setSideboardShown(true))}
-          role="button"
-          style={({ pressed }) => [styles.bfButton, styles.sideboardButton, pressed && styles.pressed]}
-        >
-          <Ionicons name="swap-vertical" size={16} color={COLORS.arcaneBright} />
-          <Text style={styles.sideboardText}>SIDEBOARD CHANGES</Text>
-          {hasSideboardChangeAfter(tracker, game) ? (
-            <Ionicons name="checkmark-circle" size={18} color={COLORS.win} testID="sideboard-recorded" />
-          ) : (
+    <MatchDialog testID="pause-dialog" over={pickers} shift={shift}>
+      <View ref={contentRef} onLayout={onLayout} style={dialogText.column}>
+        <Ionicons name="checkmark-circle" size={44} color={COLORS.win} style={dialogText.center} />
+        <Text style={dialogText.title}>{`GAME ${game}`}</Text>
+        <Text style={dialogText.name}>{tracker.gameWinner?.name ?? ''}</Text>
+        <Text style={dialogText.line}>{`wins game ${game}!`}</Text>
+        <View style={styles.pauseWins}>
+          <PlayerWins players={players} tracker={tracker} />
+        </View>
+        <Text style={styles.section}>CHANGE BATTLEFIELD?</Text>
+        {players.map((p) => (
+          <Pressable
+            key={p.id}
+            ref={button(`bf-${p.id}`)}
+            onPress={armed(() => setBfTarget(p.id))}
+            role="button"
+            accessibilityLabel={`Change battlefield of ${p.name}: ${p.battlefield ?? 'No battlefield'}`}
+            style={({ pressed }) => [styles.bfButton, pressed && styles.pressed]}
+          >
+            <Ionicons name="map-outline" size={16} color={COLORS.textSecondary} />
+            <Text style={styles.bfPlayer} numberOfLines={1}>
+              {p.name}
+            </Text>
+            <Text style={styles.bfName} numberOfLines={1}>
+              {p.battlefield ?? 'No battlefield'}
+            </Text>
             <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
-          )}
-        </Pressable>
-      ) : null}
-      <DialogButton text={`GAME ${game + 1}`} onPress={armed(onNextGame)} />
+          </Pressable>
+        ))}
+        {offersSideboard(ctx) ? (
+          <Pressable
+            ref={button('sideboard')}
+            onPress={armed(() => setSideboardShown(true))}
+            role="button"
+            style={({ pressed }) => [styles.bfButton, styles.sideboardButton, pressed && styles.pressed]}
+          >
+            <Ionicons name="swap-vertical" size={16} color={COLORS.arcaneBright} />
+            <Text style={styles.sideboardText}>SIDEBOARD CHANGES</Text>
+            {hasSideboardChangeAfter(tracker, game) ? (
+              <Ionicons name="checkmark-circle" size={18} color={COLORS.win} testID="sideboard-recorded" />
+            ) : (
+              <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
+            )}
+          </Pressable>
+        ) : null}
+        <DialogButton text={`GAME ${game + 1}`} onPress={armed(onNextGame)} buttonRef={button('next')} />
+      </View>
     </MatchDialog>
   );
 }

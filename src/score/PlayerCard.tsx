@@ -1,11 +1,12 @@
 import Ionicons from '../ui/icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import type { MatchFormat, MatchPlayer } from '../history/history';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { vibrate } from '../platform/vibration';
+import type { Band } from './dialogPlacement';
 import { GameWinDots } from './GameWinDots';
 import { PHRASE_ROLE } from '../ui/phraseRole';
 import { PointPips } from './PointPips';
@@ -20,6 +21,8 @@ export interface PlayerCardProps {
   gameWins: number;
   matchFormat: MatchFormat;
   compact: boolean;
+  /** Where on the window the point buttons are, after each layout. */
+  onButtonsMeasured?: (band: Band) => void;
 }
 
 export function PlayerCard({
@@ -31,8 +34,14 @@ export function PlayerCard({
   gameWins,
   matchFormat,
   compact,
+  onButtonsMeasured,
 }: PlayerCardProps) {
   const [scale] = useState(() => new Animated.Value(1));
+  const buttonsRef = useRef<View>(null);
+  const measureButtons = () =>
+    buttonsRef.current?.measureInWindow?.((_x, y, _w, h) => {
+      if (Number.isFinite(y) && h > 0) onButtonsMeasured?.({ top: y, bottom: y + h });
+    });
   const canRemove = player.points > 0;
 
   const add = () => {
@@ -91,7 +100,7 @@ export function PlayerCard({
         </View>
         <PointPips points={player.points} max={winPoints} color={accent} compact={compact} />
       </View>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} ref={buttonsRef} onLayout={measureButtons}>
         <Pressable
           role="button"
           accessibilityLabel={`Remove point for ${player.name}`}

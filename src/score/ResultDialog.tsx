@@ -1,9 +1,11 @@
 import Ionicons from '../ui/icons/Ionicons';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING, TYPE } from '../ui/theme';
 import { DialogButton, dialogText, MatchDialog } from './MatchDialog';
+import type { Band } from './dialogPlacement';
 import { useArmed } from './useArmed';
+import { useClearOfBoard } from './useClearOfBoard';
 import type { SaveState } from './useScoreMatch';
 
 const SAVE_TEXT: Record<SaveState, string> = {
@@ -18,21 +20,27 @@ export function ResultDialog({
   gamesLine,
   saveState,
   onNewMatch,
+  avoid,
 }: {
   winner: string;
   gamesLine: string | null;
   saveState: SaveState;
   onNewMatch: () => void;
+  /** Where the board's point buttons are: the dialog's button keeps clear of them. */
+  avoid: Band[];
 }) {
   const armed = useArmed();
+  const { shift, contentRef, button, onLayout } = useClearOfBoard(avoid);
   return (
-    <MatchDialog testID="result-dialog">
-      <Ionicons name="trophy" size={48} color={COLORS.goldLight} style={dialogText.center} />
-      <Text style={dialogText.title}>MATCH WINNER</Text>
-      <Text style={[dialogText.name, styles.winnerName]}>{winner}</Text>
-      {gamesLine ? <Text style={dialogText.line}>{gamesLine}</Text> : null}
-      <Text style={[styles.saved, saveState === 'failed' && styles.savedFailed]}>{SAVE_TEXT[saveState]}</Text>
-      <DialogButton text="NEW MATCH" onPress={armed(onNewMatch)} />
+    <MatchDialog testID="result-dialog" shift={shift}>
+      <View ref={contentRef} onLayout={onLayout} style={dialogText.column}>
+        <Ionicons name="trophy" size={48} color={COLORS.goldLight} style={dialogText.center} />
+        <Text style={dialogText.title}>MATCH WINNER</Text>
+        <Text style={[dialogText.name, styles.winnerName]}>{winner}</Text>
+        {gamesLine ? <Text style={dialogText.line}>{gamesLine}</Text> : null}
+        <Text style={[styles.saved, saveState === 'failed' && styles.savedFailed]}>{SAVE_TEXT[saveState]}</Text>
+        <DialogButton text="NEW MATCH" onPress={armed(onNewMatch)} buttonRef={button('new')} />
+      </View>
     </MatchDialog>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { MatchPlayer } from '../history/history';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import type { Band } from './dialogPlacement';
 import { PlayerCard } from './PlayerCard';
 import { gameWinsOf, NAME_MAX, type MatchConfig, type TrackerState } from './scoring';
 
@@ -15,6 +16,7 @@ export interface ScoreBoardProps {
   onSubmitName: () => void;
   onAddPoint: (id: number) => void;
   onRemovePoint: (id: number) => void;
+  onPointButtons?: (id: number, band: Band) => void;
 }
 
 /** The players' cards, each under its name row. */
@@ -27,6 +29,7 @@ export function ScoreBoard({
   onSubmitName,
   onAddPoint,
   onRemovePoint,
+  onPointButtons,
 }: ScoreBoardProps) {
   return (
     <ScrollView
@@ -51,6 +54,7 @@ export function ScoreBoard({
             compact={compact}
             onAddPoint={() => onAddPoint(p.id)}
             onRemovePoint={() => onRemovePoint(p.id)}
+            onButtonsMeasured={(band) => onPointButtons?.(p.id, band)}
           />
         </View>
       ))}

@@ -5,7 +5,7 @@ import type { MatchRecord } from '../history/history';
 import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
 import { ScoreScreen } from './ScoreScreen';
-import { renderInTabs } from '../testing/renderInTabs';
+import { renderInTabs, settle } from '../testing/renderInTabs';
 import { card, deck, entry, seedStore } from '../testing/score';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -110,6 +110,7 @@ describe('setup', () => {
 });
 
 describe('playing', () => {
+  afterEach(() => settle());
   it('a bo1 match goes straight to the result and is filed at once', async () => {
     await seedStore({}, catalogue);
     await open();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { KeepAwake } from '../platform/keepAwake';
 import { Announcer } from '../ui/Announcer';
 import { lazySheet } from '../ui/lazySheet';
 import { COLORS, SPACING } from '../ui/theme';
+import type { Band } from './dialogPlacement';
 import { MatchSetup } from './MatchSetup';
 import { PauseDialog } from './PauseDialog';
 import { GameWinsBar } from './PlayerWins';
@@ -57,6 +58,13 @@ export function ScoreScreen({ username }: { username?: string | null }) {
   } = useScoreMatch();
   const [accountShown, setAccountShown] = useState(false);
   const announcement = useScoreAnnouncement(tracker);
+  const [pointButtons, setPointButtons] = useState<Record<number, Band>>({});
+  const onPointButtons = useCallback(
+    (id: number, band: Band) =>
+      setPointButtons((b) => (b[id]?.top === band.top && b[id]?.bottom === band.bottom ? b : { ...b, [id]: band })),
+    [],
+  );
+  const avoid = useMemo(() => Object.values(pointButtons), [pointButtons]);
   // The name can change in the account sheet; the next match set up starts with it.
   const [name, setName] = useState(username);
 
@@ -116,6 +124,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
         onSubmitName={submitName}
         onAddPoint={(id) => apply((s) => addPoint(s, id))}
         onRemovePoint={(id) => apply((s) => removePoint(s, id))}
+        onPointButtons={onPointButtons}
       />
 
       {/* Mounted only while shown: a closing dialog would keep its focus trap through the fade
@@ -129,6 +138,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
           onChangeBattlefield={(id, choice) => apply((s) => changeBattlefield(s, id, choice))}
           onSideboardChange={(change) => apply((s) => recordSideboardChange(s, change))}
           onNextGame={() => apply(nextGame)}
+          avoid={avoid}
         />
       ) : null}
 
@@ -138,6 +148,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
           gamesLine={gamesLine(tracker)}
           saveState={saveState}
           onNewMatch={() => apply(resetToSetup)}
+          avoid={avoid}
         />
       ) : null}
 
