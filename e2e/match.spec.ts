@@ -113,7 +113,7 @@ test('a best of three with undo, a reload mid-game and who went first; History s
     'aria-label',
     /^Game 1: Ann went first; Ann scores, 1–0; .*Ann scores, 8–0$/,
   );
-  await expect(page.getByText('Tide Engine')).toBeVisible();
+  await expect(page.getByTestId('match-detail').getByText('Tide Engine')).toBeVisible();
   await page.getByText('POINT LOG').scrollIntoViewIfNeeded();
   await settle(page);
   await shot(page, 'match-detail-log');

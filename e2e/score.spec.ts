@@ -205,6 +205,8 @@ test.describe('score tracker', () => {
     await page.getByText('START MATCH').click();
     await tapPlus(page, 'Ann', 7);
 
+    // The pause ignores presses for its first 400 ms.
+    await settle(page);
     await page.getByText('SIDEBOARD CHANGES').click();
     await expect(page.getByText('After Game 1')).toBeVisible();
     await button(page, `One more ${units[2].name} to bring in`).click();

@@ -85,31 +85,36 @@ export function PauseDialog({
           <PlayerWins players={players} tracker={tracker} />
         </View>
         <Text style={styles.section}>CHANGE BATTLEFIELD?</Text>
-        {players.map((p) => (
-          <Pressable
-            key={p.id}
-            ref={button(`bf-${p.id}`)}
-            onPress={armed(() => setBfTarget(p.id))}
-            role="button"
-            accessibilityLabel={`Change battlefield of ${p.name}: ${p.battlefield ?? 'No battlefield'}`}
-            style={({ pressed }) => [styles.bfButton, pressed && styles.pressed]}
-          >
-            <Ionicons name="map-outline" size={16} color={COLORS.textSecondary} />
-            <Text style={styles.bfPlayer} numberOfLines={1}>
-              {p.name}
-            </Text>
-            <Text style={styles.bfName} numberOfLines={1}>
-              {p.battlefield ?? 'No battlefield'}
-            </Text>
-            <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
-          </Pressable>
-        ))}
+        {/* Side by side: the dialog's buttons then fit between the two rows of point buttons. */}
+        <View style={styles.bfRow}>
+          {players.map((p) => (
+            <Pressable
+              key={p.id}
+              ref={button(`bf-${p.id}`)}
+              onPress={armed(() => setBfTarget(p.id))}
+              role="button"
+              accessibilityLabel={`Change battlefield of ${p.name}: ${p.battlefield ?? 'No battlefield'}`}
+              style={({ pressed }) => [styles.bfButton, pressed && styles.pressed]}
+            >
+              <Ionicons name="map-outline" size={16} color={COLORS.textSecondary} />
+              <View style={styles.bfText}>
+                <Text style={styles.bfPlayer} numberOfLines={1}>
+                  {p.name}
+                </Text>
+                <Text style={styles.bfName} numberOfLines={1}>
+                  {p.battlefield ?? 'No battlefield'}
+                </Text>
+              </View>
+              <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
+            </Pressable>
+          ))}
+        </View>
         {offersSideboard(ctx) ? (
           <Pressable
             ref={button('sideboard')}
             onPress={armed(() => setSideboardShown(true))}
             role="button"
-            style={({ pressed }) => [styles.bfButton, styles.sideboardButton, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.sideboardButton, pressed && styles.pressed]}
           >
             <Ionicons name="swap-vertical" size={16} color={COLORS.arcaneBright} />
             <Text style={styles.sideboardText}>SIDEBOARD CHANGES</Text>
@@ -135,10 +140,12 @@ const styles = StyleSheet.create({
     letterSpacing: 2,
     marginTop: SPACING.sm,
   },
-  bfButton: { ...FIELD_FRAME, paddingVertical: 10 },
-  bfPlayer: { color: COLORS.textPrimary, fontSize: TYPE.body, fontWeight: '600', maxWidth: '40%' },
-  bfName: { flex: 1, color: COLORS.textSecondary, fontSize: TYPE.label, textAlign: 'right' },
-  sideboardButton: { marginTop: SPACING.xs, borderColor: COLORS.borderGlow },
+  bfRow: { flexDirection: 'row', gap: SPACING.sm },
+  bfButton: { ...FIELD_FRAME, flex: 1, paddingVertical: SPACING.sm, paddingHorizontal: SPACING.sm, gap: 6 },
+  bfText: { flex: 1 },
+  bfPlayer: { color: COLORS.textPrimary, fontSize: TYPE.body, fontWeight: '600' },
+  bfName: { color: COLORS.textSecondary, fontSize: TYPE.small },
+  sideboardButton: { ...FIELD_FRAME, paddingVertical: 10, borderColor: COLORS.borderGlow },
   sideboardText: { flex: 1, color: COLORS.arcaneBright, fontSize: TYPE.body, fontWeight: '700', letterSpacing: 1 },
   pressed: { opacity: 0.75 },
 });

@@ -1,7 +1,6 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from '../ui/IconButton';
 import { COLORS, MIN_TOUCH, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { firstChoices, firstName, type TrackerState } from './scoring';
 
@@ -45,16 +44,17 @@ export function TurnBar({ tracker, canUndo, onChooseFirst, onRandomFirst, onSkip
           </View>
         ) : null}
       </View>
-      <IconButton
-        icon="arrow-undo"
-        label="Undo last point"
+      <Pressable
         onPress={onUndo}
         disabled={!canUndo}
-        color={canUndo ? COLORS.textPrimary : COLORS.textMuted}
-        size={22}
-        boxSize={MIN_TOUCH}
-        style={styles.undo}
-      />
+        role="button"
+        accessibilityLabel="Undo last point"
+        accessibilityState={{ disabled: !canUndo }}
+        style={({ pressed }) => [styles.undo, pressed && styles.pressed]}
+      >
+        <Ionicons name="arrow-undo" size={18} color={canUndo ? COLORS.textPrimary : COLORS.textMuted} />
+        <Text style={[styles.undoText, !canUndo && styles.undoOff]}>Undo</Text>
+      </Pressable>
     </View>
   );
 }
@@ -97,6 +97,11 @@ function Chip({
   );
 }
 
+const CHIP_HEIGHT = 36;
+const CAPTION_LINE = 14;
+// The caption, the chips and the bar's bottom padding.
+const QUESTION_HEIGHT = CAPTION_LINE + SPACING.xs + CHIP_HEIGHT + SPACING.sm;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -104,17 +109,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     paddingBottom: SPACING.sm,
     gap: SPACING.sm,
-    minHeight: MIN_TOUCH,
+    // As tall as the question, so the board does not move when the question goes.
+    minHeight: QUESTION_HEIGHT,
   },
   left: { flex: 1 },
   question: { gap: SPACING.xs },
-  caption: { color: COLORS.textSecondary, fontSize: TYPE.caption, fontWeight: '700', letterSpacing: 2 },
+  caption: {
+    color: COLORS.textSecondary,
+    fontSize: TYPE.caption,
+    lineHeight: CAPTION_LINE,
+    fontWeight: '700',
+    letterSpacing: 2,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: SPACING.xs },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    minHeight: 36,
+    minHeight: CHIP_HEIGHT,
     paddingHorizontal: SPACING.sm + 2,
     borderRadius: RADIUS.full,
     borderWidth: 1,
@@ -130,13 +142,16 @@ const styles = StyleSheet.create({
   firstRow: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
   firstText: { color: COLORS.textSecondary, fontSize: TYPE.label },
   undo: {
-    width: MIN_TOUCH,
-    height: MIN_TOUCH,
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    gap: 4,
+    height: MIN_TOUCH,
+    paddingHorizontal: SPACING.sm + 4,
     borderRadius: RADIUS.full,
     borderWidth: 1,
     borderColor: COLORS.border,
   },
+  undoText: { color: COLORS.textPrimary, fontSize: TYPE.label, fontWeight: '600' },
+  undoOff: { color: COLORS.textMuted },
   pressed: { opacity: 0.75 },
 });

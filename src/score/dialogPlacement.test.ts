@@ -28,6 +28,30 @@ describe('placing a dialog clear of the point buttons', () => {
     }
   });
 
+  it('when the buttons cannot all be cleared, the main (last) one is', () => {
+    // Two rows of buttons 200 high against a gap of 172 between the point buttons.
+    const compact: Band[] = [
+      { top: 299, bottom: 341 },
+      { top: 513, bottom: 555 },
+    ];
+    const given = layout(
+      122,
+      416,
+      [
+        { top: 216, bottom: 255 },
+        { top: 263, bottom: 302 },
+        { top: 314, bottom: 353 },
+        { top: 369, bottom: 415 },
+      ],
+      compact,
+    );
+    given.windowHeight = 660;
+    const shift = clearShift(given);
+    const main = { top: 122 + shift + 369, bottom: 122 + shift + 415 };
+    expect(compact.some((a) => main.top < a.bottom && a.top < main.bottom)).toBe(false);
+    expect(shift).toBe(-24);
+  });
+
   it('stays put when no move within the window clears every button', () => {
     const tall = layout(20, 800, [
       { top: 0, bottom: 760 },

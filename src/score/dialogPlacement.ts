@@ -21,10 +21,16 @@ const overlaps = (a: Band, b: Band) => a.top < b.bottom && b.top < a.bottom;
 
 /**
  * How far to move the dialog (down is positive) so that none of its buttons sits over a point
- * button: the smallest such move that keeps it on screen, or 0 when it is clear already or no
- * move clears it.
+ * button: the smallest such move that keeps it on screen. When no move clears them all, the last
+ * button (the dialog's main one) is kept clear alone; 0 when it is clear already or nothing helps.
  */
-export function clearShift({ content, buttons, avoid, windowHeight, margin }: DialogLayout): number {
+export function clearShift(layout: DialogLayout): number {
+  const all = shiftClearing(layout, layout.buttons);
+  if (all !== null || layout.buttons.length < 2) return all ?? 0;
+  return shiftClearing(layout, layout.buttons.slice(-1)) ?? 0;
+}
+
+function shiftClearing({ content, avoid, windowHeight, margin }: DialogLayout, buttons: Band[]): number | null {
   const clearAt = (shift: number) =>
     buttons.every((b) => {
       const band = { top: content.top + shift + b.top, bottom: content.top + shift + b.bottom };
@@ -35,5 +41,5 @@ export function clearShift({ content, buttons, avoid, windowHeight, margin }: Di
   for (let d = STEP; d <= windowHeight; d += STEP) {
     for (const shift of [-d, d]) if (fits(shift) && clearAt(shift)) return shift;
   }
-  return 0;
+  return null;
 }
