@@ -1,5 +1,5 @@
 import Ionicons from '../ui/icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
@@ -23,6 +23,8 @@ export interface PlayerCardProps {
   compact: boolean;
   /** Where on the window the point buttons are, after each layout. */
   onButtonsMeasured?: (band: Band) => void;
+  /** Changes whenever something on the board may have moved the card. */
+  boardKey?: string;
 }
 
 export function PlayerCard({
@@ -35,20 +37,30 @@ export function PlayerCard({
   matchFormat,
   compact,
   onButtonsMeasured,
+  boardKey,
 }: PlayerCardProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const buttonsRef = useRef<View>(null);
+  const measured = useRef(onButtonsMeasured);
+  useEffect(() => {
+    measured.current = onButtonsMeasured;
+  }, [onButtonsMeasured]);
   const measureButtons = () =>
     buttonsRef.current?.measureInWindow?.((_x, y, _w, h) => {
-      if (Number.isFinite(y) && h > 0) onButtonsMeasured?.({ top: y, bottom: y + h });
+      if (Number.isFinite(y) && h > 0) measured.current?.({ top: y, bottom: y + h });
     });
+  // A winner's badge or a battlefield line moves the buttons without resizing them, which a layout
+  // event on the web does not report: measure again after such changes anywhere on the board.
+  useEffect(() => {
+    measureButtons();
+  }, [boardKey, compact]);
   const canRemove = player.points > 0;
 
   const add = () => {
     Animated.sequence([
       Animated.timing(scale, { toValue: 1.06, duration: 80, useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.timing(scale, { toValue: 1, duration: 120, useNativeDriver: USE_NATIVE_DRIVER }),
-    ]).start();
+    ]).start(() => measureButtons());
     vibrate(30);
     onAddPoint();
   };

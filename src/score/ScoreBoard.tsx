@@ -31,6 +31,12 @@ export function ScoreBoard({
   onRemovePoint,
   onPointButtons,
 }: ScoreBoardProps) {
+  const boardKey = JSON.stringify([
+    tracker.gameOver,
+    tracker.gameWinner?.id,
+    tracker.players.map((p) => p.battlefield),
+    tracker.choosingFirst,
+  ]);
   return (
     <ScrollView
       contentContainerStyle={[styles.board, compact && styles.boardCompact, { paddingBottom: SPACING.lg }]}
@@ -55,6 +61,7 @@ export function ScoreBoard({
             onAddPoint={() => onAddPoint(p.id)}
             onRemovePoint={() => onRemovePoint(p.id)}
             onButtonsMeasured={(band) => onPointButtons?.(p.id, band)}
+            boardKey={boardKey}
           />
         </View>
       ))}

@@ -18,16 +18,20 @@ const bandOf = (view: View | null): Promise<Band | null> =>
 export function useClearOfBoard(avoid: Band[]) {
   const { height } = useWindowDimensions();
   const [shift, setShift] = useState(0);
-  const applied = useRef(0);
+  // The shift on screen (committed), which every measurement includes; and the latest run.
+  const rendered = useRef(0);
+  const runs = useRef(0);
   const contentRef = useRef<View>(null);
   const buttons = useRef(new Map<string, View>());
 
   const place = useCallback(async () => {
+    const run = ++runs.current;
+    const base = rendered.current;
     const box = await bandOf(contentRef.current);
     const found = await Promise.all([...buttons.current.values()].map(bandOf));
-    if (!box) return;
+    // A newer run, or a shift committed meanwhile, makes these measurements stale.
+    if (!box || run !== runs.current || base !== rendered.current) return;
     // Measured with the shift in force: take it back out to get the unshifted layout.
-    const base = applied.current;
     const next = clearShift({
       content: { top: box.top - base, bottom: box.bottom - base },
       buttons: found
@@ -37,15 +41,13 @@ export function useClearOfBoard(avoid: Band[]) {
       windowHeight: height,
       margin: SPACING.md,
     });
-    if (next !== applied.current) {
-      applied.current = next;
-      setShift(next);
-    }
+    if (next !== base) setShift(next);
   }, [avoid, height]);
 
   useEffect(() => {
+    rendered.current = shift;
     void place();
-  }, [place]);
+  }, [place, shift]);
 
   const button = useCallback(
     (key: string) => (view: View | null) => {
