@@ -58,13 +58,19 @@ export function ScoreScreen({ username }: { username?: string | null }) {
   } = useScoreMatch();
   const [accountShown, setAccountShown] = useState(false);
   const announcement = useScoreAnnouncement(tracker);
-  const [pointButtons, setPointButtons] = useState<Record<number, Band>>({});
+  // Each player's point buttons where they are and where they were before: a game's last point
+  // moves them (the winner's badge), and the finger that scored it is still where they were.
+  const [pointButtons, setPointButtons] = useState<Record<number, Band[]>>({});
   const onPointButtons = useCallback(
     (id: number, band: Band) =>
-      setPointButtons((b) => (b[id]?.top === band.top && b[id]?.bottom === band.bottom ? b : { ...b, [id]: band })),
+      setPointButtons((b) => {
+        const last = b[id]?.[b[id].length - 1];
+        if (last?.top === band.top && last?.bottom === band.bottom) return b;
+        return { ...b, [id]: [...(b[id] ?? []).slice(-1), band] };
+      }),
     [],
   );
-  const avoid = useMemo(() => Object.values(pointButtons), [pointButtons]);
+  const avoid = useMemo(() => Object.values(pointButtons).flat(), [pointButtons]);
   // The name can change in the account sheet; the next match set up starts with it.
   const [name, setName] = useState(username);
 
