@@ -66,7 +66,8 @@ export function ScoreScreen({ username }: { username?: string | null }) {
       setPointButtons((b) => {
         const last = b[id]?.[b[id].length - 1];
         if (last?.top === band.top && last?.bottom === band.bottom) return b;
-        return { ...b, [id]: [...(b[id] ?? []).slice(-1), band] };
+        // A few: a tap's bounce is measured on the way, too.
+        return { ...b, [id]: [...(b[id] ?? []).slice(-3), band] };
       }),
     [],
   );
