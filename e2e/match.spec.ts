@@ -121,7 +121,7 @@ test('a best of three with undo, a reload mid-game and who went first; History s
 
   await openTab(page, 'STATS');
   await expect(page.getByText('ON THE PLAY / ON THE DRAW')).toBeVisible();
-  await expect(page.getByLabel(/^On the play, [23] won, 0 lost/)).toBeVisible();
+  await expect(page.getByLabel(/^On the play, 2 won, [01] lost/)).toBeVisible();
   await expect(page.getByLabel('Tide Engine, 1 won, 0 lost, 100%')).toBeVisible();
   await expect(page.getByLabel('Games, 2 won, 1 lost, 67%')).toBeVisible();
   await page.getByText('BEST OF THREE GAMES').scrollIntoViewIfNeeded();
