@@ -46,7 +46,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.border,
   },
-  side: { width: 64, paddingVertical: 4 },
+  // At least 64 wide, wider when a large system font needs it; the title gives way.
+  side: { minWidth: 64, paddingVertical: 4 },
   saveSide: { alignItems: 'flex-end' },
   busy: { opacity: 0.5 },
   title: {
