@@ -97,6 +97,7 @@ export function PlayerCard({
         accessible
         accessibilityRole={PHRASE_ROLE}
         accessibilityLabel={pointsPhrase(player.name, player.points, winPoints)}
+        style={styles.phrase}
       >
         <View style={styles.pointsRow} testID={`points-${player.id}`}>
           <Text
@@ -204,6 +205,8 @@ const styles = StyleSheet.create({
   nameCompact: { fontSize: TYPE.subtitleLarge },
   bfRow: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '100%' },
   bfText: { color: COLORS.textSecondary, fontSize: TYPE.label, flexShrink: 1 },
+  // The points over the pips, both centred as the card's other lines are.
+  phrase: { alignItems: 'center', gap: SPACING.sm },
   pointsRow: { flexDirection: 'row', alignItems: 'baseline' },
   points: { fontFamily: FONTS.display, fontSize: TYPE.point, fontWeight: '700', lineHeight: 72 },
   pointsCompact: { fontSize: TYPE.pointSmall, lineHeight: 48 },
