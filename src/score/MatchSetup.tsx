@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useLatestRequest } from '../ui/useLatestRequest';
 import type { StoredCard } from '../decks/deck';
 import type { LegendChoice, MatchFormat } from '../history/history';
 import type { DeckRef } from '../history/matchFields';
@@ -56,19 +57,18 @@ export function MatchSetup({
   const [deck, setDeck] = useState<DeckRef | null>(null);
   const deckPicked = useRef(false);
 
+  const mainDeck = useLatestRequest();
   useFocusEffect(
     useCallback(() => {
-      let alive = true;
-      loadMainDeck().then((deck) => {
-        if (!alive) return;
-        setMainDeckName(deck.name);
-        if (!deckPicked.current) setDeck(deck.id !== null ? { id: deck.id, name: deck.name ?? '' } : null);
-        if (deck.legend) setLegends((l) => setAt(l, 0, deck.legend));
+      void mainDeck.start(loadMainDeck, {
+        onAnswer: (deck) => {
+          setMainDeckName(deck.name);
+          if (!deckPicked.current) setDeck(deck.id !== null ? { id: deck.id, name: deck.name ?? '' } : null);
+          if (deck.legend) setLegends((l) => setAt(l, 0, deck.legend));
+        },
       });
-      return () => {
-        alive = false;
-      };
-    }, []),
+      return mainDeck.drop;
+    }, [mainDeck]),
   );
 
   const start = () => {

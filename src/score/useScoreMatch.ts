@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { addMatch } from '../history/history';
 import { showAlert } from '../platform/alert';
+import { useLatestAnswer, useLatestRequest } from '../ui/useLatestRequest';
 import type { MatchSettingsChange } from './MatchSettingsSheet';
 import { loadScoreContext, type ScoreContext } from './mainDeck';
 import { forgetMatch, keepMatch, restoreMatch } from './matchInProgress';
@@ -32,18 +33,13 @@ export function useScoreMatch() {
   const trackerRef = useRef(tracker);
   const [saveState, setSaveState] = useState<SaveState>('saving');
 
-  useEffect(() => {
-    let alive = true;
-    void restoreMatch().then((state) => {
-      if (!alive) return;
+  useLatestAnswer('stored match', restoreMatch, {
+    onAnswer: (state) => {
       trackerRef.current = state;
       setTracker(state);
       setRestored(true);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+    },
+  });
 
   const apply = useCallback((op: (s: TrackerState) => TrackerState) => {
     const prev = trackerRef.current;
@@ -68,14 +64,12 @@ export function useScoreMatch() {
   }, []);
 
   const [ctx, setCtx] = useState<ScoreContext>(EMPTY_CONTEXT);
+  const context = useLatestRequest();
   useFocusEffect(
     useCallback(() => {
-      let alive = true;
-      loadScoreContext().then((loaded) => alive && setCtx(loaded));
-      return () => {
-        alive = false;
-      };
-    }, []),
+      void context.start(loadScoreContext, { onAnswer: setCtx });
+      return context.drop;
+    }, [context]),
   );
 
   const onSettingsChange = useCallback((change: MatchSettingsChange) => {

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 
 import { useLatestAnswer, useLatestRequest } from './useLatestRequest';
 
@@ -59,6 +60,21 @@ describe('useLatestRequest', () => {
       await Promise.all(done);
     });
     expect(seen).toEqual(['error offline', 'settled']);
+  });
+
+  it('is one object across renders, so an effect that depends on it runs once', async () => {
+    let runs = 0;
+    const { rerender } = renderHook(() => {
+      const request = useLatestRequest();
+      const [, setValue] = useState('');
+      useEffect(() => {
+        runs++;
+        void request.start(() => Promise.resolve('loaded'), { onAnswer: setValue });
+      }, [request]);
+    });
+    await act(async () => {});
+    rerender({});
+    expect(runs).toBe(1);
   });
 
   it('answers nothing still on its way after drop or unmount', async () => {

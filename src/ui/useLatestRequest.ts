@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef } from 'react';
 
 export interface RequestHandlers<T> {
   /** The answer of the latest request; earlier answers that arrive late are dropped. */
@@ -43,7 +43,8 @@ export function useLatestRequest(): LatestRequest {
     latest.current++;
   }, []);
 
-  return { start, drop };
+  // One object for the component's life, so that it can sit in a dependency list.
+  return useMemo(() => ({ start, drop }), [start, drop]);
 }
 
 /**
