@@ -98,9 +98,10 @@ const PLACES: Place[] = [
   {
     name: 'sideboard sheet',
     stocked: true,
-    knownFault: 'a modal under another keeps aria-modal after losing its dialog role',
     open: async (page) => {
       await winFirstGame(page);
+      // The pause ignores presses for its first 400 ms.
+      await settle(page);
       await page.getByText('SIDEBOARD CHANGES').click();
       await expect(page.getByText('After Game 1')).toBeVisible();
     },
@@ -144,7 +145,6 @@ const PLACES: Place[] = [
   {
     name: 'legend picker of the match detail',
     stocked: true,
-    knownFault: 'a modal under another keeps aria-modal after losing its dialog role',
     open: async (page) => {
       await openTab(page, 'HISTORY');
       await page.getByTestId('match-card').first().click();

@@ -16,6 +16,9 @@ interface MatchDetailHeaderProps {
   onDelete: () => void;
 }
 
+/** The banner's badge, which also names the sheet: "VICTORY" or "DEFEAT". */
+export const resultBadge = (match: MatchRecord) => (isOwnWin(match) ? 'VICTORY' : 'DEFEAT');
+
 /** The result banner of the match sheet: victory or defeat, when, the game score, and the actions. */
 export function MatchDetailHeader({ match, editing, onEdit, onDelete }: MatchDetailHeaderProps) {
   const win = isOwnWin(match);
@@ -25,7 +28,7 @@ export function MatchDetailHeader({ match, editing, onEdit, onDelete }: MatchDet
       <View style={styles.headerTop}>
         <View style={[styles.badge, { borderColor: color, backgroundColor: color + '22' }]}>
           <Ionicons name={win ? 'trophy' : 'close-circle'} size={14} color={color} />
-          <Text style={[styles.badgeText, { color }]}>{win ? 'VICTORY' : 'DEFEAT'}</Text>
+          <Text style={[styles.badgeText, { color }]}>{resultBadge(match)}</Text>
         </View>
         {!editing ? (
           <View style={styles.actions}>

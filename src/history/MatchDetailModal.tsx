@@ -7,14 +7,14 @@ import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { deleteMatchById, saveMatch, type MatchRecord } from './history';
-import { MatchDetailHeader } from './MatchDetailHeader';
+import { MatchDetailHeader, resultBadge } from './MatchDetailHeader';
 import { MatchDetailPickers, type PickerName } from './MatchDetailPickers';
 import { applyMatchEdit, checkMatchEdit, editValuesOf, type MatchEdit } from './matchEdit';
 import { MatchGames } from './MatchGames';
 import { MatchLog, MatchNotes } from './MatchLog';
 import { MatchPlayers } from './MatchPlayers';
 import { MatchSideboard } from './MatchSideboard';
-import { formatLine, gameLines, isBo3 } from './matchView';
+import { formatLine, gameLines, isBo3, longDate } from './matchView';
 
 export interface MatchDetailModalProps {
   match: MatchRecord | null;
@@ -27,7 +27,16 @@ export interface MatchDetailModalProps {
 export function MatchDetailModal({ match, visible, onClose, onSaved, onDeleted }: MatchDetailModalProps) {
   const shown = visible && !!match;
   return (
-    <Sheet visible={shown} onClose={onClose} handle maxHeight="90%" style={styles.sheet} testID="match-detail">
+    <Sheet
+      visible={shown}
+      onClose={onClose}
+      // Named by its banner: the result and the day it was played.
+      label={match ? `${resultBadge(match)}, ${longDate(match.date)}` : undefined}
+      handle
+      maxHeight="90%"
+      style={styles.sheet}
+      testID="match-detail"
+    >
       {visible && match ? (
         <MatchDetailSheet key={match.id} match={match} onClose={onClose} onSaved={onSaved} onDeleted={onDeleted} />
       ) : null}

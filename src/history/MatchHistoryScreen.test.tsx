@@ -161,6 +161,20 @@ it('a failed save shows "Error" and stays in edit mode; a good save stores the r
   await settle();
 });
 
+it.each([
+  ['own win', 'user', 'VICTORY'],
+  ['loss', 'opponent', 'DEFEAT'],
+] as const)('the detail of a %s is named by its banner', async (_case, winner, badge) => {
+  await seed([match({ winner })]);
+  await renderScreen();
+  fireEvent.press(await screen.findByTestId('match-card'));
+  // The result, then the day it was played.
+  const sheet = screen.getByTestId('match-detail');
+  expect(sheet).toHaveAccessibleName(new RegExp(`^${badge}, \\w+`));
+  expect(within(sheet).getByText(badge)).toBeTruthy();
+  await settle();
+});
+
 it('delete asks first, then removes the match', async () => {
   await seed([match({ opponent: 'Keep' }), match({ opponent: 'Gone' })]);
   await renderScreen();

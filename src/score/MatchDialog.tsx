@@ -10,12 +10,15 @@ import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
  */
 export function MatchDialog({
   visible = true,
+  label,
   testID,
   children,
   over,
   shift = 0,
 }: {
   visible?: boolean;
+  /** The dialog's name for assistive technology: the title it draws. */
+  label: string;
   testID: string;
   children: ReactNode;
   over?: ReactNode;
@@ -26,6 +29,7 @@ export function MatchDialog({
     <Dialog
       visible={visible}
       onRequestClose={() => undefined}
+      label={label}
       testID={testID}
       style={shift !== 0 ? { transform: [{ translateY: shift }] } : undefined}
     >

@@ -75,7 +75,7 @@ export function PauseDialog({
   );
 
   return (
-    <MatchDialog testID="pause-dialog" over={pickers} shift={shift}>
+    <MatchDialog label={`GAME ${game}`} testID="pause-dialog" over={pickers} shift={shift}>
       <View ref={contentRef} onLayout={onLayout} style={dialogText.column}>
         <Ionicons name="checkmark-circle" size={44} color={COLORS.win} style={dialogText.center} />
         <Text style={dialogText.title}>{`GAME ${game}`}</Text>

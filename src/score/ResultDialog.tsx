@@ -8,6 +8,8 @@ import { useArmed } from './useArmed';
 import { useClearOfBoard } from './useClearOfBoard';
 import type { SaveState } from './useScoreMatch';
 
+const TITLE = 'MATCH WINNER';
+
 const SAVE_TEXT: Record<SaveState, string> = {
   saved: 'Match saved to history ✓',
   failed: 'The match could not be saved to history',
@@ -32,10 +34,10 @@ export function ResultDialog({
   const armed = useArmed();
   const { shift, contentRef, button, onLayout } = useClearOfBoard(avoid);
   return (
-    <MatchDialog testID="result-dialog" shift={shift}>
+    <MatchDialog label={TITLE} testID="result-dialog" shift={shift}>
       <View ref={contentRef} onLayout={onLayout} style={dialogText.column}>
         <Ionicons name="trophy" size={48} color={COLORS.goldLight} style={dialogText.center} />
-        <Text style={dialogText.title}>MATCH WINNER</Text>
+        <Text style={dialogText.title}>{TITLE}</Text>
         <Text style={[dialogText.name, styles.winnerName]}>{winner}</Text>
         {gamesLine ? <Text style={dialogText.line}>{gamesLine}</Text> : null}
         <Text style={[styles.saved, saveState === 'failed' && styles.savedFailed]}>{SAVE_TEXT[saveState]}</Text>

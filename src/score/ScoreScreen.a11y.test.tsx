@@ -65,4 +65,13 @@ describe('score screen for screen readers', () => {
     expect(announce).toHaveBeenLastCalledWith('Ann, 7 points of 7. Ann wins game 1');
     expect(screen.getByLabelText('Add point for Ann')).toBeDisabled();
   });
+
+  it('names the pause and result dialogs by their titles', async () => {
+    await startMatch('Best of 3', '7');
+    for (let i = 0; i < 7; i++) fireEvent.press(screen.getByLabelText('Add point for Ann'));
+    expect(screen.getByTestId('pause-dialog')).toHaveAccessibleName('GAME 1');
+    fireEvent.press(screen.getByText('GAME 2'));
+    for (let i = 0; i < 7; i++) fireEvent.press(screen.getByLabelText('Add point for Ann'));
+    expect(await screen.findByTestId('result-dialog')).toHaveAccessibleName('MATCH WINNER');
+  });
 });

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle, type Vie
 import { Lift } from './Lift';
 import { modalCloseHandler } from './modalClose';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from './theme';
+import { useCoveredModal } from './useCoveredModal';
 import { useFocusReturn } from './useFocusReturn';
 
 /**
@@ -60,8 +61,10 @@ export function Dialog({
 }: DialogProps) {
   const look = FRAMES[frame];
   const giveFocusBack = useFocusReturn(visible);
+  const modalRef = useCoveredModal();
   return (
     <Modal
+      ref={modalRef}
       transparent
       visible={visible}
       animationType="fade"

@@ -17,6 +17,7 @@ import { IconButton } from './IconButton';
 import { Lift } from './Lift';
 import { modalCloseHandler } from './modalClose';
 import { COLORS, FONTS, SHEET_FRAME, SPACING, TYPE } from './theme';
+import { useCoveredModal } from './useCoveredModal';
 import { useFocusReturn } from './useFocusReturn';
 
 /**
@@ -93,6 +94,7 @@ export function Sheet({
 }: SheetProps) {
   const insets = useSafeAreaInsets();
   const giveFocusBack = useFocusReturn(visible);
+  const modalRef = useCoveredModal();
   const full = variant === 'full';
   const body = (
     <>
@@ -123,6 +125,7 @@ export function Sheet({
 
   return (
     <Modal
+      ref={modalRef}
       visible={visible}
       transparent={!full}
       animationType={animation}
