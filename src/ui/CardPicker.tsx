@@ -1,6 +1,7 @@
 import Ionicons from './icons/Ionicons';
+import { FlashList } from '@shopify/flash-list';
 import { useState, type ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dialog } from './Dialog';
@@ -116,13 +117,13 @@ export function CardPicker<T>(props: CardPickerProps<T>) {
     props.loadingHidesList && props.loading ? (
       <Text style={s.message}>{props.loadingText}</Text>
     ) : (
-      <FlatList
+      // Recycled rows: a picker may list thousands of cards.
+      <FlashList
         data={shown}
         keyExtractor={props.keyOf}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={look === 'legend' ? 'on-drag' : undefined}
         contentContainerStyle={s.list}
-        initialNumToRender={look === 'history' ? 20 : undefined}
         ListHeaderComponent={none ? <CardPickerRow look={look} {...none} /> : null}
         ListEmptyComponent={empty}
         renderItem={({ item }) => <CardPickerRow look={look} {...props.row(item)} />}
