@@ -1,4 +1,7 @@
+import { nextTurn } from '../store/jsonSteps';
 import { type Card, safePictureUrl } from './card';
+
+export { nextTurn };
 
 /** The stored copy of the card list: the cards and the time they were downloaded. */
 export type StoredCopy = { cards: Card[]; timestamp: number };
@@ -51,19 +54,6 @@ export function parseStoredCopy(raw: string): StoredCopy | undefined {
     // not JSON: no stored copy
   }
   return undefined;
-}
-
-/** Gives the event loop a turn: input and drawing come between two steps of a long job. */
-export function nextTurn(): Promise<void> {
-  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }
 
 const HEAD = '{"cards":[';

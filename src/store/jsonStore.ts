@@ -1,3 +1,4 @@
+import { parseJsonInSteps } from './jsonSteps';
 import type { KeyValueStore } from './keyValueStore';
 
 /** What a reader accepts as a value of its kind; anything else reads as the empty default. */
@@ -10,6 +11,8 @@ export const isPlainObject = (value: unknown): value is Record<string, unknown> 
 export type Checked<T> = { ok: true; value: T | undefined } | { ok: false; error: unknown };
 
 export type Written = { ok: true } | { ok: false; error: unknown };
+
+const NOT_JSON = Symbol('not JSON');
 
 export function backupKey(key: string, now: number): string {
   return `${key}_unreadable_${now}`;
@@ -27,21 +30,25 @@ export function createJsonStore(store: KeyValueStore, now: () => number = Date.n
   const unreadable = new Map<string, string>();
 
   function judge<T>(key: string, raw: string | null, accept: Accept<T>): T | undefined {
+    if (raw === null || raw === '') return judgeParsed(key, raw, undefined, accept);
+    try {
+      return judgeParsed(key, raw, JSON.parse(raw), accept);
+    } catch {
+      return judgeParsed(key, raw, NOT_JSON, accept);
+    }
+  }
+
+  function judgeParsed<T>(key: string, raw: string | null, parsed: unknown, accept: Accept<T>): T | undefined {
     // An empty text holds nothing worth keeping: it reads like an absent key.
     if (raw === null || raw === '') {
       sound.add(key);
       unreadable.delete(key);
       return undefined;
     }
-    try {
-      const parsed: unknown = JSON.parse(raw);
-      if (accept(parsed)) {
-        sound.add(key);
-        unreadable.delete(key);
-        return parsed;
-      }
-    } catch {
-      // falls through to the unreadable case
+    if (parsed !== NOT_JSON && accept(parsed)) {
+      sound.add(key);
+      unreadable.delete(key);
+      return parsed;
     }
     sound.delete(key);
     unreadable.set(key, raw);
@@ -55,7 +62,7 @@ export function createJsonStore(store: KeyValueStore, now: () => number = Date.n
    * The parsed value (undefined when absent or unreadable), or `ok: false` with the store's error
    * when the read itself failed.
    */
-  async function readChecked<T>(key: string, accept: Accept<T>): Promise<Checked<T>> {
+  async function readChecked<T>(key: string, accept: Accept<T>, opts: { inSteps?: boolean } = {}): Promise<Checked<T>> {
     let raw: string | null;
     try {
       raw = await store.getItem(key);
@@ -64,7 +71,10 @@ export function createJsonStore(store: KeyValueStore, now: () => number = Date.n
       return { ok: false, error };
     }
     failedRead.delete(key);
-    return { ok: true, value: judge(key, raw, accept) };
+    if (!opts.inSteps || raw === null || raw === '') return { ok: true, value: judge(key, raw, accept) };
+    // A long list parses in steps, so that reading it holds the page for no long task.
+    const parsed = await parseJsonInSteps(raw).catch(() => NOT_JSON);
+    return { ok: true, value: judgeParsed(key, raw, parsed, accept) };
   }
 
   /** The parsed value, or undefined when absent, unreadable or the read failed. */

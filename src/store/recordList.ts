@@ -1,6 +1,7 @@
 import { safeParse, prettifyError, type ZodMiniType } from 'zod/mini';
 
 import { backupKey, isArray, type JsonStore, type Written } from './jsonStore';
+import { nextTurn } from './jsonSteps';
 import type { KeyQueue } from './keyQueue';
 import type { KeyValueStore } from './keyValueStore';
 import { READ_FAILED, WRITE_FAILED, WRITTEN, type WriteResult } from './writeResult';
@@ -27,11 +28,12 @@ export interface CheckedEntries<T> {
 }
 
 /** Sorts a list's entries into those that pass the schema and those that do not. */
-export function checkEntries<T>(raw: readonly unknown[], schema: ZodMiniType): CheckedEntries<T> {
+export function checkEntries<T>(raw: readonly unknown[], schema: ZodMiniType, offset = 0): CheckedEntries<T> {
   const items: T[] = [];
   const damagedAt: number[] = [];
   const problems: string[] = [];
-  raw.forEach((entry, at) => {
+  raw.forEach((entry, i) => {
+    const at = i + offset;
     const result = safeParse(schema, entry);
     if (result.success) {
       // The stored entry itself, not a copy: it passed, and unknown fields ride along.
@@ -43,6 +45,25 @@ export function checkEntries<T>(raw: readonly unknown[], schema: ZodMiniType): C
   });
   return { items, damagedAt, problems };
 }
+
+/** checkEntries, a few hundred entries at a time with a turn of the event loop in between. */
+export async function checkEntriesInSteps<T>(
+  raw: readonly unknown[],
+  schema: ZodMiniType,
+  step: () => Promise<void> = nextTurn,
+): Promise<CheckedEntries<T>> {
+  const all: CheckedEntries<T> = { items: [], damagedAt: [], problems: [] };
+  for (let from = 0; from < raw.length; from += ENTRIES_PER_STEP) {
+    if (from > 0) await step();
+    const part = checkEntries<T>(raw.slice(from, from + ENTRIES_PER_STEP), schema, from);
+    for (const item of part.items) all.items.push(item);
+    all.damagedAt.push(...part.damagedAt);
+    all.problems.push(...part.problems);
+  }
+  return all;
+}
+
+const ENTRIES_PER_STEP = 500;
 
 /** Positions in `read.raw` of the readable entries, in order (parallel to `read.items`). */
 function readableAt<T>(read: ListRead<T>): number[] {
@@ -186,10 +207,13 @@ export function createRecordList<T>({ store, json, queue, key, schema, now, log,
   }
 
   async function readStored(): Promise<ListRead<T>> {
-    const checked = await json.readChecked(key, isList);
+    // A kept list is a long one: it is parsed and checked in steps.
+    const checked = await json.readChecked(key, isList, { inSteps: keepParsed });
     if (!checked.ok) return { ok: false, items: [], raw: [], damagedAt: [], error: checked.error };
     const raw = checked.value ?? [];
-    const { items, damagedAt, problems } = checkEntries<T>(raw, schema);
+    const { items, damagedAt, problems } = keepParsed
+      ? await checkEntriesInSteps<T>(raw, schema)
+      : checkEntries<T>(raw, schema);
     damagedText = damagedAt.length > 0 ? JSON.stringify(damagedAt.map((i) => raw[i])) : null;
     if (damagedText !== null && damagedText !== reported) {
       reported = damagedText;

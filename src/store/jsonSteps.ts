@@ -1,0 +1,77 @@
+/** Gives the event loop a turn: input and drawing come between two steps of a long job. */
+export function nextTurn(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+export interface StepOptions {
+  step?: () => Promise<void>;
+  /** About how much text one step parses. */
+  chars?: number;
+}
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const COMMA = 44;
+const OPEN = new Set([91, 123]);
+const CLOSE = new Set([93, 125]);
+const isBlank = (s: string) => s.trim() === '';
+
+/**
+ * JSON.parse, in steps for a long array: the text is cut at the array's own commas (strings and
+ * nesting followed), each piece parsed on its own with a turn of the event loop in between. Any
+ * doubt (a piece that does not parse, anything after the array) goes back to one JSON.parse of the
+ * whole text, so the answer, or the error, is always JSON.parse's.
+ */
+export async function parseJsonInSteps(
+  text: string,
+  { step = nextTurn, chars = 400_000 }: StepOptions = {},
+): Promise<unknown> {
+  const open = text.search(/\S/);
+  if (open < 0 || text.charCodeAt(open) !== 91 || text.length < chars) return JSON.parse(text);
+  const out: unknown[] = [];
+  let from = open + 1;
+  let depth = 0;
+  let inString = false;
+  let cuts = 0;
+  const piece = (to: number) => JSON.parse(`[${text.slice(from, to)}]`) as unknown[];
+  try {
+    for (let k = from; k < text.length; k++) {
+      const c = text.charCodeAt(k);
+      if (inString) {
+        if (c === BACKSLASH) k++;
+        else if (c === QUOTE) inString = false;
+      } else if (c === QUOTE) {
+        inString = true;
+      } else if (OPEN.has(c)) {
+        depth++;
+      } else if (CLOSE.has(c)) {
+        if (depth > 0) {
+          depth--;
+          continue;
+        }
+        // The array's own end: a ']' with nothing after it, and a cut list cannot end on a comma.
+        if (c !== 93 || !isBlank(text.slice(k + 1)) || (cuts > 0 && isBlank(text.slice(from, k)))) {
+          return JSON.parse(text);
+        }
+        for (const v of piece(k)) out.push(v);
+        return out;
+      } else if (c === COMMA && depth === 0 && k - from >= chars) {
+        for (const v of piece(k)) out.push(v);
+        from = k + 1;
+        cuts++;
+        await step();
+      }
+    }
+  } catch {
+    // a piece that does not parse: the whole text decides
+  }
+  return JSON.parse(text);
+}
