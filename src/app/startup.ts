@@ -1,4 +1,6 @@
 import { setRestoreNotifier } from '../backup/deviceBackup';
+import { readStoredList } from '../cards/catalogue';
+import { getHistory } from '../history/history';
 import { armStoredReminders, deviceNotifier, presentRemindersInForeground } from '../trades/deviceReminders';
 import { holdLaunchScreen } from './launchScreen';
 
@@ -12,4 +14,14 @@ export function beforeFirstRender(): void {
 /** Once the content is shown; nothing here delays it. */
 export function afterReady(): void {
   armStoredReminders().catch(() => undefined);
+  // Once the first tab stands, the long lists are read in the background (in steps, so a tap is
+  // never kept waiting), and History, Stats and Cards open on what is already in memory.
+  setTimeout(() => {
+    getHistory()
+      .catch(() => undefined)
+      .then(() => readStoredList())
+      .catch(() => undefined);
+  }, WARM_UP_AFTER_MS);
 }
+
+const WARM_UP_AFTER_MS = 1500;

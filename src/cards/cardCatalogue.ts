@@ -34,6 +34,8 @@ export interface CardCatalogue {
   /** Calls `listener` whenever a newly downloaded list takes the place of the one held. */
   onCardListChange(listener: () => void): () => void;
   clearCardCache(): Promise<void>;
+  /** Reads the stored copy into memory ahead of the first query; never downloads. */
+  readStoredList(): Promise<void>;
 }
 
 export interface CardCatalogueDeps {
@@ -237,5 +239,9 @@ export function createCardCatalogue({
     await queue(key, () => store.removeItem(key)).catch(() => undefined);
   }
 
-  return { fetchCards, refreshCards, onCardListChange, clearCardCache };
+  async function readStoredList(): Promise<void> {
+    if (!held) await readCopyOnce(generation);
+  }
+
+  return { fetchCards, refreshCards, onCardListChange, clearCardCache, readStoredList };
 }
