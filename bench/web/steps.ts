@@ -70,7 +70,7 @@ async function search(page: Page, figures: Record<string, number>) {
     await page.waitForTimeout(SEARCH_DEBOUNCE_MS + 1500);
   }
   figures.keyWait = Math.max(...waits);
-  await page.getByRole('button', { name: 'Clear search' }).click();
+  await field.fill('');
   await page.waitForTimeout(SEARCH_DEBOUNCE_MS + 1500);
 }
 
@@ -160,7 +160,7 @@ export async function measureRun(
     try {
       await fn();
     } catch (e) {
-      console.error(`  ${name} failed: ${String(e).split('\n')[0]}`);
+      console.error(`  ${name} failed: ${String(e).split('\n').slice(0, 6).join('\n    ')}`);
     }
   };
   await step('history', async () => {
