@@ -1,16 +1,22 @@
-// Expo's bundler settings, with one module swapped out (see tools/metro/zodLocales.js).
+// Expo's bundler settings, with unused parts of the schema library swapped out (see tools/metro/zodUnused.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-const ZOD_LOCALES = path.join('zod', 'v4', 'locales', 'index.js');
-const STAND_IN = path.join(__dirname, 'tools', 'metro', 'zodLocales.js');
+const UNUSED = [
+  ['locales', 'index.js'],
+  ['core', 'compile.js'],
+  ['core', 'to-json-schema.js'],
+  ['core', 'json-schema-processors.js'],
+  ['core', 'json-schema-generator.js'],
+].map((parts) => path.join('node_modules', 'zod', 'v4', ...parts));
+const STAND_IN = path.join(__dirname, 'tools', 'metro', 'zodUnused.js');
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(ZOD_LOCALES)) {
+  if (resolved.type === 'sourceFile' && UNUSED.some((file) => resolved.filePath.endsWith(file))) {
     return { type: 'sourceFile', filePath: STAND_IN };
   }
   return resolved;

@@ -78,12 +78,14 @@ function localDate(iso: string): Date | null {
   return Number.isNaN(d.getTime()) ? null : d;
 }
 
-// Each format is built once: building one per call costs more than the formatting itself.
+// Each format is built once, on first use: building one per call costs more than the formatting.
 const formatWith = (options: Intl.DateTimeFormatOptions) => {
-  const format = new Intl.DateTimeFormat('en-US', options);
+  let format: Intl.DateTimeFormat | undefined;
   return (iso: string) => {
     const d = localDate(iso);
-    return d ? format.format(d) : '';
+    if (!d) return '';
+    format ??= new Intl.DateTimeFormat('en-US', options);
+    return format.format(d);
   };
 };
 
