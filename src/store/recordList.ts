@@ -187,7 +187,7 @@ export function createRecordList<T>({ store, json, queue, key, schema, now, log,
 
   async function read(): Promise<ListRead<T>> {
     if (parsed) return parsed;
-    const fresh = await readStored();
+    const fresh = await readStored(!!keepParsed);
     if (keepParsed && fresh.ok) parsed = fresh;
     return fresh;
   }
@@ -206,12 +206,12 @@ export function createRecordList<T>({ store, json, queue, key, schema, now, log,
     return { ok: true, items, raw: next, damagedAt };
   }
 
-  async function readStored(): Promise<ListRead<T>> {
-    // A kept list is a long one: it is parsed and checked in steps.
-    const checked = await json.readChecked(key, isList, { inSteps: keepParsed });
+  /** The stored list; `inSteps` for a reader (a long list holds the page in no long task). */
+  async function readStored(inSteps = false): Promise<ListRead<T>> {
+    const checked = await json.readChecked(key, isList, { inSteps });
     if (!checked.ok) return { ok: false, items: [], raw: [], damagedAt: [], error: checked.error };
     const raw = checked.value ?? [];
-    const { items, damagedAt, problems } = keepParsed
+    const { items, damagedAt, problems } = inSteps
       ? await checkEntriesInSteps<T>(raw, schema)
       : checkEntries<T>(raw, schema);
     damagedText = damagedAt.length > 0 ? JSON.stringify(damagedAt.map((i) => raw[i])) : null;
