@@ -1,8 +1,7 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
@@ -122,7 +121,7 @@ export function MatchHistoryScreen() {
       <StatsBar history={shown} />
       {history.length > 0 ? <HistoryFilterBar filter={filter} options={options} onChange={setFilter} /> : null}
 
-      <FlashList
+      <FlatList
         data={sorted}
         keyExtractor={(m, i) => `${m.id}-${i}`}
         renderItem={({ item }) => <MatchCard match={item} onPress={() => setSelected(item)} />}
@@ -140,7 +139,9 @@ export function MatchHistoryScreen() {
         }
         refreshing={false}
         onRefresh={load}
-        contentContainerStyle={StyleSheet.flatten([styles.list, sorted.length === 0 && styles.listEmpty])}
+        contentContainerStyle={[styles.list, sorted.length === 0 && styles.listEmpty]}
+        initialNumToRender={8}
+        windowSize={7}
       />
 
       <MatchDetailModal
