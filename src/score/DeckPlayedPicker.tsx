@@ -4,11 +4,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DeckRef } from '../history/matchFields';
 import { Sheet } from '../ui/Sheet';
-import { COLORS, FIELD_FRAME, SPACING, TYPE } from '../ui/theme';
+import { COLORS, FIELD_FRAME, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import { loadDeckChoices } from './mainDeck';
 
-/** The setup's "your deck" field: the deck the user plays in this match, any stored deck or none. */
-export function DeckPlayedPicker({ deck, onChange }: { deck: DeckRef | null; onChange: (d: DeckRef | null) => void }) {
+/**
+ * Player 1's deck for this match, a chip on their card: the main deck (starred) until another stored
+ * deck or none is chosen.
+ */
+export function DeckPlayedPicker({
+  deck,
+  isMain,
+  onChange,
+}: {
+  deck: DeckRef | null;
+  isMain: boolean;
+  onChange: (d: DeckRef | null) => void;
+}) {
   const [choices, setChoices] = useState<DeckRef[] | null>(null);
   const open = () => {
     setChoices([]);
@@ -24,13 +35,19 @@ export function DeckPlayedPicker({ deck, onChange }: { deck: DeckRef | null; onC
         onPress={open}
         role="button"
         accessibilityLabel={`Your deck: ${deck?.name ?? 'No deck'}`}
-        style={({ pressed }) => [styles.field, pressed && styles.pressed]}
+        testID={isMain ? 'main-deck-tag' : 'deck-played'}
+        hitSlop={8}
+        style={({ pressed }) => [styles.chip, isMain && styles.chipMain, pressed && styles.pressed]}
       >
-        <Ionicons name="albums-outline" size={16} color={COLORS.textSecondary} />
-        <Text style={[styles.value, !deck && styles.none]} numberOfLines={1}>
+        <Ionicons
+          name={isMain ? 'star' : 'albums-outline'}
+          size={12}
+          color={isMain ? COLORS.goldLight : COLORS.textSecondary}
+        />
+        <Text style={[styles.chipText, isMain && styles.chipTextMain, !deck && styles.none]} numberOfLines={1}>
           {deck?.name ?? 'No deck'}
         </Text>
-        <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
+        <Ionicons name="chevron-down" size={12} color={isMain ? COLORS.goldLight : COLORS.textSecondary} />
       </Pressable>
       <Sheet
         visible={choices !== null}
@@ -69,8 +86,22 @@ export function DeckPlayedPicker({ deck, onChange }: { deck: DeckRef | null; onC
 }
 
 const styles = StyleSheet.create({
-  field: { ...FIELD_FRAME, paddingVertical: 12 },
-  value: { flex: 1, color: COLORS.textPrimary, fontSize: TYPE.body, fontWeight: '600' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 28,
+    paddingHorizontal: SPACING.sm + 2,
+    borderRadius: RADIUS.full,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.bgInput,
+    flexShrink: 1,
+    marginLeft: 'auto',
+  },
+  chipMain: { borderColor: COLORS.goldDark, backgroundColor: SURFACE.goldTintFaint },
+  chipText: { color: COLORS.textPrimary, fontSize: TYPE.small, fontWeight: '600', flexShrink: 1 },
+  chipTextMain: { color: COLORS.goldLight },
   none: { color: COLORS.textSecondary, fontWeight: '400' },
   list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.md, gap: SPACING.xs },
   row: {

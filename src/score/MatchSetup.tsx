@@ -52,7 +52,7 @@ export function MatchSetup({
   const [winPoints, setWinPoints] = useState(8);
   const [bfPickerFor, setBfPickerFor] = useState<0 | 1 | null>(null);
   const [legendPickerFor, setLegendPickerFor] = useState<0 | 1 | null>(null);
-  const [mainDeckName, setMainDeckName] = useState<string | null>(null);
+  const [mainDeckId, setMainDeckId] = useState<string | null>(null);
   // The main deck until the user picks another (or none) for this match.
   const [deck, setDeck] = useState<DeckRef | null>(null);
   const deckPicked = useRef(false);
@@ -62,7 +62,7 @@ export function MatchSetup({
     useCallback(() => {
       void mainDeck.start(loadMainDeck, {
         onAnswer: (deck) => {
-          setMainDeckName(deck.name);
+          setMainDeckId(deck.id);
           if (!deckPicked.current) setDeck(deck.id !== null ? { id: deck.id, name: deck.name ?? '' } : null);
           if (deck.legend) setLegends((l) => setAt(l, 0, deck.legend));
         },
@@ -110,22 +110,24 @@ export function MatchSetup({
             name={names[i]}
             battlefield={battlefields[i]}
             legend={legends[i]}
-            mainDeckName={mainDeckName}
+            headSlot={
+              i === 0 ? (
+                <DeckPlayedPicker
+                  deck={deck}
+                  isMain={deck !== null && deck.id === mainDeckId}
+                  onChange={(d) => {
+                    deckPicked.current = true;
+                    setDeck(d);
+                  }}
+                />
+              ) : undefined
+            }
             onChangeName={(t) => setNames((n) => setAt(n, i, t))}
             onPickBattlefield={() => setBfPickerFor(i)}
             onPickLegend={() => setLegendPickerFor(i)}
             onClearLegend={() => setLegends((l) => setAt(l, i, null))}
           />
         ))}
-
-        <SetupLabel text="YOUR DECK" />
-        <DeckPlayedPicker
-          deck={deck}
-          onChange={(d) => {
-            deckPicked.current = true;
-            setDeck(d);
-          }}
-        />
 
         <Pressable
           onPress={start}

@@ -1,8 +1,9 @@
 import Ionicons from '../ui/icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { LegendChoice } from '../history/history';
-import { COLORS, FIELD_FRAME, MIN_TOUCH, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
+import { COLORS, FIELD_FRAME, MIN_TOUCH, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import { NAME_MAX, type BattlefieldChoice } from './scoring';
 
@@ -11,8 +12,8 @@ export interface SetupPlayerCardProps {
   name: string;
   battlefield: BattlefieldChoice | null;
   legend: LegendChoice | null;
-  /** The main deck's name, tagged on player 1's card. */
-  mainDeckName: string | null;
+  /** Drawn on the right of the card's head: player 1's deck for this match. */
+  headSlot?: ReactNode;
   onChangeName: (name: string) => void;
   onPickBattlefield: () => void;
   onPickLegend: () => void;
@@ -25,7 +26,7 @@ export function SetupPlayerCard({
   name,
   battlefield: bf,
   legend,
-  mainDeckName,
+  headSlot,
   onChangeName,
   onPickBattlefield,
   onPickLegend,
@@ -35,14 +36,7 @@ export function SetupPlayerCard({
     <View style={styles.playerCard} testID={`setup-player-${i + 1}`}>
       <View style={styles.playerHead}>
         <Text style={styles.playerLabel}>{`PLAYER ${i + 1}`}</Text>
-        {i === 0 && mainDeckName ? (
-          <View style={styles.deckTag} testID="main-deck-tag">
-            <Ionicons name="star" size={11} color={COLORS.goldLight} />
-            <Text style={styles.deckTagText} numberOfLines={1}>
-              {mainDeckName}
-            </Text>
-          </View>
-        ) : null}
+        {headSlot}
       </View>
       <TextInput
         value={name}
@@ -109,19 +103,6 @@ const styles = StyleSheet.create({
   },
   playerHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
   playerLabel: { color: COLORS.arcaneBright, fontSize: TYPE.small, fontWeight: '800', letterSpacing: 2 },
-  deckTag: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: RADIUS.full,
-    borderWidth: 1,
-    borderColor: COLORS.goldDark,
-    backgroundColor: SURFACE.goldTintFaint,
-    flexShrink: 1,
-  },
-  deckTagText: { color: COLORS.goldLight, fontSize: TYPE.caption, fontWeight: '600', flexShrink: 1 },
   input: {
     backgroundColor: COLORS.bgInput,
     borderRadius: RADIUS.md,
