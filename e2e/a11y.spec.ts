@@ -38,8 +38,6 @@ async function winFirstGame(page: Page) {
 type Place = {
   name: string;
   stocked?: boolean;
-  /** Why axe still finds something here, while the cause is being mended elsewhere. */
-  knownFault?: string;
   open: (page: Page) => Promise<void>;
 };
 
@@ -281,7 +279,6 @@ const PLACES: Place[] = [
 test.describe('no WCAG A/AA violation', () => {
   for (const place of PLACES) {
     test(place.name, async ({ page }) => {
-      test.fail(place.knownFault !== undefined, place.knownFault);
       if (place.stocked) await openStocked(page);
       await place.open(page);
       await settle(page);
