@@ -1,8 +1,9 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CardPicture } from '../ui/CardPicture';
 import { Sheet } from '../ui/Sheet';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
@@ -76,12 +77,7 @@ export function CardDetailModal({
     >
       <View style={styles.pictureBand}>
         {card.art.fullUrl ? (
-          <Image
-            source={{ uri: card.art.fullUrl }}
-            style={styles.picture}
-            resizeMode="contain"
-            accessibilityLabel={`${card.name} picture`}
-          />
+          <CardPicture uri={card.art.fullUrl} style={styles.picture} fit="contain" label={`${card.name} picture`} />
         ) : (
           <View style={styles.placeholder}>
             <Ionicons name="image-outline" size={48} color={COLORS.textMuted} />
@@ -147,7 +143,7 @@ export function CardDetailModal({
 const styles = StyleSheet.create({
   sheet: { overflow: 'hidden' },
   pictureBand: { height: 320, backgroundColor: COLORS.bg, paddingTop: SPACING.md },
-  picture: { flex: 1, width: '100%' },
+  picture: { flex: 1, width: '100%', backgroundColor: COLORS.bg },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.bgInput },
   close: {
     position: 'absolute',

@@ -1,13 +1,15 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardPicture } from '../ui/CardPicture';
 import { COLORS, MAX_FONT_SCALE, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { type Card, domainColor, rarityColor } from './card';
 import { printLabel } from './printLabel';
 
 export const TILE_HEIGHT = 112;
 export const TILE_GAP = SPACING.sm;
+const PICTURE = { width: 68, height: 94 };
 
 export interface CardTileProps {
   card: Card;
@@ -60,11 +62,11 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
       >
         <View style={styles.picture}>
           {card.art.thumbnailUrl ? (
-            <Image
-              source={{ uri: card.art.thumbnailUrl }}
+            <CardPicture
+              uri={card.art.thumbnailUrl}
+              width={PICTURE.width}
+              height={PICTURE.height}
               style={styles.image}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
             />
           ) : (
             <View style={styles.placeholder}>
@@ -203,8 +205,8 @@ const styles = StyleSheet.create({
   tileCounted: { borderColor: COLORS.arcane },
   dimmed: { opacity: 0.3 },
   pressed: { backgroundColor: COLORS.bgElevated },
-  picture: { width: 68, height: 94, borderRadius: RADIUS.sm, overflow: 'visible' },
-  image: { width: 68, height: 94, borderRadius: RADIUS.sm, backgroundColor: COLORS.bgInput },
+  picture: { ...PICTURE, borderRadius: RADIUS.sm, overflow: 'visible' },
+  image: { borderRadius: RADIUS.sm },
   placeholder: {
     flex: 1,
     borderRadius: RADIUS.sm,

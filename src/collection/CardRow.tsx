@@ -1,7 +1,8 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardPicture } from '../ui/CardPicture';
 import { Stepper } from '../ui/Stepper';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { rarityColor, type Card } from '../cards/card';
@@ -11,6 +12,7 @@ import { isFoilRarity } from './printKinds';
 
 /** Fixed, so the list can place rows without measuring them. */
 export const CARD_ROW_HEIGHT = 68;
+const THUMB = { width: 38, height: 52 };
 
 export interface CardRowProps {
   card: Card;
@@ -47,7 +49,7 @@ export function CardRowView({
       style={[styles.row, separator && styles.separator, !owned && !foil && styles.dimmed]}
     >
       {card.art.thumbnailUrl ? (
-        <Image source={{ uri: card.art.thumbnailUrl }} style={styles.thumb} resizeMode="cover" />
+        <CardPicture uri={card.art.thumbnailUrl} width={THUMB.width} height={THUMB.height} style={styles.thumb} />
       ) : (
         <View style={[styles.thumb, styles.thumbEmpty]}>
           <Ionicons name="image-outline" size={18} color={COLORS.textMuted} />
@@ -126,7 +128,7 @@ const styles = StyleSheet.create({
   },
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: COLORS.border },
   dimmed: { opacity: 0.55 },
-  thumb: { width: 38, height: 52, borderRadius: RADIUS.sm / 2, backgroundColor: COLORS.bgElevated },
+  thumb: { ...THUMB, borderRadius: RADIUS.sm / 2, backgroundColor: COLORS.bgElevated },
   thumbEmpty: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: COLORS.border },
   body: { flex: 1, marginLeft: SPACING.md, marginRight: SPACING.sm },
   nameLine: { flexDirection: 'row', alignItems: 'baseline' },

@@ -1,6 +1,7 @@
 import Ionicons from '../ui/icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CardPicture } from '../ui/CardPicture';
 import { Stepper } from '../ui/Stepper';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { domainColor, type Card } from '../cards/card';
@@ -20,7 +21,7 @@ export function TradeCardRow({ card, onRemove, count, onCount }: TradeCardRowPro
   return (
     <View style={styles.row}>
       {card.art?.thumbnailUrl ? (
-        <Image source={{ uri: card.art.thumbnailUrl }} style={styles.thumb} resizeMode="cover" />
+        <CardPicture uri={card.art.thumbnailUrl} style={styles.thumb} />
       ) : (
         <View style={[styles.thumb, styles.placeholder]}>
           <Ionicons name="image-outline" size={18} color={COLORS.textMuted} />

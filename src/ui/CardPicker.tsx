@@ -1,9 +1,10 @@
 import Ionicons from './icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CardPicture } from './CardPicture';
 import { Dialog } from './Dialog';
 import { LOOK_TINTS, LOOKS, type CardPickerLook } from './cardPickerLooks';
 import { IconButton, type IconName } from './IconButton';
@@ -180,7 +181,7 @@ export function CardPickerRow({ look, ...row }: CardPickerRowProps & { look: Car
     >
       <View style={s.thumb}>
         {row.thumbUrl ? (
-          <Image source={{ uri: row.thumbUrl }} style={s.image} />
+          <CardPicture uri={row.thumbUrl} style={s.image} />
         ) : (
           <Ionicons name={row.icon} size={row.iconSize ?? 22} color={LOOK_TINTS[look].icon} />
         )}
