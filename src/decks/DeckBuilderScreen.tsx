@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazySheet } from '../ui/lazySheet';
 import { COLORS } from '../ui/theme';
 import type { Card } from '../cards/catalogue';
 import { showAlert } from '../platform/alert';
@@ -33,11 +34,12 @@ import { pickerRemoveSlot } from './deckPicker';
 import { DeckPickerView } from './DeckPickerView';
 import { addMore, remove, stepRune, type PickerMode } from './deckRules';
 import { DeckRenameDialog } from './DeckRenameDialog';
-import { DeckStatsModal } from './DeckStatsModal';
 import { ImportReportDialog } from './ImportReportDialog';
 import { useDeckImport } from './useDeckImport';
 import { usePick } from './usePick';
 import { deckListText } from './deckText';
+
+const DeckStatsModal = lazySheet(async () => (await import('./DeckStatsModal')).DeckStatsModal);
 
 /** `navigation` is the tab navigator's, when shown as a tab. */
 export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (tab: string) => void } }) {

@@ -120,6 +120,7 @@ it('a legend changed and cancelled is still shown on the next Edit; closing and 
   await seed([match({ userLegend: legend('Vessa') })]);
   await renderScreen();
   fireEvent.press(await screen.findByTestId('match-card'));
+  await screen.findByTestId('match-detail');
   const sheet = () => within(screen.getByTestId('match-detail'));
   fireEvent.press(sheet().getByText('Edit'));
   fireEvent.press(sheet().getByLabelText('Change your legend'));
@@ -134,6 +135,7 @@ it('a legend changed and cancelled is still shown on the next Edit; closing and 
   fireEvent.press(sheet().getByText('CANCEL'));
   fireEvent.press(sheet().getByText('CLOSE'));
   fireEvent.press(screen.getByTestId('match-card'));
+  await screen.findByTestId('match-detail');
   fireEvent.press(sheet().getByText('Edit'));
   expect(sheet().getByText('Vessa')).toBeTruthy();
   await settle();
@@ -143,6 +145,7 @@ it('a failed save shows "Error" and stays in edit mode; a good save stores the r
   await seed([match({ winner: 'opponent' })]);
   await renderScreen();
   fireEvent.press(await screen.findByTestId('match-card'));
+  await screen.findByTestId('match-detail');
   fireEvent.press(screen.getByText('Edit'));
   fireEvent.changeText(screen.getByLabelText('Opponent name'), ' Cleo ');
 
@@ -168,6 +171,7 @@ it.each([
   await seed([match({ winner })]);
   await renderScreen();
   fireEvent.press(await screen.findByTestId('match-card'));
+  await screen.findByTestId('match-detail');
   // The result, then the day it was played.
   const sheet = screen.getByTestId('match-detail');
   expect(sheet).toHaveAccessibleName(new RegExp(`^${badge}, \\w+`));

@@ -13,14 +13,16 @@ import { CLEAR_NOT_SAFE } from '../backup/dataTexts';
 import { KEYS } from '../store/keys';
 import { clearHistory, getHistory, type MatchRecord } from './history';
 import { EmptyState } from '../ui/EmptyState';
+import { lazySheet } from '../ui/lazySheet';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { HistoryFilterBar } from './HistoryFilterBar';
 import { applyFilter, filterOptions, isFiltered, NO_FILTER, type HistoryFilter } from './historyFilter';
 import { MatchCard } from './MatchCard';
-import { MatchDetailModal } from './MatchDetailModal';
 import { MatchupStats } from './MatchupStats';
 import { StatsBar } from './StatsBar';
 import { sortByDate } from './stats';
+
+const MatchDetailModal = lazySheet(async () => (await import('./MatchDetailModal')).MatchDetailModal);
 
 export function MatchHistoryScreen() {
   const insets = useSafeAreaInsets();

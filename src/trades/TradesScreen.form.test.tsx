@@ -33,6 +33,7 @@ describe('TradesScreen form', () => {
   it('saving without a name alerts and keeps the form with its contents', async () => {
     await renderTradesScreen();
     fireEvent.press(screen.getByRole('button', { name: 'New Trade' }));
+    await screen.findByText('NEW TRADE');
     fireEvent.changeText(screen.getByPlaceholderText('Where are you meeting?'), 'Game Den');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Missing info', "Please enter the trader's name."));
@@ -43,6 +44,7 @@ describe('TradesScreen form', () => {
   it('a store that cannot be read refuses the save: "Couldn\'t save", and the form keeps its contents', async () => {
     await renderTradesScreen([trade({ id: '1', traderName: 'Old' })]);
     fireEvent.press(screen.getByRole('button', { name: 'New Trade' }));
+    await screen.findByText('NEW TRADE');
     fireEvent.changeText(screen.getByPlaceholderText('Who are you trading with?'), 'Mara');
     const read = jest.spyOn(platformStore, 'getItem').mockRejectedValue(new Error('io'));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
@@ -55,6 +57,7 @@ describe('TradesScreen form', () => {
   it('the same card added twice to one side stays one row of two copies; saving stores the trade first', async () => {
     await renderTradesScreen([trade({ id: '1', traderName: 'Old' })]);
     fireEvent.press(screen.getByRole('button', { name: 'New Trade' }));
+    await screen.findByText('NEW TRADE');
     fireEvent.changeText(screen.getByPlaceholderText('Who are you trading with?'), '  Mara ');
     await addFromBrowser('Ember Fox');
     await addFromBrowser('Ember Fox');

@@ -40,6 +40,7 @@ describe('give and get in the Trades tab', () => {
   it('adds cards to the side chosen, with their counts, and shows both sides in the detail', async () => {
     await renderTradesScreen();
     fireEvent.press(screen.getByRole('button', { name: 'New Trade' }));
+    await screen.findByText('NEW TRADE');
     fireEvent.changeText(screen.getByPlaceholderText('Who are you trading with?'), 'Mara');
     fireEvent.press(screen.getByRole('radio', { name: 'I give' }));
     await addFromBrowser('Ember Fox');

@@ -84,7 +84,7 @@ describe('TradesScreen list', () => {
     await renderTradesScreen();
     expect(screen.getByText('No Trades Yet')).toBeTruthy();
     fireEvent.press(screen.getByText('Schedule Trade'));
-    expect(screen.getByText('NEW TRADE')).toBeTruthy();
+    expect(await screen.findByText('NEW TRADE')).toBeTruthy();
   });
 
   it('deletes after confirmation', async () => {

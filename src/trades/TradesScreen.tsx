@@ -4,6 +4,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazySheet } from '../ui/lazySheet';
 import { COLORS, SPACING, TYPE } from '../ui/theme';
 import type { Card } from '../cards/card';
 import { CardsScreen } from '../cards/CardsScreen';
@@ -31,10 +32,12 @@ import { COULD_NOT_SAVE } from '../store/writeResult';
 import { createTradeBook } from './tradeBook';
 import { tradeStore } from './tradeStore';
 import { TradeDetail } from './TradeDetail';
-import { TradeForm, type PickerOpen } from './TradeForm';
+import type { PickerOpen } from './TradeForm';
 import { TradeList } from './TradeList';
 import { deleteConfirmation, type TradeFilter } from './tradeListModel';
 import { SHARE_CHOICE, shareTradeAsImage, shareTradeAsText, type ShareDeps } from './tradeShare';
+
+const TradeForm = lazySheet(async () => (await import('./TradeForm')).TradeForm);
 
 type ViewName = 'list' | 'form' | 'browse' | 'detail';
 
