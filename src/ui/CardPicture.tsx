@@ -29,7 +29,8 @@ export function CardPicture({ uri, width, height, style, fit = 'cover', label }:
       transition={0}
       style={[styles.place, width !== undefined && height !== undefined && { width, height }, style]}
       accessible={!!label}
-      accessibilityLabel={label}
+      // An empty label marks the picture as decoration on the web (an empty alt).
+      accessibilityLabel={label ?? ''}
       accessibilityIgnoresInvertColors
     />
   );
