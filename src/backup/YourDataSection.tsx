@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { COLORS, MIN_TOUCH, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, MIN_TOUCH, PANEL, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { Backup } from './backupFile';
 import {
   BACKUP_FAILED,
@@ -174,12 +174,7 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.sm,
   },
   card: {
-    backgroundColor: COLORS.bgCard,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.md,
-    gap: SPACING.sm,
+    ...PANEL,
   },
   hint: { color: COLORS.textSecondary, fontSize: TYPE.small },
   buttons: { flexDirection: 'row', gap: SPACING.sm, marginTop: SPACING.xs },

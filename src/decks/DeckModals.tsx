@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Dialog } from '../ui/Dialog';
-import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, RADIUS, SPACING, TEXT_FIELD, TYPE } from '../ui/theme';
 import { MAX_DECK_NAME } from './deck';
 
 const IMPORT_EXAMPLE = [
@@ -49,7 +49,8 @@ function Box({
   );
 }
 
-function BoxButtons({
+/** Cancel and a gold confirm button, side by side, as every deck dialog ends. */
+export function BoxButtons({
   confirm,
   confirmEnabled,
   onCancel,
@@ -164,13 +165,7 @@ const styles = StyleSheet.create({
   backdrop: { padding: SPACING.lg },
   box: { gap: SPACING.md },
   input: {
-    backgroundColor: COLORS.bgInput,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    color: COLORS.textPrimary,
-    fontSize: TYPE.bodyLarge,
-    paddingHorizontal: SPACING.md,
+    ...TEXT_FIELD,
     paddingVertical: SPACING.sm + 4,
   },
   listInput: { height: 260, fontSize: TYPE.label, fontFamily: 'monospace' },

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { Dialog } from '../ui/Dialog';
-import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, SPACING, TEXT_FIELD } from '../ui/theme';
 import { MAX_DECK_NAME, deckNameFrom, type Deck } from './deck';
+import { BoxButtons } from './DeckModals';
 
 /** Asks a new name for `deck` (shown while it is set); the name follows the new-deck rules. */
 export function DeckRenameDialog({
@@ -48,41 +49,15 @@ function RenameBox({
         onSubmitEditing={save}
         style={styles.input}
       />
-      <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !name }}
-          disabled={!name}
-          onPress={save}
-          style={[styles.button, styles.confirm, !name && styles.dimmed]}
-        >
-          <Text style={styles.confirmText}>Save</Text>
-        </Pressable>
-      </View>
+      <BoxButtons confirm="Save" confirmEnabled={name !== null} onCancel={onCancel} onConfirm={save} />
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   input: {
-    backgroundColor: COLORS.bgInput,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    color: COLORS.textPrimary,
-    fontSize: TYPE.bodyLarge,
-    paddingHorizontal: SPACING.md,
+    ...TEXT_FIELD,
     paddingVertical: SPACING.sm + 4,
     marginVertical: SPACING.sm,
   },
-  buttons: { flexDirection: 'row', gap: SPACING.sm },
-  button: { flex: 1, alignItems: 'center', paddingVertical: SPACING.sm + 4, borderRadius: RADIUS.md },
-  cancel: { backgroundColor: COLORS.bgInput, borderWidth: 1, borderColor: COLORS.border },
-  cancelText: { color: COLORS.textSecondary, fontWeight: '600', fontSize: TYPE.bodyLarge },
-  confirm: { backgroundColor: COLORS.gold },
-  confirmText: { color: COLORS.bg, fontWeight: '700', fontSize: TYPE.bodyLarge },
-  dimmed: { opacity: 0.4 },
 });

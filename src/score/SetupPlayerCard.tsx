@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { LegendChoice } from '../history/history';
-import { COLORS, FIELD_FRAME, MIN_TOUCH, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, FIELD_FRAME, MIN_TOUCH, PANEL, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import { NAME_MAX, type BattlefieldChoice } from './scoring';
 
@@ -93,12 +93,7 @@ export function SetupPlayerCard({
 
 const styles = StyleSheet.create({
   playerCard: {
-    backgroundColor: COLORS.bgCard,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.md,
-    gap: SPACING.sm,
+    ...PANEL,
     marginBottom: SPACING.sm + 4,
   },
   playerHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },

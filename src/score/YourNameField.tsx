@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DEFAULT_PLAYER_NAME, MAX_NAME_LENGTH, confirmedName } from '../settings/nameRules';
 import { getUsername, setUsername } from '../settings/username';
-import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, PANEL, SPACING, TEXT_FIELD, TYPE } from '../ui/theme';
 import { useLatestAnswer } from '../ui/useLatestRequest';
 
 /**
@@ -59,21 +59,10 @@ export function YourNameField({ visible, onNameChange }: { visible: boolean; onN
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: COLORS.bgCard,
-    borderRadius: RADIUS.lg,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    padding: SPACING.md,
-    gap: SPACING.sm,
+    ...PANEL,
   },
   input: {
-    backgroundColor: COLORS.bgInput,
-    borderRadius: RADIUS.md,
-    borderWidth: 1,
-    borderColor: COLORS.border,
-    color: COLORS.textPrimary,
-    fontSize: TYPE.bodyLarge,
-    paddingHorizontal: SPACING.md,
+    ...TEXT_FIELD,
     paddingVertical: SPACING.sm + 2,
   },
   hint: { color: COLORS.textSecondary, fontSize: TYPE.small },

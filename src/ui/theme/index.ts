@@ -144,3 +144,24 @@ export const SURFACE = {
 
 export const WIN_GRADIENT = ['#0D2B1A', '#081A10'] as const;
 export const LOSS_GRADIENT = ['#2B0D0D', '#1A0808'] as const;
+
+/** A text field's box and text: dark inset, rounded, thin border. */
+export const TEXT_FIELD = {
+  backgroundColor: COLORS.bgInput,
+  borderRadius: RADIUS.md,
+  borderWidth: 1,
+  borderColor: COLORS.border,
+  color: COLORS.textPrimary,
+  fontSize: TYPE.bodyLarge,
+  paddingHorizontal: SPACING.md,
+} as const;
+
+/** A group of controls on a card of its own, as the setup's players and the account sheet draw them. */
+export const PANEL = {
+  backgroundColor: COLORS.bgCard,
+  borderRadius: RADIUS.lg,
+  borderWidth: 1,
+  borderColor: COLORS.border,
+  padding: SPACING.md,
+  gap: SPACING.sm,
+} as const;

@@ -1,11 +1,11 @@
-import type { PickFileOutcome, SaveFileOutcome } from './dataFile';
+import type { PickFileOutcome, SaveFileOutcome, TextFileFormat } from './textFile';
 
-export type { PickFileOutcome, SaveFileOutcome } from './dataFile';
+export type { PickFileOutcome, SaveFileOutcome, TextFileFormat } from './textFile';
 
 /** A download of the text as a file. */
-export async function saveJsonFile(text: string, fileName: string): Promise<SaveFileOutcome> {
+export async function saveTextFile(text: string, fileName: string, format: TextFileFormat): Promise<SaveFileOutcome> {
   try {
-    const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+    const url = URL.createObjectURL(new Blob([text], { type: format.mimeType }));
     const link = document.createElement('a');
     link.href = url;
     link.download = fileName;
@@ -20,12 +20,13 @@ export async function saveJsonFile(text: string, fileName: string): Promise<Save
 }
 
 /** The browser's file chooser; the chosen file read as text. */
-export function pickJsonFile(): Promise<PickFileOutcome> {
+export function pickTextFile(format: TextFileFormat): Promise<PickFileOutcome> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = '.json,application/json';
+    input.accept = format.accept;
     input.style.display = 'none';
+    input.setAttribute('aria-label', format.label);
     const done = (outcome: PickFileOutcome) => {
       input.remove();
       resolve(outcome);
