@@ -38,6 +38,7 @@ export function report(runs: Record<string, number>[], sizes: Figure[]): void {
   for (const t of TARGETS) {
     const xs = runs.map((r) => r[t.key]).filter((x) => Number.isFinite(x));
     if (!xs.length) {
+      if (process.env.BENCH_STEPS) continue;
       lines.push(`${t.name}: not measured (target ≤ ${fmt(t.target, t.unit)})  FAILED`);
       continue;
     }

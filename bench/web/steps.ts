@@ -156,7 +156,10 @@ export async function measureRun(
   const firstLoad = [...loaded];
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
 
+  // BENCH_STEPS=cards,search runs only those steps (the first tab is always measured).
+  const only = process.env.BENCH_STEPS?.split(',').map((s) => s.trim());
   const step = async (name: string, fn: () => Promise<void>) => {
+    if (only && !only.includes(name)) return;
     try {
       await fn();
     } catch (e) {
@@ -181,7 +184,7 @@ export async function measureRun(
   await step('search', () => search(page, figures));
   await step('detail', () => cardDetail(page, figures));
   await step('collect', () => collectScroll(page, figures));
-  await step('stats again', async () => {
+  await step('stats2', async () => {
     await tab(page, 'history');
     await page.waitForTimeout(1500);
     figures.stats2 = (await timed(page, hasText(/^WIN RATE$/), () => tab(page, 'stats'))).ms;
