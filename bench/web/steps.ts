@@ -157,7 +157,7 @@ export async function measureRun(
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
 
   // BENCH_STEPS=cards,search runs only those steps (the first tab is always measured).
-  const only = process.env.BENCH_STEPS?.split(',').map((s) => s.trim());
+  const only = process.env.BENCH_STEPS?.split(',').map((s: string) => s.trim());
   const step = async (name: string, fn: () => Promise<void>) => {
     if (only && !only.includes(name)) return;
     try {

@@ -3,18 +3,38 @@ import { View } from 'react-native';
 
 import { COLORS } from '../ui/theme';
 
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts loading the code ahead of the first visit; safe to call more than once. */
+  preload: () => void;
+};
+
 /**
  * A tab screen whose code loads on its first visit, so the first load carries only the first tab.
- * Until it has loaded the tab shows its bare background.
+ * Until it has loaded the tab shows its bare background. A load that failed (the phone went offline)
+ * is tried again on the next draw, so the error boundary's "Try again" fetches the code anew instead of
+ * repeating the old failure.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P) {
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  const start = () =>
+    (pending ??= load().then(
+      (c) => ({ default: c }),
+      (e: unknown) => {
+        pending = null;
+        Screen = lazy(start);
+        throw e;
+      },
+    ));
+  let Screen = lazy(start);
+  function Lazy(props: P) {
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: COLORS.bg }} />}>
         <Screen {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  Lazy.preload = () => {
+    void start().catch(() => undefined);
+  };
+  return Lazy;
 }
