@@ -66,6 +66,18 @@ test.describe('card browser', () => {
     await shot(page, 'cards-empty');
   });
 
+  test('a cleared search lists from the first card again, not from where the last answer began', async ({ page }) => {
+    const cards = await serviceCards();
+    const far = cards[60];
+    await openBrowser(page);
+    await page.getByPlaceholder('Search cards...').fill(far.name);
+    await expect(page.getByTestId(`card-tile-${far.id}`)).toBeInViewport();
+
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await expect(resultsLine(page)).toHaveText(`${cards.length} cards`);
+    await expect(page.getByTestId(`card-tile-${cards[0].id}`)).toBeInViewport();
+  });
+
   test('filter chips narrow the list by domain, type, rarity and print', async ({ page }) => {
     const cards = await serviceCards();
     await openBrowser(page);

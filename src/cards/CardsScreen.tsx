@@ -1,6 +1,6 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useDeferredValue, useState } from 'react';
+import { useCallback, useDeferredValue, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailure, StatusNote } from '../ui/LoadProblem';
@@ -16,7 +16,7 @@ import {
   isAllowed,
   resultsLine,
 } from './browserFilters';
-import { CardDetailModal } from './CardDetailModal';
+import { type CardDetailHandle, CardDetailHost } from './CardDetailHost';
 import { CardTile } from './CardTile';
 import { type Card } from './catalogue';
 import { FilterPanel } from './FilterPanel';
@@ -39,8 +39,7 @@ export function CardsScreen(props: CardsScreenProps) {
   // A new list is drawn in the background: a key typed meanwhile shows at once.
   const cards = useDeferredValue(results.cards);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [chosen, setChosen] = useState<Card | null>(null);
-  const [searchFocused, setSearchFocused] = useState(false);
+  const detail = useRef<CardDetailHandle>(null);
 
   const choose = useCallback((field: keyof BrowserChoice, value: string) => {
     setChoice((c) => (c[field] === value ? c : { ...c, [field]: value }));
@@ -48,7 +47,7 @@ export function CardsScreen(props: CardsScreenProps) {
   const setSearch = useCallback((text: string) => choose('search', text), [choose]);
   const add = useCallback((card: Card) => onAddToDeck?.(card), [onAddToDeck]);
   const remove = useCallback((card: Card) => onRemoveFromDeck?.(card), [onRemoveFromDeck]);
-  const closeDetail = useCallback(() => setChosen(null), []);
+  const openDetail = useCallback((card: Card) => detail.current?.open(card), []);
 
   const showCounter = deckCounts !== undefined;
   const renderItem = useCallback(
@@ -59,12 +58,12 @@ export function CardsScreen(props: CardsScreenProps) {
         count={countOf(item, deckCounts)}
         showCounter={showCounter}
         limit={copyLimit(item, maxCount)}
-        onPress={setChosen}
+        onPress={openDetail}
         onAdd={add}
         onRemove={remove}
       />
     ),
-    [forcedDomains, deckCounts, showCounter, maxCount, add, remove],
+    [forcedDomains, deckCounts, showCounter, maxCount, add, remove, openDetail],
   );
 
   const filtered = anyFilterChosen(choice);
@@ -78,12 +77,11 @@ export function CardsScreen(props: CardsScreenProps) {
         <SearchField
           value={choice.search}
           onChangeText={setSearch}
-          onFocus={() => setSearchFocused(true)}
-          onBlur={() => setSearchFocused(false)}
           placeholder="Search cards..."
           returnKeyType="search"
           accessibilityLabel="Search cards"
-          style={[styles.searchField, searchFocused && styles.searchFieldFocused]}
+          style={styles.searchField}
+          focusedStyle={styles.searchFieldFocused}
           inputStyle={styles.input}
           iconSize={18}
         />
@@ -118,6 +116,9 @@ export function CardsScreen(props: CardsScreenProps) {
         renderItem={renderItem}
         keyExtractor={keyOf}
         extraData={deckCounts}
+        // A new answer keeps the scroll offset: anchored on the last answer's first card, a cleared search
+        // would open halfway down the list.
+        maintainVisibleContentPosition={NEW_ANSWER_AT_TOP}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         contentContainerStyle={cards.length === 0 ? styles.listEmpty : styles.list}
@@ -127,19 +128,18 @@ export function CardsScreen(props: CardsScreenProps) {
         onRefresh={refresh}
       />
 
-      <CardDetailModal
-        card={chosen}
-        visible={chosen !== null}
-        onClose={closeDetail}
+      <CardDetailHost
+        ref={detail}
+        forcedDomains={forcedDomains}
         onAddToDeck={onAddToDeck}
         addToDeckLabel={addToDeckLabel}
-        isAllowed={chosen ? isAllowed(chosen, forcedDomains) : true}
       />
     </View>
   );
 }
 
 const keyOf = (card: Card) => card.id;
+const NEW_ANSWER_AT_TOP = { disabled: true };
 
 function EmptyState() {
   return (

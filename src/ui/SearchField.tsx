@@ -1,4 +1,5 @@
 import Ionicons from './icons/Ionicons';
+import { useState } from 'react';
 import {
   Pressable,
   TextInput,
@@ -15,6 +16,8 @@ export interface SearchFieldProps extends Omit<TextInputProps, 'value' | 'onChan
   value: string;
   onChangeText: (text: string) => void;
   style: StyleProp<ViewStyle>;
+  /** Added to `style` while the text box has the focus (kept here, so the screen around is not redrawn). */
+  focusedStyle?: StyleProp<ViewStyle>;
   inputStyle: StyleProp<TextStyle>;
   iconSize?: number;
   iconColor?: string;
@@ -25,13 +28,17 @@ export function SearchField({
   value,
   onChangeText,
   style,
+  focusedStyle,
   inputStyle,
   iconSize = 16,
   iconColor = COLORS.textSecondary,
+  onFocus,
+  onBlur,
   ...inputProps
 }: SearchFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={style}>
+    <View style={[style, focused && focusedStyle]}>
       <Ionicons name="search" size={iconSize} color={iconColor} />
       <TextInput
         value={value}
@@ -40,6 +47,14 @@ export function SearchField({
         autoCorrect={false}
         autoCapitalize="none"
         {...inputProps}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
         style={inputStyle}
       />
       {value !== '' ? (
