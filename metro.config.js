@@ -1,6 +1,11 @@
-// Expo's bundler settings, with unused parts of the schema library swapped out (see tools/metro/zodUnused.js).
+// Expo's bundler settings, with unused parts of the schema library swapped out (see tools/metro/zodUnused.js)
+// and no shared file loaded up front for the lazily loaded parts (see tools/metro/noCommonChunk.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { keepSharedModulesInLazyChunks } = require('./tools/metro/noCommonChunk');
+
+keepSharedModulesInLazyChunks();
 
 const config = getDefaultConfig(__dirname);
 

@@ -10,9 +10,8 @@ import type { StoredCard } from '../decks/deck';
 import type { LegendChoice, MatchFormat } from '../history/history';
 import type { DeckRef } from '../history/matchFields';
 import { showAlert } from '../platform/alert';
-import { BattlefieldPicker } from './BattlefieldPicker';
+import { lazySheet } from '../ui/lazySheet';
 import { DeckPlayedPicker } from './DeckPlayedPicker';
-import { LegendPicker } from './LegendPicker';
 import { allowedBattlefieldsFor, loadMainDeck } from './mainDeck';
 import type { BattlefieldChoice, MatchConfig } from './scoring';
 import { buildMatchConfig, defaultName } from './setup';
@@ -26,6 +25,10 @@ export interface MatchSetupProps {
   useMainDeckBFs: boolean;
   mainDeckBattlefields: StoredCard[];
 }
+
+// The card pickers load on their first opening: the first load carries only the setup itself.
+const BattlefieldPicker = lazySheet(async () => (await import('./CardPickers')).BattlefieldPicker);
+const LegendPicker = lazySheet(async () => (await import('./CardPickers')).LegendPicker);
 
 type Pair<T> = [T, T];
 const setAt = <T,>(pair: Pair<T>, i: 0 | 1, value: T): Pair<T> => (i === 0 ? [value, pair[1]] : [pair[0], value]);

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SideboardChange } from '../history/history';
 import { COLORS, FIELD_FRAME, SPACING, TYPE } from '../ui/theme';
 import { lazySheet } from '../ui/lazySheet';
-import { BattlefieldPicker } from './BattlefieldPicker';
 import { DialogButton, dialogText, MatchDialog } from './MatchDialog';
 import { allowedBattlefieldsFor, offersSideboard, type ScoreContext } from './mainDeck';
 import { PlayerWins } from './PlayerWins';
@@ -15,8 +14,10 @@ import type { Band } from './dialogPlacement';
 import { useArmed } from './useArmed';
 import { useClearOfBoard } from './useClearOfBoard';
 
-// The sideboard sheet is big and seldom opened: its code loads on its first opening.
+// The sideboard sheet is big and seldom opened, and the battlefield picker is a long list with pictures:
+// their code loads on their first opening.
 const SideboardModal = lazySheet(async () => (await import('./SideboardModal')).SideboardModal);
+const BattlefieldPicker = lazySheet(async () => (await import('./CardPickers')).BattlefieldPicker);
 
 export interface PauseDialogProps {
   tracker: TrackerState;

@@ -83,6 +83,16 @@ describe('setup', () => {
     expect(within(screen.getByTestId('setup-player-2')).getByText('Select Legend (optional)')).toBeTruthy();
   });
 
+  it("player 2's legend picker opens on the first press and its choice shows on the card", async () => {
+    await open();
+    const p2 = () => within(screen.getByTestId('setup-player-2'));
+    fireEvent.press(p2().getByText('Select Legend (optional)'));
+    expect(await screen.findByText('CHOOSE LEGEND')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Vex'));
+    expect(p2().getByText('Vex')).toBeTruthy();
+    expect(p2().getByText('Fury / Mind')).toBeTruthy();
+  });
+
   it("limits player 1's battlefield picker to the main deck's; player 2 gets the catalogue", async () => {
     await seedStore(
       { [KEYS.decks]: [mainDeck], [KEYS.mainDeck]: '100', [KEYS.settings]: { useMainDeckBattlefields: true } },

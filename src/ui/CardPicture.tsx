@@ -1,18 +1,10 @@
 import { Image } from 'expo-image';
-import { type StyleProp, StyleSheet, type ImageStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import type { CardPictureProps } from './cardPictureProps';
 import { COLORS } from './theme';
 
-export interface CardPictureProps {
-  uri: string;
-  /** The size it is drawn at: the phone decodes the picture at this size, not the file's. */
-  width?: number;
-  height?: number;
-  style?: StyleProp<ImageStyle>;
-  fit?: 'cover' | 'contain';
-  /** Spoken name; without one the picture is decoration beside the card's own text. */
-  label?: string;
-}
+export type { CardPictureProps } from './cardPictureProps';
 
 /**
  * A card picture. It is held in memory and on disk on the phone, so a row scrolled back into view or
