@@ -4,13 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { AnimatedSplash } from './AnimatedSplash';
 import { AppNavigator } from './AppNavigator';
 import { hideLaunchScreen } from './launchScreen';
-import { OnboardingScreen } from './OnboardingScreen';
+import { lazyScreen } from './lazyScreen';
 import { afterReady, beforeFirstRender } from './startup';
 import { getUsername } from '../settings/username';
 import { onDataReplaced } from '../store/storeEvents';
 import { COLORS } from '../ui/theme';
 
 beforeFirstRender();
+
+// Only a first run shows it: a returning player's first load goes without its code (and the backup's).
+const OnboardingScreen = lazyScreen(async () => (await import('./OnboardingScreen')).OnboardingScreen);
 
 export function Root() {
   const [ready, setReady] = useState(false);

@@ -1,4 +1,4 @@
-import { setRestoreNotifier } from '../backup/deviceBackup';
+import { setRestoreNotifier } from '../backup/restoreNotifier';
 import { readStoredList } from '../cards/catalogue';
 import { getHistory } from '../history/history';
 import { armStoredReminders, deviceNotifier, presentRemindersInForeground } from '../trades/deviceReminders';

@@ -3,16 +3,10 @@ import { platformStore } from '../platform/kvStore';
 import { announceDataReplaced } from '../store/storeEvents';
 import { createBackup, putBackSafetyCopy, restoreBackup, type RestoreResult } from './backup';
 import { backupFileName, readBackup, type Backup, type BackupRead } from './backupFile';
+import { restoreNotifier } from './restoreNotifier';
 import { keepSafetyCopy, listSafetyCopies, type SafetyCopyInfo } from './safetyCopies';
-import type { Notifier } from '../trades/reminders';
 
-// The device's notification service, handed in at start-up, so that restored trades' reminders
-// are armed again; this module stays free of it (and loads where it does not).
-let notifier: Notifier | null = null;
-
-export function setRestoreNotifier(n: Notifier): void {
-  notifier = n;
-}
+export { setRestoreNotifier } from './restoreNotifier';
 
 /** Makes the backup file and hands it out (share sheet on the phone, a download on the web). */
 export async function backUpNow(now: () => number = Date.now): Promise<boolean> {
@@ -41,11 +35,11 @@ function replaced(result: RestoreResult): RestoreResult {
 }
 
 export async function restoreChosenBackup(backup: Backup): Promise<RestoreResult> {
-  return replaced(await restoreBackup(platformStore, backup, Date.now, notifier));
+  return replaced(await restoreBackup(platformStore, backup, Date.now, restoreNotifier()));
 }
 
 export async function putBack(id: string): Promise<RestoreResult> {
-  return replaced(await putBackSafetyCopy(platformStore, id, Date.now, notifier));
+  return replaced(await putBackSafetyCopy(platformStore, id, Date.now, restoreNotifier()));
 }
 
 export function safetyCopies(): Promise<SafetyCopyInfo[]> {

@@ -10,8 +10,9 @@ import {
 } from '../decks/deck';
 import type { LegendChoice } from '../history/history';
 import type { DeckRef } from '../history/matchFields';
-import * as storageService from '../store/storageService';
-import type { AppSettings } from '../store/storageService';
+import { getDecks, getMainDeckId } from '../decks/deckStore';
+import type { AppSettings } from '../settings/settingsSchema';
+import { getSettings } from '../settings/settingsStore';
 import { legendChoiceFromDeckLegend } from './setup';
 
 export interface MainDeckStorage {
@@ -86,8 +87,11 @@ export function createMainDeckReader(storage: MainDeckStorage) {
   return { loadScoreContext, loadMatchSettings, loadMainDeck, loadDeckChoices };
 }
 
-export const { loadScoreContext, loadMatchSettings, loadMainDeck, loadDeckChoices } =
-  createMainDeckReader(storageService);
+export const { loadScoreContext, loadMatchSettings, loadMainDeck, loadDeckChoices } = createMainDeckReader({
+  getMainDeckId,
+  getSettings,
+  getDecks,
+});
 
 /** Whether the pause offers sideboard tracking. */
 export const offersSideboard = (ctx: Pick<ScoreContext, 'trackSideboard' | 'mainDeckSideboard'>) =>
