@@ -1,5 +1,4 @@
 import { setRestoreNotifier } from '../backup/restoreNotifier';
-import { readStoredList } from '../cards/catalogue';
 import { getHistory } from '../history/history';
 import { armStoredReminders, deviceNotifier, presentRemindersInForeground } from '../trades/deviceReminders';
 import { holdLaunchScreen } from './launchScreen';
@@ -15,11 +14,12 @@ export function beforeFirstRender(): void {
 export function afterReady(): void {
   armStoredReminders().catch(() => undefined);
   // Once the first tab stands, the long lists are read in the background (in steps, so a tap is
-  // never kept waiting), and History, Stats and Cards open on what is already in memory.
+  // never kept waiting), and History, Stats and Cards open on what is already in memory. The card
+  // catalogue's code comes with it: the first tab needs none of it.
   setTimeout(() => {
     getHistory()
       .catch(() => undefined)
-      .then(() => readStoredList())
+      .then(async () => (await import('../cards/catalogue')).readStoredList())
       .catch(() => undefined);
   }, WARM_UP_AFTER_MS);
 }
