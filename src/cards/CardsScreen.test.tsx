@@ -69,14 +69,14 @@ const tile = (id: string) => screen.getByTestId(`card-tile-${id}`);
 const openTile = (id: string) => screen.getByTestId(`card-tile-open-${id}`);
 
 describe('CardsScreen', () => {
-  it('loads once 400 ms after opening, and once for three letters typed within 400 ms', async () => {
+  it('loads at once on opening, and once for three letters typed within 400 ms', async () => {
     render(<CardsScreen />);
     expect(screen.getByText('Loading...')).toBeTruthy();
-    await wait(399);
-    expect(fetchSpy).not.toHaveBeenCalled();
-    await wait(1);
     expect(fetchSpy).toHaveBeenCalledTimes(1);
+    await wait(0);
     expect(screen.getByText('5 cards')).toBeTruthy();
+    await wait(400);
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
 
     const field = screen.getByPlaceholderText('Search cards...');
     fireEvent.changeText(field, 'g');
@@ -96,6 +96,19 @@ describe('CardsScreen', () => {
     await wait(400);
     expect(screen.getByText('No cards found')).toBeTruthy();
     expect(screen.getByText('No Cards Found')).toBeTruthy();
+  });
+
+  it('opens on the list held in memory at once, without a load, and loads on the next change', async () => {
+    await catalogue.readStoredList();
+    render(<CardsScreen forcedType="Unit" />);
+    expect(screen.getByText('2 cards')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    await wait(400);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByPlaceholderText('Search cards...'), 'zz');
+    await wait(400);
+    expect(fetchSpy).toHaveBeenCalledWith({ search: 'zz', faction: '', type: 'Unit', rarity: '' });
+    expect(screen.getByText('No cards found')).toBeTruthy();
   });
 
   it('filters by chips from the panel and shows the chosen filter on the button', async () => {

@@ -1,7 +1,7 @@
 import Ionicons from '../ui/icons/Ionicons';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useDeferredValue, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailure, StatusNote } from '../ui/LoadProblem';
 import { SearchField } from '../ui/SearchField';
@@ -17,6 +17,7 @@ import {
   resultsLine,
 } from './browserFilters';
 import { type CardDetailHandle, CardDetailHost } from './CardDetailHost';
+import { CardList } from './CardList';
 import { CardTile } from './CardTile';
 import { type Card } from './catalogue';
 import { FilterPanel } from './FilterPanel';
@@ -45,8 +46,14 @@ export function CardsScreen(props: CardsScreenProps) {
     setChoice((c) => (c[field] === value ? c : { ...c, [field]: value }));
   }, []);
   const setSearch = useCallback((text: string) => choose('search', text), [choose]);
-  const add = useCallback((card: Card) => onAddToDeck?.(card), [onAddToDeck]);
-  const remove = useCallback((card: Card) => onRemoveFromDeck?.(card), [onRemoveFromDeck]);
+  // The host's actions change with every render of the host; the tiles keep one pair, so a count
+  // that changes redraws only the tiles of that card's name.
+  const host = useRef({ onAddToDeck, onRemoveFromDeck });
+  useLayoutEffect(() => {
+    host.current = { onAddToDeck, onRemoveFromDeck };
+  });
+  const add = useCallback((card: Card) => host.current.onAddToDeck?.(card), []);
+  const remove = useCallback((card: Card) => host.current.onRemoveFromDeck?.(card), []);
   const openDetail = useCallback((card: Card) => detail.current?.open(card), []);
 
   const showCounter = deckCounts !== undefined;
@@ -69,7 +76,15 @@ export function CardsScreen(props: CardsScreenProps) {
   const filtered = anyFilterChosen(choice);
   const failed = status.kind === 'failed';
   const line = resultsLine(cards.length, loading, failed);
-  const empty = failed ? <LoadFailure title={status.title} reason={status.reason} onRetry={retry} /> : <EmptyState />;
+  const empty = useMemo(
+    () =>
+      status.kind === 'failed' ? (
+        <LoadFailure title={status.title} reason={status.reason} onRetry={retry} />
+      ) : (
+        <EmptyState />
+      ),
+    [status, retry],
+  );
 
   return (
     <View style={styles.root}>
@@ -110,20 +125,11 @@ export function CardsScreen(props: CardsScreenProps) {
         </Text>
       )}
 
-      <FlashList
-        testID="card-list"
-        data={cards}
+      <CardList
+        cards={cards}
         renderItem={renderItem}
-        keyExtractor={keyOf}
-        extraData={deckCounts}
-        // A new answer keeps the scroll offset: anchored on the last answer's first card, a cleared search
-        // would open halfway down the list.
-        maintainVisibleContentPosition={NEW_ANSWER_AT_TOP}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={cards.length === 0 ? styles.listEmpty : styles.list}
-        ListFooterComponent={loading ? <ActivityIndicator color={COLORS.gold} style={styles.spinner} /> : null}
-        ListEmptyComponent={loading ? null : empty}
+        loading={loading}
+        empty={empty}
         refreshing={refreshing}
         onRefresh={refresh}
       />
@@ -137,9 +143,6 @@ export function CardsScreen(props: CardsScreenProps) {
     </View>
   );
 }
-
-const keyOf = (card: Card) => card.id;
-const NEW_ANSWER_AT_TOP = { disabled: true };
 
 function EmptyState() {
   return (
@@ -192,9 +195,6 @@ const styles = StyleSheet.create({
     paddingTop: SPACING.md,
     paddingBottom: SPACING.sm,
   },
-  list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.lg },
-  listEmpty: { flexGrow: 1, paddingHorizontal: SPACING.md },
-  spinner: { paddingVertical: SPACING.lg },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.sm, paddingBottom: SPACING.xxl },
   emptyTitle: { color: COLORS.textPrimary, fontSize: TYPE.title, fontWeight: '700' },
   emptyText: { color: COLORS.textSecondary, fontSize: TYPE.body },

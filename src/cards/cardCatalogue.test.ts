@@ -201,6 +201,34 @@ describe('cache', () => {
     expect(s.requests).toHaveLength(2);
   });
 
+  it.each([
+    ['a fresh stored copy', NOW - DAY, true],
+    ['a stale stored copy', NOW - DAY - 1, false],
+  ])('peekCards with %s once it is read: answers as fetchCards would (%s)', async (_label, timestamp, answers) => {
+    const cached = [toCard(item('c', 'Cached Drake')), toCard(item('d', 'Dune Wurm'))];
+    const store = createMemoryStore({ [KEYS.cardsCache]: storedCopy(cached, timestamp) });
+    const s = await serve(pagesOf(ITEMS));
+    const cat = catalogue(s.url, store);
+    expect(cat.peekCards()).toBeNull();
+    await cat.readStoredList();
+    const peeked = cat.peekCards({ search: 'drake' });
+    if (answers) {
+      expect(peeked).toEqual(fresh(cached.slice(0, 1), timestamp));
+      expect(await cat.fetchCards({ search: 'drake' })).toEqual(peeked);
+    } else {
+      // A stale copy leads fetchCards to download first: no answer at once.
+      expect(peeked).toBeNull();
+    }
+    expect(s.requests).toHaveLength(0);
+  });
+
+  it('answers peekCards from a list downloaded in this run', async () => {
+    const s = await serve(pagesOf(ITEMS));
+    const cat = catalogue(s.url);
+    await cat.fetchCards();
+    expect(cat.peekCards({ type: 'Spell' })).toEqual(fresh([toCard(ITEMS[2])]));
+  });
+
   it('shares one load between queries that arrive while it runs', async () => {
     const s = await serve(pagesOf(Array.from({ length: 250 }, (_, i) => item(String(i), `Card ${i}`))), {
       delayMs: 20,

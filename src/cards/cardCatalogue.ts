@@ -29,6 +29,8 @@ export type CardResult =
 export interface CardCatalogue {
   /** Never fails: without any list it answers `source` "failed" with no cards. */
   fetchCards(query?: CardQuery): Promise<CardResult>;
+  /** fetchCards' answer at once while the list held is fresh (fetchCards would not wait); else null. */
+  peekCards(query?: CardQuery): CardResult | null;
   /** Downloads again although the list held is fresh; a failure keeps what is held. */
   refreshCards(): Promise<void>;
   /** Calls `listener` whenever a newly downloaded list takes the place of the one held. */
@@ -210,12 +212,20 @@ export function createCardCatalogue({
     return staleGraceMs > 0 ? Promise.race([settled, running.grace.then(() => before)]) : before;
   }
 
-  async function fetchCards(query: CardQuery = {}): Promise<CardResult> {
-    const got = await getList();
-    if ('error' in got) return { source: 'failed', cards: [], total: 0, reason: reasonOf(got.error) };
+  function answer(got: Held, query: CardQuery): CardResult {
     const cards = matches(got.list, query);
     const source = got.fresh ? 'fresh' : 'stale';
     return { source, cards, total: cards.length, updatedAt: got.updatedAt };
+  }
+
+  async function fetchCards(query: CardQuery = {}): Promise<CardResult> {
+    const got = await getList();
+    if ('error' in got) return { source: 'failed', cards: [], total: 0, reason: reasonOf(got.error) };
+    return answer(got, query);
+  }
+
+  function peekCards(query: CardQuery = {}): CardResult | null {
+    return held?.fresh ? answer(held, query) : null;
   }
 
   async function refreshCards(): Promise<void> {
@@ -243,5 +253,5 @@ export function createCardCatalogue({
     if (!held) await readCopyOnce(generation);
   }
 
-  return { fetchCards, refreshCards, onCardListChange, clearCardCache, readStoredList };
+  return { fetchCards, peekCards, refreshCards, onCardListChange, clearCardCache, readStoredList };
 }

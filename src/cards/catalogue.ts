@@ -25,4 +25,4 @@ export { type CardListStatus, cardListStatus, LOAD_FAILED_TITLE, offlineNote } f
 /** The app's one catalogue, over the device store and the configured card service. */
 export const cardCatalogue = createCardCatalogue({ store: platformStore, baseUrl: CARD_SERVICE_URL });
 
-export const { fetchCards, refreshCards, onCardListChange, clearCardCache, readStoredList } = cardCatalogue;
+export const { fetchCards, peekCards, refreshCards, onCardListChange, clearCardCache, readStoredList } = cardCatalogue;

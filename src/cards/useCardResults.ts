@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { applyBrowserFilters, type BrowserChoice, type BrowserRestrictions, catalogueQuery } from './browserFilters';
 import {
@@ -7,6 +7,7 @@ import {
   cardListStatus,
   fetchCards,
   onCardListChange,
+  peekCards,
   refreshCards,
 } from './catalogue';
 
@@ -25,14 +26,19 @@ export interface CardResults {
 }
 
 /**
- * The browser's list for a choice: fetched a moment after the choice settles, one request at a
- * time; a choice made while a request runs fetches again once it ends, and only the answer to the
- * latest choice fills the list. A newly downloaded card list loads again too.
+ * The browser's list for a choice: fetched at once on creation, then a moment after each change
+ * settles, one request at a time; a choice made while a request runs fetches again once it ends,
+ * and only the answer to the latest choice fills the list. A newly downloaded card list loads again too.
  */
 export function useCardResults(choice: BrowserChoice, restrictions: BrowserRestrictions): CardResults {
-  const [cards, setCards] = useState<Card[]>([]);
-  // A load is always pending on creation, so the list opens on "Loading..." rather than "No cards found".
-  const [loading, setLoading] = useState(true);
+  // With a fresh list in memory the browser opens on its answer, drawn with the first frame.
+  const [first] = useState(() => {
+    const result = peekCards(catalogueQuery(choice, restrictions.forcedType));
+    return result && applyBrowserFilters(result.cards, restrictions, choice);
+  });
+  const [cards, setCards] = useState<Card[]>(first ?? []);
+  // Otherwise a load is pending on creation, so the list opens on "Loading..." rather than "No cards found".
+  const [loading, setLoading] = useState(first === null);
   const [status, setStatus] = useState<CardListStatus>({ kind: 'fresh' });
   const [reloads, setReloads] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -67,10 +73,17 @@ export function useCardResults(choice: BrowserChoice, restrictions: BrowserRestr
     }
   });
 
+  // A new browser has no choice to settle: its first list loads at once, unless it already has it.
+  const created = useRef(true);
   useEffect(() => {
+    if (created.current) {
+      created.current = false;
+      if (first === null) void load();
+      return;
+    }
     const timer = setTimeout(() => void load(), SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer);
-  }, [choice.search, choice.domain, choice.type, choice.rarity, choice.print]);
+  }, [first, choice.search, choice.domain, choice.type, choice.rarity, choice.print]);
 
   useEffect(() => {
     if (reloads > 0) void load();
@@ -86,15 +99,16 @@ export function useCardResults(choice: BrowserChoice, restrictions: BrowserRestr
     };
   }, []);
 
-  const retry = () => setReloads((n) => n + 1);
-  const refresh = () => {
+  // Stable, so the list they are handed to is not redrawn for their sake.
+  const retry = useCallback(() => setReloads((n) => n + 1), []);
+  const refresh = useCallback(() => {
     setRefreshing(true);
     void refreshCards().finally(() => {
       if (!loader.current.alive) return;
       setRefreshing(false);
       retry();
     });
-  };
+  }, [retry]);
 
   return { cards, loading, status, retry, refresh, refreshing };
 }

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazySheet } from '../ui/lazySheet';
 import { COLORS } from '../ui/theme';
-import type { Card } from '../cards/catalogue';
 import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { shareText } from '../platform/share';
@@ -30,7 +29,6 @@ import { useDeckHoldings } from './useDeckHoldings';
 import { COULD_NOT_SAVE } from '../store/writeResult';
 import { DeckListView } from './DeckListView';
 import { ImportDeckModal, NewDeckModal } from './DeckModals';
-import { pickerRemoveSlot } from './deckPicker';
 import { DeckPickerView } from './DeckPickerView';
 import { addMore, remove, stepRune, type PickerMode } from './deckRules';
 import { DeckRenameDialog } from './DeckRenameDialog';
@@ -107,7 +105,7 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
     [load, setOpenDeck],
   );
 
-  const closePicker = () => setMode(null);
+  const closePicker = useCallback(() => setMode(null), [setMode]);
   const closeEditor = useCallback(() => {
     setMode(null);
     setStatsShown(false);
@@ -215,12 +213,7 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
     if (next !== deck) updateDeck(next);
   };
 
-  const pick = usePick({ openRef, modeRef, updateDeck, closePicker });
-
-  const unpick = (card: Card) => {
-    const slot = modeRef.current && pickerRemoveSlot(modeRef.current);
-    if (slot) changeOpenDeck((deck) => remove(deck, slot, card.id));
-  };
+  const { pick, unpick } = usePick({ openRef, modeRef, updateDeck, closePicker });
 
   const actions: Omit<EditorActions, 'onRename' | 'onDuplicate'> = {
     onBack: closeEditor,
@@ -235,7 +228,8 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
 
   const mainId = effectiveMainDeckId(decks, mainDeckId);
   const deckActions = { onRename: setRenaming, onDuplicate: (deck: Deck) => void duplicate(deck) };
-  const { lines: holdings, missing } = useDeckHoldings(openDeck);
+  // The deck's holdings are the editor's; while the picker is open they wait.
+  const { lines: holdings, missing } = useDeckHoldings(mode ? null : openDeck);
   const showMissing = useCallback(() => setMissingShown(true), []);
 
   return (

@@ -1,4 +1,5 @@
 import Ionicons from '../ui/icons/Ionicons';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
@@ -10,7 +11,8 @@ import { counterColor } from './DeckParts';
 import { pickerOptions, pickerRemoveSlot } from './deckPicker';
 import type { PickerMode } from './deckRules';
 
-export function DeckPickerView({
+/** Redrawn only when the deck, the mode or an action changes (a save that reloads the list does not). */
+export const DeckPickerView = memo(function DeckPickerView({
   deck,
   mode,
   onClose,
@@ -24,6 +26,7 @@ export function DeckPickerView({
   onRemove: (card: Card) => void;
 }) {
   const header = pickerHeader(deck, mode);
+  const options = useMemo(() => pickerOptions(deck, mode), [deck, mode]);
   return (
     <View style={styles.root}>
       <View style={styles.bar}>
@@ -61,7 +64,7 @@ export function DeckPickerView({
       </View>
       <View style={styles.browser}>
         <CardsScreen
-          {...pickerOptions(deck, mode)}
+          {...options}
           onAddToDeck={onAdd}
           addToDeckLabel="Add to Deck"
           onRemoveFromDeck={pickerRemoveSlot(mode) ? onRemove : undefined}
@@ -69,7 +72,7 @@ export function DeckPickerView({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
