@@ -3,12 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardPicture } from '../ui/CardPicture';
-import { Stepper } from '../ui/Stepper';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { rarityColor, type Card } from '../cards/card';
 import { cardBadges, collectorText } from './cardBadges';
-import { MAX_OWNED_COPIES, PLAYSET } from './copies';
-import { isFoilRarity } from './printKinds';
+import { CardRowControls } from './CardRowControls';
+import { PLAYSET } from './copies';
+import { useRowAtRest } from './useListRest';
 
 /** Fixed, so the list can place rows without measuring them. */
 export const CARD_ROW_HEIGHT = 68;
@@ -39,6 +39,8 @@ export function CardRowView({
   onSetCopies,
   onOpen,
 }: CardRowProps) {
+  // Drawn without its picture and buttons while its list scrolls; the same look, finished at rest.
+  const full = useRowAtRest(card.id);
   const number = collectorText(card);
   const rarity = rarityColor(card.rarity) ?? COLORS.textMuted;
   return (
@@ -48,7 +50,10 @@ export function CardRowView({
       aria-label={card.name}
       style={[styles.row, separator && styles.separator, !owned && !foil && styles.dimmed]}
     >
-      {card.art.thumbnailUrl ? (
+      {card.art.thumbnailUrl && !full ? (
+        // The picture's own place until it loads.
+        <View style={styles.thumb} />
+      ) : card.art.thumbnailUrl ? (
         <CardPicture uri={card.art.thumbnailUrl} width={THUMB.width} height={THUMB.height} style={styles.thumb} />
       ) : (
         <View style={[styles.thumb, styles.thumbEmpty]}>
@@ -78,39 +83,16 @@ export function CardRowView({
           ))}
         </View>
       </View>
-      <Stepper
-        value={copies}
-        min={0}
-        max={MAX_OWNED_COPIES}
-        label={`Copies of ${card.name}`}
-        onChange={(n) => onSetCopies(card.id, n)}
+      <CardRowControls
+        card={card}
+        owned={owned}
+        foil={foil}
+        copies={copies}
+        live={full}
+        onToggleOwned={onToggleOwned}
+        onToggleFoil={onToggleFoil}
+        onSetCopies={onSetCopies}
       />
-      {isFoilRarity(card.rarity) ? (
-        <Pressable
-          onPress={() => onToggleFoil(card.id)}
-          role="checkbox"
-          aria-checked={foil}
-          aria-label={`Foil: ${card.name}`}
-          hitSlop={6}
-          style={styles.toggle}
-        >
-          <Ionicons name={foil ? 'star' : 'star-outline'} size={22} color={foil ? COLORS.gold : COLORS.textSecondary} />
-        </Pressable>
-      ) : null}
-      <Pressable
-        onPress={() => onToggleOwned(card.id)}
-        role="checkbox"
-        aria-checked={owned}
-        aria-label={`Owned: ${card.name}`}
-        hitSlop={6}
-        style={styles.toggle}
-      >
-        <Ionicons
-          name={owned ? 'checkmark-circle' : 'ellipse-outline'}
-          size={26}
-          color={owned ? COLORS.win : COLORS.textSecondary}
-        />
-      </Pressable>
     </Pressable>
   );
 }
@@ -146,5 +128,4 @@ const styles = StyleSheet.create({
     marginRight: SPACING.xs,
   },
   playset: { color: COLORS.win, borderColor: COLORS.win },
-  toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

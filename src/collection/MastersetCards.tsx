@@ -1,6 +1,6 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SearchField } from '../ui/SearchField';
@@ -13,6 +13,8 @@ import type { IdSet } from './progress';
 import { SectionHeader } from './SectionHeader';
 import { buildSetSections, type SectionEntry } from './setSections';
 import { FilterChip, SetChip } from './SetChip';
+import { createListRest } from './listRest';
+import { ListRestContext } from './useListRest';
 
 const keyOf = (e: SectionEntry) => (e.type === 'header' ? `set:${e.setId}` : `card:${e.card.id}`);
 const typeOf = (e: SectionEntry) => e.type;
@@ -58,12 +60,16 @@ export function MastersetCards({
   onOpen,
 }: MastersetCardsProps) {
   const listRef = useRef<FlashListRef<SectionEntry>>(null);
+  const [rest] = useState(createListRest);
 
   const sections = useMemo(
     () => buildSetSections(cards, owned, foil, chosenSet, search, filter),
     [cards, owned, foil, chosenSet, search, filter],
   );
-  const toTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  const toTop = () => {
+    rest.jumped();
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  };
   const changeSearch = (text: string) => {
     onSearch(text);
     toTop();
@@ -71,9 +77,10 @@ export function MastersetCards({
   const chooseSet = useCallback(
     (setId: string) => {
       onChooseSet(setId);
+      rest.jumped();
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
     },
-    [onChooseSet],
+    [onChooseSet, rest],
   );
 
   const renderItem = useCallback(
@@ -140,20 +147,25 @@ export function MastersetCards({
         </ScrollView>
       </View>
 
-      <FlashList
-        ref={listRef}
-        data={sections}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemType={typeOf}
-        extraData={marks}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        style={styles.list}
-        ListEmptyComponent={
-          <Text style={styles.empty}>{cards.length === 0 ? 'No cards available.' : 'No cards match your search.'}</Text>
-        }
-      />
+      <ListRestContext value={rest}>
+        <FlashList
+          ref={listRef}
+          data={sections}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemType={typeOf}
+          extraData={marks}
+          onScroll={rest.moved}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          style={styles.list}
+          ListEmptyComponent={
+            <Text style={styles.empty}>
+              {cards.length === 0 ? 'No cards available.' : 'No cards match your search.'}
+            </Text>
+          }
+        />
+      </ListRestContext>
     </>
   );
 }

@@ -1,6 +1,6 @@
 import Ionicons from './icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { COLORS, MIN_TOUCH } from './theme';
 
@@ -52,5 +52,19 @@ export function IconButton({
     >
       <Ionicons name={icon} size={size} color={color} />
     </Pressable>
+  );
+}
+
+/** The look of an icon button without the button, for a row drawn cheaply while its list scrolls. */
+export function IconFace({
+  icon,
+  size = 24,
+  color = COLORS.textSecondary,
+  style,
+}: Pick<IconButtonProps, 'icon' | 'size' | 'color' | 'style'>) {
+  return (
+    <View style={style}>
+      <Ionicons name={icon} size={size} color={color} />
+    </View>
   );
 }

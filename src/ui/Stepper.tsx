@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconButton } from './IconButton';
+import { IconButton, IconFace } from './IconButton';
 import { COLORS, SPACING, TYPE } from './theme';
 
 export interface StepperProps {
@@ -10,10 +10,27 @@ export interface StepperProps {
   onChange: (value: number) => void;
   /** What is counted, for the buttons' names ("Copies of Ember Fox"). */
   label: string;
+  /** False draws the same stepper without its buttons (a row still scrolling past). */
+  live?: boolean;
 }
 
 /** A compact minus, number, plus: each press moves the value by one within min and max. */
-export function Stepper({ value, min, max, onChange, label }: StepperProps) {
+export function Stepper({ value, min, max, onChange, label, live = true }: StepperProps) {
+  if (!live) {
+    return (
+      <View style={styles.row}>
+        <IconFace
+          icon="remove-circle-outline"
+          size={22}
+          color={value <= min ? COLORS.textMuted : COLORS.textSecondary}
+        />
+        <Text style={styles.value} aria-label={`${label}: ${value}`}>
+          {value}
+        </Text>
+        <IconFace icon="add-circle-outline" size={22} color={value >= max ? COLORS.textMuted : COLORS.goldLight} />
+      </View>
+    );
+  }
   return (
     <View style={styles.row}>
       <IconButton

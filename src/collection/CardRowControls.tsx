@@ -1,0 +1,96 @@
+import Ionicons from '../ui/icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { IconFace, type IconName } from '../ui/IconButton';
+import { Stepper } from '../ui/Stepper';
+import { COLORS } from '../ui/theme';
+import type { Card } from '../cards/card';
+import { MAX_OWNED_COPIES } from './copies';
+import { isFoilRarity } from './printKinds';
+
+export interface CardRowControlsProps {
+  card: Card;
+  owned: boolean;
+  foil: boolean;
+  copies: number;
+  /** False draws the same controls without their buttons, for a row scrolling past. */
+  live: boolean;
+  onToggleOwned: (cardId: string) => void;
+  onToggleFoil: (cardId: string) => void;
+  onSetCopies: (cardId: string, copies: number) => void;
+}
+
+interface ToggleProps {
+  live: boolean;
+  checked: boolean;
+  label: string;
+  icon: IconName;
+  size: number;
+  color: string;
+  onPress: () => void;
+}
+
+function Toggle({ live, checked, label, icon, size, color, onPress }: ToggleProps) {
+  if (!live) return <IconFace icon={icon} size={size} color={color} style={styles.toggle} />;
+  return (
+    <Pressable
+      onPress={onPress}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      hitSlop={6}
+      style={styles.toggle}
+    >
+      <Ionicons name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+/** The copies stepper, then the foil star for foil rarities, then the owned mark. */
+export function CardRowControls({
+  card,
+  owned,
+  foil,
+  copies,
+  live,
+  onToggleOwned,
+  onToggleFoil,
+  onSetCopies,
+}: CardRowControlsProps) {
+  return (
+    <>
+      <Stepper
+        value={copies}
+        min={0}
+        max={MAX_OWNED_COPIES}
+        label={`Copies of ${card.name}`}
+        onChange={(n) => onSetCopies(card.id, n)}
+        live={live}
+      />
+      {isFoilRarity(card.rarity) ? (
+        <Toggle
+          live={live}
+          checked={foil}
+          label={`Foil: ${card.name}`}
+          icon={foil ? 'star' : 'star-outline'}
+          size={22}
+          color={foil ? COLORS.gold : COLORS.textSecondary}
+          onPress={() => onToggleFoil(card.id)}
+        />
+      ) : null}
+      <Toggle
+        live={live}
+        checked={owned}
+        label={`Owned: ${card.name}`}
+        icon={owned ? 'checkmark-circle' : 'ellipse-outline'}
+        size={26}
+        color={owned ? COLORS.win : COLORS.textSecondary}
+        onPress={() => onToggleOwned(card.id)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+});
