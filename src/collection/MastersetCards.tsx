@@ -156,6 +156,8 @@ export function MastersetCards({
           getItemType={typeOf}
           extraData={marks}
           onScroll={rest.moved}
+          // Rows drawn ahead of the screen: more than this makes every scrolled frame longer in the browser.
+          drawDistance={250}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           style={styles.list}
