@@ -23,6 +23,11 @@ const CardsBrowseCollectScreen = lazyScreen(
 const DeckBuilderScreen = lazyScreen(async () => (await import('../decks/DeckBuilderScreen')).DeckBuilderScreen);
 const TradesScreen = lazyScreen(async () => (await import('../trades/TradesScreen')).TradesScreen);
 
+/** Fetches the code of the tabs most opened after Score, so that their first visit does not wait. */
+export function preloadTabs(): Promise<void> {
+  return Promise.all([MatchHistoryScreen.preload(), StatsScreen.preload()]).then(() => undefined);
+}
+
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type TabParamList = {

@@ -1,11 +1,11 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { View } from 'react-native';
 
 import { COLORS } from '../ui/theme';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Starts loading the code ahead of the first visit; safe to call more than once. */
-  preload: () => void;
+  /** Starts loading the code ahead of the first visit; safe to call more than once. Settles once loaded or failed. */
+  preload: () => Promise<void>;
 };
 
 /**
@@ -16,9 +16,14 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  // Once loaded (ahead, by preload), a first visit draws the screen at once, with no fallback first.
+  let loaded: ComponentType<P> | null = null;
   const start = () =>
     (pending ??= load().then(
-      (c) => ({ default: c }),
+      (c) => {
+        loaded = c;
+        return { default: c };
+      },
       (e: unknown) => {
         pending = null;
         Screen = lazy(start);
@@ -27,14 +32,18 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     ));
   let Screen = lazy(start);
   function Lazy(props: P) {
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={{ flex: 1, backgroundColor: COLORS.bg }} />}>
         <Screen {...props} />
       </Suspense>
     );
   }
-  Lazy.preload = () => {
-    void start().catch(() => undefined);
-  };
+  Lazy.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
   return Lazy;
 }

@@ -1,6 +1,9 @@
 import { setRestoreNotifier } from '../backup/restoreNotifier';
 import { getHistory } from '../history/history';
+import { warmHistoryViews } from '../history/historyViews';
+import { nextTurn } from '../store/jsonSteps';
 import { armStoredReminders, deviceNotifier, presentRemindersInForeground } from '../trades/deviceReminders';
+import { preloadTabs } from './AppNavigator';
 import { holdLaunchScreen } from './launchScreen';
 
 /** Once per process, before the first render. */
@@ -17,11 +20,14 @@ export function afterReady(): void {
   // never kept waiting), and History, Stats and Cards open on what is already in memory. The card
   // catalogue's code comes with it: the first tab needs none of it.
   setTimeout(() => {
+    void preloadTabs();
     getHistory()
+      .then((history) => warmHistoryViews(history, nextTurn))
       .catch(() => undefined)
       .then(async () => (await import('../cards/catalogue')).readStoredList())
       .catch(() => undefined);
   }, WARM_UP_AFTER_MS);
 }
 
-const WARM_UP_AFTER_MS = 1500;
+// Under the splash, which no tap gets through: the first visits then find their lists ready.
+const WARM_UP_AFTER_MS = 500;

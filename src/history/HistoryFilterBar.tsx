@@ -1,5 +1,5 @@
 import Ionicons from '../ui/icons/Ionicons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Sheet } from '../ui/Sheet';
@@ -24,7 +24,7 @@ const TITLES: Record<Kind, { chip: string; sheet: string; any: string }> = {
 const asChoices = (options: FilterOption[]): Choice[] => options.map((o) => ({ ...o }));
 
 /** The chips above the history list, each opening its list of values. */
-export function HistoryFilterBar({
+export const HistoryFilterBar = memo(function HistoryFilterBar({
   filter,
   options,
   onChange,
@@ -114,7 +114,7 @@ export function HistoryFilterBar({
       </Sheet>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: 6 },

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, memo } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, SURFACE, TYPE } from '../ui/theme';
@@ -32,7 +32,7 @@ function Dot({ at, color }: { at: Point; color: string }) {
   );
 }
 
-export function LineChart({ points }: { points: TimelinePoint[] }) {
+export const LineChart = memo(function LineChart({ points }: { points: TimelinePoint[] }) {
   if (points.length === 0) {
     return (
       <View style={styles.empty}>
@@ -75,7 +75,7 @@ export function LineChart({ points }: { points: TimelinePoint[] }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   empty: { height: EMPTY_CHART_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, LOSS_GRADIENT, RADIUS, SPACING, SURFACE, TYPE, WIN_GRADIENT } from '../ui/theme';
@@ -55,7 +56,14 @@ function Side({
   );
 }
 
-export function MatchCard({ match, onPress }: { match: MatchRecord; onPress: () => void }) {
+/** One row of the history list; drawn again only when its record or handler changes. */
+export const MatchCard = memo(function MatchCard({
+  match,
+  onOpen,
+}: {
+  match: MatchRecord;
+  onOpen: (match: MatchRecord) => void;
+}) {
   const win = isOwnWin(match);
   const color = win ? COLORS.win : COLORS.danger;
   const [user, opponent] = match.players ?? [];
@@ -64,7 +72,7 @@ export function MatchCard({ match, onPress }: { match: MatchRecord; onPress: () 
   const games = bo3 ? gameLines(match) : [];
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onOpen(match)}
       accessibilityRole="button"
       accessibilityLabel={`${win ? 'Victory' : 'Defeat'} against ${opponent?.name ?? 'opponent'}`}
       testID="match-card"
@@ -122,7 +130,7 @@ export function MatchCard({ match, onPress }: { match: MatchRecord; onPress: () 
       </LinearGradient>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pressable: { marginHorizontal: SPACING.md, marginBottom: SPACING.sm + 2 },

@@ -11,22 +11,23 @@ import { useOutsideChange } from '../platform/useOutsideChange';
 import { keepCopyBeforeClearingHistory } from '../backup/deviceBackup';
 import { CLEAR_NOT_SAFE } from '../backup/dataTexts';
 import { KEYS } from '../store/keys';
-import { clearHistory, getHistory, type MatchRecord } from './history';
+import { clearHistory, getHistory, peekHistory, type MatchRecord } from './history';
 import { EmptyState } from '../ui/EmptyState';
 import { lazySheet } from '../ui/lazySheet';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { HistoryFilterBar } from './HistoryFilterBar';
-import { applyFilter, filterOptions, isFiltered, NO_FILTER, type HistoryFilter } from './historyFilter';
+import { applyFilter, isFiltered, NO_FILTER, type HistoryFilter } from './historyFilter';
+import { byDate, filterOptionsOf, hasLegendsOf } from './historyViews';
 import { MatchCard } from './MatchCard';
 import { MatchupStats } from './MatchupStats';
 import { StatsBar } from './StatsBar';
-import { sortByDate } from './stats';
 
 const MatchDetailModal = lazySheet(async () => (await import('./MatchDetailModal')).MatchDetailModal);
 
 export function MatchHistoryScreen() {
   const insets = useSafeAreaInsets();
-  const [history, setHistory] = useState<MatchRecord[]>([]);
+  // The shared copy, when already read, is drawn at once; the focus load then finds the same list.
+  const [history, setHistory] = useState<MatchRecord[]>(() => peekHistory() ?? []);
   const [order, setOrder] = useState<'desc' | 'asc'>('desc');
   const [showMatchups, setShowMatchups] = useState(false);
   const [selected, setSelected] = useState<MatchRecord | null>(null);
@@ -48,11 +49,20 @@ export function MatchHistoryScreen() {
   useFocusEffect(load);
   useOutsideChange([KEYS.matchHistory], load);
 
-  const shown = useMemo(() => applyFilter(history, filter, loadedAt), [history, filter, loadedAt]);
-  const options = useMemo(() => filterOptions(history), [history]);
-  const sorted = useMemo(() => sortByDate(shown, order), [shown, order]);
   const filtered = isFiltered(filter);
-  const hasLegends = history.some((m) => !!m.players?.[0]?.legend);
+  // Unfiltered, the list is the shared copy itself, whose sorted orders and tallies are kept.
+  const shown = useMemo(
+    () => (filtered ? applyFilter(history, filter, loadedAt) : history),
+    [history, filter, filtered, loadedAt],
+  );
+  const options = filterOptionsOf(history);
+  const sorted = byDate(shown, order);
+  const hasLegends = hasLegendsOf(history);
+  const open = useCallback((match: MatchRecord) => setSelected(match), []);
+  // The list's parts keep their identity from one draw to the next, so that a draw of the screen
+  // (a focus, a load of the same list) leaves the list and its rows as they are.
+  const header = useMemo(() => (showMatchups ? <MatchupStats history={shown} /> : null), [showMatchups, shown]);
+  const renderItem = useCallback(({ item }: { item: MatchRecord }) => <MatchCard match={item} onOpen={open} />, [open]);
 
   const confirmClear = () => {
     showAlert('Clear History', 'Delete all match history? This cannot be undone.', [
@@ -125,24 +135,16 @@ export function MatchHistoryScreen() {
 
       <FlatList
         data={sorted}
-        keyExtractor={(m, i) => `${m.id}-${i}`}
-        renderItem={({ item }) => <MatchCard match={item} onPress={() => setSelected(item)} />}
-        ListHeaderComponent={showMatchups ? <MatchupStats history={shown} /> : null}
-        ListEmptyComponent={
-          filtered && history.length > 0 ? (
-            <EmptyState icon="filter-outline" title="No Matches Found" text="No match fits these filters" />
-          ) : (
-            <EmptyState
-              icon="time-outline"
-              title="No Matches Yet"
-              text="Complete a match in the Score tab to see your history here"
-            />
-          )
-        }
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={filtered && history.length > 0 ? NO_MATCH_FOUND : NO_MATCHES_YET}
         refreshing={false}
         onRefresh={load}
-        contentContainerStyle={[styles.list, sorted.length === 0 && styles.listEmpty]}
-        initialNumToRender={8}
+        contentContainerStyle={sorted.length === 0 ? styles.listEmpty : styles.list}
+        // About a screenful first; the rest follows a few rows at a time, so no step holds the page.
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={7}
       />
 
@@ -156,6 +158,18 @@ export function MatchHistoryScreen() {
     </View>
   );
 }
+
+const NO_MATCH_FOUND = <EmptyState icon="filter-outline" title="No Matches Found" text="No match fits these filters" />;
+const NO_MATCHES_YET = (
+  <EmptyState
+    icon="time-outline"
+    title="No Matches Yet"
+    text="Complete a match in the Score tab to see your history here"
+  />
+);
+const FIRST_ROWS = 8;
+const ROWS_PER_BATCH = 2;
+const keyOf = (m: MatchRecord, i: number) => `${m.id}-${i}`;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
@@ -174,5 +188,5 @@ const styles = StyleSheet.create({
   headerButtonOn: { borderColor: COLORS.gold, backgroundColor: COLORS.gold + '22' },
   headerButtonText: { color: COLORS.textSecondary, fontSize: TYPE.small, fontWeight: '600' },
   list: { paddingTop: SPACING.xs, paddingBottom: SPACING.xl },
-  listEmpty: { flexGrow: 1 },
+  listEmpty: { paddingTop: SPACING.xs, paddingBottom: SPACING.xl, flexGrow: 1 },
 });

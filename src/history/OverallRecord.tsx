@@ -1,11 +1,12 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
-import { computeOverallRecord } from './stats';
+import { overallOf } from './historyViews';
 
-export function OverallRecord({ history }: { history: MatchRecord[] }) {
-  const { wins, losses, total, rate } = computeOverallRecord(history);
+export const OverallRecord = memo(function OverallRecord({ history }: { history: MatchRecord[] }) {
+  const { wins, losses, total, rate } = overallOf(history);
   return (
     <View style={styles.card} testID="overall-record">
       <View style={styles.row}>
@@ -30,7 +31,7 @@ export function OverallRecord({ history }: { history: MatchRecord[] }) {
       <Text style={styles.total}>{total} matches total</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

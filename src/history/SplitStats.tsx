@@ -1,10 +1,12 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PHRASE_ROLE } from '../ui/phraseRole';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
 import { Section } from './Section';
-import { computeDeckRecords, computeFirstPlayerStats, computeGameRecord, type WinLoss } from './stats';
+import { deckRecordsOf, firstPlayerStatsOf, gameRecordOf } from './historyViews';
+import type { WinLoss } from './stats';
 
 /** A labelled win-loss figure with its bar: "On the play 5W – 2L 71%". */
 export function WinLossLine({ label, record }: { label: string; record: WinLoss }) {
@@ -34,7 +36,7 @@ export function WinLossLine({ label, record }: { label: string; record: WinLoss 
 
 /** The play/draw split over the games that record who went first; nothing when none does. */
 export function PlayDrawLines({ history }: { history: MatchRecord[] }) {
-  const { onPlay, onDraw } = computeFirstPlayerStats(history);
+  const { onPlay, onDraw } = firstPlayerStatsOf(history);
   if (onPlay.wins + onPlay.losses + onDraw.wins + onDraw.losses === 0) return null;
   return (
     <>
@@ -45,10 +47,10 @@ export function PlayDrawLines({ history }: { history: MatchRecord[] }) {
 }
 
 /** The Stats tab's sections fed by who went first, the deck played and the games of a best of three. */
-export function SplitStats({ history }: { history: MatchRecord[] }) {
-  const decks = computeDeckRecords(history);
-  const games = computeGameRecord(history);
-  const { onPlay, onDraw } = computeFirstPlayerStats(history);
+export const SplitStats = memo(function SplitStats({ history }: { history: MatchRecord[] }) {
+  const decks = deckRecordsOf(history);
+  const games = gameRecordOf(history);
+  const { onPlay, onDraw } = firstPlayerStatsOf(history);
   const firstKnown = onPlay.wins + onPlay.losses + onDraw.wins + onDraw.losses > 0;
   return (
     <>
@@ -73,7 +75,7 @@ export function SplitStats({ history }: { history: MatchRecord[] }) {
       ) : null}
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingVertical: 6 },

@@ -1,11 +1,12 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
-import { computeStatsBar } from './stats';
+import { statsBarOf } from './historyViews';
 
-export function StatsBar({ history }: { history: MatchRecord[] }) {
-  const bar = computeStatsBar(history);
+export const StatsBar = memo(function StatsBar({ history }: { history: MatchRecord[] }) {
+  const bar = statsBarOf(history);
   if (!bar) return null;
   return (
     <View style={styles.card} testID="stats-bar">
@@ -37,7 +38,7 @@ export function StatsBar({ history }: { history: MatchRecord[] }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

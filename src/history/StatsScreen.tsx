@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, SPACING, TYPE } from '../ui/theme';
 import { EmptyState } from '../ui/EmptyState';
-import { getHistory, type MatchRecord } from './history';
+import { getHistory, peekHistory, type MatchRecord } from './history';
+import { legendStatsOf, opponentStatsOf, timelineOf, worstMatchupsOf } from './historyViews';
 import { useOutsideChange } from '../platform/useOutsideChange';
 import { KEYS } from '../store/keys';
 import { LegendDetailModal } from './LegendDetailModal';
@@ -13,14 +14,7 @@ import { LineChart } from './LineChart';
 import { OverallRecord } from './OverallRecord';
 import { Section } from './Section';
 import { SplitStats } from './SplitStats';
-import {
-  computeLegendStats,
-  computeOpponentStats,
-  computeTimeline,
-  computeWorstMatchups,
-  type LegendMode,
-  type LegendTally,
-} from './stats';
+import type { LegendMode, LegendTally } from './stats';
 import { WinRateRow } from './WinRateRow';
 
 interface OpenLegend {
@@ -29,9 +23,35 @@ interface OpenLegend {
   mode: LegendMode;
 }
 
+/** The rows of one section, each opening the matches of its legend. */
+const TallyRows = memo(function TallyRows({
+  tallies,
+  mode,
+  inverse = false,
+  onOpen,
+}: {
+  tallies: LegendTally[];
+  mode: LegendMode;
+  inverse?: boolean;
+  onOpen: (tally: LegendTally, mode: LegendMode) => void;
+}) {
+  return tallies.map((t) => (
+    <WinRateRow
+      key={t.name}
+      name={t.name}
+      wins={t.wins}
+      losses={t.losses}
+      domains={t.domains}
+      inverse={inverse}
+      onPress={() => onOpen(t, mode)}
+    />
+  ));
+});
+
 export function StatsScreen() {
   const insets = useSafeAreaInsets();
-  const [history, setHistory] = useState<MatchRecord[]>([]);
+  // The shared copy, when already read, is drawn at once; the focus load then finds the same list.
+  const [history, setHistory] = useState<MatchRecord[]>(() => peekHistory() ?? []);
   const [open, setOpen] = useState<OpenLegend | null>(null);
   const loads = useRef(0);
 
@@ -44,31 +64,17 @@ export function StatsScreen() {
   useFocusEffect(load);
   useOutsideChange([KEYS.matchHistory], load);
 
-  const stats = useMemo(
-    () => ({
-      timeline: computeTimeline(history),
-      legends: computeLegendStats(history),
-      worst: computeWorstMatchups(history),
-      opponents: computeOpponentStats(history),
-    }),
-    [history],
+  const stats = {
+    timeline: timelineOf(history),
+    legends: legendStatsOf(history),
+    worst: worstMatchupsOf(history),
+    opponents: opponentStatsOf(history),
+  };
+
+  const openDetail = useCallback(
+    (tally: LegendTally, mode: LegendMode) => setOpen({ name: tally.name, domains: tally.domains, mode }),
+    [],
   );
-
-  const openDetail = (tally: LegendTally, mode: LegendMode) =>
-    setOpen({ name: tally.name, domains: tally.domains, mode });
-
-  const rows = (tallies: LegendTally[], mode: LegendMode, inverse = false) =>
-    tallies.map((t) => (
-      <WinRateRow
-        key={t.name}
-        name={t.name}
-        wins={t.wins}
-        losses={t.losses}
-        domains={t.domains}
-        inverse={inverse}
-        onPress={() => openDetail(t, mode)}
-      />
-    ));
 
   return (
     <View style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}>
@@ -98,19 +104,19 @@ export function StatsScreen() {
           <SplitStats history={history} />
           {stats.legends.length > 0 ? (
             <Section title="WIN RATE BY LEGEND" icon="shield">
-              {rows(stats.legends, 'myLegend')}
+              <TallyRows tallies={stats.legends} mode="myLegend" onOpen={openDetail} />
             </Section>
           ) : null}
           {stats.worst.length > 0 ? (
             <Section title="WORST MATCHUPS" icon="trending-down">
               <Text style={styles.hint}>Opponent legends you lose to most</Text>
-              {rows(stats.worst, 'opponent', true)}
+              <TallyRows tallies={stats.worst} mode="opponent" inverse onOpen={openDetail} />
             </Section>
           ) : null}
           {stats.opponents.length > 0 ? (
             <Section title="MATCHUP BREAKDOWN" icon="stats-chart">
               <Text style={styles.hint}>Your record vs each opponent legend</Text>
-              {rows(stats.opponents, 'opponent')}
+              <TallyRows tallies={stats.opponents} mode="opponent" onOpen={openDetail} />
             </Section>
           ) : null}
         </ScrollView>

@@ -6,7 +6,7 @@ import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { createRecordList, removeById, replaceFirst } from '../store/recordList';
 import type { DeckRef, PointChange } from './matchFields';
-import { matchSchema } from './matchSchema';
+import { isSoundMatch, matchSchema } from './matchSchema';
 
 export type MatchFormat = 'bo1' | 'bo3';
 
@@ -91,6 +91,7 @@ export function createHistoryStore(store: KeyValueStore, options: HistoryStoreOp
     queue: queueFor(store),
     key: KEYS.matchHistory,
     schema: matchSchema,
+    sound: isSoundMatch,
     now,
     log,
     keepParsed: true,
@@ -100,6 +101,9 @@ export function createHistoryStore(store: KeyValueStore, options: HistoryStoreOp
   async function getHistory(): Promise<MatchRecord[]> {
     return (await matches.read()).items;
   }
+
+  /** The shared copy when it is already in memory, else null: what a screen draws before any read. */
+  const peekHistory = (): MatchRecord[] | null => matches.peek()?.items ?? null;
 
   /**
    * Files the record first in the list. Never rejects: a failure goes to the log, and the result
@@ -128,11 +132,11 @@ export function createHistoryStore(store: KeyValueStore, options: HistoryStoreOp
   /** Forgets the kept copy after a write made elsewhere (a restore, another tab). */
   const forgetHistory = () => matches.forget();
 
-  return { getHistory, addMatch, saveMatch, deleteMatchById, clearHistory, forgetHistory };
+  return { getHistory, peekHistory, addMatch, saveMatch, deleteMatchById, clearHistory, forgetHistory };
 }
 
 export type HistoryStore = ReturnType<typeof createHistoryStore>;
 
 const history = createHistoryStore(platformStore);
 
-export const { getHistory, addMatch, saveMatch, deleteMatchById, clearHistory, forgetHistory } = history;
+export const { getHistory, peekHistory, addMatch, saveMatch, deleteMatchById, clearHistory, forgetHistory } = history;

@@ -44,3 +44,76 @@ export const matchSchema = z.looseObject({
     z.array(z.looseObject({ afterGame: z.number(), in: z.array(cardCountSchema), out: z.array(cardCountSchema) })),
   ),
 });
+
+// The same shape tested by hand, for reading thousands of stored matches: several times quicker than
+// the schema. It may turn down what the schema takes (those then go through the schema), never the
+// reverse, so a record it accepts is one the schema accepts.
+type Check = (v: unknown) => boolean;
+type Fields = Record<string, unknown>;
+
+const isFields = (v: unknown): v is Fields => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isText: Check = (v) => typeof v === 'string';
+const isFiniteNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
+const isTextOrNull: Check = (v) => v === null || typeof v === 'string';
+const optional = (v: unknown, check: Check) => v === undefined || check(v);
+
+function everyItem(v: unknown, check: Check): boolean {
+  if (!Array.isArray(v)) return false;
+  for (let i = 0; i < v.length; i++) if (!check(v[i])) return false;
+  return true;
+}
+
+const isLegend: Check = (v) =>
+  isFields(v) &&
+  isText(v.cardId) &&
+  isText(v.legendName) &&
+  optional(v.cardTitle, isText) &&
+  everyItem(v.domains, isText) &&
+  optional(v.art, isTextOrNull);
+
+const isPlayer: Check = (v) =>
+  isFields(v) &&
+  isFiniteNumber(v.id) &&
+  isText(v.name) &&
+  optional(v.points, isFiniteNumber) &&
+  optional(v.battlefield, isTextOrNull) &&
+  optional(v.battlefieldArt, isTextOrNull) &&
+  (v.legend === undefined || v.legend === null || isLegend(v.legend));
+
+const isGameScore: Check = (v) =>
+  isFields(v) && isText(v.name) && isFiniteNumber(v.points) && optional(v.battlefield, isTextOrNull);
+
+const isGame: Check = (v) =>
+  isFields(v) && isFiniteNumber(v.game) && isText(v.winner) && everyItem(v.scores, isGameScore);
+
+const isCardCount: Check = (v) => isFields(v) && isText(v.name) && isFiniteNumber(v.count);
+
+const isSwap: Check = (v) =>
+  isFields(v) && isFiniteNumber(v.afterGame) && everyItem(v.in, isCardCount) && everyItem(v.out, isCardCount);
+
+// A plain object of numbers, every own key looked at.
+function isTally(v: unknown): boolean {
+  if (!isFields(v) || Object.getPrototypeOf(v) !== Object.prototype) return false;
+  for (const key of Reflect.ownKeys(v)) if (typeof key !== 'string' || !isFiniteNumber(v[key])) return false;
+  return true;
+}
+
+/** True only for a record `matchSchema` accepts. */
+export function isSoundMatch(v: unknown): boolean {
+  return (
+    isFields(v) &&
+    isText(v.id) &&
+    isText(v.date) &&
+    isText(v.winner) &&
+    isText(v.format) &&
+    isFiniteNumber(v.winPoints) &&
+    Array.isArray(v.players) &&
+    v.players.length === 2 &&
+    isPlayer(v.players[0]) &&
+    isPlayer(v.players[1]) &&
+    isTally(v.gameWins) &&
+    everyItem(v.games, isGame) &&
+    optional(v.totalRounds, isFiniteNumber) &&
+    optional(v.sideboardChanges, (s) => everyItem(s, isSwap))
+  );
+}

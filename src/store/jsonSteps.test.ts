@@ -28,11 +28,14 @@ const once = (text: string) => {
 
 describe('parseJsonInSteps answers as JSON.parse does', () => {
   const list = JSON.stringify(records);
+  const endings = ['\\', '\\\\', '\\"', 'x\\\\"]', ',"{'];
+  const slashes = JSON.stringify(records.map((r, i) => ({ ...r, note: endings[i % endings.length] })));
   it.each([
     ['a long list of records', list],
     ['the same with spaces and line breaks', JSON.stringify(records, null, 2)],
     ['an empty list', '[]'],
     ['a list of plain values', JSON.stringify(records.map((r) => r.note))],
+    ['strings ending in backslashes, and escaped quotes after them', slashes],
     ['an object', JSON.stringify({ records })],
     ['a trailing comma', `${list.slice(0, -1)},]`],
     ['something after the list', `${list} x`],
@@ -45,8 +48,12 @@ describe('parseJsonInSteps answers as JSON.parse does', () => {
     expect((await inSteps(text)).outcome).toEqual(once(text));
   });
 
-  it('takes many steps over a long list', async () => {
-    expect((await inSteps(list)).steps).toBeGreaterThan(50);
+  it.each([
+    ['a long list', list],
+    ['a list whose strings end in backslashes', slashes],
+  ])('takes many steps over %s', async (_name, text) => {
+    // Each record is longer than a step: one cut at least every other record.
+    expect((await inSteps(text)).steps).toBeGreaterThan(records.length / 2);
   });
 });
 

@@ -20,9 +20,17 @@ export interface StepOptions {
 const QUOTE = 34;
 const BACKSLASH = 92;
 const COMMA = 44;
-const OPEN = new Set([91, 123]);
-const CLOSE = new Set([93, 125]);
 const isBlank = (s: string) => s.trim() === '';
+
+/** The closing quote of the string opened at `open`, or -1: a quote after an odd run of backslashes is escaped. */
+function stringEnd(text: string, open: number): number {
+  for (let q = text.indexOf('"', open + 1); q >= 0; q = text.indexOf('"', q + 1)) {
+    let slashes = 0;
+    while (text.charCodeAt(q - 1 - slashes) === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) return q;
+  }
+  return -1;
+}
 
 /**
  * JSON.parse, in steps for a long array: the text is cut at the array's own commas (strings and
@@ -39,20 +47,18 @@ export async function parseJsonInSteps(
   const out: unknown[] = [];
   let from = open + 1;
   let depth = 0;
-  let inString = false;
   let cuts = 0;
   const piece = (to: number) => JSON.parse(`[${text.slice(from, to)}]`) as unknown[];
   try {
     for (let k = from; k < text.length; k++) {
       const c = text.charCodeAt(k);
-      if (inString) {
-        if (c === BACKSLASH) k++;
-        else if (c === QUOTE) inString = false;
-      } else if (c === QUOTE) {
-        inString = true;
-      } else if (OPEN.has(c)) {
+      if (c === QUOTE) {
+        // A string is skipped whole: most of a stored list is text.
+        k = stringEnd(text, k);
+        if (k < 0) break;
+      } else if (c === 91 || c === 123) {
         depth++;
-      } else if (CLOSE.has(c)) {
+      } else if (c === 93 || c === 125) {
         if (depth > 0) {
           depth--;
           continue;

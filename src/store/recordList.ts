@@ -1,10 +1,13 @@
-import { safeParse, prettifyError, type ZodMiniType } from 'zod/mini';
+import { safeParse, type ZodMiniType } from 'zod/mini';
 
+import { checkEntries, checkEntriesInSteps, type SoundEntry } from './entryCheck';
 import { backupKey, isArray, type JsonStore, type Written } from './jsonStore';
 import { nextTurn } from './jsonSteps';
 import type { KeyQueue } from './keyQueue';
 import type { KeyValueStore } from './keyValueStore';
 import { READ_FAILED, WRITE_FAILED, WRITTEN, type WriteResult } from './writeResult';
+
+export { checkEntries, checkEntriesInSteps, type CheckedEntries, type SoundEntry } from './entryCheck';
 
 /** A stored list as read through its record schema. */
 export interface ListRead<T> {
@@ -19,51 +22,6 @@ export interface ListRead<T> {
   /** The store's error when the read failed. */
   error?: unknown;
 }
-
-export interface CheckedEntries<T> {
-  items: T[];
-  damagedAt: number[];
-  /** One plain description per damaged entry, for the log. */
-  problems: string[];
-}
-
-/** Sorts a list's entries into those that pass the schema and those that do not. */
-export function checkEntries<T>(raw: readonly unknown[], schema: ZodMiniType, offset = 0): CheckedEntries<T> {
-  const items: T[] = [];
-  const damagedAt: number[] = [];
-  const problems: string[] = [];
-  raw.forEach((entry, i) => {
-    const at = i + offset;
-    const result = safeParse(schema, entry);
-    if (result.success) {
-      // The stored entry itself, not a copy: it passed, and unknown fields ride along.
-      items.push(entry as T);
-    } else {
-      damagedAt.push(at);
-      problems.push(`[${at}] ${prettifyError(result.error)}`);
-    }
-  });
-  return { items, damagedAt, problems };
-}
-
-/** checkEntries, a few hundred entries at a time with a turn of the event loop in between. */
-export async function checkEntriesInSteps<T>(
-  raw: readonly unknown[],
-  schema: ZodMiniType,
-  step: () => Promise<void> = nextTurn,
-): Promise<CheckedEntries<T>> {
-  const all: CheckedEntries<T> = { items: [], damagedAt: [], problems: [] };
-  for (let from = 0; from < raw.length; from += ENTRIES_PER_STEP) {
-    if (from > 0) await step();
-    const part = checkEntries<T>(raw.slice(from, from + ENTRIES_PER_STEP), schema, from);
-    for (const item of part.items) all.items.push(item);
-    all.damagedAt.push(...part.damagedAt);
-    all.problems.push(...part.problems);
-  }
-  return all;
-}
-
-const ENTRIES_PER_STEP = 500;
 
 /** Positions in `read.raw` of the readable entries, in order (parallel to `read.items`). */
 function readableAt<T>(read: ListRead<T>): number[] {
@@ -152,6 +110,8 @@ export interface RecordListOptions {
   key: string;
   /** The schema of one entry. */
   schema: ZodMiniType;
+  /** A quick test for entries that surely pass the schema (see SoundEntry). */
+  sound?: SoundEntry;
   now: () => number;
   log: (prefix: string, error: unknown) => void;
   /**
@@ -168,7 +128,17 @@ const isList = (v: unknown): v is unknown[] => isArray(v);
  * of `items`, reported once, copied aside under `{key}_unreadable_{ms}` before the next write, and
  * written back untouched by every change.
  */
-export function createRecordList<T>({ store, json, queue, key, schema, now, log, keepParsed }: RecordListOptions) {
+export function createRecordList<T>({
+  store,
+  json,
+  queue,
+  key,
+  schema,
+  sound,
+  now,
+  log,
+  keepParsed,
+}: RecordListOptions) {
   // The damaged entries last seen, as text, and those already copied aside by this instance.
   let damagedText: string | null = null;
   let keptAside: string | null = null;
@@ -199,7 +169,7 @@ export function createRecordList<T>({ store, json, queue, key, schema, now, log,
     const items: T[] = [];
     const damagedAt: number[] = [];
     next.forEach((entry, at) => {
-      const ok = readable.has(entry) || (!damaged.has(entry) && safeParse(schema, entry).success);
+      const ok = readable.has(entry) || (!damaged.has(entry) && (!!sound?.(entry) || safeParse(schema, entry).success));
       if (ok) items.push(entry as T);
       else damagedAt.push(at);
     });
@@ -212,8 +182,8 @@ export function createRecordList<T>({ store, json, queue, key, schema, now, log,
     if (!checked.ok) return { ok: false, items: [], raw: [], damagedAt: [], error: checked.error };
     const raw = checked.value ?? [];
     const { items, damagedAt, problems } = inSteps
-      ? await checkEntriesInSteps<T>(raw, schema)
-      : checkEntries<T>(raw, schema);
+      ? await checkEntriesInSteps<T>(raw, schema, nextTurn, sound)
+      : checkEntries<T>(raw, schema, 0, sound);
     damagedText = damagedAt.length > 0 ? JSON.stringify(damagedAt.map((i) => raw[i])) : null;
     if (damagedText !== null && damagedText !== reported) {
       reported = damagedText;
@@ -282,7 +252,12 @@ export function createRecordList<T>({ store, json, queue, key, schema, now, log,
     parsed = null;
   }
 
-  return { read, change, remove, forget };
+  /** The kept copy when there is one (keepParsed only), so that a screen can draw it at once. */
+  function peek(): ListRead<T> | null {
+    return parsed;
+  }
+
+  return { read, change, remove, forget, peek };
 }
 
 export type RecordList<T> = ReturnType<typeof createRecordList<T>>;

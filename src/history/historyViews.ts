@@ -1,0 +1,78 @@
+import type { MatchRecord } from './history';
+import { filterOptions } from './historyFilter';
+import { cardDate, clockTime } from './matchView';
+import {
+  computeDeckRecords,
+  computeFirstPlayerStats,
+  computeGameRecord,
+  computeLegendStats,
+  computeOpponentStats,
+  computeOverallRecord,
+  computeStatsBar,
+  computeTimeline,
+  computeWorstMatchups,
+  sortByDate,
+} from './stats';
+
+/**
+ * One answer per list: the shared history copy is never changed in place (a write replaces it), so
+ * a screen drawn again, or another screen over the same copy, computes nothing. Answers are shared
+ * too: never change one in place.
+ */
+export function perList<R>(compute: (history: MatchRecord[]) => R): (history: MatchRecord[]) => R {
+  const answers = new WeakMap<MatchRecord[], R>();
+  return (history) => {
+    if (answers.has(history)) return answers.get(history) as R;
+    const answer = compute(history);
+    answers.set(history, answer);
+    return answer;
+  };
+}
+
+export const overallOf = perList(computeOverallRecord);
+export const statsBarOf = perList(computeStatsBar);
+export const timelineOf = perList(computeTimeline);
+export const legendStatsOf = perList(computeLegendStats);
+export const opponentStatsOf = perList(computeOpponentStats);
+export const worstMatchupsOf = perList(computeWorstMatchups);
+export const deckRecordsOf = perList(computeDeckRecords);
+export const gameRecordOf = perList(computeGameRecord);
+export const firstPlayerStatsOf = perList(computeFirstPlayerStats);
+export const filterOptionsOf = perList(filterOptions);
+export const hasLegendsOf = perList((history) => history.some((m) => !!m.players?.[0]?.legend));
+
+const newestFirst = perList((history) => sortByDate(history, 'desc'));
+const oldestFirst = perList((history) => sortByDate(history, 'asc'));
+
+/** The list in match time order; the same array for the same list. */
+export const byDate = (history: MatchRecord[], order: 'desc' | 'asc') =>
+  order === 'desc' ? newestFirst(history) : oldestFirst(history);
+
+/**
+ * What History and Stats draw first, computed ahead (one part per call of `step`) so that their
+ * first visit finds it ready. The date formats are built here too: building one costs more than
+ * a screenful of dates.
+ */
+export async function warmHistoryViews(history: MatchRecord[], step: () => Promise<void>): Promise<void> {
+  const parts: ((h: MatchRecord[]) => unknown)[] = [
+    newestFirst,
+    filterOptionsOf,
+    hasLegendsOf,
+    statsBarOf,
+    overallOf,
+    timelineOf,
+    legendStatsOf,
+    worstMatchupsOf,
+    opponentStatsOf,
+    deckRecordsOf,
+    gameRecordOf,
+    firstPlayerStatsOf,
+  ];
+  const sample = history[0]?.date ?? new Date(0).toISOString();
+  cardDate(sample);
+  clockTime(sample);
+  for (const part of parts) {
+    await step();
+    part(history);
+  }
+}
