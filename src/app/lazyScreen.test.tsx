@@ -36,4 +36,11 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Decks')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('once preloaded, the first draw shows the screen itself, not the blank stand-in', async () => {
+    const Screen = lazyScreen(async () => Decks);
+    await Screen.preload();
+    render(<Screen />);
+    expect(screen.getByText('Decks')).toBeTruthy();
+  });
 });

@@ -247,6 +247,26 @@ describe('the parsed copy shared by every reader', () => {
     expect(ids(await history.getHistory())).toEqual(['9']);
   });
 
+  it('peekHistory hands over the kept copy without a read, and nothing when the next read must go to the store', async () => {
+    const { mem, counts, history } = counted([rec('1')]);
+    expect(history.peekHistory()).toBeNull();
+    expect(history.peekHistory()).toBeNull();
+    const read = await history.getHistory();
+    expect(history.peekHistory()).toBe(read);
+    await history.addMatch(rec('2'));
+    const reads = counts.reads;
+    expect(ids(history.peekHistory() ?? [])).toEqual(['2', 'bad', '1']);
+    expect(await history.getHistory()).toBe(history.peekHistory());
+    expect(counts.reads).toBe(reads);
+    counts.failWrites = true;
+    await history.addMatch(rec('3'));
+    expect(history.peekHistory()).toBeNull();
+    counts.failWrites = false;
+    await history.getHistory();
+    await mem.setItem(KEYS.matchHistory, JSON.stringify([rec('9')]));
+    expect(history.peekHistory()).toBeNull();
+  });
+
   it('forgetHistory picks up a write the store did not tell of', async () => {
     const { mem } = counted([rec('1')]);
     const silent: KeyValueStore = {

@@ -71,8 +71,12 @@ export async function warmHistoryViews(history: MatchRecord[], step: () => Promi
   const sample = history[0]?.date ?? new Date(0).toISOString();
   cardDate(sample);
   clockTime(sample);
+  // A short list is done at once; a long one gives the page a turn between parts.
+  const stepped = history.length >= STEPPED_FROM;
   for (const part of parts) {
-    await step();
+    if (stepped) await step();
     part(history);
   }
 }
+
+const STEPPED_FROM = 500;
