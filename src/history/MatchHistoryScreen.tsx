@@ -142,9 +142,11 @@ export function MatchHistoryScreen() {
         refreshing={false}
         onRefresh={load}
         contentContainerStyle={sorted.length === 0 ? styles.listEmpty : styles.list}
-        // About a screenful first; the rest follows a few rows at a time, so no step holds the page.
+        // About a screenful first; the rest follows two rows at a time, each batch as soon as the page
+        // is idle, so that no step holds the page and the window fills as fast as before.
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
+        updateCellsBatchingPeriod={0}
         windowSize={7}
       />
 
