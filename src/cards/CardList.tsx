@@ -10,8 +10,10 @@ import { TILE_GAP, TILE_HEIGHT } from './CardTile';
 export const ROW_HEIGHT = TILE_HEIGHT + TILE_GAP;
 /** Rows handed to the list at first, and the step it grows by: about ten screens. */
 export const ROWS_STEP = 60;
-// Rows drawn past the visible ones: one row's height either way.
-const DRAW_DISTANCE = ROW_HEIGHT;
+// Rows drawn past the visible ones: at first only the screen itself, so the list opens and answers
+// a search with the fewest tiles drawn; once scrolled, two rows either way keep ahead of the finger.
+const FIRST_DRAW_DISTANCE = ROW_HEIGHT / 4;
+const SCROLL_DRAW_DISTANCE = 2 * ROW_HEIGHT;
 // The first draw fills the screen in one go instead of two tiles at a time.
 const FIRST_DRAW = { initialDrawBatchSize: 8 };
 
@@ -51,11 +53,13 @@ export const CardList = memo(function CardList({
   onRefresh,
 }: CardListProps) {
   const [depth, setDepth] = useState(ROWS_STEP);
+  const [scrolled, setScrolled] = useState(false);
   const rows = useMemo(() => (cards.length > depth ? cards.slice(0, depth) : cards), [cards, depth]);
   const rest = cards.length - rows.length;
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = e.nativeEvent;
     setDepth((had) => rowsFor(contentOffset.y, layoutMeasurement.height, had));
+    setScrolled(true);
   }, []);
   const footer = (
     <>
@@ -69,7 +73,7 @@ export const CardList = memo(function CardList({
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      drawDistance={DRAW_DISTANCE}
+      drawDistance={scrolled ? SCROLL_DRAW_DISTANCE : FIRST_DRAW_DISTANCE}
       overrideProps={FIRST_DRAW}
       onScroll={onScroll}
       // A new answer keeps the scroll offset: anchored on the last answer's first card, a cleared search
