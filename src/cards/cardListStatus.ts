@@ -24,3 +24,10 @@ export function cardListStatus(result: CardResult | null): CardListStatus {
   if (result?.source === 'stale') return { kind: 'stale', note: offlineNote(result.updatedAt) };
   return { kind: 'fresh' };
 }
+
+/** Whether two statuses say the same, so a list answered again keeps the one it shows. */
+export function sameStatus(a: CardListStatus, b: CardListStatus): boolean {
+  if (a.kind === 'failed' && b.kind === 'failed') return a.title === b.title && a.reason === b.reason;
+  if (a.kind === 'stale' && b.kind === 'stale') return a.note === b.note;
+  return a.kind === b.kind && a.kind === 'fresh';
+}

@@ -5,6 +5,7 @@ import {
   type Card,
   type CardListStatus,
   cardListStatus,
+  sameStatus,
   fetchCards,
   onCardListChange,
   peekCards,
@@ -54,7 +55,9 @@ export function useCardResults(choice: BrowserChoice, restrictions: BrowserRestr
       return;
     }
     l.running = true;
-    setLoading(true);
+    // An answer from the list in memory comes within this turn: the spinner shows only for a wait,
+    // and the list is not drawn again for a spinner that would go at once.
+    const wait = setTimeout(() => l.alive && setLoading(true), 0);
     try {
       do {
         l.again = false;
@@ -64,10 +67,12 @@ export function useCardResults(choice: BrowserChoice, restrictions: BrowserRestr
         // A newer request supersedes this answer; only the latest choice decides the list.
         if (!l.again) {
           setCards(applyBrowserFilters(result.cards, r, c));
-          setStatus(cardListStatus(result));
+          const next = cardListStatus(result);
+          setStatus((had) => (sameStatus(had, next) ? had : next));
         }
       } while (l.again);
     } finally {
+      clearTimeout(wait);
       l.running = false;
       if (l.alive) setLoading(false);
     }
