@@ -30,7 +30,8 @@ export interface CardListProps {
   cards: Card[];
   renderItem: (info: ListRenderItemInfo<Card>) => ReactElement;
   loading: boolean;
-  empty: ReactElement;
+  /** Shown for no cards; none while the first list is still on its way. */
+  empty: ReactElement | null;
   refreshing: boolean;
   onRefresh: () => void;
 }

@@ -38,7 +38,10 @@ export function CardsScreen(props: CardsScreenProps) {
   const results = useCardResults(choice, props);
   const { loading, status, retry, refresh, refreshing } = results;
   // A new list is drawn in the background: a key typed meanwhile shows at once.
-  const cards = useDeferredValue(results.cards);
+  // The first list too: the screen stands with its first frame, the tiles follow in the next.
+  const cards = useDeferredValue(results.cards, NONE);
+  // Until the first list is drawn the line counts the answer, not the empty start.
+  const catchingUp = cards === NONE && results.cards.length > 0;
   const [panelOpen, setPanelOpen] = useState(false);
   const detail = useRef<CardDetailHandle>(null);
 
@@ -75,7 +78,7 @@ export function CardsScreen(props: CardsScreenProps) {
 
   const filtered = anyFilterChosen(choice);
   const failed = status.kind === 'failed';
-  const line = resultsLine(cards.length, loading, failed);
+  const line = resultsLine(catchingUp ? results.cards.length : cards.length, loading, failed);
   const empty = useMemo(
     () =>
       status.kind === 'failed' ? (
@@ -129,7 +132,7 @@ export function CardsScreen(props: CardsScreenProps) {
         cards={cards}
         renderItem={renderItem}
         loading={loading}
-        empty={empty}
+        empty={catchingUp ? null : empty}
         refreshing={refreshing}
         onRefresh={refresh}
       />
@@ -143,6 +146,8 @@ export function CardsScreen(props: CardsScreenProps) {
     </View>
   );
 }
+
+const NONE: Card[] = [];
 
 function EmptyState() {
   return (
