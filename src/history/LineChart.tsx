@@ -1,4 +1,4 @@
-import { Fragment, memo } from 'react';
+import { Fragment, memo, useMemo } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, SURFACE, TYPE } from '../ui/theme';
@@ -32,7 +32,20 @@ function Dot({ at, color }: { at: Point; color: string }) {
   );
 }
 
-export const LineChart = memo(function LineChart({ points }: { points: TimelinePoint[] }) {
+/** The chart's layers, drawn in this order: the grid and labels, the wins, the losses. */
+export const CHART_LAYERS = 3;
+
+export const LineChart = memo(function LineChart({
+  points,
+  layers = CHART_LAYERS,
+}: {
+  points: TimelinePoint[];
+  /** How many layers to draw (all by default): a screen drawing in parts adds one at a time. */
+  layers?: number;
+}) {
+  // Grouped past 60 points: a year of daily play would draw about 1,700 elements.
+  const layout = useMemo(() => chartLayout(groupTimeline(points).points, chartWidth(windowWidthAtStart())), [points]);
+  const summary = useMemo(() => chartSummary(points), [points]);
   if (points.length === 0) {
     return (
       <View style={styles.empty}>
@@ -40,39 +53,38 @@ export const LineChart = memo(function LineChart({ points }: { points: TimelineP
       </View>
     );
   }
-  // Grouped past 60 points: a year of daily play would draw about 1,700 elements.
-  const layout = chartLayout(groupTimeline(points).points, chartWidth(windowWidthAtStart()));
+  const [grid, wins, losses] = [layers >= 1, layers >= 2, layers >= 3];
   return (
     <View
       style={{ width: layout.width, height: layout.height, alignSelf: 'center' }}
       testID="line-chart"
       accessible
       accessibilityRole={PHRASE_ROLE}
-      accessibilityLabel={chartSummary(points)}
+      accessibilityLabel={summary}
     >
-      {layout.grid.map((g) => (
-        <Fragment key={`g${g.value}`}>
-          <View style={[styles.gridLine, { top: g.y, left: layout.gridLineLeft, width: layout.gridLineWidth }]} />
-          <Text style={[styles.gridValue, { top: g.y - 7 }]}>{g.value}</Text>
-        </Fragment>
-      ))}
-      {pairs(layout.wins).map(([a, b], i) => (
-        <LineSegment key={`w${i}`} x1={a.x} y1={a.y} x2={b.x} y2={b.y} color={COLORS.win} />
-      ))}
-      {pairs(layout.losses).map(([a, b], i) => (
-        <LineSegment key={`l${i}`} x1={a.x} y1={a.y} x2={b.x} y2={b.y} color={COLORS.danger} />
-      ))}
-      {layout.wins.map((p, i) => (
-        <Dot key={`wd${i}`} at={p} color={COLORS.win} />
-      ))}
-      {layout.losses.map((p, i) => (
-        <Dot key={`ld${i}`} at={p} color={COLORS.danger} />
-      ))}
-      {layout.labels.map((l) => (
-        <Text key={`d${l.index}`} style={[styles.dayLabel, { left: l.x - LABEL_WIDTH / 2 }]}>
-          {l.text}
-        </Text>
-      ))}
+      {grid &&
+        layout.grid.map((g) => (
+          <Fragment key={`g${g.value}`}>
+            <View style={[styles.gridLine, { top: g.y, left: layout.gridLineLeft, width: layout.gridLineWidth }]} />
+            <Text style={[styles.gridValue, { top: g.y - 7 }]}>{g.value}</Text>
+          </Fragment>
+        ))}
+      {wins &&
+        pairs(layout.wins).map(([a, b], i) => (
+          <LineSegment key={`w${i}`} x1={a.x} y1={a.y} x2={b.x} y2={b.y} color={COLORS.win} />
+        ))}
+      {losses &&
+        pairs(layout.losses).map(([a, b], i) => (
+          <LineSegment key={`l${i}`} x1={a.x} y1={a.y} x2={b.x} y2={b.y} color={COLORS.danger} />
+        ))}
+      {wins && layout.wins.map((p, i) => <Dot key={`wd${i}`} at={p} color={COLORS.win} />)}
+      {losses && layout.losses.map((p, i) => <Dot key={`ld${i}`} at={p} color={COLORS.danger} />)}
+      {grid &&
+        layout.labels.map((l) => (
+          <Text key={`d${l.index}`} style={[styles.dayLabel, { left: l.x - LABEL_WIDTH / 2 }]}>
+            {l.text}
+          </Text>
+        ))}
     </View>
   );
 });

@@ -10,11 +10,12 @@ import { legendStatsOf, opponentStatsOf, timelineOf, worstMatchupsOf } from './h
 import { useOutsideChange } from '../platform/useOutsideChange';
 import { KEYS } from '../store/keys';
 import { LegendDetailModal } from './LegendDetailModal';
-import { LineChart } from './LineChart';
+import { CHART_LAYERS, LineChart } from './LineChart';
 import { OverallRecord } from './OverallRecord';
 import { Section } from './Section';
 import { SplitStats } from './SplitStats';
 import type { LegendMode, LegendTally } from './stats';
+import { useStages } from './useStages';
 import { WinRateRow } from './WinRateRow';
 
 interface OpenLegend {
@@ -71,6 +72,11 @@ export function StatsScreen() {
     opponents: opponentStatsOf(history),
   };
 
+  // The record and the chart's frame come with the tap; the chart's layers and the sections below,
+  // one a frame after: each part is small enough to fit between two frames.
+  const stage = useStages(STAGES, history.length > 0);
+  const from = (part: number) => stage > part;
+
   const openDetail = useCallback(
     (tally: LegendTally, mode: LegendMode) => setOpen({ name: tally.name, domains: tally.domains, mode }),
     [],
@@ -98,22 +104,22 @@ export function StatsScreen() {
               <Text style={styles.keyText}>Losses</Text>
             </View>
             <View style={styles.chart}>
-              <LineChart points={stats.timeline} />
+              <LineChart points={stats.timeline} layers={Math.min(stage - 1, CHART_LAYERS)} />
             </View>
           </Section>
-          <SplitStats history={history} />
-          {stats.legends.length > 0 ? (
+          {from(AFTER_CHART) ? <SplitStats history={history} /> : null}
+          {from(AFTER_CHART + 1) && stats.legends.length > 0 ? (
             <Section title="WIN RATE BY LEGEND" icon="shield">
               <TallyRows tallies={stats.legends} mode="myLegend" onOpen={openDetail} />
             </Section>
           ) : null}
-          {stats.worst.length > 0 ? (
+          {from(AFTER_CHART + 2) && stats.worst.length > 0 ? (
             <Section title="WORST MATCHUPS" icon="trending-down">
               <Text style={styles.hint}>Opponent legends you lose to most</Text>
               <TallyRows tallies={stats.worst} mode="opponent" inverse onOpen={openDetail} />
             </Section>
           ) : null}
-          {stats.opponents.length > 0 ? (
+          {from(AFTER_CHART + 3) && stats.opponents.length > 0 ? (
             <Section title="MATCHUP BREAKDOWN" icon="stats-chart">
               <Text style={styles.hint}>Your record vs each opponent legend</Text>
               <TallyRows tallies={stats.opponents} mode="opponent" onOpen={openDetail} />
@@ -132,6 +138,10 @@ export function StatsScreen() {
     </View>
   );
 }
+
+// Part 1 is the record with the chart's frame; then one part per chart layer and per section.
+const AFTER_CHART = 1 + CHART_LAYERS;
+const STAGES = AFTER_CHART + 4;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
