@@ -142,9 +142,9 @@ export function MatchHistoryScreen() {
         refreshing={false}
         onRefresh={load}
         contentContainerStyle={sorted.length === 0 ? styles.listEmpty : styles.list}
-        // About a screenful first; the rest follows two rows at a time, each batch as soon as the page
-        // is idle, so that no step holds the page and the window fills as fast as before.
-        initialNumToRender={FIRST_ROWS}
+        // A short history is drawn whole at once. A long one gets about a screenful first, then a row
+        // at a time as soon as the page is idle, so that no step holds the page.
+        initialNumToRender={sorted.length <= SHORT_LIST ? SHORT_LIST : FIRST_ROWS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         updateCellsBatchingPeriod={0}
         windowSize={7}
@@ -170,7 +170,8 @@ const NO_MATCHES_YET = (
   />
 );
 const FIRST_ROWS = 8;
-const ROWS_PER_BATCH = 2;
+const SHORT_LIST = 20;
+const ROWS_PER_BATCH = 1;
 const keyOf = (m: MatchRecord, i: number) => `${m.id}-${i}`;
 
 const styles = StyleSheet.create({
