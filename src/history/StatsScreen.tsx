@@ -74,8 +74,10 @@ export function StatsScreen() {
 
   // The record and the chart's frame come with the tap; the chart's layers and the sections below,
   // one a frame after: each part is small enough to fit between two frames.
-  const stage = useStages(STAGES, history.length > 0);
-  const from = (part: number) => stage > part;
+  const stage = useStages(PARTS.length, history.length > 0);
+  const shows = (part: Part) => stage > PARTS.indexOf(part);
+  // A long list of rows comes in two parts.
+  const rowsOf = (tallies: LegendTally[], rest: Part) => (shows(rest) ? tallies : tallies.slice(0, ROWS_PER_PART));
 
   const openDetail = useCallback(
     (tally: LegendTally, mode: LegendMode) => setOpen({ name: tally.name, domains: tally.domains, mode }),
@@ -107,22 +109,22 @@ export function StatsScreen() {
               <LineChart points={stats.timeline} layers={Math.min(stage - 1, CHART_LAYERS)} />
             </View>
           </Section>
-          {from(AFTER_CHART) ? <SplitStats history={history} /> : null}
-          {from(AFTER_CHART + 1) && stats.legends.length > 0 ? (
+          {shows('split') ? <SplitStats history={history} /> : null}
+          {shows('legends') && stats.legends.length > 0 ? (
             <Section title="WIN RATE BY LEGEND" icon="shield">
-              <TallyRows tallies={stats.legends} mode="myLegend" onOpen={openDetail} />
+              <TallyRows tallies={rowsOf(stats.legends, 'moreLegends')} mode="myLegend" onOpen={openDetail} />
             </Section>
           ) : null}
-          {from(AFTER_CHART + 2) && stats.worst.length > 0 ? (
+          {shows('worst') && stats.worst.length > 0 ? (
             <Section title="WORST MATCHUPS" icon="trending-down">
               <Text style={styles.hint}>Opponent legends you lose to most</Text>
               <TallyRows tallies={stats.worst} mode="opponent" inverse onOpen={openDetail} />
             </Section>
           ) : null}
-          {from(AFTER_CHART + 3) && stats.opponents.length > 0 ? (
+          {shows('breakdown') && stats.opponents.length > 0 ? (
             <Section title="MATCHUP BREAKDOWN" icon="stats-chart">
               <Text style={styles.hint}>Your record vs each opponent legend</Text>
-              <TallyRows tallies={stats.opponents} mode="opponent" onOpen={openDetail} />
+              <TallyRows tallies={rowsOf(stats.opponents, 'moreBreakdown')} mode="opponent" onOpen={openDetail} />
             </Section>
           ) : null}
         </ScrollView>
@@ -139,9 +141,20 @@ export function StatsScreen() {
   );
 }
 
-// Part 1 is the record with the chart's frame; then one part per chart layer and per section.
-const AFTER_CHART = 1 + CHART_LAYERS;
-const STAGES = AFTER_CHART + 4;
+// The parts in the order they are drawn: the record with the chart's frame comes with the tap, the
+// chart's layers after it (as many as it has), then the sections below.
+const PARTS = [
+  'record',
+  ...Array.from({ length: CHART_LAYERS }, () => 'chart'),
+  'split',
+  'legends',
+  'moreLegends',
+  'worst',
+  'breakdown',
+  'moreBreakdown',
+] as const;
+type Part = (typeof PARTS)[number];
+const ROWS_PER_PART = 6;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
