@@ -13,7 +13,9 @@ describe('useStages', () => {
   });
 
   it('waits at the first part until there is something to show', async () => {
-    const { result, rerender } = renderHook(({ ready }) => useStages(3, ready), { initialProps: { ready: false } });
+    const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => useStages(3, ready), {
+      initialProps: { ready: false },
+    });
     await act(async () => undefined);
     expect(result.current).toBe(1);
     rerender({ ready: true });
