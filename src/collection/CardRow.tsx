@@ -43,13 +43,9 @@ export function CardRowView({
   const full = useRowAtRest(card.id);
   const number = collectorText(card);
   const rarity = rarityColor(card.rarity) ?? COLORS.textMuted;
-  return (
-    <Pressable
-      onPress={() => onOpen(card)}
-      role="button"
-      aria-label={card.name}
-      style={[styles.row, separator && styles.separator, !owned && !foil && styles.dimmed]}
-    >
+  const style = [styles.row, separator && styles.separator, !owned && !foil && styles.dimmed];
+  const face = (
+    <>
       {card.art.thumbnailUrl && !full ? (
         // The picture's own place until it loads.
         <View style={styles.thumb} />
@@ -93,6 +89,12 @@ export function CardRowView({
         onToggleFoil={onToggleFoil}
         onSetCopies={onSetCopies}
       />
+    </>
+  );
+  if (!full) return <View style={style}>{face}</View>;
+  return (
+    <Pressable onPress={() => onOpen(card)} role="button" aria-label={card.name} style={style}>
+      {face}
     </Pressable>
   );
 }

@@ -14,6 +14,7 @@ import { SectionHeader } from './SectionHeader';
 import { buildSetSections, type SectionEntry } from './setSections';
 import { FilterChip, SetChip } from './SetChip';
 import { createListRest } from './listRest';
+import { TransitionScrollView } from './TransitionScrollView';
 import { ListRestContext } from './useListRest';
 
 const keyOf = (e: SectionEntry) => (e.type === 'header' ? `set:${e.setId}` : `card:${e.card.id}`);
@@ -158,6 +159,7 @@ export function MastersetCards({
           onScroll={rest.moved}
           // Rows drawn ahead of the screen: more than this makes every scrolled frame longer in the browser.
           drawDistance={250}
+          renderScrollComponent={TransitionScrollView}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           style={styles.list}

@@ -37,6 +37,7 @@ const scrollTo = (y: number) =>
 
 const buttons = (name: string) =>
   [
+    screen.queryByRole('button', { name }),
     screen.queryByRole('checkbox', { name: `Owned: ${name}` }),
     screen.queryByLabelText(`More: Copies of ${name}`),
     screen.queryByLabelText(`Fewer: Copies of ${name}`),
@@ -61,14 +62,14 @@ describe('COLLECT rows that come in while the list scrolls', () => {
 
     // Drawn at once, with what the player reads; the buttons follow.
     for (const name of ['Stone Giant', 'Tide Witch']) {
-      expect(within(screen.getByRole('button', { name })).getByText(name)).toBeTruthy();
+      expect(screen.getByText(name)).toBeTruthy();
       expect(buttons(name)).toBe(0);
     }
     expect(screen.getByLabelText('Copies of Stone Giant: 3')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Stone Giant' })).getByText('PLAYSET')).toBeTruthy();
-    expect(within(screen.getByRole('button', { name: 'Tide Witch' })).getByText('FOIL')).toBeTruthy();
+    expect(screen.getByText('PLAYSET')).toBeTruthy();
+    expect(screen.getByText('FOIL')).toBeTruthy();
     // A row already drawn keeps its buttons.
-    expect(buttons('Ember Scout')).toBe(3);
+    expect(buttons('Ember Scout')).toBe(4);
 
     // Still scrolling: nothing more yet.
     act(() => jest.advanceTimersByTime(REST_MS - 50));
@@ -77,10 +78,11 @@ describe('COLLECT rows that come in while the list scrolls', () => {
     expect(buttons('Stone Giant')).toBe(0);
 
     act(() => jest.advanceTimersByTime(REST_MS + 200));
-    expect(buttons('Stone Giant')).toBe(3);
-    expect(buttons('Tide Witch')).toBe(3);
+    expect(buttons('Stone Giant')).toBe(4);
+    expect(buttons('Tide Witch')).toBe(4);
     expect(screen.getByRole('checkbox', { name: 'Owned: Stone Giant', checked: true })).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Foil: Tide Witch', checked: true })).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: 'Stone Giant' })).getByText('PLAYSET')).toBeTruthy();
 
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
