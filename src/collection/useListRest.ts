@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState } from 'react';
 
 import type { ListRest } from './listRest';
 
@@ -22,6 +22,10 @@ export function useRowAtRest(key: string): boolean {
   // A row recycled while the list rests (a search, a mark) is finished at once.
   if (finished !== key && rest.atRest()) setFinished(key);
   const done = finished === key;
-  useEffect(() => (done ? undefined : rest.whenAtRest(() => setFinished(key))), [rest, key, done]);
+  // Rendered between frames, so finishing a row never holds up the next frame.
+  useEffect(
+    () => (done ? undefined : rest.whenAtRest(() => startTransition(() => setFinished(key)))),
+    [rest, key, done],
+  );
   return done;
 }
