@@ -1,6 +1,5 @@
 import { setRestoreNotifier } from '../backup/restoreNotifier';
 import { getHistory } from '../history/history';
-import { warmHistoryViews } from '../history/historyViews';
 import { nextTurn } from '../store/jsonSteps';
 import { armStoredReminders, deviceNotifier, presentRemindersInForeground } from '../trades/deviceReminders';
 import { preloadTabs } from './AppNavigator';
@@ -17,12 +16,12 @@ export function beforeFirstRender(): void {
 export function afterReady(): void {
   armStoredReminders().catch(() => undefined);
   // Once the first tab stands, the long lists are read in the background (in steps, so a tap is
-  // never kept waiting), and History, Stats and Cards open on what is already in memory. The card
-  // catalogue's code comes with it: the first tab needs none of it.
+  // never kept waiting), and History, Stats and Cards open on what is already in memory. The code
+  // of the history's views and of the card catalogue comes with it: the first tab needs none of it.
   setTimeout(() => {
     void preloadTabs();
     getHistory()
-      .then((history) => warmHistoryViews(history, nextTurn))
+      .then(async (history) => (await import('../history/historyViews')).warmHistoryViews(history, nextTurn))
       .catch(() => undefined)
       .then(async () => (await import('../cards/catalogue')).readStoredList())
       .catch(() => undefined);
