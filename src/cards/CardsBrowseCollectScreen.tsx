@@ -1,16 +1,15 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardsScreen } from './CardsScreen';
+import { lazyComponent } from '../ui/lazyComponent';
 import { COLORS, TYPE } from '../ui/theme';
 
 type Segment = 'browse' | 'collect';
 
 // COLLECT's code loads on its first visit, so opening Cards carries only the browser.
-const MastersetScreen = lazy(async () => ({
-  default: (await import('../collection/MastersetScreen')).MastersetScreen,
-}));
+const MastersetScreen = lazyComponent(async () => (await import('../collection/MastersetScreen')).MastersetScreen);
 
 const SEGMENTS: { key: Segment; label: string }[] = [
   { key: 'browse', label: 'BROWSE' },
@@ -42,13 +41,7 @@ export function CardsBrowseCollectScreen() {
       </View>
       {/* Only the chosen view exists: switching discards the other's search, filters and scroll. */}
       <View style={styles.body}>
-        {segment === 'browse' ? (
-          <CardsScreen key="browse" />
-        ) : (
-          <Suspense fallback={null}>
-            <MastersetScreen key="collect" />
-          </Suspense>
-        )}
+        {segment === 'browse' ? <CardsScreen key="browse" /> : <MastersetScreen key="collect" />}
       </View>
     </View>
   );
