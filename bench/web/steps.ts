@@ -32,6 +32,10 @@ async function seedStore(page: Page, entries: Record<string, string>) {
   );
 }
 
+// The Stats screen's own record card: History's strip shows "WIN RATE" too, and may still count as
+// visible behind the new tab.
+const STATS_DRAWN = `${visibleTestId('overall-record')} && ${testIdText('overall-record')}.includes('WIN RATE')`;
+
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`).click();
 
 async function search(page: Page, figures: Record<string, number>) {
@@ -170,7 +174,7 @@ export async function measureRun(
     figures.history1 = (await timed(page, hasLabel(/^(Victory|Defeat) against /), () => tab(page, 'history'))).ms;
   });
   await step('stats', async () => {
-    figures.stats1 = (await timed(page, hasText(/^WIN RATE$/), () => tab(page, 'stats'))).ms;
+    figures.stats1 = (await timed(page, STATS_DRAWN, () => tab(page, 'stats'))).ms;
   });
   await step('cards', async () => {
     const t = await timed(
@@ -187,7 +191,7 @@ export async function measureRun(
   await step('stats2', async () => {
     await tab(page, 'history');
     await page.waitForTimeout(1500);
-    figures.stats2 = (await timed(page, hasText(/^WIN RATE$/), () => tab(page, 'stats'))).ms;
+    figures.stats2 = (await timed(page, STATS_DRAWN, () => tab(page, 'stats'))).ms;
   });
   await step('decks', async () => {
     await tab(page, 'decks');

@@ -5,7 +5,7 @@ import { AnimatedSplash } from './AnimatedSplash';
 import { AppNavigator } from './AppNavigator';
 import { hideLaunchScreen } from './launchScreen';
 import { lazyScreen } from './lazyScreen';
-import { afterReady, beforeFirstRender } from './startup';
+import { afterReady, afterSplash, beforeFirstRender } from './startup';
 import { getUsername } from '../settings/username';
 import { onDataReplaced } from '../store/storeEvents';
 import { COLORS } from '../ui/theme';
@@ -67,7 +67,14 @@ export function Root() {
   return (
     <View style={styles.root}>
       {content}
-      {!splashFinished && <AnimatedSplash onFinished={() => setSplashFinished(true)} />}
+      {!splashFinished && (
+        <AnimatedSplash
+          onFinished={() => {
+            setSplashFinished(true);
+            afterSplash();
+          }}
+        />
+      )}
     </View>
   );
 }

@@ -19,13 +19,20 @@ export function afterReady(): void {
   // never kept waiting), and History, Stats and Cards open on what is already in memory. The code
   // of the history's views and of the card catalogue comes with it: the first tab needs none of it.
   setTimeout(() => {
-    void preloadTabs();
     getHistory()
       .then(async (history) => (await import('../history/historyViews')).warmHistoryViews(history, nextTurn))
       .catch(() => undefined)
       .then(async () => (await import('../cards/catalogue')).readStoredList())
       .catch(() => undefined);
   }, WARM_UP_AFTER_MS);
+}
+
+/**
+ * Once the splash has gone: the code of the tabs most opened next is fetched while the player looks
+ * at the first tab, so the first load carries only that tab and their first visit does not wait.
+ */
+export function afterSplash(): void {
+  void preloadTabs();
 }
 
 // Under the splash, which no tap gets through: the first visits then find their lists ready.
