@@ -189,6 +189,24 @@ test('a stored season shows the matchup panel, the detail of a best of three and
   await shot(page, 'stats-legend');
 });
 
+test('beside a long history the filter chips keep their whole height above the list', async ({ page }) => {
+  const season = seasonOfMatches();
+  const long = Array.from({ length: 40 }, (_, i) => season.map((m) => ({ ...m, id: `${m.id}-${i}` }))).flat();
+  await openWithHistory(page, long);
+  await openTab(page, 'HISTORY');
+  const chip = page.getByRole('button', { name: 'Period: All', exact: true });
+  await expect(chip).toBeVisible();
+  const box = (await chip.boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(32);
+  const firstRow = (await page
+    .getByLabel(/^(Victory|Defeat) against /)
+    .first()
+    .boundingBox())!;
+  expect(firstRow.y).toBeGreaterThanOrEqual(box.y + box.height);
+  await chip.click();
+  await expect(page.getByText('PERIOD', { exact: true })).toBeVisible();
+});
+
 test.describe('five hours behind UTC', () => {
   test.use({ timezoneId: 'America/Bogota' });
 

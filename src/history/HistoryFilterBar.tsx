@@ -61,7 +61,12 @@ export const HistoryFilterBar = memo(function HistoryFilterBar({
 
   return (
     <>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.scroller}
+        contentContainerStyle={styles.bar}
+      >
         {kinds.map((kind) => {
           const active = current[kind] !== null;
           const text = active ? labelOf(kind) : TITLES[kind].chip;
@@ -117,6 +122,8 @@ export const HistoryFilterBar = memo(function HistoryFilterBar({
 });
 
 const styles = StyleSheet.create({
+  // Its own height always: beside a long list a scroll view would give its height up to the list.
+  scroller: { flexGrow: 0, flexShrink: 0 },
   bar: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.sm, gap: 6 },
   chip: {
     flexDirection: 'row',
