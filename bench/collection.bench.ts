@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks';
 
 import type { Card } from '../src/cards/catalogue';
 import { buildSetSections, computeProgress, prepareSearch, sortCards } from '../src/collection/masterset';
+import { medianMs } from './median';
 
 const CARDS = 20_000;
 const OWNED = 5_000;
@@ -43,17 +44,7 @@ function makeCatalogue(): Card[] {
   return cards;
 }
 
-function median(fn: () => unknown): number {
-  fn(); // warm-up
-  const times: number[] = [];
-  for (let r = 0; r < RUNS; r++) {
-    const t = performance.now();
-    fn();
-    times.push(performance.now() - t);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const median = (fn: () => unknown) => medianMs(fn, RUNS);
 
 const cards = sortCards(makeCatalogue());
 const owned = new Set<string>();

@@ -1,11 +1,11 @@
 // Collection CSV export and import, and a deck against the collection, over a generated catalogue
 // of 20,000 cards with 5,000 owned (copies from 1 to 4).
-import { performance } from 'node:perf_hooks';
 
 import type { Card } from '../src/cards/catalogue';
 import { collectionToCsv, parseCollectionCsv } from '../src/collection/collectionCsv';
 import { deckEntry, newDeck, withSlots } from '../src/decks/deck';
 import { missingCards } from '../src/decks/deckCollection';
+import { medianMs } from './median';
 
 const CARDS = 20_000;
 const OWNED = 5_000;
@@ -38,17 +38,7 @@ const counts: Record<string, number> = {};
 for (const id of owned) counts[id] = 1 + Math.floor(rand() * 4);
 const foil = new Set([...owned].filter((_, i) => i % 4 === 0));
 
-function median(fn: () => unknown): number {
-  fn();
-  const times: number[] = [];
-  for (let r = 0; r < RUNS; r++) {
-    const t = performance.now();
-    fn();
-    times.push(performance.now() - t);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const median = (fn: () => unknown) => medianMs(fn, RUNS);
 
 const csv = collectionToCsv(cards, owned, foil, counts);
 // Another tool's file: no ids, so every row is found by set and number.

@@ -1,9 +1,9 @@
 // The model's part of one tap on plus: an ordinary point, and the point that decides a best of
 // three (game result, tally and the match record built within the tap).
-import { performance } from 'node:perf_hooks';
 
 import type { MatchPlayer } from '../src/history/history';
 import { addPoint, initialTrackerState, nextGame, startMatch, type TrackerState } from '../src/score/scoring';
+import { medianMs } from './median';
 
 const RUNS = 20_000;
 const player = (id: number, name: string): MatchPlayer => ({
@@ -25,16 +25,7 @@ const tap = (s: TrackerState, id: number, n: number) => {
 const decider = tap(tap(nextGame(tap(nextGame(tap(start(), 1, 10)), 2, 10)), 1, 9), 2, 9);
 const ordinary = tap(start(), 1, 3);
 
-function median(fn: () => unknown): number {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const t = performance.now();
-    fn();
-    times.push(performance.now() - t);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const median = (fn: () => unknown) => medianMs(fn, RUNS, { warmUp: false });
 
 const plain = median(() => addPoint(ordinary, 2));
 const deciding = median(() => {

@@ -1,11 +1,11 @@
 // Exports the web build against a local card service and runs the browser tests on it.
-import { spawn } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { findChromium } from './findChromium.mjs';
 import { serveStatic } from './serve.mjs';
+import { exportWeb, run } from './webBuild.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -26,12 +26,6 @@ const freePort = () =>
     });
   });
 
-const run = (cmd, args, env = {}) =>
-  new Promise((ok) => {
-    const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('exit', (code, signal) => ok(signal ? 1 : (code ?? 1)));
-  });
-
 const dist = resolve(process.env.E2E_DIST || 'dist');
 
 function bundleMentions(root, text) {
@@ -40,20 +34,12 @@ function bundleMentions(root, text) {
 }
 const { startCardService } = await import('../tools/card-service/service.mjs');
 const cardService = await startCardService({ port: await freePort() });
-const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_CARD_SERVICE_URL: cardService.url };
 
 let code = 0;
 let web;
 try {
   if (!process.env.E2E_SKIP_EXPORT) {
-    // A build cache of its own: the service address is inlined at build time, and a cache shared with
-    // another build could hand back a bundle that points elsewhere.
-    const tmp = `${dist}.tmp`;
-    mkdirSync(tmp, { recursive: true });
-    code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-      ...expoEnv,
-      TMPDIR: tmp,
-    });
+    code = await exportWeb({ dist, tmp: `${dist}.tmp`, cardServiceUrl: cardService.url });
     if (code !== 0) throw new Error('web export failed');
     if (!bundleMentions(dist, cardService.url)) throw new Error(`the web build does not point at ${cardService.url}`);
   }

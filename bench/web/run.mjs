@@ -1,13 +1,12 @@
 // The browser benchmark: exports the production web build against a local card service with 20,000
 // cards, serves it, and measures it in Chromium (see measure.ts). BENCH_RUNS sets the number of runs,
 // BENCH_SKIP_EXPORT=1 reuses the last export, BENCH_DIST chooses where it goes.
-import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { findChromium } from '../../e2e/findChromium.mjs';
 import { serveStatic } from '../../e2e/serve.mjs';
+import { exportWeb, run } from '../../e2e/webBuild.mjs';
 import { generateCatalogue } from '../../tools/card-service/catalogue.mjs';
 import { startCardService } from '../../tools/card-service/service.mjs';
 
@@ -19,15 +18,6 @@ if (!chromium) {
   process.exit(1);
 }
 
-const run = (cmd, args, env = {}, quiet = false) =>
-  new Promise((ok) => {
-    const child = spawn(cmd, args, {
-      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-      env: { ...process.env, ...env },
-    });
-    child.on('exit', (code, signal) => ok(signal ? 1 : (code ?? 1)));
-  });
-
 const work = join(tmpdir(), `tessaline-bench-web-${process.getuid?.() ?? 'u'}`);
 const dist = resolve(process.env.BENCH_DIST || join(work, 'dist'));
 // A fixed port: the service address is inlined into the build, so a reused export must find it again.
@@ -38,22 +28,14 @@ let code = 0;
 let web;
 try {
   if (!process.env.BENCH_SKIP_EXPORT) {
-    const tmp = join(work, 'tmp');
-    mkdirSync(tmp, { recursive: true });
     console.log(`exporting the web build to ${dist} ...`);
-    code = await run(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-      {
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        NODE_ENV: 'production',
-        EXPO_PUBLIC_CARD_SERVICE_URL: cardService.url,
-        TMPDIR: tmp,
-      },
-      true,
-    );
+    code = await exportWeb({
+      dist,
+      tmp: join(work, 'tmp'),
+      cardServiceUrl: cardService.url,
+      env: { NODE_ENV: 'production' },
+      quiet: true,
+    });
     if (code !== 0) throw new Error('web export failed');
   }
   web = await serveStatic(dist, 0);

@@ -2,6 +2,7 @@
 // list, a card's detail, the deck editor and a score tap, with the CPU slowed 4 times.
 import type { Page } from '@playwright/test';
 
+import { seedStore } from '../../e2e/helpers';
 import type { Loaded } from './bytes';
 import { PROBE } from './probe';
 import { DECK_NAME, USER } from './seed';
@@ -10,27 +11,6 @@ import { frameGaps, hasLabel, hasText, now, settled, testIdText, timed, visibleT
 /** The card search waits this long after the last key before it looks (the app's own debounce). */
 const SEARCH_DEBOUNCE_MS = 400;
 const CPU_SLOWDOWN = 4;
-
-async function seedStore(page: Page, entries: Record<string, string>) {
-  await page.evaluate(
-    (data) =>
-      new Promise<void>((ok, fail) => {
-        const open = indexedDB.open('tessaline');
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onerror = () => fail(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', 'readwrite');
-          for (const [k, v] of Object.entries(data)) tx.objectStore('kv').put(v, k);
-          tx.oncomplete = () => {
-            open.result.close();
-            ok();
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-    entries,
-  );
-}
 
 // The Stats screen's own record card: History's strip shows "WIN RATE" too, and may still count as
 // visible behind the new tab.

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardPicture } from '../ui/CardPicture';
+import { IconButton } from '../ui/IconButton';
 import { Sheet } from '../ui/Sheet';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
@@ -83,15 +84,15 @@ export function CardDetailModal({
             <Ionicons name="image-outline" size={48} color={COLORS.textMuted} />
           </View>
         )}
-        <Pressable
+        <IconButton
+          icon="close"
+          label="Close"
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
+          size={22}
+          color={COLORS.textPrimary}
+          boxSize={36}
           style={styles.close}
-        >
-          <Ionicons name="close" size={22} color={COLORS.textPrimary} />
-        </Pressable>
+        />
       </View>
 
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>

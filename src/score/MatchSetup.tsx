@@ -1,10 +1,10 @@
-import Ionicons from '../ui/icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { IconButton } from '../ui/IconButton';
 import { useLatestRequest } from '../ui/useLatestRequest';
 import type { StoredCard } from '../decks/deck';
 import type { LegendChoice, MatchFormat } from '../history/history';
@@ -92,15 +92,15 @@ export function MatchSetup({
           <Text style={styles.title} accessibilityRole="header">
             NEW MATCH
           </Text>
-          <Pressable
+          <IconButton
+            icon="person-circle-outline"
+            label="Match settings"
             onPress={onAccountPress}
-            accessibilityLabel="Match settings"
-            role="button"
-            hitSlop={10}
+            size={28}
+            color={COLORS.goldLight}
+            boxSize={36}
             style={styles.iconButton}
-          >
-            <Ionicons name="person-circle-outline" size={28} color={COLORS.goldLight} />
-          </Pressable>
+          />
         </View>
 
         <SetupChoices format={format} winPoints={winPoints} onFormat={setFormat} onWinPoints={setWinPoints} />

@@ -1,0 +1,36 @@
+// What the browser tests and the browser benchmark share: running a tool, and exporting the web build
+// against a card service.
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+
+/** Runs a command to its end and answers its exit code (1 when it was killed). */
+export const run = (cmd, args, env = {}, { quiet = false } = {}) =>
+  new Promise((ok) => {
+    const child = spawn(cmd, args, {
+      stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('exit', (code, signal) => ok(signal ? 1 : (code ?? 1)));
+  });
+
+/**
+ * Exports the production web build into `dist`, pointed at `cardServiceUrl`. It gets a bundler cache
+ * of its own (`tmp`): the service address is inlined at build time, and a cache shared with another
+ * build could hand back a bundle that points elsewhere.
+ */
+export function exportWeb({ dist, tmp, cardServiceUrl, env = {}, quiet = false }) {
+  mkdirSync(tmp, { recursive: true });
+  return run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+    {
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      EXPO_PUBLIC_CARD_SERVICE_URL: cardServiceUrl,
+      TMPDIR: tmp,
+      ...env,
+    },
+    { quiet },
+  );
+}
