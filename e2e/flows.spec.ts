@@ -402,7 +402,10 @@ test('once stored, the card list answers offline, even when it is out of date', 
   const legend = cards.find((c) => c.type === 'Legend')!;
   await openTab(page, 'SCORE');
   await page.getByText('Select Legend (optional)').first().click();
-  await expect(page.getByText(legend.name, { exact: true }).first()).toBeVisible();
+  // In the picker, not on the Cards tab behind it, which lists the same card.
+  const picker = page.getByRole('dialog', { name: 'CHOOSE LEGEND', exact: true });
+  await picker.getByRole('textbox', { name: 'Search legends…' }).fill(legend.name);
+  await expect(picker.getByRole('button', { name: legend.name }).first()).toBeVisible();
   await settle(page);
   await shot(page, 'flows-offline-stale-legends');
   // The out-of-date copy stays until a download succeeds.

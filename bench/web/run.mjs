@@ -22,7 +22,8 @@ const work = join(tmpdir(), `tessaline-bench-web-${process.getuid?.() ?? 'u'}`);
 const dist = resolve(process.env.BENCH_DIST || join(work, 'dist'));
 // A fixed port: the service address is inlined into the build, so a reused export must find it again.
 const port = Number(process.env.BENCH_CARD_PORT || 18787);
-const cardService = await startCardService({ port, items: generateCatalogue(CARDS) });
+// Raster pictures, as a real card database serves them (see the card service's README).
+const cardService = await startCardService({ port, items: generateCatalogue(CARDS, { pictures: 'png' }) });
 
 let code = 0;
 let web;

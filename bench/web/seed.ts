@@ -17,7 +17,7 @@ const rand = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 214748364
 const pick = <T>(list: readonly T[]) => list[Math.floor(rand() * list.length)];
 
 export function benchCards(cardServiceUrl: string): Card[] {
-  return (generateCatalogue(CARDS, { imageBase: cardServiceUrl }) as unknown[]).map(toCard);
+  return (generateCatalogue(CARDS, { imageBase: cardServiceUrl, pictures: 'png' }) as unknown[]).map(toCard);
 }
 
 function history(cards: Card[]): MatchRecord[] {

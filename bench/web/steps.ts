@@ -1,5 +1,9 @@
 // One run: a returning player opens the app and goes through every tab, the card search, the COLLECT
 // list, a card's detail, the deck editor and a score tap, with the CPU slowed 4 times.
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { seedStore } from '../../e2e/helpers';
@@ -15,6 +19,19 @@ const CPU_SLOWDOWN = 4;
 // The Stats screen's own record card: History's strip shows "WIN RATE" too, and may still count as
 // visible behind the new tab.
 const STATS_DRAWN = `${visibleTestId('overall-record')} && ${testIdText('overall-record')}.includes('WIN RATE')`;
+
+// BENCH_TRACE=cards writes a performance trace of that step, to open in the browser's developer tools.
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  ...(process.env.BENCH_TRACE_MORE
+    ? ['disabled-by-default-devtools.timeline.invalidationTracking', 'disabled-by-default-devtools.timeline.stack']
+    : []),
+];
+const traceFile = (step: string, kind: string) =>
+  join(process.env.BENCH_TRACE_DIR || tmpdir(), `tessaline-${step}.${kind}`);
 
 const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`).click();
 
@@ -144,10 +161,20 @@ export async function measureRun(
   const only = process.env.BENCH_STEPS?.split(',').map((s: string) => s.trim());
   const step = async (name: string, fn: () => Promise<void>) => {
     if (only && !only.includes(name)) return;
+    const trace = process.env.BENCH_TRACE === name ? page.context().browser() : null;
+    await trace?.startTracing(page, { path: traceFile(name, 'json'), categories: TRACE_CATEGORIES });
+    const profile = process.env.BENCH_PROFILE === name ? cdp : null;
+    await profile?.send('Profiler.enable');
+    await profile?.send('Profiler.setSamplingInterval', { interval: 200 });
+    await profile?.send('Profiler.start');
     try {
       await fn();
     } catch (e) {
       console.error(`  ${name} failed: ${String(e).split('\n').slice(0, 6).join('\n    ')}`);
+    } finally {
+      await trace?.stopTracing();
+      if (profile)
+        writeFileSync(traceFile(name, 'cpuprofile'), JSON.stringify((await profile.send('Profiler.stop')).profile));
     }
   };
   await step('history', async () => {

@@ -4,7 +4,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 /**
  * A tab that is not shown stays mounted behind the open one. On the web it would still take the
- * keyboard focus, so it turns inert; the phones' screen readers already skip it.
+ * keyboard focus and the browser's drawing work, so it turns inert and skips its rendering; the
+ * phones detach it themselves.
  */
 export function HiddenTabInert({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -12,7 +13,12 @@ export function HiddenTabInert({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = ref.current as unknown as HTMLElement | null;
-    if (node) node.inert = !focused;
+    if (!node) return;
+    node.inert = !focused;
+    // The tabs lie stacked on the web: without this the browser restyles, lays out and paints the
+    // hidden ones on every change in the open one. Unlike display: none it keeps their layout for
+    // the next visit.
+    node.style.contentVisibility = focused ? 'visible' : 'hidden';
   }, [focused]);
   return (
     <View ref={ref} style={styles.fill}>

@@ -1,4 +1,5 @@
-// Card pictures drawn as SVG from an item's own fields.
+// Card pictures drawn as SVG from an item's own fields, and the same drawing as PNG.
+import { Resvg } from '@resvg/resvg-js';
 
 const DOMAIN_COLORS = {
   Mind: '#4A90D9',
@@ -136,4 +137,15 @@ export function cardSvg(item) {
     might,
     '</svg>',
   ].join('\n');
+}
+
+// The drawing names serif faces a bare machine may lack; any serif it has will do.
+const RASTER = { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Serif' } };
+
+/**
+ * The same picture as PNG, as a real card database serves them: the browser decodes a raster picture
+ * off the page's thread, while an SVG picture is parsed and laid out on it.
+ */
+export function cardPng(item) {
+  return new Resvg(cardSvg(item), RASTER).render().asPng();
 }

@@ -361,6 +361,7 @@ const fill = (text, rnd, domain) => text.replace('{n}', String(rnd.int(1, 3))).r
 
 function baseItem(fields) {
   const { id, name, tags = [], type, domains, rarity, set, number, code, attributes, text, artist, meta = {} } = fields;
+  const pictures = fields.pictures ?? 'svg';
   return {
     id,
     name,
@@ -376,7 +377,7 @@ function baseItem(fields) {
     },
     attributes,
     text: { plain: text },
-    media: { image_url: `/images/${id}.svg`, artist },
+    media: { image_url: `/images/${id}.${pictures}`, artist },
   };
 }
 
@@ -676,7 +677,7 @@ export function buildCatalogue({ imageBase = '' } = {}) {
 }
 
 /** n synthetic items in the same format, for load tests; names repeat across sets. */
-export function generateCatalogue(n, { imageBase = '' } = {}) {
+export function generateCatalogue(n, { imageBase = '', pictures = 'svg' } = {}) {
   const rnd = seededRandom(777);
   const count = Math.max(0, Math.floor(Number(n) || 0));
   const items = [];
@@ -711,6 +712,7 @@ export function generateCatalogue(n, { imageBase = '' } = {}) {
         text: `${i % 13 === 0 ? '[Unique] ' : ''}${fill(rnd.pick(UNIT_TEXTS), rnd, first)}`,
         artist: rnd.pick(ARTISTS),
         meta: { alternate_art: i % 61 === 0, overnumbered: i % 71 === 0, signature: i % 83 === 0 },
+        pictures,
       }),
     );
   }

@@ -1,11 +1,12 @@
 // The local card-database service: pages of catalogue items and their pictures, over plain HTTP.
 import { createServer } from 'node:http';
 
-import { cardSvg } from './cardArt.mjs';
+import { cardPng, cardSvg } from './cardArt.mjs';
 import { buildCatalogue } from './catalogue.mjs';
 
 export const DEFAULT_PAGE_SIZE = 100;
 export const MAX_PAGE_SIZE = 1000;
+const MAX_KEPT_PNGS = 2000;
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -186,7 +187,9 @@ export function startCardService({
     return json(res, 200, { items: slice, ...body });
   };
 
-  const image = (res, rawId) => {
+  // Drawn PNGs are kept: a list scrolled back and forth asks for the same ones again.
+  const pngs = new Map();
+  const image = (res, rawId, format) => {
     let id;
     try {
       id = decodeURIComponent(rawId);
@@ -195,12 +198,16 @@ export function startCardService({
     }
     const item = byId.get(id);
     if (!item) return json(res, 404, { error: 'no such card' });
-    return send(
-      res,
-      200,
-      { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=86400' },
-      cardSvg(item),
-    );
+    const cache = { 'Cache-Control': 'public, max-age=86400' };
+    if (format === 'svg')
+      return send(res, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', ...cache }, cardSvg(item));
+    let png = pngs.get(id);
+    if (!png) {
+      if (pngs.size >= MAX_KEPT_PNGS) pngs.delete(pngs.keys().next().value);
+      png = cardPng(item);
+      pngs.set(id, png);
+    }
+    return send(res, 200, { 'Content-Type': 'image/png', ...cache }, png);
   };
 
   const server = createServer((req, res) => {
@@ -218,8 +225,8 @@ export function startCardService({
     }
     if (url.pathname === '/cards' || url.pathname === '/cards/') return cards(req, res, url.searchParams);
     if (url.pathname === '/health') return json(res, 200, { ok: true, cards: items.length });
-    const picture = /^\/images\/([^/]+)\.svg$/.exec(url.pathname);
-    if (picture) return image(res, picture[1]);
+    const picture = /^\/images\/([^/]+)\.(svg|png)$/.exec(url.pathname);
+    if (picture) return image(res, picture[1], picture[2]);
     return json(res, 404, { error: 'not found' });
   });
 

@@ -161,6 +161,24 @@ describe('sample catalogue over HTTP', () => {
     expect((await get(`${base}/images/no-such-card.svg`)).status).toBe(404);
   });
 
+  it('draws the same pictures as PNG, at the size of the SVG', async () => {
+    const bytes = await new Promise<{ type?: string; body: Buffer }>((resolve, reject) => {
+      request(`${base}/images/dwn-001.png`, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ type: res.headers['content-type'], body: Buffer.concat(chunks) }));
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(bytes.type).toBe('image/png');
+    expect(bytes.body.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    // The header chunk's width and height.
+    expect([bytes.body.readUInt32BE(16), bytes.body.readUInt32BE(20)]).toEqual([300, 420]);
+    expect((await get(`${base}/images/no-such-card.png`)).status).toBe(404);
+    expect((await get(`${base}/images/dwn-001.gif`)).status).toBe(404);
+  });
+
   it('answers cross-origin requests and refuses bad ones', async () => {
     const cards = await get(`${base}/cards?page=1&size=100`);
     expect(cards.headers['access-control-allow-origin']).toBe('*');
