@@ -2,7 +2,7 @@ import Ionicons from '../ui/icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps, ComponentType } from 'react';
+import { type ComponentProps, type ComponentType, type ReactElement, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,9 +23,14 @@ const CardsBrowseCollectScreen = lazyScreen(
 const DeckBuilderScreen = lazyScreen(async () => (await import('../decks/DeckBuilderScreen')).DeckBuilderScreen);
 const TradesScreen = lazyScreen(async () => (await import('../trades/TradesScreen')).TradesScreen);
 
-/** Fetches the code of the tabs most opened after Score, so that their first visit does not wait. */
+/**
+ * Fetches the code of the tabs most opened after Score, so that their first visit does not wait:
+ * History and Stats first, then Cards, whose code takes longest to start.
+ */
 export function preloadTabs(): Promise<void> {
-  return Promise.all([MatchHistoryScreen.preload(), StatsScreen.preload()]).then(() => undefined);
+  return Promise.all([MatchHistoryScreen.preload(), StatsScreen.preload()]).then(() =>
+    CardsBrowseCollectScreen.preload(),
+  );
 }
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -95,40 +100,59 @@ function TabBarLine() {
   );
 }
 
+// The navigator keeps a tab's scene only while its options are the same values as before: options
+// made afresh would rebuild every mounted tab's scene (its wrappers and providers) on each press.
+const tabLabel = ({ color, children }: { color: string; children: string }) => (
+  <Text style={[styles.label, { color }]} maxFontSizeMultiplier={MAX_FONT_SCALE.tabBar}>
+    {children}
+  </Text>
+);
+const tabBackground = () => <TabBarLine />;
+const tabIcons = Object.fromEntries(
+  Object.entries(ICONS).map(([name, [on, off]]) => [
+    name,
+    ({ focused, color }: { focused: boolean; color: string }) => (
+      <Ionicons name={focused ? on : off} size={22} color={color} />
+    ),
+  ]),
+) as Record<keyof TabParamList, (p: { focused: boolean; color: string }) => ReactElement>;
+const tabLayout = ({ children }: { children: ReactNode }) => <HiddenTabInert>{children}</HiddenTabInert>;
+
+/** One options object per tab, the same on every call while the bar's size stays. */
+export function useTabOptions(bottomInset: number) {
+  const { height, paddingBottom, paddingTop } = tabBarMetrics(bottomInset);
+  return useMemo(() => {
+    const shared = {
+      headerShown: false,
+      tabBarActiveTintColor: COLORS.goldLight,
+      tabBarInactiveTintColor: COLORS.tabInactive,
+      tabBarStyle: {
+        height,
+        paddingBottom,
+        paddingTop,
+        backgroundColor: COLORS.bgCard,
+        borderTopWidth: 1,
+        borderTopColor: 'transparent',
+      },
+      tabBarBackground: tabBackground,
+      tabBarIconStyle: { height: 24 },
+      tabBarLabel: tabLabel,
+      sceneStyle: { backgroundColor: COLORS.bg },
+    };
+    const byTab = Object.fromEntries(
+      (Object.keys(ICONS) as (keyof TabParamList)[]).map((name) => [name, { ...shared, tabBarIcon: tabIcons[name] }]),
+    ) as Record<keyof TabParamList, typeof shared & { tabBarIcon: (typeof tabIcons)[keyof TabParamList] }>;
+    return ({ route }: { route: { name: keyof TabParamList } }) => byTab[route.name];
+  }, [height, paddingBottom, paddingTop]);
+}
+
 export function AppNavigator({ username }: { username: string }) {
   const insets = useSafeAreaInsets();
-  const bar = tabBarMetrics(insets.bottom);
+  const screenOptions = useTabOptions(insets.bottom);
   return (
     <View style={styles.frame}>
       <NavigationContainer theme={navTheme}>
-        <Tab.Navigator
-          backBehavior="initialRoute"
-          screenLayout={({ children }) => <HiddenTabInert>{children}</HiddenTabInert>}
-          screenOptions={({ route }) => ({
-            headerShown: false,
-            tabBarActiveTintColor: COLORS.goldLight,
-            tabBarInactiveTintColor: COLORS.tabInactive,
-            tabBarStyle: {
-              height: bar.height,
-              paddingBottom: bar.paddingBottom,
-              paddingTop: bar.paddingTop,
-              backgroundColor: COLORS.bgCard,
-              borderTopWidth: 1,
-              borderTopColor: 'transparent',
-            },
-            tabBarBackground: () => <TabBarLine />,
-            tabBarIconStyle: { height: 24 },
-            tabBarLabel: ({ color, children }) => (
-              <Text style={[styles.label, { color }]} maxFontSizeMultiplier={MAX_FONT_SCALE.tabBar}>
-                {children}
-              </Text>
-            ),
-            tabBarIcon: ({ focused, color }) => (
-              <Ionicons name={ICONS[route.name][focused ? 0 : 1]} size={22} color={color} />
-            ),
-            sceneStyle: { backgroundColor: COLORS.bg },
-          })}
-        >
+        <Tab.Navigator backBehavior="initialRoute" screenLayout={tabLayout} screenOptions={screenOptions}>
           <Tab.Screen name="Score" options={{ title: 'SCORE', tabBarButtonTestID: 'tab-score' }}>
             {() => <GuardedScore username={username} />}
           </Tab.Screen>

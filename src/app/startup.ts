@@ -18,11 +18,13 @@ export function afterReady(): void {
   // Once the first tab stands, the long lists are read in the background (in steps, so a tap is
   // never kept waiting), and History, Stats and Cards open on what is already in memory. The code
   // of the history's views and of the card catalogue comes with it: the first tab needs none of it.
+  // The card browser's first list is made then too.
   setTimeout(() => {
     getHistory()
       .then(async (history) => (await import('../history/historyViews')).warmHistoryViews(history, nextTurn))
       .catch(() => undefined)
       .then(async () => (await import('../cards/catalogue')).readStoredList())
+      .then(async () => (await import('../cards/useCardResults')).warmCardBrowser())
       .catch(() => undefined);
   }, WARM_UP_AFTER_MS);
 }

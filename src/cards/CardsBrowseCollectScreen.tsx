@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,12 @@ const SEGMENTS: { key: Segment; label: string }[] = [
 export function CardsBrowseCollectScreen() {
   const insets = useSafeAreaInsets();
   const [segment, setSegment] = useState<Segment>('browse');
+  // The tab stands with the tap; the list, a long first draw, follows in a task of its own.
+  const [bodyDrawn, setBodyDrawn] = useState(false);
+  useEffect(() => {
+    const next = setTimeout(() => setBodyDrawn(true), 0);
+    return () => clearTimeout(next);
+  }, []);
   return (
     <View style={styles.root}>
       <View style={[styles.bar, { marginTop: insets.top }]} role="tablist">
@@ -41,7 +47,7 @@ export function CardsBrowseCollectScreen() {
       </View>
       {/* Only the chosen view exists: switching discards the other's search, filters and scroll. */}
       <View style={styles.body}>
-        {segment === 'browse' ? <CardsScreen key="browse" /> : <MastersetScreen key="collect" />}
+        {bodyDrawn && (segment === 'browse' ? <CardsScreen key="browse" /> : <MastersetScreen key="collect" />)}
       </View>
     </View>
   );

@@ -224,8 +224,14 @@ export function createCardCatalogue({
     return answer(got, query);
   }
 
+  // The same question about the same list gets the same answer: the card browser asks it on each
+  // opening, and the background read asks it first. Callers copy before they change it.
+  let lastPeek: { got: Held; key: string; result: CardResult } | null = null;
   function peekCards(query: CardQuery = {}): CardResult | null {
-    return held?.fresh ? answer(held, query) : null;
+    if (!held?.fresh) return null;
+    const key = JSON.stringify([query.search, query.faction, query.type, query.rarity]);
+    if (lastPeek?.got !== held || lastPeek.key !== key) lastPeek = { got: held, key, result: answer(held, query) };
+    return lastPeek.result;
   }
 
   async function refreshCards(): Promise<void> {

@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { applyBrowserFilters, type BrowserChoice, type BrowserRestrictions, catalogueQuery } from './browserFilters';
+import {
+  applyBrowserFilters,
+  type BrowserChoice,
+  type BrowserRestrictions,
+  catalogueQuery,
+  initialChoice,
+} from './browserFilters';
 import {
   type Card,
   type CardListStatus,
@@ -13,6 +19,34 @@ import {
 } from './catalogue';
 
 export const SEARCH_DEBOUNCE_MS = 400;
+
+// The browser's first list, kept with the answer it was made from, so a browser opened again on the
+// same list (or after the background read made it) does not filter the whole list again.
+let kept: { from: Card[]; key: string; cards: Card[] } | null = null;
+
+/** The list a new browser opens on, from the list in memory; null when a load has to fetch it. */
+export function firstList(choice: BrowserChoice, r: BrowserRestrictions): Card[] | null {
+  const result = peekCards(catalogueQuery(choice, r.forcedType));
+  if (!result) return null;
+  const key = JSON.stringify([
+    r.forcedDomains,
+    r.forcedTags,
+    r.legendTags,
+    r.hideLegend,
+    r.hideBattlefield,
+    choice.domain,
+    choice.print,
+  ]);
+  if (kept?.from !== result.cards || kept.key !== key) {
+    kept = { from: result.cards, key, cards: applyBrowserFilters(result.cards, r, choice) };
+  }
+  return kept.cards;
+}
+
+/** Makes the Cards tab's first list ahead, once the stored list is in memory. */
+export function warmCardBrowser(): void {
+  firstList(initialChoice(), {});
+}
 
 export interface CardResults {
   cards: Card[];
@@ -33,10 +67,7 @@ export interface CardResults {
  */
 export function useCardResults(choice: BrowserChoice, restrictions: BrowserRestrictions): CardResults {
   // With a fresh list in memory the browser opens on its answer, drawn with the first frame.
-  const [first] = useState(() => {
-    const result = peekCards(catalogueQuery(choice, restrictions.forcedType));
-    return result && applyBrowserFilters(result.cards, restrictions, choice);
-  });
+  const [first] = useState(() => firstList(choice, restrictions));
   const [cards, setCards] = useState<Card[]>(first ?? []);
   // Otherwise a load is pending on creation, so the list opens on "Loading..." rather than "No cards found".
   const [loading, setLoading] = useState(first === null);
