@@ -10,7 +10,7 @@ import { report, type Figure } from './report';
 const BASE = process.env.BENCH_BASE_URL ?? '';
 const SERVICE = process.env.BENCH_CARD_SERVICE_URL ?? '';
 const DIST = process.env.BENCH_DIST_DIR ?? 'dist';
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 3));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS || 5));
 
 async function oneRun(browser: Browser, entries: Record<string, string>) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: BASE });
