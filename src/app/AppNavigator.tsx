@@ -1,6 +1,12 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ComponentProps, type ComponentType, type ReactElement, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -31,6 +37,16 @@ export function preloadTabs(): Promise<void> {
   return Promise.all([MatchHistoryScreen.preload(), StatsScreen.preload()]).then(() =>
     CardsBrowseCollectScreen.preload(),
   );
+}
+
+const tabs = createNavigationContainerRef<TabParamList>();
+
+/**
+ * Draws the Cards tab behind the open one, so that its first visit is a switch of tabs: called once
+ * the card list is in memory, when drawing it costs no wait for the list.
+ */
+export function drawCardsAhead(): void {
+  if (tabs.isReady()) tabs.dispatch(CommonActions.preload('Cards'));
 }
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -151,7 +167,7 @@ export function AppNavigator({ username }: { username: string }) {
   const screenOptions = useTabOptions(insets.bottom);
   return (
     <View style={styles.frame}>
-      <NavigationContainer theme={navTheme}>
+      <NavigationContainer ref={tabs} theme={navTheme}>
         <Tab.Navigator backBehavior="initialRoute" screenLayout={tabLayout} screenOptions={screenOptions}>
           <Tab.Screen name="Score" options={{ title: 'SCORE', tabBarButtonTestID: 'tab-score' }}>
             {() => <GuardedScore username={username} />}

@@ -2,6 +2,8 @@ import { afterReady } from './startup';
 
 jest.mock('../history/history', () => ({ getHistory: jest.fn(async () => []) }));
 jest.mock('../cards/catalogue', () => ({ readStoredList: jest.fn(async () => null) }));
+jest.mock('../cards/useCardResults', () => ({ warmCardBrowser: jest.fn(() => false) }));
+jest.mock('./AppNavigator', () => ({ preloadTabs: jest.fn(async () => undefined), drawCardsAhead: jest.fn() }));
 jest.mock('../trades/deviceReminders', () => ({
   armStoredReminders: jest.fn(async () => undefined),
   deviceNotifier: {},
@@ -10,12 +12,15 @@ jest.mock('../trades/deviceReminders', () => ({
 
 const { getHistory } = jest.requireMock('../history/history') as { getHistory: jest.Mock };
 const { readStoredList } = jest.requireMock('../cards/catalogue') as { readStoredList: jest.Mock };
+const { warmCardBrowser } = jest.requireMock('../cards/useCardResults') as { warmCardBrowser: jest.Mock };
+const { drawCardsAhead } = jest.requireMock('./AppNavigator') as { drawCardsAhead: jest.Mock };
 
 describe('after the first tab stands', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     getHistory.mockClear();
     readStoredList.mockClear();
+    drawCardsAhead.mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -30,5 +35,16 @@ describe('after the first tab stands', () => {
     await jest.runAllTimersAsync();
     expect(getHistory).toHaveBeenCalledTimes(1);
     expect(readStoredList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['draws the Cards tab ahead with the card list at hand', true, 1],
+    ['leaves the Cards tab alone without a list, which it would download', false, 0],
+  ])('%s', async (_case, listReady, drawn) => {
+    warmCardBrowser.mockReturnValueOnce(listReady);
+    afterReady();
+    await jest.runAllTimersAsync();
+    expect(warmCardBrowser).toHaveBeenCalled();
+    expect(drawCardsAhead).toHaveBeenCalledTimes(drawn);
   });
 });

@@ -2,7 +2,7 @@ import { setRestoreNotifier } from '../backup/restoreNotifier';
 import { getHistory } from '../history/history';
 import { nextTurn } from '../store/jsonSteps';
 import { armStoredReminders, deviceNotifier, presentRemindersInForeground } from '../trades/deviceReminders';
-import { preloadTabs } from './AppNavigator';
+import { drawCardsAhead, preloadTabs } from './AppNavigator';
 import { holdLaunchScreen } from './launchScreen';
 
 /** Once per process, before the first render. */
@@ -25,6 +25,8 @@ export function afterReady(): void {
       .catch(() => undefined)
       .then(async () => (await import('../cards/catalogue')).readStoredList())
       .then(async () => (await import('../cards/useCardResults')).warmCardBrowser())
+      // With its list at hand the Cards tab is drawn behind the open one; without, it would download.
+      .then((listReady) => listReady && drawCardsAhead())
       .catch(() => undefined);
   }, WARM_UP_AFTER_MS);
 }

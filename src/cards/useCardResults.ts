@@ -43,9 +43,9 @@ export function firstList(choice: BrowserChoice, r: BrowserRestrictions): Card[]
   return kept.cards;
 }
 
-/** Makes the Cards tab's first list ahead, once the stored list is in memory. */
-export function warmCardBrowser(): void {
-  firstList(initialChoice(), {});
+/** Makes the Cards tab's first list ahead; whether there is one (a fresh list is in memory). */
+export function warmCardBrowser(): boolean {
+  return firstList(initialChoice(), {}) !== null;
 }
 
 export interface CardResults {
