@@ -4,8 +4,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 /**
  * A tab that is not shown stays mounted behind the open one. On the web it would still take the
- * keyboard focus and the browser's drawing work, so it turns inert and skips its rendering; the
- * phones detach it themselves.
+ * keyboard focus, the screen reader and the browser's drawing work, so it skips its rendering and
+ * is hidden from assistive technology; the phones detach it themselves.
  */
 export function HiddenTabInert({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
@@ -14,11 +14,13 @@ export function HiddenTabInert({ children }: { children: ReactNode }) {
     if (Platform.OS !== 'web') return;
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
-    node.inert = !focused;
     // The tabs lie stacked on the web: without this the browser restyles, lays out and paints the
     // hidden ones on every change in the open one. Unlike display: none it keeps their layout for
-    // the next visit.
+    // the next visit, and what it hides takes no focus. Not `inert`: turning it on or off restyles
+    // the whole tab on every switch.
     node.style.contentVisibility = focused ? 'visible' : 'hidden';
+    if (focused) node.removeAttribute('aria-hidden');
+    else node.setAttribute('aria-hidden', 'true');
   }, [focused]);
   return (
     <View ref={ref} style={styles.fill}>
