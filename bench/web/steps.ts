@@ -16,8 +16,7 @@ import { frameGaps, hasLabel, hasText, now, settled, testIdText, timed, visibleT
 const SEARCH_DEBOUNCE_MS = 400;
 const CPU_SLOWDOWN = 4;
 
-// The Stats screen's own record card: History's strip shows "WIN RATE" too, and may still count as
-// visible behind the new tab.
+// The Stats screen's own record card: History's strip shows "WIN RATE" too.
 const STATS_DRAWN = `${visibleTestId('overall-record')} && ${testIdText('overall-record')}.includes('WIN RATE')`;
 
 // BENCH_TRACE=cards writes a performance trace of that step, to open in the browser's developer tools.
@@ -26,9 +25,6 @@ const TRACE_CATEGORIES = [
   'disabled-by-default-devtools.timeline',
   'v8.execute',
   'blink.user_timing',
-  ...(process.env.BENCH_TRACE_MORE
-    ? ['disabled-by-default-devtools.timeline.invalidationTracking', 'disabled-by-default-devtools.timeline.stack']
-    : []),
 ];
 const traceFile = (step: string, kind: string) =>
   join(process.env.BENCH_TRACE_DIR || tmpdir(), `tessaline-${step}.${kind}`);

@@ -13,7 +13,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScoreScreen } from '../score/ScoreScreen';
-import { HiddenTabInert } from './HiddenTabInert';
+import { HiddenTab } from './HiddenTab';
 import { lazyScreen } from './lazyScreen';
 import { tabBarMetrics } from './tabBar';
 import { COLORS, MAX_FONT_SCALE, TYPE } from '../ui/theme';
@@ -132,10 +132,10 @@ const tabIcons = Object.fromEntries(
     ),
   ]),
 ) as Record<keyof TabParamList, (p: { focused: boolean; color: string }) => ReactElement>;
-const tabLayout = ({ children }: { children: ReactNode }) => <HiddenTabInert>{children}</HiddenTabInert>;
+const tabLayout = ({ children }: { children: ReactNode }) => <HiddenTab>{children}</HiddenTab>;
 
 /** One options object per tab, the same on every call while the bar's size stays. */
-export function useTabOptions(bottomInset: number) {
+function useTabOptions(bottomInset: number) {
   const { height, paddingBottom, paddingTop } = tabBarMetrics(bottomInset);
   return useMemo(() => {
     const shared = {

@@ -7,7 +7,7 @@ import { Platform, StyleSheet, View } from 'react-native';
  * keyboard focus, the screen reader and the browser's drawing work, so it skips its rendering and
  * is hidden from assistive technology; the phones detach it themselves.
  */
-export function HiddenTabInert({ children }: { children: ReactNode }) {
+export function HiddenTab({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
