@@ -1,6 +1,6 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailure, StatusNote } from '../ui/LoadProblem';
@@ -17,7 +17,7 @@ import {
   resultsLine,
 } from './browserFilters';
 import { type CardDetailHandle, CardDetailHost } from './CardDetailHost';
-import { CardList } from './CardList';
+import { CardList, type CardListProps } from './CardList';
 import { CardTile } from './CardTile';
 import { type Card } from './catalogue';
 import { FilterPanel } from './FilterPanel';
@@ -35,19 +35,17 @@ export { SEARCH_DEBOUNCE_MS } from './useCardResults';
 export function CardsScreen(props: CardsScreenProps) {
   const { forcedType, forcedDomains, deckCounts, maxCount, onAddToDeck, onRemoveFromDeck, addToDeckLabel } = props;
   const [choice, setChoice] = useState<BrowserChoice>(() => initialChoice(forcedType));
-  const results = useCardResults(choice, props);
-  const { loading, status, retry, refresh, refreshing } = results;
-  // A new list is drawn in the background: a key typed meanwhile shows at once.
-  // The first list too: the screen stands with its first frame, the tiles follow in the next.
-  const cards = useDeferredValue(results.cards, NONE);
-  // Until the first list is drawn the line counts the answer, not the empty start.
-  const catchingUp = cards === NONE && results.cards.length > 0;
+  const { cards, loading, status, retry, refresh, refreshing, choosing } = useCardResults(choice, props);
   const [panelOpen, setPanelOpen] = useState(false);
   const detail = useRef<CardDetailHandle>(null);
 
-  const choose = useCallback((field: keyof BrowserChoice, value: string) => {
-    setChoice((c) => (c[field] === value ? c : { ...c, [field]: value }));
-  }, []);
+  const choose = useCallback(
+    (field: keyof BrowserChoice, value: string) => {
+      choosing();
+      setChoice((c) => (c[field] === value ? c : { ...c, [field]: value }));
+    },
+    [choosing],
+  );
   const setSearch = useCallback((text: string) => choose('search', text), [choose]);
   // The host's actions change with every render of the host; the tiles keep one pair, so a count
   // that changes redraws only the tiles of that card's name.
@@ -77,8 +75,6 @@ export function CardsScreen(props: CardsScreenProps) {
   );
 
   const filtered = anyFilterChosen(choice);
-  const failed = status.kind === 'failed';
-  const line = resultsLine(catchingUp ? results.cards.length : cards.length, loading, failed);
   const empty = useMemo(
     () =>
       status.kind === 'failed' ? (
@@ -122,17 +118,12 @@ export function CardsScreen(props: CardsScreenProps) {
       {!forcedType && panelOpen && <FilterPanel choice={choice} forcedDomains={forcedDomains} onChoose={choose} />}
 
       {status.kind === 'stale' && <StatusNote text={status.note} />}
-      {line !== '' && (
-        <Text style={styles.results} testID="results-line">
-          {line}
-        </Text>
-      )}
-
-      <CardList
-        cards={cards}
+      <Results
+        answer={cards}
         renderItem={renderItem}
         loading={loading}
-        empty={catchingUp ? null : empty}
+        failed={status.kind === 'failed'}
+        empty={empty}
         refreshing={refreshing}
         onRefresh={refresh}
       />
@@ -148,6 +139,34 @@ export function CardsScreen(props: CardsScreenProps) {
 }
 
 const NONE: Card[] = [];
+
+interface ResultsProps extends Omit<CardListProps, 'cards' | 'empty'> {
+  answer: Card[];
+  failed: boolean;
+  empty: ReactElement;
+}
+
+/**
+ * The results line and the tiles. A new answer is drawn in the background, so a key typed meanwhile
+ * shows at once; only this part of the screen is drawn again for it. The first answer too: the
+ * screen stands with its first frame, the tiles follow in the next.
+ */
+const Results = memo(function Results({ answer, failed, empty, ...list }: ResultsProps) {
+  const cards = useDeferredValue(answer, NONE);
+  // Until the first list is drawn the line counts the answer, not the empty start.
+  const catchingUp = cards === NONE && answer.length > 0;
+  const line = resultsLine(catchingUp ? answer.length : cards.length, list.loading, failed);
+  return (
+    <>
+      {line !== '' && (
+        <Text style={styles.results} testID="results-line">
+          {line}
+        </Text>
+      )}
+      <CardList {...list} cards={cards} empty={catchingUp ? null : empty} />
+    </>
+  );
+});
 
 function EmptyState() {
   return (

@@ -229,16 +229,20 @@ describe('cache', () => {
     expect(cat.peekCards({ type: 'Spell' })).toEqual(fresh([toCard(ITEMS[2])]));
   });
 
-  it('peekCards gives the same answer to the same question until another list is held', async () => {
+  it('gives the same answer to the same question, peeked or fetched, until another list is held', async () => {
     const cached = [toCard(item('c', 'Cached Drake'))];
     const store = createMemoryStore({ [KEYS.cardsCache]: storedCopy(cached, NOW) });
     const cat = catalogue((await serve(pagesOf(ITEMS))).url, store);
     await cat.readStoredList();
     const first = cat.peekCards({ search: 'drake' });
     expect(cat.peekCards({ search: 'drake' })).toBe(first);
+    expect(await cat.fetchCards({ search: 'drake' })).toBe(first);
     expect(names(cat.peekCards({ search: 'wurm' })!.cards)).toEqual([]);
     await cat.refreshCards();
-    expect(names(cat.peekCards({ search: 'drake' })!.cards)).toEqual(['Ember Drake']);
+    const after = await cat.fetchCards({ search: 'drake' });
+    expect(after).not.toBe(first);
+    expect(names(after.cards)).toEqual(['Ember Drake']);
+    expect(cat.peekCards({ search: 'drake' })).toBe(after);
   });
 
   it('shares one load between queries that arrive while it runs', async () => {

@@ -218,20 +218,24 @@ export function createCardCatalogue({
     return { source, cards, total: cards.length, updatedAt: got.updatedAt };
   }
 
+  // The same question about the same list gets the same answer: the card browser asks it on each
+  // opening and makes it ready while a search waits, and the background read asks it first. Callers
+  // copy before they change it.
+  let last: { got: Held; key: string; result: CardResult } | null = null;
+  function remembered(got: Held, query: CardQuery): CardResult {
+    const key = JSON.stringify([query.search, query.faction, query.type, query.rarity]);
+    if (last?.got !== got || last.key !== key) last = { got, key, result: answer(got, query) };
+    return last.result;
+  }
+
   async function fetchCards(query: CardQuery = {}): Promise<CardResult> {
     const got = await getList();
     if ('error' in got) return { source: 'failed', cards: [], total: 0, reason: reasonOf(got.error) };
-    return answer(got, query);
+    return remembered(got, query);
   }
 
-  // The same question about the same list gets the same answer: the card browser asks it on each
-  // opening, and the background read asks it first. Callers copy before they change it.
-  let lastPeek: { got: Held; key: string; result: CardResult } | null = null;
   function peekCards(query: CardQuery = {}): CardResult | null {
-    if (!held?.fresh) return null;
-    const key = JSON.stringify([query.search, query.faction, query.type, query.rarity]);
-    if (lastPeek?.got !== held || lastPeek.key !== key) lastPeek = { got: held, key, result: answer(held, query) };
-    return lastPeek.result;
+    return held?.fresh ? remembered(held, query) : null;
   }
 
   async function refreshCards(): Promise<void> {

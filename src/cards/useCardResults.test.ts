@@ -1,9 +1,12 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
-import { initialChoice } from './browserFilters';
+import * as browserFilters from './browserFilters';
+import { type BrowserChoice, initialChoice } from './browserFilters';
 import { toCard } from './card';
 import * as catalogue from './catalogue';
-import { firstList, warmCardBrowser } from './useCardResults';
+import { firstList, useCardResults, warmCardBrowser } from './useCardResults';
 
 const CARDS = [
   toCard({ id: 'a', name: 'Ash Wolf', classification: { type: 'Unit', domain: ['Fury'], rarity: 'Common' } }),
@@ -36,5 +39,62 @@ describe('firstList', () => {
     warmCardBrowser();
     expect(names(firstList(choice, restrictions))).toEqual(expected);
     expect(names(firstList(initialChoice(), {}))).toEqual(['Ash Wolf', 'Bright Pool', 'Calm Sage']);
+  });
+});
+
+describe('useCardResults, a search on the list in memory', () => {
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const ALL = ['Ash Wolf', 'Bright Pool', 'Calm Sage'];
+  const sage: BrowserChoice = { ...initialChoice(), search: 'sage' };
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await catalogue.clearCardCache();
+    await platformStore.setItem(KEYS.cardsCache, JSON.stringify({ cards: CARDS, timestamp: Date.now() }));
+    await catalogue.readStoredList();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const browse = () =>
+    renderHook(({ choice }: { choice: BrowserChoice }) => useCardResults(choice, {}), {
+      initialProps: { choice: initialChoice() },
+    });
+
+  it.each([
+    ['marked at the key, counts from it', 150, 250],
+    ['marked longer ago than the wait, counts from the change', 500, 400],
+    ['not marked, counts from the change', null, 400],
+  ])('the wait before the list loads, %s', async (_label, markedBefore, waits) => {
+    const { result, rerender } = browse();
+    expect(names(result.current.cards)).toEqual(ALL);
+    if (markedBefore !== null) {
+      act(() => result.current.choosing());
+      await wait(markedBefore);
+    }
+    rerender({ choice: sage });
+    await wait(waits - 1);
+    expect(names(result.current.cards)).toEqual(ALL);
+    await wait(1);
+    expect(names(result.current.cards)).toEqual(['Calm Sage']);
+  });
+
+  it('makes the answer ready while it waits and keys stop, and only hands it over when the wait ends', async () => {
+    const { result, rerender } = browse();
+    const filter = jest.spyOn(browserFilters, 'applyBrowserFilters');
+    rerender({ choice: { ...initialChoice(), search: 's' } });
+    await wait(150);
+    // A key before the answer is made: nothing is made for the text it replaced.
+    rerender({ choice: sage });
+    await wait(199);
+    expect(filter).not.toHaveBeenCalled();
+    await wait(1);
+    expect(filter).toHaveBeenCalledTimes(1);
+    expect(names(result.current.cards)).toEqual(ALL);
+    await wait(200);
+    expect(names(result.current.cards)).toEqual(['Calm Sage']);
+    expect(filter).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,15 +19,16 @@ import {
 } from './catalogue';
 
 export const SEARCH_DEBOUNCE_MS = 400;
+// The answer is made ready this far into the wait, once the keys have paused, so that only drawing
+// is left when the wait ends.
+const PREPARE_AT_MS = SEARCH_DEBOUNCE_MS / 2;
 
-// The browser's first list, kept with the answer it was made from, so a browser opened again on the
-// same list (or after the background read made it) does not filter the whole list again.
+// The browser's last list, kept with the answer it was made from, so a browser opened again on the
+// same list (or after the background read made it), or a search made ready while it waited, does not
+// filter the whole list again.
 let kept: { from: Card[]; key: string; cards: Card[] } | null = null;
 
-/** The list a new browser opens on, from the list in memory; null when a load has to fetch it. */
-export function firstList(choice: BrowserChoice, r: BrowserRestrictions): Card[] | null {
-  const result = peekCards(catalogueQuery(choice, r.forcedType));
-  if (!result) return null;
+function browserList(from: Card[], choice: BrowserChoice, r: BrowserRestrictions): Card[] {
   const key = JSON.stringify([
     r.forcedDomains,
     r.forcedTags,
@@ -37,10 +38,14 @@ export function firstList(choice: BrowserChoice, r: BrowserRestrictions): Card[]
     choice.domain,
     choice.print,
   ]);
-  if (kept?.from !== result.cards || kept.key !== key) {
-    kept = { from: result.cards, key, cards: applyBrowserFilters(result.cards, r, choice) };
-  }
+  if (kept?.from !== from || kept.key !== key) kept = { from, key, cards: applyBrowserFilters(from, r, choice) };
   return kept.cards;
+}
+
+/** The list a new browser opens on, from the list in memory; null when a load has to fetch it. */
+export function firstList(choice: BrowserChoice, r: BrowserRestrictions): Card[] | null {
+  const result = peekCards(catalogueQuery(choice, r.forcedType));
+  return result ? browserList(result.cards, choice, r) : null;
 }
 
 /** Makes the Cards tab's first list ahead; whether there is one (a fresh list is in memory). */
@@ -58,6 +63,8 @@ export interface CardResults {
   /** Downloads the card list again, then loads; `refreshing` while it runs. */
   refresh: () => void;
   refreshing: boolean;
+  /** Marks a choice being made, at the key or the press: the wait before the list loads counts from it. */
+  choosing: () => void;
 }
 
 /**
@@ -75,6 +82,7 @@ export function useCardResults(choice: BrowserChoice, restrictions: BrowserRestr
   const [reloads, setReloads] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const loader = useRef({ running: false, again: false, alive: true });
+  const chosenAt = useRef<number | null>(null);
 
   // Each fetch reads the host's options and the choice as they are when it starts.
   const latest = useEffectEvent(() => ({ c: choice, r: restrictions }));
@@ -97,7 +105,7 @@ export function useCardResults(choice: BrowserChoice, restrictions: BrowserRestr
         if (!l.alive) return;
         // A newer request supersedes this answer; only the latest choice decides the list.
         if (!l.again) {
-          setCards(applyBrowserFilters(result.cards, r, c));
+          setCards(browserList(result.cards, c, r));
           const next = cardListStatus(result);
           setStatus((had) => (sameStatus(had, next) ? had : next));
         }
@@ -117,8 +125,19 @@ export function useCardResults(choice: BrowserChoice, restrictions: BrowserRestr
       if (first === null) void load();
       return;
     }
-    const timer = setTimeout(() => void load(), SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
+    // The wait counts from the key, not from here: drawing the key took part of it already.
+    const since = chosenAt.current === null ? 0 : Date.now() - chosenAt.current;
+    chosenAt.current = null;
+    const left = since >= 0 && since < SEARCH_DEBOUNCE_MS ? SEARCH_DEBOUNCE_MS - since : SEARCH_DEBOUNCE_MS;
+    const prepare = setTimeout(() => {
+      const { c, r } = latest();
+      firstList(c, r);
+    }, Math.max(0, left - PREPARE_AT_MS));
+    const timer = setTimeout(() => void load(), left);
+    return () => {
+      clearTimeout(prepare);
+      clearTimeout(timer);
+    };
   }, [first, choice.search, choice.domain, choice.type, choice.rarity, choice.print]);
 
   useEffect(() => {
@@ -146,5 +165,9 @@ export function useCardResults(choice: BrowserChoice, restrictions: BrowserRestr
     });
   }, [retry]);
 
-  return { cards, loading, status, retry, refresh, refreshing };
+  const choosing = useCallback(() => {
+    chosenAt.current = Date.now();
+  }, []);
+
+  return { cards, loading, status, retry, refresh, refreshing, choosing };
 }
