@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardPicture } from '../ui/CardPicture';
 import { COLORS, MAX_FONT_SCALE, RADIUS, SPACING, TYPE } from '../ui/theme';
-import { type Card, domainColor, rarityColor } from './card';
+import { type Card } from './card';
+import { CardTileBody } from './CardTileBody';
+import { STAT_CHIPS } from './cardTileLooks';
 import { printLabel } from './printLabel';
 
 export const TILE_HEIGHT = 112;
@@ -23,12 +25,6 @@ export interface CardTileProps {
   onAdd?: (card: Card) => void;
   onRemove?: (card: Card) => void;
 }
-
-const STAT_CHIPS = [
-  ['cost', 'Cost'],
-  ['power', 'Pow'],
-  ['might', 'Mgt'],
-] as const;
 
 /**
  * What a tile says: the words it shows, in the order it shows them, the card's name first (then
@@ -82,64 +78,7 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
           )}
         </View>
 
-        <View style={styles.body}>
-          <Text
-            maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow}
-            style={styles.name}
-            numberOfLines={1}
-            testID="tile-name"
-          >
-            {card.name}
-          </Text>
-          <View style={styles.line}>
-            {card.domain ? (
-              <>
-                <View style={[styles.dot, { backgroundColor: domainColor(card.domain) ?? COLORS.textSecondary }]} />
-                <Text
-                  maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow}
-                  style={[styles.small, { color: domainColor(card.domain) ?? COLORS.textSecondary }]}
-                  numberOfLines={1}
-                >
-                  {card.domain}
-                </Text>
-              </>
-            ) : (
-              <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.small}>
-                —
-              </Text>
-            )}
-            <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={[styles.small, styles.type]} numberOfLines={1}>
-              {card.type}
-            </Text>
-          </View>
-          <View style={styles.line}>
-            {STAT_CHIPS.map(([key, label]) =>
-              card.stats[key] === undefined ? null : (
-                <View key={key} style={styles.stat}>
-                  <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.statLabel}>
-                    {label}
-                  </Text>
-                  <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.statValue}>
-                    {card.stats[key]}
-                  </Text>
-                </View>
-              ),
-            )}
-          </View>
-          <Text
-            maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow}
-            style={[styles.small, { color: rarityColor(card.rarity) ?? COLORS.textMuted }]}
-            numberOfLines={1}
-          >
-            {card.rarity}
-            {printLabel(card) ? (
-              <Text
-                maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow}
-                style={styles.print}
-              >{` · ${printLabel(card)}`}</Text>
-            ) : null}
-          </Text>
-        </View>
+        <CardTileBody card={card} />
       </Pressable>
 
       {showCounter && (
@@ -229,24 +168,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: COLORS.textPrimary, fontSize: TYPE.small, fontWeight: '800' },
-  body: { flex: 1, gap: 5, minWidth: 0 },
-  name: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '700' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 18 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  small: { color: COLORS.textSecondary, fontSize: TYPE.small, fontWeight: '600' },
-  print: { color: COLORS.textSecondary, fontWeight: '400' },
-  type: { color: COLORS.textSecondary, marginLeft: SPACING.xs },
-  stat: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    backgroundColor: COLORS.bgElevated,
-    borderRadius: RADIUS.sm,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-  },
-  statLabel: { color: COLORS.textSecondary, fontSize: TYPE.tiny, fontWeight: '600' },
-  statValue: { color: COLORS.goldLight, fontSize: TYPE.small, fontWeight: '800' },
   counter: { alignItems: 'center', justifyContent: 'center', gap: 4, width: 36 },
   counterButton: {
     width: 30,

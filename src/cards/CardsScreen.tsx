@@ -1,6 +1,15 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, type ReactElement, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailure, StatusNote } from '../ui/LoadProblem';

@@ -129,10 +129,13 @@ export function useCardResults(choice: BrowserChoice, restrictions: BrowserRestr
     const since = chosenAt.current === null ? 0 : Date.now() - chosenAt.current;
     chosenAt.current = null;
     const left = since >= 0 && since < SEARCH_DEBOUNCE_MS ? SEARCH_DEBOUNCE_MS - since : SEARCH_DEBOUNCE_MS;
-    const prepare = setTimeout(() => {
-      const { c, r } = latest();
-      firstList(c, r);
-    }, Math.max(0, left - PREPARE_AT_MS));
+    const prepare = setTimeout(
+      () => {
+        const { c, r } = latest();
+        firstList(c, r);
+      },
+      Math.max(0, left - PREPARE_AT_MS),
+    );
     const timer = setTimeout(() => void load(), left);
     return () => {
       clearTimeout(prepare);

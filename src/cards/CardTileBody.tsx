@@ -1,0 +1,63 @@
+import { Text, View } from 'react-native';
+
+import { COLORS, MAX_FONT_SCALE } from '../ui/theme';
+import { type Card, domainColor, rarityColor } from './card';
+import { bodyStyles as styles, STAT_CHIPS } from './cardTileLooks';
+import { printLabel } from './printLabel';
+
+/** A tile's text: name, domain and type, figures, rarity and print. */
+export function CardTileBody({ card }: { card: Card }) {
+  const print = printLabel(card);
+  return (
+    <View style={styles.body}>
+      <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.name} numberOfLines={1} testID="tile-name">
+        {card.name}
+      </Text>
+      <View style={styles.line}>
+        {card.domain ? (
+          <>
+            <View style={[styles.dot, { backgroundColor: domainColor(card.domain) ?? COLORS.textSecondary }]} />
+            <Text
+              maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow}
+              style={[styles.small, { color: domainColor(card.domain) ?? COLORS.textSecondary }]}
+              numberOfLines={1}
+            >
+              {card.domain}
+            </Text>
+          </>
+        ) : (
+          <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.small}>
+            —
+          </Text>
+        )}
+        <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={[styles.small, styles.type]} numberOfLines={1}>
+          {card.type}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        {STAT_CHIPS.map(([key, label]) =>
+          card.stats[key] === undefined ? null : (
+            <View key={key} style={styles.stat}>
+              <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.statLabel}>
+                {label}
+              </Text>
+              <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.statValue}>
+                {card.stats[key]}
+              </Text>
+            </View>
+          ),
+        )}
+      </View>
+      <Text
+        maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow}
+        style={[styles.small, { color: rarityColor(card.rarity) ?? COLORS.textMuted }]}
+        numberOfLines={1}
+      >
+        {card.rarity}
+        {print ? (
+          <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.print}>{` · ${print}`}</Text>
+        ) : null}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,33 @@
+import { render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+
+import { testCard } from '../testing/cards';
+import type { Card } from './card';
+import { CardTileBody } from './CardTileBody';
+
+// The phone form, drawn here through React Native Web's own View and Text.
+const { CardTileBody: KitBody } = jest.requireActual<{ CardTileBody: ComponentType<{ card: Card }> }>(
+  './CardTileBody.tsx',
+);
+
+const CARDS = [
+  testCard({ id: 'd', name: 'Ember Drake', domain: 'Fury', rarity: 'Rare', stats: { cost: 3, power: 2, might: 4 } }),
+  testCard({ id: 'r', name: 'Calm Rune', type: 'Rune', domain: '', domains: [], rarity: 'Common', set: '' }),
+  testCard({
+    id: 's',
+    name: 'Tide Sage',
+    domain: 'Calm',
+    rarity: 'Epic',
+    stats: { power: 1 },
+    metadata: { alternate_art: false, overnumbered: false, signature: true },
+  }),
+];
+
+describe('a tile text on the web', () => {
+  it.each(CARDS.map((c) => [c.name, c]))('is drawn exactly as the kit would draw it: %s', (_name, card) => {
+    const plain = render(<CardTileBody card={card} />).container.innerHTML;
+    const kit = render(<KitBody card={card} />).container.innerHTML;
+    expect(plain).toBe(kit);
+    expect(plain).toContain(card.name);
+  });
+});
