@@ -1,7 +1,5 @@
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
-import { tuneScheduling } from './src/app/scheduling';
 
-tuneScheduling();
 registerRootComponent(App);
