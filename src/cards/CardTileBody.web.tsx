@@ -68,7 +68,6 @@ const look = {
   body: view(styles.body),
   name: line([styles.name]),
   line: view(styles.line),
-  dot: view(styles.dot),
   small: dom([base.text$raw, styles.small]),
   type: line([styles.small, styles.type]),
   stat: view(styles.stat),
@@ -78,11 +77,11 @@ const look = {
 };
 // Coloured by the card's domain or rarity: a few colours, each worked out once.
 const coloured = new Map<string, Dom>();
-function colouredLine(look: 'dot' | 'text', color: string): Dom {
-  const key = `${look} ${color}`;
+function colouredLine(kind: 'dot' | 'text', color: string): Dom {
+  const key = `${kind} ${color}`;
   let d = coloured.get(key);
   if (!d) {
-    d = look === 'dot' ? view([styles.dot, { backgroundColor: color }]) : line([styles.small, { color }]);
+    d = kind === 'dot' ? view([styles.dot, { backgroundColor: color }]) : line([styles.small, { color }]);
     coloured.set(key, d);
   }
   return d;

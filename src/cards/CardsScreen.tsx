@@ -44,7 +44,7 @@ export { SEARCH_DEBOUNCE_MS } from './useCardResults';
 export function CardsScreen(props: CardsScreenProps) {
   const { forcedType, forcedDomains, deckCounts, maxCount, onAddToDeck, onRemoveFromDeck, addToDeckLabel } = props;
   const [choice, setChoice] = useState<BrowserChoice>(() => initialChoice(forcedType));
-  const { cards, loading, status, retry, refresh, refreshing, choosing } = useCardResults(choice, props);
+  const { cards, loading, status, retry, refresh, refreshing, choosing, keyPressed } = useCardResults(choice, props);
   const [panelOpen, setPanelOpen] = useState(false);
   const detail = useRef<CardDetailHandle>(null);
 
@@ -100,6 +100,7 @@ export function CardsScreen(props: CardsScreenProps) {
         <SearchField
           value={choice.search}
           onChangeText={setSearch}
+          onKeyPress={keyPressed}
           placeholder="Search cards..."
           returnKeyType="search"
           accessibilityLabel="Search cards"

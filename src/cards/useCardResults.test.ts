@@ -81,6 +81,19 @@ describe('useCardResults, a search on the list in memory', () => {
     expect(names(result.current.cards)).toEqual(['Calm Sage']);
   });
 
+  it('counts the wait from the key press when the text it types comes after it', async () => {
+    const { result, rerender } = browse();
+    act(() => result.current.keyPressed());
+    await wait(30);
+    act(() => result.current.choosing());
+    await wait(70);
+    rerender({ choice: sage });
+    await wait(299);
+    expect(names(result.current.cards)).toEqual(ALL);
+    await wait(1);
+    expect(names(result.current.cards)).toEqual(['Calm Sage']);
+  });
+
   it('makes the answer ready while it waits and keys stop, and only hands it over when the wait ends', async () => {
     const { result, rerender } = browse();
     const filter = jest.spyOn(browserFilters, 'applyBrowserFilters');

@@ -22,6 +22,8 @@ export const SEARCH_DEBOUNCE_MS = 400;
 // The answer is made ready this far into the wait, once the keys have paused, so that only drawing
 // is left when the wait ends.
 const PREPARE_AT_MS = SEARCH_DEBOUNCE_MS / 2;
+// A choice this soon after a key press is that key's: its wait counts from the press.
+const KEY_CHOICE_MS = 100;
 
 // The browser's last list, kept with the answer it was made from, so a browser opened again on the
 // same list (or after the background read made it), or a search made ready while it waited, does not
@@ -63,8 +65,10 @@ export interface CardResults {
   /** Downloads the card list again, then loads; `refreshing` while it runs. */
   refresh: () => void;
   refreshing: boolean;
-  /** Marks a choice being made, at the key or the press: the wait before the list loads counts from it. */
+  /** Marks a choice being made (a chip pressed, text changed): the wait before the list loads counts from it. */
   choosing: () => void;
+  /** Marks a key pressed in the search field, before the text it types arrives: the wait counts from the key. */
+  keyPressed: () => void;
 }
 
 /**
@@ -168,9 +172,14 @@ export function useCardResults(choice: BrowserChoice, restrictions: BrowserRestr
     });
   }, [retry]);
 
-  const choosing = useCallback(() => {
+  const keyPressed = useCallback(() => {
     chosenAt.current = Date.now();
   }, []);
+  const choosing = useCallback(() => {
+    const now = Date.now();
+    const at = chosenAt.current;
+    if (at === null || now < at || now - at > KEY_CHOICE_MS) chosenAt.current = now;
+  }, []);
 
-  return { cards, loading, status, retry, refresh, refreshing, choosing };
+  return { cards, loading, status, retry, refresh, refreshing, choosing, keyPressed };
 }
