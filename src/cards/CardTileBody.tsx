@@ -8,6 +8,7 @@ import { printLabel } from './printLabel';
 /** A tile's text: name, domain and type, figures, rarity and print. */
 export function CardTileBody({ card }: { card: Card }) {
   const print = printLabel(card);
+  const domain = domainColor(card.domain) ?? COLORS.textSecondary;
   return (
     <View style={styles.body}>
       <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.name} numberOfLines={1} testID="tile-name">
@@ -16,10 +17,10 @@ export function CardTileBody({ card }: { card: Card }) {
       <View style={styles.line}>
         {card.domain ? (
           <>
-            <View style={[styles.dot, { backgroundColor: domainColor(card.domain) ?? COLORS.textSecondary }]} />
+            <View style={[styles.dot, { backgroundColor: domain }]} />
             <Text
               maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow}
-              style={[styles.small, { color: domainColor(card.domain) ?? COLORS.textSecondary }]}
+              style={[styles.small, { color: domain }]}
               numberOfLines={1}
             >
               {card.domain}

@@ -76,13 +76,13 @@ const look = {
   print: dom([base.textHasAncestor$raw, styles.print]),
 };
 // Coloured by the card's domain or rarity: a few colours, each worked out once.
-const coloured = new Map<string, Dom>();
-function colouredLine(kind: 'dot' | 'text', color: string): Dom {
+const colouredLooks = new Map<string, Dom>();
+function colouredLook(kind: 'dot' | 'text', color: string): Dom {
   const key = `${kind} ${color}`;
-  let d = coloured.get(key);
+  let d = colouredLooks.get(key);
   if (!d) {
     d = kind === 'dot' ? view([styles.dot, { backgroundColor: color }]) : line([styles.small, { color }]);
-    coloured.set(key, d);
+    colouredLooks.set(key, d);
   }
   return d;
 }
@@ -102,8 +102,8 @@ export function CardTileBody({ card }: { card: Card }) {
       <div {...look.line}>
         {card.domain ? (
           <>
-            <div {...colouredLine('dot', domain)} />
-            <div dir="auto" {...colouredLine('text', domain)}>
+            <div {...colouredLook('dot', domain)} />
+            <div dir="auto" {...colouredLook('text', domain)}>
               {card.domain}
             </div>
           </>
@@ -130,7 +130,7 @@ export function CardTileBody({ card }: { card: Card }) {
           ),
         )}
       </div>
-      <div dir="auto" {...colouredLine('text', rarityColor(card.rarity) ?? COLORS.textMuted)}>
+      <div dir="auto" {...colouredLook('text', rarityColor(card.rarity) ?? COLORS.textMuted)}>
         {card.rarity}
         {print ? <span {...look.print}>{` · ${print}`}</span> : null}
       </div>
