@@ -10,6 +10,7 @@ import { createRecordList, removeById, replaceOrPrepend } from '../store/recordL
 import type { WriteResult } from '../store/writeResult';
 import type { Deck } from './deck';
 import { deckSchema } from './deckSchema';
+import { createDeckVersionStore } from './deckVersionStore';
 
 /** The main-deck id is stored as plain text; a blank one names no deck. */
 export const mainDeckIdSchema = z.string().check(z.minLength(1));
@@ -41,14 +42,29 @@ export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions 
     return (await decks.read()).items;
   }
 
-  /** Replaces the deck of the same id where it stands, or puts it first. Refused after a failed read. */
-  function writeDeck(deck: Deck): Promise<WriteResult> {
-    return decks.change((current) => replaceOrPrepend(current, deck, idOf), 'saveDeck error:');
+  const versions = createDeckVersionStore(store, { now, log });
+
+  /**
+   * Replaces the deck of the same id where it stands, or puts it first, then records what it changed
+   * in the cards among the deck's versions (`restoredFrom`: the version this save goes back to).
+   * Refused after a failed read.
+   */
+  async function writeDeck(deck: Deck, opts: { restoredFrom?: number } = {}): Promise<WriteResult> {
+    let before: Deck | null = null;
+    const result = await decks.change((current) => {
+      before = current.items.find((d) => d.id === deck.id) ?? null;
+      return replaceOrPrepend(current, deck, idOf);
+    }, 'saveDeck error:');
+    // The deck is stored whatever becomes of its versions (a failure there is logged).
+    if (result.ok) await versions.noteSave({ before, after: deck, restoredFrom: opts.restoredFrom });
+    return result;
   }
 
-  /** Drops every readable deck of the id; writes the list back also when none was dropped. */
-  function eraseDeck(id: string): Promise<WriteResult> {
-    return decks.change((current) => removeById(current, id, idOf), 'deleteDeck error:');
+  /** Drops every readable deck of the id (and its versions); writes the list back also when none was dropped. */
+  async function eraseDeck(id: string): Promise<WriteResult> {
+    const result = await decks.change((current) => removeById(current, id, idOf), 'deleteDeck error:');
+    if (result.ok) await versions.forgetDeck(id);
+    return result;
   }
 
   async function getMainDeckId(): Promise<string | null> {
@@ -77,11 +93,12 @@ export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions 
     writeDeck,
     eraseDeck,
     /** As `writeDeck`; true once stored. */
-    saveDeck: async (deck: Deck) => (await writeDeck(deck)).ok,
+    saveDeck: async (deck: Deck, opts?: { restoredFrom?: number }) => (await writeDeck(deck, opts)).ok,
     /** As `eraseDeck`; true once stored. */
     deleteDeck: async (id: string) => (await eraseDeck(id)).ok,
     getMainDeckId,
     setMainDeckId,
+    versions,
   };
 }
 
@@ -90,3 +107,6 @@ export type DeckStore = ReturnType<typeof createDeckStore>;
 const deckStore = createDeckStore(platformStore);
 
 export const { getDecks, writeDeck, eraseDeck, saveDeck, deleteDeck, getMainDeckId, setMainDeckId } = deckStore;
+
+/** The device's deck versions, kept by the same store that saves the decks. */
+export const deckVersions = deckStore.versions;

@@ -4,6 +4,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { addMatch } from '../history/history';
 import { showAlert } from '../platform/alert';
 import { useLatestAnswer, useLatestRequest } from '../ui/useLatestRequest';
+import { stampDeckVersion } from './deckVersionStamp';
 import type { MatchSettingsChange } from './MatchSettingsSheet';
 import { loadScoreContext, type ScoreContext } from './mainDeck';
 import { forgetMatch, keepMatch, restoreMatch } from './matchInProgress';
@@ -52,10 +53,12 @@ export function useScoreMatch() {
       setSaveState('saving');
       // Not awaited: the result dialog shows at once. The match in progress is forgotten only once
       // filed, so a failed filing leaves the match one point short of its end after a reload.
-      void addMatch(record).then((ok) => {
-        if (ok) void forgetMatch();
-        if (trackerRef.current.record === record) setSaveState(ok ? 'saved' : 'failed');
-      });
+      void stampDeckVersion(record)
+        .then(addMatch)
+        .then((ok) => {
+          if (ok) void forgetMatch();
+          if (trackerRef.current.record === record) setSaveState(ok ? 'saved' : 'failed');
+        });
     } else if (next.phase === 'setup') {
       if (prev.phase !== 'setup') void forgetMatch();
     } else if (!next.matchOver) {
