@@ -6,8 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lazySheet } from '../ui/lazySheet';
 import { COLORS } from '../ui/theme';
 import { showAlert } from '../platform/alert';
-import { logError } from '../platform/log';
-import { shareText } from '../platform/share';
 import { onSystemBack } from '../platform/systemBack';
 import { useOutsideChange } from '../platform/useOutsideChange';
 import { KEYS } from '../store/keys';
@@ -23,7 +21,7 @@ import {
   type Deck,
 } from './deck';
 import { DeckEditorView, type EditorActions } from './DeckEditorView';
-import { SAVE_FAILED, deleteDeckAlert, shareNotice } from './deckLabels';
+import { SAVE_FAILED, deleteDeckAlert } from './deckLabels';
 import { DeckHoldingsProvider, MissingSheet } from './DeckHoldings';
 import { useDeckHoldings } from './useDeckHoldings';
 import { COULD_NOT_SAVE } from '../store/writeResult';
@@ -35,9 +33,10 @@ import { DeckRenameDialog } from './DeckRenameDialog';
 import { ImportReportDialog } from './ImportReportDialog';
 import { useDeckImport } from './useDeckImport';
 import { usePick } from './usePick';
-import { deckListText } from './deckText';
+import { useDeckShare } from './useDeckShare';
 
 const DeckStatsModal = lazySheet(async () => (await import('./DeckStatsModal')).DeckStatsModal);
+const DeckVersionsSheet = lazySheet(async () => (await import('./DeckVersionsSheet')).DeckVersionsSheet);
 
 /** `navigation` is the tab navigator's, when shown as a tab. */
 export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (tab: string) => void } }) {
@@ -50,6 +49,7 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
   const [newBoxShown, setNewBoxShown] = useState(false);
   const [newName, setNewName] = useState('');
   const [statsShown, setStatsShown] = useState(false);
+  const [versionsShown, setVersionsShown] = useState(false);
   const [renaming, setRenaming] = useState<Deck | null>(null);
   const [missingShown, setMissingShown] = useState(false);
 
@@ -94,10 +94,10 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
 
   /** Makes the deck the open deck and saves it; saves queue on the decks key in the order made. */
   const updateDeck = useCallback(
-    (next: Deck) => {
+    (next: Deck, opts?: { restoredFrom?: number }) => {
       setOpenDeck(next);
       // Not stored: the editor keeps the change, and the player is told.
-      void saveDeck(next).then((ok) => {
+      void saveDeck(next, opts).then((ok) => {
         if (!ok) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
         return load();
       });
@@ -109,6 +109,7 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
   const closeEditor = useCallback(() => {
     setMode(null);
     setStatsShown(false);
+    setVersionsShown(false);
     setOpenDeck(null);
   }, [setMode, setOpenDeck]);
 
@@ -192,19 +193,13 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
     await load();
   };
 
-  const duplicate = async (deck: Deck) => {
-    const source = openRef.current?.id === deck.id ? openRef.current : deck;
+  /** A copy of the deck as it stands, or, `asGiven`, as handed in (an earlier version). */
+  const duplicate = async (deck: Deck, asGiven = false) => {
+    const source = !asGiven && openRef.current?.id === deck.id ? openRef.current : deck;
     if (!(await keepNew(duplicateDeck(source, Date.now())))) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
   };
 
-  const share = async () => {
-    const deck = openRef.current;
-    if (!deck) return;
-    const outcome = await shareText({ message: deckListText(deck), title: deck.name });
-    if (outcome.kind === 'failed') logError('Share deck error:', outcome.error);
-    const notice = shareNotice(outcome.kind);
-    if (notice) showAlert(notice.title, notice.message);
-  };
+  const deckShare = useDeckShare();
 
   const changeOpenDeck = (change: (deck: Deck) => Deck) => {
     const deck = openRef.current;
@@ -219,7 +214,8 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
     onBack: closeEditor,
     onToggleMain: () => openRef.current && toggleMain(openRef.current),
     onShowStats: () => setStatsShown(true),
-    onShare: () => void share(),
+    onShare: () => openRef.current && deckShare.openMenu(openRef.current),
+    onShowVersions: () => setVersionsShown(true),
     onOpenPicker: (next) => setMode(next),
     onRemove: (slot, cardId) => changeOpenDeck((deck) => remove(deck, slot, cardId)),
     onAddMore: (section, entryId) => changeOpenDeck((deck) => addMore(deck, section, entryId)),
@@ -278,6 +274,14 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
       <ImportReportDialog report={deckImport.report} onClose={deckImport.closeReport} />
       <DeckRenameDialog deck={renaming} onCancel={() => setRenaming(null)} onSave={(d, name) => void rename(d, name)} />
       <DeckStatsModal visible={statsShown} deck={openDeck} onClose={() => setStatsShown(false)} />
+      <DeckVersionsSheet
+        visible={versionsShown}
+        deck={openDeck}
+        onClose={() => setVersionsShown(false)}
+        onGoBack={(back, number) => updateDeck(back, { restoredFrom: number })}
+        onCopy={(version) => void duplicate(version, true)}
+      />
+      {deckShare.host}
       <MissingSheet
         visible={missingShown && openDeck !== null && missing.length > 0}
         lines={missing}

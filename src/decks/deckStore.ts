@@ -24,7 +24,7 @@ const idOf = (deck: Deck) => deck.id;
 
 /** The deck list and the main-deck id. */
 export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions = {}) {
-  const now = options.now ?? Date.now;
+  const now = options.now ?? (() => Date.now());
   const log = options.log ?? logError;
   const queue = queueFor(store);
   const decks = createRecordList<Deck>({

@@ -15,7 +15,7 @@ export function createDeckVersionStore(
   store: KeyValueStore,
   options: { now?: () => number; log?: (prefix: string, error: unknown) => void } = {},
 ) {
-  const now = options.now ?? Date.now;
+  const now = options.now ?? (() => Date.now());
   const log = options.log ?? logError;
   const list = createRecordList<DeckHistory>({
     store,

@@ -107,8 +107,12 @@ export function slotsOf(history: Pick<DeckHistory, 'cards'>, list: VersionList):
   };
 }
 
-/** Copies per name of one section of a list. */
-function namesOf(history: Pick<DeckHistory, 'cards'>, list: VersionList, section: VersionSection): Map<string, number> {
+/** Copies per name of one section of a list, in list order. */
+export function namesOf(
+  history: Pick<DeckHistory, 'cards'>,
+  list: VersionList,
+  section: VersionSection,
+): Map<string, number> {
   const names = new Map<string, number>();
   const add = (key: string | null, count: number) => {
     const name = key !== null ? history.cards[key]?.name : undefined;
@@ -116,7 +120,7 @@ function namesOf(history: Pick<DeckHistory, 'cards'>, list: VersionList, section
   };
   const part = list[section];
   if (part === null || typeof part === 'string') add(part, 1);
-  else for (const item of part) typeof item === 'string' ? add(item, 1) : add(item[0], item[1]);
+  else for (const item of part) add(typeof item === 'string' ? item : item[0], typeof item === 'string' ? 1 : item[1]);
   return names;
 }
 
