@@ -195,3 +195,22 @@ describe('sharing the deck picture', () => {
     expect(screen.queryByTestId('deck-picture', hidden)).toBeNull();
   });
 });
+
+describe('comparing two decks', () => {
+  it('shows what the second deck has that the first has not, and the reverse', async () => {
+    await saveDeck(withSlots(newDeck('Aggro', T0), { main: [deckEntry(hero, 3), deckEntry(bolt, 2)] }));
+    await saveDeck(
+      withSlots(newDeck('Midrange', T0 + 1), { main: [deckEntry(hero, 1)], sideboard: [deckEntry(bolt, 2)] }),
+    );
+    await openDeckScreen();
+    await press(button('Compare'));
+    await wait(10);
+    await press(button('Compare Aggro'));
+    expect(screen.getByText('Choose the deck to compare it with')).toBeTruthy();
+    await press(button('Compare Midrange'));
+    expect(screen.getByText('Aggro → Midrange')).toBeTruthy();
+    expect(screen.getByLabelText('1 Anvil Breaker, 2 fewer')).toBeTruthy();
+    expect(screen.getByLabelText('0 Hammerfall, 2 fewer')).toBeTruthy();
+    expect(screen.getByLabelText('2 Hammerfall, 2 more')).toBeTruthy();
+  });
+});
