@@ -42,7 +42,7 @@ function CompareContent({ decks }: { decks: Deck[] }) {
     const { cards, from, to } = compareDecks(first, second);
     return (
       <View style={styles.stack}>
-        <VersionButton label="Choose other decks" icon="arrow-back" onPress={() => setChosen([])} />
+        <VersionButton start label="Choose other decks" icon="arrow-back" onPress={() => setChosen([])} />
         <Text style={vs.heading} accessibilityRole="header">{`${first.name} → ${second.name}`}</Text>
         <Text style={vs.meta}>{`+ only in ${second.name} · − only in ${first.name}`}</Text>
         <DeckChangesView sections={markedSections(cards, from, to, true)} empty="The two decks hold the same cards." />

@@ -104,7 +104,7 @@ function VersionsContent({
     if (!from || !to) return null;
     return (
       <View style={styles.stack}>
-        <VersionButton label="Back" icon="arrow-back" onPress={() => dispatch({ type: 'back' })} />
+        <VersionButton start label="Back" icon="arrow-back" onPress={() => dispatch({ type: 'back' })} />
         <Text style={vs.heading} accessibilityRole="header">{`${versionTitle(from)} → ${versionTitle(to)}`}</Text>
         <Text
           style={vs.meta}

@@ -39,7 +39,7 @@ export function VersionDetail({
   const line = recordLine(record);
   return (
     <View style={styles.root}>
-      <VersionButton label="All versions" icon="arrow-back" onPress={onBack} />
+      <VersionButton start label="All versions" icon="arrow-back" onPress={onBack} />
       <View style={styles.head}>
         <Text style={vs.heading} accessibilityRole="header">
           {versionTitle(version)}

@@ -11,12 +11,15 @@ export function VersionButton({
   onPress,
   primary = false,
   disabled = false,
+  start = false,
 }: {
   label: string;
   icon?: IconName;
   onPress: () => void;
   primary?: boolean;
   disabled?: boolean;
+  /** Drawn at its own width at the start of the line, as a way back is. */
+  start?: boolean;
 }) {
   const color = primary ? COLORS.bg : COLORS.textPrimary;
   return (
@@ -25,7 +28,7 @@ export function VersionButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, primary ? styles.primary : styles.plain, disabled && styles.dimmed]}
+      style={[styles.button, primary ? styles.primary : styles.plain, disabled && styles.dimmed, start && styles.start]}
     >
       {icon ? <Ionicons name={icon} size={16} color={color} /> : null}
       <Text style={[styles.label, { color }]}>{label}</Text>
@@ -36,7 +39,8 @@ export function VersionButton({
 /** The editor's way to its versions, beside the legality line. */
 export function VersionsButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.versions}>
+    // As tall as the legality line beside it; the slop makes up the touch size.
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.versions} hitSlop={{ top: 6, bottom: 6 }}>
       <Ionicons name="time-outline" size={16} color={COLORS.goldLight} />
       <Text style={styles.versionsText}>Versions</Text>
     </Pressable>
@@ -65,12 +69,12 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: COLORS.gold },
   plain: { backgroundColor: COLORS.bgElevated, borderWidth: 1, borderColor: COLORS.border },
   dimmed: { opacity: 0.4 },
+  start: { alignSelf: 'flex-start' },
   label: { fontSize: TYPE.label, fontWeight: '700' },
   versions: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    minHeight: MIN_TOUCH,
     paddingHorizontal: SPACING.md,
     borderBottomWidth: 1,
     borderBottomColor: COLORS.border,

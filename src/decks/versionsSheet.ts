@@ -3,7 +3,7 @@ export type VersionsView =
   | { kind: 'list' }
   | { kind: 'version'; number: number }
   | { kind: 'pick'; number: number }
-  | { kind: 'compare'; from: number; to: number };
+  | { kind: 'compare'; from: number; to: number; back: number };
 
 export type VersionsAction =
   { type: 'open'; number: number } | { type: 'compare'; number: number } | { type: 'back' } | { type: 'reset' };
@@ -21,11 +21,12 @@ export function versionsReducer(view: VersionsView, action: VersionsAction): Ver
         kind: 'compare',
         from: Math.min(view.number, action.number),
         to: Math.max(view.number, action.number),
+        back: view.number,
       };
     case 'compare':
       return { kind: 'pick', number: action.number };
     case 'back':
-      if (view.kind === 'compare') return { kind: 'version', number: view.to };
+      if (view.kind === 'compare') return { kind: 'version', number: view.back };
       if (view.kind === 'pick') return { kind: 'version', number: view.number };
       return LIST;
     case 'reset':
