@@ -5,73 +5,7 @@ import { queueFor } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { createRecordList, removeById, replaceFirst } from '../store/recordList';
-import type { DeckRef, PointChange } from './matchFields';
-import { isSoundMatch, matchSchema } from './matchSchema';
-
-export type MatchFormat = 'bo1' | 'bo3';
-
-export interface LegendChoice {
-  cardId: string;
-  /** First tag of the legend card, or its name: the key every statistic groups legends by. */
-  legendName: string;
-  cardTitle: string;
-  domains: string[];
-  art: string | null;
-}
-
-export interface MatchPlayer {
-  id: number;
-  name: string;
-  points: number;
-  battlefield: string | null;
-  battlefieldArt: string | null;
-  legend: LegendChoice | null;
-}
-
-export interface GameScore {
-  name: string;
-  points: number;
-  battlefield: string | null;
-}
-
-export interface GameResult {
-  game: number;
-  winner: string;
-  scores: GameScore[];
-  /** Name of the player who went first. */
-  first?: string;
-  log?: PointChange[];
-}
-
-export interface CardCount {
-  name: string;
-  count: number;
-}
-
-export interface SideboardChange {
-  afterGame: number;
-  in: CardCount[];
-  out: CardCount[];
-}
-
-export interface MatchRecord {
-  id: string;
-  date: string;
-  winner: string;
-  /** Readers test for "bo3"; any other stored value counts as best of one. */
-  format: MatchFormat;
-  winPoints: number;
-  /** Index 0 is the user's side. */
-  players: [MatchPlayer, MatchPlayer];
-  gameWins: Record<string, number>;
-  games: GameResult[];
-  totalRounds: number;
-  /** Absent when no swap was recorded. */
-  sideboardChanges?: SideboardChange[];
-  /** The user's deck. */
-  deck?: DeckRef;
-  notes?: string;
-}
+import { isSoundMatch, matchSchema, type MatchRecord } from './matchSchema';
 
 export interface HistoryStoreOptions {
   now?: () => number;

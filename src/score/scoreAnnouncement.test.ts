@@ -1,4 +1,3 @@
-import type { MatchPlayer } from '../history/history';
 import { pointsPhrase, scoreAnnouncement } from './scoreAnnouncement';
 import {
   addPoint,
@@ -9,9 +8,10 @@ import {
   undoPoint,
   type TrackerState,
 } from './scoring';
+import type { TablePlayer } from './trackerState';
 
 const clock = () => Date.UTC(2026, 2, 14, 18, 30);
-const player = (id: number, name: string): MatchPlayer => ({
+const player = (id: number, name: string): TablePlayer => ({
   id,
   name,
   points: 0,

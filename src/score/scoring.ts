@@ -1,4 +1,4 @@
-import type { GameResult, MatchPlayer, MatchRecord, SideboardChange } from '../history/history';
+import type { GameResult, MatchRecord, SideboardChange } from '../history/history';
 import type { PointChange } from '../history/matchFields';
 import {
   gameWinsOf,
@@ -11,6 +11,7 @@ import {
   type Clock,
   type MatchConfig,
   type TrackerState,
+  type TablePlayer,
 } from './trackerState';
 
 export * from './trackerState';
@@ -29,7 +30,7 @@ export function startMatch(_state: TrackerState, config: MatchConfig): TrackerSt
 
 const indexOf = (state: TrackerState, id: number) => state.players.findIndex((p) => p.id === id);
 
-function withPoints(state: TrackerState, index: number, points: number): MatchPlayer[] {
+function withPoints(state: TrackerState, index: number, points: number): TablePlayer[] {
   return state.players.map((p, i) => (i === index ? { ...p, points } : p));
 }
 
@@ -78,7 +79,7 @@ export function undoPoint(state: TrackerState): TrackerState {
   return { ...state, players: withPoints(state, last.player, points), log: state.log.slice(0, -1) };
 }
 
-export function handleGameWin(state: TrackerState, winner: MatchPlayer, now: Clock = Date.now): TrackerState {
+export function handleGameWin(state: TrackerState, winner: TablePlayer, now: Clock = Date.now): TrackerState {
   if (!playing(state)) return state;
   const config = state.config;
   const tally = withWins([...Object.entries(state.gameWins), [winner.name, gameWinsOf(state, winner.name) + 1]]);
@@ -116,7 +117,7 @@ export function finishMatch(
 export function buildMatchRecord(state: TrackerState, nowMs: number): MatchRecord {
   const config = state.config;
   if (!config) throw new Error('Only a started match has a record.');
-  const nameOf = (p: MatchPlayer) => state.players.find((l) => l.id === p.id)?.name ?? p.name;
+  const nameOf = (p: TablePlayer) => state.players.find((l) => l.id === p.id)?.name ?? p.name;
   const players = config.players.map((p) => ({
     id: p.id,
     name: nameOf(p),

@@ -1,9 +1,12 @@
 import type { GameResult, MatchFormat, MatchPlayer, MatchRecord, SideboardChange } from '../history/history';
 import type { DeckRef, PointChange } from '../history/matchFields';
 
+/** A player at the table: a match record's player whose points are always counted. */
+export type TablePlayer = MatchPlayer & { points: number };
+
 export interface MatchConfig {
   /** Player 1 (id 1) first, then player 2 (id 2), each with points 0. */
-  players: [MatchPlayer, MatchPlayer];
+  players: [TablePlayer, TablePlayer];
   format: MatchFormat;
   winPoints: number;
   /** The deck the user plays in this match, when one was chosen. */
@@ -22,11 +25,11 @@ export interface TrackerState {
   phase: 'setup' | 'game';
   config: MatchConfig | null;
   /** The two live players, points counting the current game. */
-  players: MatchPlayer[];
+  players: TablePlayer[];
   game: number;
   gameOver: boolean;
   /** The live player who won the current game, with the points that won it. */
-  gameWinner: MatchPlayer | null;
+  gameWinner: TablePlayer | null;
   gameWins: Record<string, number>;
   games: GameResult[];
   matchOver: boolean;
