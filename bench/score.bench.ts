@@ -1,18 +1,12 @@
 // The model's part of one tap on plus: an ordinary point, and the point that decides a best of
 // three (game result, tally and the match record built within the tap).
 
-import {
-  addPoint,
-  initialTrackerState,
-  nextGame,
-  startMatch,
-  type TablePlayer,
-  type TrackerState,
-} from '../src/score/scoring';
+import type { MatchPlayer } from '../src/history/history';
+import { addPoint, initialTrackerState, nextGame, startMatch, type TrackerState } from '../src/score/scoring';
 import { medianMs } from './median';
 
 const RUNS = 20_000;
-const player = (id: number, name: string): TablePlayer => ({
+const player = (id: number, name: string): MatchPlayer => ({
   id,
   name,
   points: 0,

@@ -1,6 +1,7 @@
 // The match record's types, read through its schema (matchSchema.ts), and the history store.
 export type {
   CardCount,
+  ClockRecord,
   GameResult,
   GameScore,
   LegendChoice,

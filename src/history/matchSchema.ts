@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
 import type { RecordOf } from '../store/recordType';
+import type { EventRef } from './eventRecords';
 import type { DeckRef, PointChange } from './matchFields';
 
 const nullableText = z.nullable(z.string());
@@ -8,6 +9,12 @@ const nullableText = z.nullable(z.string());
 // Fields later versions file with a match are typed, not checked: a value of the wrong shape reads
 // as absent (see matchFields.ts) rather than leaving the whole match out.
 const unchecked = <T>() => z.optional(z.custom<T>());
+
+/** The round clock of a filed match; `endedAt` only when time was called before the match ended. */
+export interface ClockRecord {
+  minutes: number;
+  endedAt?: string;
+}
 
 const legendChoiceSchema = z.looseObject({
   cardId: z.string(),
@@ -21,8 +28,9 @@ const legendChoiceSchema = z.looseObject({
 const playerSchema = z.looseObject({
   id: z.number(),
   name: z.string(),
-  // Written as 0 and read by nobody: not worth leaving a match out for.
-  points: z.optional(z.number()),
+  // Written as 0 and read by nobody: not worth leaving a match out for. A player at the table always
+  // has points, so the type has them too.
+  points: z._default(z.number(), 0),
   battlefield: z.optional(nullableText),
   battlefieldArt: z.optional(nullableText),
   legend: z.optional(z.nullable(legendChoiceSchema)),
@@ -69,6 +77,10 @@ export const matchSchema = z.looseObject({
   /** The user's deck. */
   deck: unchecked<DeckRef>(),
   notes: unchecked<string>(),
+  /** The round clock the match was played with. */
+  clock: unchecked<ClockRecord>(),
+  /** The event round the match was played in. */
+  event: unchecked<EventRef>(),
 });
 
 // Stored matches are read as they are stored (the schema only judges them), so what older versions

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
-import type { MatchFormat } from '../history/history';
+import type { MatchFormat, MatchPlayer } from '../history/history';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { vibrate } from '../platform/vibration';
 import type { Band } from './dialogPlacement';
@@ -11,10 +11,9 @@ import { GameWinDots } from './GameWinDots';
 import { PHRASE_ROLE } from '../ui/phraseRole';
 import { PointPips } from './PointPips';
 import { pointsPhrase } from './scoreAnnouncement';
-import type { TablePlayer } from './trackerState';
 
 export interface PlayerCardProps {
-  player: TablePlayer;
+  player: MatchPlayer;
   onAddPoint: () => void;
   onRemovePoint: () => void;
   winPoints: number;

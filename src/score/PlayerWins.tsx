@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { MatchPlayer } from '../history/history';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { GameWinDots } from './GameWinDots';
 import { gameWinsOf, type TrackerState } from './scoring';
-import type { TablePlayer } from './trackerState';
 
 /** Each player's name with the games won so far. */
-export function PlayerWins({ players, tracker }: { players: readonly TablePlayer[]; tracker: TrackerState }) {
+export function PlayerWins({ players, tracker }: { players: readonly MatchPlayer[]; tracker: TrackerState }) {
   return (
     <>
       {players.map((p) => (

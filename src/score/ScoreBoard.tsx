@@ -1,11 +1,11 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { MatchPlayer } from '../history/history';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { Band } from './dialogPlacement';
 import { PlayerCard } from './PlayerCard';
 import { gameWinsOf, NAME_MAX, type MatchConfig, type TrackerState } from './scoring';
-import type { TablePlayer } from './trackerState';
 
 export interface ScoreBoardProps {
   tracker: TrackerState;
@@ -76,7 +76,7 @@ function NameRow({
   onChangeText,
   onSubmit,
 }: {
-  player: TablePlayer;
+  player: MatchPlayer;
   editingText: string | null;
   onStartEdit: () => void;
   onChangeText: (t: string) => void;

@@ -1,3 +1,4 @@
+import type { MatchPlayer } from '../history/history';
 import { pointsPhrase, scoreAnnouncement } from './scoreAnnouncement';
 import {
   addPoint,
@@ -8,10 +9,9 @@ import {
   undoPoint,
   type TrackerState,
 } from './scoring';
-import type { TablePlayer } from './trackerState';
 
 const clock = () => Date.UTC(2026, 2, 14, 18, 30);
-const player = (id: number, name: string): TablePlayer => ({
+const player = (id: number, name: string): MatchPlayer => ({
   id,
   name,
   points: 0,

@@ -1,4 +1,4 @@
-import type { SideboardChange } from '../history/history';
+import type { MatchPlayer, SideboardChange } from '../history/history';
 import {
   addPoint,
   canUndo,
@@ -24,12 +24,11 @@ import {
   type MatchConfig,
   type TrackerState,
 } from './scoring';
-import type { TablePlayer } from './trackerState';
 
 const NOW = Date.UTC(2026, 2, 14, 18, 30, 5, 123);
 const clock = () => NOW;
 
-const player = (id: number, name: string, extra: Partial<TablePlayer> = {}): TablePlayer => ({
+const player = (id: number, name: string, extra: Partial<MatchPlayer> = {}): MatchPlayer => ({
   id,
   name,
   points: 0,

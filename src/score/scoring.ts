@@ -1,5 +1,7 @@
-import type { GameResult, MatchRecord, SideboardChange } from '../history/history';
+import type { GameResult, MatchPlayer, MatchRecord, SideboardChange } from '../history/history';
+import { eventOf } from '../history/eventRecords';
 import type { PointChange } from '../history/matchFields';
+import { clockOf, clockRecord } from './roundClock';
 import {
   gameWinsOf,
   inPause,
@@ -11,7 +13,6 @@ import {
   type Clock,
   type MatchConfig,
   type TrackerState,
-  type TablePlayer,
 } from './trackerState';
 
 export * from './trackerState';
@@ -30,7 +31,7 @@ export function startMatch(_state: TrackerState, config: MatchConfig): TrackerSt
 
 const indexOf = (state: TrackerState, id: number) => state.players.findIndex((p) => p.id === id);
 
-function withPoints(state: TrackerState, index: number, points: number): TablePlayer[] {
+function withPoints(state: TrackerState, index: number, points: number): MatchPlayer[] {
   return state.players.map((p, i) => (i === index ? { ...p, points } : p));
 }
 
@@ -79,7 +80,7 @@ export function undoPoint(state: TrackerState): TrackerState {
   return { ...state, players: withPoints(state, last.player, points), log: state.log.slice(0, -1) };
 }
 
-export function handleGameWin(state: TrackerState, winner: TablePlayer, now: Clock = Date.now): TrackerState {
+export function handleGameWin(state: TrackerState, winner: MatchPlayer, now: Clock = Date.now): TrackerState {
   if (!playing(state)) return state;
   const config = state.config;
   const tally = withWins([...Object.entries(state.gameWins), [winner.name, gameWinsOf(state, winner.name) + 1]]);
@@ -117,7 +118,7 @@ export function finishMatch(
 export function buildMatchRecord(state: TrackerState, nowMs: number): MatchRecord {
   const config = state.config;
   if (!config) throw new Error('Only a started match has a record.');
-  const nameOf = (p: TablePlayer) => state.players.find((l) => l.id === p.id)?.name ?? p.name;
+  const nameOf = (p: MatchPlayer) => state.players.find((l) => l.id === p.id)?.name ?? p.name;
   const players = config.players.map((p) => ({
     id: p.id,
     name: nameOf(p),
@@ -139,6 +140,10 @@ export function buildMatchRecord(state: TrackerState, nowMs: number): MatchRecor
   };
   if (state.sideboardChanges.length > 0) record.sideboardChanges = state.sideboardChanges;
   if (config.deck) record.deck = { id: config.deck.id, name: config.deck.name };
+  const clock = clockOf(config);
+  if (clock) record.clock = clockRecord(clock, nowMs);
+  const event = eventOf(config);
+  if (event) record.event = event;
   return record;
 }
 

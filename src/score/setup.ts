@@ -1,8 +1,7 @@
 import type { Card } from '../cards/catalogue';
-import type { LegendChoice, MatchFormat } from '../history/history';
+import type { LegendChoice, MatchFormat, MatchPlayer } from '../history/history';
 import type { DeckRef } from '../history/matchFields';
 import type { BattlefieldChoice, MatchConfig } from './scoring';
-import type { TablePlayer } from './trackerState';
 
 export interface SetupFields {
   names: [string, string];
@@ -19,7 +18,7 @@ export type SetupResult = { ok: true; config: MatchConfig } | { ok: false; title
 export const defaultName = (index: 0 | 1) => `Player ${index + 1}`;
 
 export function buildMatchConfig(fields: SetupFields): SetupResult {
-  const player = (i: 0 | 1): TablePlayer => ({
+  const player = (i: 0 | 1): MatchPlayer => ({
     id: i + 1,
     name: fields.names[i].trim() || defaultName(i),
     points: 0,
@@ -27,7 +26,7 @@ export function buildMatchConfig(fields: SetupFields): SetupResult {
     battlefieldArt: fields.battlefields[i]?.artUrl ?? null,
     legend: fields.legends[i],
   });
-  const players: [TablePlayer, TablePlayer] = [player(0), player(1)];
+  const players: [MatchPlayer, MatchPlayer] = [player(0), player(1)];
   // Game wins are kept by name: two equal names would pool both players' wins.
   if (players[0].name === players[1].name) {
     return { ok: false, title: 'Same Name', message: 'The two players need different names.' };

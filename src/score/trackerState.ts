@@ -1,16 +1,19 @@
 import type { GameResult, MatchFormat, MatchPlayer, MatchRecord, SideboardChange } from '../history/history';
+import type { EventRef } from '../history/eventRecords';
 import type { DeckRef, PointChange } from '../history/matchFields';
-
-/** A player at the table: a match record's player whose points are always counted. */
-export type TablePlayer = MatchPlayer & { points: number };
+import type { RoundClock } from './roundClock';
 
 export interface MatchConfig {
   /** Player 1 (id 1) first, then player 2 (id 2), each with points 0. */
-  players: [TablePlayer, TablePlayer];
+  players: [MatchPlayer, MatchPlayer];
   format: MatchFormat;
   winPoints: number;
   /** The deck the user plays in this match, when one was chosen. */
   deck?: DeckRef | null;
+  /** The round clock, running from the start of the match. */
+  clock?: RoundClock | null;
+  /** The event round this match is played in. */
+  event?: EventRef | null;
 }
 
 export interface BattlefieldChoice {
@@ -25,11 +28,11 @@ export interface TrackerState {
   phase: 'setup' | 'game';
   config: MatchConfig | null;
   /** The two live players, points counting the current game. */
-  players: TablePlayer[];
+  players: MatchPlayer[];
   game: number;
   gameOver: boolean;
   /** The live player who won the current game, with the points that won it. */
-  gameWinner: TablePlayer | null;
+  gameWinner: MatchPlayer | null;
   gameWins: Record<string, number>;
   games: GameResult[];
   matchOver: boolean;

@@ -4,6 +4,7 @@ import * as z from 'zod/mini';
 export const SETTINGS_FIELDS = {
   useMainDeckBattlefields: z.boolean(),
   useTrackSideboard: z.boolean(),
+  faceToFace: z.boolean(),
   eTransferEmail: z.string(),
   displayName: z.string(),
   includeETransfer: z.boolean(),
@@ -12,6 +13,7 @@ export const SETTINGS_FIELDS = {
 export const settingsSchema = z.looseObject({
   useMainDeckBattlefields: z.optional(SETTINGS_FIELDS.useMainDeckBattlefields),
   useTrackSideboard: z.optional(SETTINGS_FIELDS.useTrackSideboard),
+  faceToFace: z.optional(SETTINGS_FIELDS.faceToFace),
   eTransferEmail: z.optional(SETTINGS_FIELDS.eTransferEmail),
   displayName: z.optional(SETTINGS_FIELDS.displayName),
   includeETransfer: z.optional(SETTINGS_FIELDS.includeETransfer),
