@@ -24,7 +24,7 @@ module.exports = defineConfig([
   },
   {
     // Model files: the lower-case .ts files of a feature folder, hooks and tests aside.
-    files: ['src/{cards,decks,score,history,trades,collection,settings,backup}/[a-z]*.ts'],
+    files: ['src/{cards,decks,score,history,trades,collection,settings,backup,sync}/[a-z]*.ts'],
     ignores: ['**/use[A-Z]*.ts', '**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
