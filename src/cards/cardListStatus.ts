@@ -4,10 +4,13 @@ export const LOAD_FAILED_TITLE = "Couldn't load the card list";
 
 /**
  * What a screen listing cards says about where its list came from: for "failed" the message, the
- * reason in plain words, the address asked (a phone build with a wrong one shows it) and a "Retry" button; for "stale" a small note above the list.
+ * reason in plain words, the address asked (a phone build with a wrong one shows it) and a "Retry"
+ * button; for "stale" a small note above the list.
  */
 export type CardListStatus =
-  { kind: 'fresh' } | { kind: 'failed'; title: string; reason: string } | { kind: 'stale'; note: string };
+  | { kind: 'fresh' }
+  | { kind: 'failed'; title: string; reason: string; address?: string }
+  | { kind: 'stale'; note: string };
 
 /** "Dec 17, 2026", in the device's time zone. */
 function copyDate(ms: number): string {
