@@ -1,4 +1,3 @@
-import type { ListStatus } from '../ui/LoadProblem';
 import type { CardResult } from './cardCatalogue';
 
 export const LOAD_FAILED_TITLE = "Couldn't load the card list";
@@ -7,7 +6,8 @@ export const LOAD_FAILED_TITLE = "Couldn't load the card list";
  * What a screen listing cards says about where its list came from: for "failed" the message, the
  * reason in plain words and a "Retry" button; for "stale" a small note above the list.
  */
-export type CardListStatus = ListStatus;
+export type CardListStatus =
+  { kind: 'fresh' } | { kind: 'failed'; title: string; reason: string } | { kind: 'stale'; note: string };
 
 /** "Dec 17, 2026", in the device's time zone. */
 function copyDate(ms: number): string {

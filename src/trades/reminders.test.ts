@@ -1,5 +1,5 @@
 import { armPendingReminders, createReminders, DAY_MS, reminderFor } from './reminders';
-import { recordingNotifier, trade } from './testing';
+import { recordingNotifier, trade } from '../testing/trades';
 
 const NOW = Date.parse('2026-03-05T10:00:00.000Z');
 
