@@ -1,11 +1,11 @@
-// Expo's bundler settings, with no shared file loaded up front for the lazily loaded parts (see
-// tools/metro/noCommonChunk.js). Parts of libraries the app never uses are left out by the patches in
-// patches/ (applied by patch-package after every install).
+// Expo's bundler settings, with what the lazily loaded parts share in lazily loaded files of its own,
+// not one file loaded up front (see tools/metro/sharedChunks.js). Parts of libraries the app never
+// uses are left out by the patches in patches/ (applied by patch-package after every install).
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { keepSharedModulesInLazyChunks } = require('./tools/metro/noCommonChunk');
+const { splitSharedModules } = require('./tools/metro/sharedChunks');
 
-keepSharedModulesInLazyChunks();
+splitSharedModules();
 
 const config = getDefaultConfig(__dirname);
 
