@@ -2,7 +2,8 @@ import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { Dialog } from '../ui/Dialog';
-import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import Ionicons from '../ui/icons/Ionicons';
+import { COLORS, FONTS, MIN_TOUCH, RADIUS, SPACING, TYPE } from '../ui/theme';
 
 /**
  * The centred frame of the score screen's pause and result dialogs; `over` holds the pickers opened
@@ -61,6 +62,21 @@ export function DialogButton({
   );
 }
 
+/** Takes back the point that decided the game: a mis-tapped last point is not final. */
+export function UndoWinButton({ onPress, buttonRef }: { onPress: () => void; buttonRef?: Ref<View> }) {
+  return (
+    <Pressable
+      ref={buttonRef}
+      onPress={onPress}
+      role="button"
+      style={({ pressed }) => [styles.undo, pressed && styles.pressed]}
+    >
+      <Ionicons name="arrow-undo" size={16} color={COLORS.textPrimary} />
+      <Text style={styles.undoText}>Undo last point</Text>
+    </Pressable>
+  );
+}
+
 export const dialogText = StyleSheet.create({
   /** The dialog's content in one column, spaced as the frame spaces its children. */
   column: { gap: SPACING.sm },
@@ -86,5 +102,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   primaryText: { color: COLORS.bg, fontSize: TYPE.subtitle, fontWeight: '800', letterSpacing: 2 },
+  undo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xs,
+    minHeight: MIN_TOUCH,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  undoText: { color: COLORS.textPrimary, fontSize: TYPE.label, fontWeight: '600' },
   pressed: { opacity: 0.75 },
 });
