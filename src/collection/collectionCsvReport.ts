@@ -1,4 +1,5 @@
 import type { ParsedCollection, UnknownRow } from './collectionCsv';
+import { plural } from '../text/plural';
 
 export const CSV_FILE_NAME = 'collection.csv';
 export const CSV_DIALOG_TITLE = 'Export collection';
@@ -9,8 +10,6 @@ export interface AlertText {
   title: string;
   message: string;
 }
-
-const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
 // Many unknown rows would make the notice longer than a screen: the first ones, then how many more.
 const SHOWN_LINES = 10;

@@ -12,6 +12,7 @@ import {
   type ParsedDeckList,
   type SkippedLine,
 } from './deckText';
+import { plural } from '../text/plural';
 
 /** A name of the text that no card of its section's list bears. */
 export interface UnknownName {
@@ -72,8 +73,6 @@ function unknownNames(parsed: ParsedDeckList, lists: ImportCardLists): UnknownNa
   for (const e of [...parsed.main, ...parsed.sideboard]) check(e.name, e.line, lists.all, pools.all);
   return unknown.sort((a, b) => (a.line ?? 0) - (b.line ?? 0));
 }
-
-const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
 /** What an imported deck holds, part by part; empty parts are left out. */
 export function addedParts(deck: Deck): string[] {

@@ -1,4 +1,5 @@
 import type { CardCount, GameResult, GameScore, MatchRecord } from './history';
+import { plural } from '../text/plural';
 
 export const MISSING = '\u2013';
 
@@ -67,7 +68,7 @@ export function resultLine(match: MatchRecord): { text: string; caption: 'games'
 
 export function formatLine(match: MatchRecord): string {
   const format = isBo3(match) ? 'Best of 3' : 'Best of 1';
-  return `${format}  ·  Win at ${match.winPoints} pts  ·  ${match.totalRounds} rounds`;
+  return `${format}  ·  Win at ${match.winPoints} pts  ·  ${plural(match.totalRounds, 'round')}`;
 }
 
 export const cardInText = (c: CardCount) => `+${c.count}\u00D7 ${c.name}`;
