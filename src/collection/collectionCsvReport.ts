@@ -22,22 +22,27 @@ function linesText(unknown: readonly UnknownRow[]): string {
 /** The question before an import: what the file holds, and whether it adds or replaces. */
 export function importChoice(parsed: ParsedCollection): AlertText {
   const unknown = parsed.unknown.length > 0 ? `, ${plural(parsed.unknown.length, 'row', 'rows')} unknown` : '';
+  const bad = parsed.badCount.length > 0 ? `, ${plural(parsed.badCount.length, 'row', 'rows')} with a bad count` : '';
   return {
     title: 'Import collection',
-    message: `${plural(parsed.matched, 'row', 'rows')} matched${unknown}. Add them to your collection, or replace it?`,
+    message: `${plural(parsed.matched, 'row', 'rows')} matched${unknown}${bad}. Add them to your collection, or replace it?`,
   };
 }
 
 /** Said instead of the question when no row names a card. */
 export function nothingToImport(parsed: ParsedCollection): AlertText {
   const unknown = parsed.unknown.length > 0 ? ` Unknown: ${linesText(parsed.unknown)}.` : '';
-  return { title: 'Nothing to import', message: `No row of the file names a card of the card list.${unknown}` };
+  const bad = parsed.badCount.length > 0 ? ` Bad count: ${linesText(parsed.badCount)}.` : '';
+  return { title: 'Nothing to import', message: `No row of the file names a card of the card list.${unknown}${bad}` };
 }
 
 /** The report after an import. */
 export function importReport(parsed: ParsedCollection, changed: number): AlertText {
   const lines = [`Rows matched: ${parsed.matched}`, `Rows unknown: ${parsed.unknown.length}`];
   if (parsed.unknown.length > 0) lines[1] += ` (${linesText(parsed.unknown)})`;
+  if (parsed.badCount.length > 0) {
+    lines.push(`Rows with a bad count: ${parsed.badCount.length} (${linesText(parsed.badCount)})`);
+  }
   lines.push(`Rows changed: ${changed}`);
   return { title: 'Collection imported', message: lines.join('\n') };
 }
