@@ -5,6 +5,7 @@ import { queueFor } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { createRecordList, removeById, replaceFirst } from '../store/recordList';
+import type { EventRef } from './eventRecords';
 import type { DeckRef, PointChange } from './matchFields';
 import { isSoundMatch, matchSchema } from './matchSchema';
 
@@ -54,6 +55,12 @@ export interface SideboardChange {
   out: CardCount[];
 }
 
+/** The round clock of a filed match; `endedAt` only when time was called before the match ended. */
+export interface ClockRecord {
+  minutes: number;
+  endedAt?: string;
+}
+
 export interface MatchRecord {
   id: string;
   date: string;
@@ -71,6 +78,10 @@ export interface MatchRecord {
   /** The user's deck. */
   deck?: DeckRef;
   notes?: string;
+  /** The round clock the match was played with. */
+  clock?: ClockRecord;
+  /** The event round the match was played in. */
+  event?: EventRef;
 }
 
 export interface HistoryStoreOptions {

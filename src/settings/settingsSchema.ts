@@ -4,6 +4,8 @@ import * as z from 'zod/mini';
 export interface AppSettings {
   useMainDeckBattlefields?: boolean;
   useTrackSideboard?: boolean;
+  /** The score board laid out for two players across the table: player 2's half turned round. */
+  faceToFace?: boolean;
   eTransferEmail?: string;
   displayName?: string;
   includeETransfer?: boolean;
@@ -14,6 +16,7 @@ export interface AppSettings {
 export const SETTINGS_FIELDS = {
   useMainDeckBattlefields: z.boolean(),
   useTrackSideboard: z.boolean(),
+  faceToFace: z.boolean(),
   eTransferEmail: z.string(),
   displayName: z.string(),
   includeETransfer: z.boolean(),
@@ -22,6 +25,7 @@ export const SETTINGS_FIELDS = {
 export const settingsSchema = z.looseObject({
   useMainDeckBattlefields: z.optional(SETTINGS_FIELDS.useMainDeckBattlefields),
   useTrackSideboard: z.optional(SETTINGS_FIELDS.useTrackSideboard),
+  faceToFace: z.optional(SETTINGS_FIELDS.faceToFace),
   eTransferEmail: z.optional(SETTINGS_FIELDS.eTransferEmail),
   displayName: z.optional(SETTINGS_FIELDS.displayName),
   includeETransfer: z.optional(SETTINGS_FIELDS.includeETransfer),
