@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '../ui/Dialog';
 import Ionicons from '../ui/icons/Ionicons';
@@ -62,18 +62,38 @@ export function DialogButton({
   );
 }
 
-/** Takes back the point that decided the game: a mis-tapped last point is not final. */
-export function UndoWinButton({ onPress, buttonRef }: { onPress: () => void; buttonRef?: Ref<View> }) {
+/**
+ * The dialog's last row: "Undo last point", which takes back the point that decided the game (a
+ * mis-tapped last point is not final), beside the gold button that goes on. Side by side, so the
+ * dialog is no taller for it and still fits between the board's point buttons.
+ */
+export function DialogActions({
+  text,
+  onPress,
+  onUndo,
+  button,
+}: {
+  text: string;
+  onPress: () => void;
+  onUndo: () => void;
+  /** Gives each button's view, by key, to keep it clear of the board. */
+  button: (key: string) => Ref<View>;
+}) {
   return (
-    <Pressable
-      ref={buttonRef}
-      onPress={onPress}
-      role="button"
-      style={({ pressed }) => [styles.undo, pressed && styles.pressed]}
-    >
-      <Ionicons name="arrow-undo" size={16} color={COLORS.textPrimary} />
-      <Text style={styles.undoText}>Undo last point</Text>
-    </Pressable>
+    <View style={styles.actions}>
+      <Pressable
+        ref={button('undo')}
+        onPress={onUndo}
+        role="button"
+        style={({ pressed }) => [styles.undo, pressed && styles.pressed]}
+      >
+        <Ionicons name="arrow-undo" size={16} color={COLORS.textPrimary} />
+        <Text style={styles.undoText}>Undo last point</Text>
+      </Pressable>
+      <View style={styles.main}>
+        <DialogButton text={text} onPress={onPress} buttonRef={button('next')} />
+      </View>
+    </View>
   );
 }
 
@@ -102,12 +122,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   primaryText: { color: COLORS.bg, fontSize: TYPE.subtitle, fontWeight: '800', letterSpacing: 2 },
+  actions: { flexDirection: 'row', alignItems: 'flex-end', gap: SPACING.sm },
+  main: { flex: 1 },
   undo: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: SPACING.xs,
     minHeight: MIN_TOUCH,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 10,
     borderRadius: RADIUS.md,
     borderWidth: 1,
     borderColor: COLORS.border,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SideboardChange } from '../history/history';
 import { COLORS, FIELD_FRAME, SPACING, TYPE } from '../ui/theme';
 import { lazySheet } from '../ui/lazySheet';
-import { DialogButton, dialogText, MatchDialog, UndoWinButton } from './MatchDialog';
+import { DialogActions, dialogText, MatchDialog } from './MatchDialog';
 import { allowedBattlefieldsFor, offersSideboard, type ScoreContext } from './mainDeck';
 import { PlayerWins } from './PlayerWins';
 import { hasSideboardChangeAfter, type BattlefieldChoice, type TrackerState } from './scoring';
@@ -129,8 +129,7 @@ export function PauseDialog({
             )}
           </Pressable>
         ) : null}
-        <DialogButton text={`GAME ${game + 1}`} onPress={armed(onNextGame)} buttonRef={button('next')} />
-        <UndoWinButton onPress={armed(onUndo)} buttonRef={button('undo')} />
+        <DialogActions text={`GAME ${game + 1}`} onPress={armed(onNextGame)} onUndo={armed(onUndo)} button={button} />
       </View>
     </MatchDialog>
   );

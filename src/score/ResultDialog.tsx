@@ -2,7 +2,7 @@ import Ionicons from '../ui/icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING, TYPE } from '../ui/theme';
-import { DialogButton, dialogText, MatchDialog, UndoWinButton } from './MatchDialog';
+import { DialogActions, dialogText, MatchDialog } from './MatchDialog';
 import type { Band } from './dialogPlacement';
 import { useArmed } from './useArmed';
 import { useClearOfBoard } from './useClearOfBoard';
@@ -44,8 +44,7 @@ export function ResultDialog({
         <Text style={[dialogText.name, styles.winnerName]}>{winner}</Text>
         {gamesLine ? <Text style={dialogText.line}>{gamesLine}</Text> : null}
         <Text style={[styles.saved, saveState === 'failed' && styles.savedFailed]}>{SAVE_TEXT[saveState]}</Text>
-        <DialogButton text="NEW MATCH" onPress={armed(onNewMatch)} buttonRef={button('new')} />
-        <UndoWinButton onPress={armed(onUndo)} buttonRef={button('undo')} />
+        <DialogActions text="NEW MATCH" onPress={armed(onNewMatch)} onUndo={armed(onUndo)} button={button} />
       </View>
     </MatchDialog>
   );
