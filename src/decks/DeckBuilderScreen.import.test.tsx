@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toCard } from '../cards/card';
-import { getDecks } from '../store/storageService';
+import { getDecks } from './deckStore';
 import { DECK_CARDS, button, lastButton, openDeckScreen, press, resetDeckStore, wait } from '../testing/deckScreen';
 
 jest.mock('@react-navigation/native', () => {

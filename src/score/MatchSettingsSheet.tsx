@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Sheet } from '../ui/Sheet';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
-import { updateSettings, type AppSettings } from '../store/storageService';
+import { updateSettings } from '../settings/settingsStore';
+import type { AppSettings } from '../settings/settingsSchema';
 import { useLatestAnswer } from '../ui/useLatestRequest';
 import { loadMatchSettings } from './mainDeck';
 import { YourNameField } from './YourNameField';
