@@ -1,13 +1,9 @@
 import type { CellHashes, MergeableChanges, MergeableStore, TablesStamp } from 'tinybase';
 import { createCustomPersister, Persists } from 'tinybase/persisters';
 
-/** Where the engine's rows live on the device: one entry per row, its cells with their clocks. */
-export interface RowStore {
-  loadAll(): Promise<[string, string][]>;
-  /** Writes and removes entries together. */
-  write(puts: [string, string][], removes: string[]): Promise<void>;
-  clear(): Promise<void>;
-}
+import type { RowStore } from '../store/rowStore';
+
+export type { RowStore } from '../store/rowStore';
 
 const entryKey = (table: string, row: string) => `${table}/${row}`;
 
