@@ -9,7 +9,7 @@ import { showAlert } from '../platform/alert';
 import { onSystemBack } from '../platform/systemBack';
 import { useOutsideChange } from '../platform/useOutsideChange';
 import { KEYS } from '../store/keys';
-import { deleteDeck, getDecks, getMainDeckId, saveDeck, setMainDeckId } from '../store/storageService';
+import { deleteDeck, getDecks, getMainDeckId, saveDeck, setMainDeckId } from './deckStore';
 import {
   deckNameFrom,
   duplicateDeck,
@@ -21,10 +21,10 @@ import {
   type Deck,
 } from './deck';
 import { DeckEditorView, type EditorActions } from './DeckEditorView';
-import { SAVE_FAILED, deleteDeckAlert } from './deckLabels';
+import { deleteDeckAlert } from './deckLabels';
 import { DeckHoldingsProvider, MissingSheet } from './DeckHoldings';
 import { useDeckHoldings } from './useDeckHoldings';
-import { COULD_NOT_SAVE } from '../store/writeResult';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { DeckListView } from './DeckListView';
 import { ImportDeckModal, NewDeckModal } from './DeckModals';
 import { DeckPickerView } from './DeckPickerView';
@@ -98,7 +98,7 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
       setOpenDeck(next);
       // Not stored: the editor keeps the change, and the player is told.
       void saveDeck(next, opts).then((ok) => {
-        if (!ok) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+        if (!ok) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
         return load();
       });
     },
@@ -178,7 +178,7 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
     busy.current = true;
     try {
       if (await keepNew(newDeck(name, Date.now()))) closeNewBox();
-      else showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+      else showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
     } finally {
       busy.current = false;
     }
@@ -189,14 +189,14 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
     const open = openRef.current?.id === deck.id ? openRef.current : null;
     const next = renamedDeck(open ?? deck, name);
     if (open) setOpenDeck(next);
-    if (!(await saveDeck(next))) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+    if (!(await saveDeck(next))) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
     await load();
   };
 
   /** A copy of the deck as it stands, or, `asGiven`, as handed in (an earlier version). */
   const duplicate = async (deck: Deck, asGiven = false) => {
     const source = !asGiven && openRef.current?.id === deck.id ? openRef.current : deck;
-    if (!(await keepNew(duplicateDeck(source, Date.now())))) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+    if (!(await keepNew(duplicateDeck(source, Date.now())))) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
   };
 
   const deckShare = useDeckShare();

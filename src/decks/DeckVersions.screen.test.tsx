@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AlertButton } from '../platform/alert';
 import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
-import { getDecks, saveDeck } from '../store/storageService';
+import { getDecks, saveDeck } from './deckStore';
 import { DECK_CARDS, button, openDeckScreen, press, resetDeckStore, storedDeck, wait } from '../testing/deckScreen';
 import { match } from '../testing/matches';
 import { deckEntry, newDeck, storedCard, withSlots, type Deck } from './deck';

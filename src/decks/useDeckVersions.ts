@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { getHistory } from '../history/history';
 import { computeDeckVersionRecords, type DeckVersionRecord } from '../history/stats';
-import { COULD_NOT_SAVE } from '../store/writeResult';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { showAlert } from '../platform/alert';
 import { useLatestAnswer } from '../ui/useLatestRequest';
 import type { Deck } from './deck';

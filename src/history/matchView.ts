@@ -1,4 +1,5 @@
 import type { CardCount, GameResult, GameScore, MatchRecord } from './history';
+import { plural } from '../text/plural';
 
 export const MISSING = '\u2013';
 
@@ -67,37 +68,13 @@ export function resultLine(match: MatchRecord): { text: string; caption: 'games'
 
 export function formatLine(match: MatchRecord): string {
   const format = isBo3(match) ? 'Best of 3' : 'Best of 1';
-  return `${format}  ·  Win at ${match.winPoints} pts  ·  ${match.totalRounds} rounds`;
+  // Records filed before rounds were counted say nothing of them.
+  const rounds = match.totalRounds === undefined ? '' : `  ·  ${plural(match.totalRounds, 'round')}`;
+  return `${format}  ·  Win at ${match.winPoints} pts${rounds}`;
 }
 
 export const cardInText = (c: CardCount) => `+${c.count}\u00D7 ${c.name}`;
 export const cardOutText = (c: CardCount) => `\u2212${c.count}\u00D7 ${c.name}`;
-
-function localDate(iso: string): Date | null {
-  const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? null : d;
-}
-
-// Each format is built once, on first use: building one per call costs more than the formatting.
-const formatWith = (options: Intl.DateTimeFormatOptions) => {
-  let format: Intl.DateTimeFormat | undefined;
-  return (iso: string) => {
-    const d = localDate(iso);
-    if (!d) return '';
-    format ??= new Intl.DateTimeFormat('en-US', options);
-    return format.format(d);
-  };
-};
-
-/** "Thu, Dec 17, 2026" */
-export const cardDate = formatWith({ weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
-/** "Thursday, December 17, 2026" */
-export const longDate = formatWith({ weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
-/** "Dec 17, 2026" */
-export const shortDate = formatWith({ month: 'short', day: 'numeric', year: 'numeric' });
-
-/** "05:35 PM" */
-export const clockTime = formatWith({ hour: '2-digit', minute: '2-digit' });
 
 /** The other side of a legend's match: the opponent for one of the user's legends, else the user. */
 export function matchEntryView(match: MatchRecord, mode: 'myLegend' | 'opponent') {

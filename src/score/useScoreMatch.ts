@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { addMatch } from '../history/history';
+import { addMatch, deleteMatchById } from '../history/history';
 import { showAlert } from '../platform/alert';
 import { useLatestAnswer, useLatestRequest } from '../ui/useLatestRequest';
 import { stampDeckVersion } from './deckVersionStamp';
@@ -33,6 +33,8 @@ export function useScoreMatch() {
   // synchronously and a decided match is filed exactly once, from the tap that decided it.
   const trackerRef = useRef(tracker);
   const [saveState, setSaveState] = useState<SaveState>('saving');
+  // The latest filing, so that taking its result back waits for it.
+  const lastFiling = useRef<Promise<unknown>>(Promise.resolve());
 
   useLatestAnswer('stored match', restoreMatch, {
     onAnswer: (state) => {
@@ -53,12 +55,24 @@ export function useScoreMatch() {
       setSaveState('saving');
       // Not awaited: the result dialog shows at once. The match in progress is forgotten only once
       // filed, so a failed filing leaves the match one point short of its end after a reload.
-      void stampDeckVersion(record)
-        .then(addMatch)
+      const filing = stampDeckVersion(record).then(addMatch);
+      lastFiling.current = filing;
+      void filing.then((ok) => {
+        // A result taken back meanwhile is the match in progress again: it stays kept.
+        const shown = trackerRef.current.record === record;
+        if (ok && shown) void forgetMatch();
+        if (shown) setSaveState(ok ? 'saved' : 'failed');
+      });
+    } else if (prev.record && !record && next.phase === 'game') {
+      // The winning point taken back: the filed match goes again once its filing (which first looks
+      // up the deck's version) has reached the history, and the match in progress is kept as it is.
+      const id = prev.record.id;
+      void lastFiling.current
+        .then(() => deleteMatchById(id))
         .then((ok) => {
-          if (ok) void forgetMatch();
-          if (trackerRef.current.record === record) setSaveState(ok ? 'saved' : 'failed');
+          if (!ok) showAlert('Match still in History', 'It could not be taken out of History: delete it there.');
         });
+      void keepMatch(next);
     } else if (next.phase === 'setup') {
       if (prev.phase !== 'setup') void forgetMatch();
     } else if (!next.matchOver) {

@@ -14,7 +14,8 @@ import { logError } from '../platform/log';
 import { useOutsideChange } from '../platform/useOutsideChange';
 import { KEYS } from '../store/keys';
 import { shareFile, shareText } from '../platform/share';
-import { getSettings, type AppSettings } from '../store/storageService';
+import { getSettings } from '../settings/settingsStore';
+import type { AppSettings } from '../settings/settingsSchema';
 import { reminders } from './deviceReminders';
 import { TradeSettingsSheet } from './TradeSettingsSheet';
 import { draftFromTrade, emptyDraft, type Trade, type TradeDraft, type TradeStatus } from './trade';
@@ -28,7 +29,7 @@ import {
 } from './tradeCompletion';
 import { takeTradeRequest, onTradeRequest } from './tradeRequests';
 import { applyCollectionChanges } from '../collection/collectionStore';
-import { COULD_NOT_SAVE } from '../store/writeResult';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { createTradeBook } from './tradeBook';
 import { tradeStore } from './tradeStore';
 import { TradeDetail } from './TradeDetail';
