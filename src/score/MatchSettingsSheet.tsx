@@ -13,7 +13,10 @@ import { showAlert } from '../platform/alert';
 import { COULD_NOT_SAVE } from '../store/writeResult';
 import { YourDataSection } from '../backup/YourDataSection';
 
-export type MatchSettingsChange = Pick<AppSettings, 'useMainDeckBattlefields'> | Pick<AppSettings, 'useTrackSideboard'>;
+export type MatchSettingsChange =
+  | Pick<AppSettings, 'useMainDeckBattlefields'>
+  | Pick<AppSettings, 'useTrackSideboard'>
+  | Pick<AppSettings, 'faceToFace'>;
 
 export interface MatchSettingsSheetProps {
   visible: boolean;
@@ -29,6 +32,7 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameC
   const [useBFs, setUseBFs] = useState(false);
   const [trackSideboard, setTrackSideboard] = useState(false);
   const [hasMainDeck, setHasMainDeck] = useState(false);
+  const [faceToFace, setFaceToFace] = useState(false);
 
   useLatestAnswer(visible, loadMatchSettings, {
     enabled: visible,
@@ -36,6 +40,7 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameC
       setUseBFs(s.useMainDeckBattlefields);
       setTrackSideboard(s.useTrackSideboard);
       setHasMainDeck(s.hasMainDeck);
+      setFaceToFace(s.faceToFace);
     },
   });
 
@@ -52,6 +57,12 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameC
     setTrackSideboard(value);
     onSettingsChange({ useTrackSideboard: value });
     store({ useTrackSideboard: value });
+  };
+
+  const handleToggleFaceToFace = (value: boolean) => {
+    setFaceToFace(value);
+    onSettingsChange({ faceToFace: value });
+    store({ faceToFace: value });
   };
 
   return (
@@ -87,6 +98,14 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameC
             value={trackSideboard}
             enabled={hasMainDeck}
             onChange={handleToggleSideboard}
+          />
+          <View style={styles.divider} />
+          <SettingRow
+            title="Face to face"
+            hint="For a phone lying between two players: player 2's half is turned to face them"
+            value={faceToFace}
+            enabled
+            onChange={handleToggleFaceToFace}
           />
         </View>
         <YourDataSection visible={visible} />
