@@ -1,11 +1,10 @@
 import type { BackupSummary } from './backupFile';
+import { plural } from '../text/plural';
 
 export interface AlertText {
   title: string;
   message: string;
 }
-
-const plural = (n: number, one: string, many = `${one}s`) => `${n} ${n === 1 ? one : many}`;
 
 /** "Mar 5, 2026, 10:00 AM" in the device's time zone; empty for a time that does not read. */
 export function backupMoment(iso: string): string {
@@ -69,6 +68,20 @@ export const BACKUP_FAILED: AlertText = {
   title: "Couldn't back up",
   message: 'The backup file could not be made. Please try again.',
 };
+
+/**
+ * The question before the whole history goes: how many, that a safety copy is kept, and, with a
+ * filter on, that the matches it hides go too.
+ */
+export function clearHistoryQuestion(total: number, shown: number | null): AlertText {
+  const what = total === 1 ? 'Delete your 1 match?' : `Delete all ${plural(total, 'match', 'matches')}?`;
+  const filtered =
+    shown !== null && shown !== total ? ` This deletes all of them, not only the ${shown} the filter shows.` : '';
+  return {
+    title: 'Clear History',
+    message: `${what}${filtered} A safety copy is kept under "Your data", where "Put back" brings them back.`,
+  };
+}
 
 export const CLEAR_NOT_SAFE: AlertText = {
   title: "Couldn't clear",

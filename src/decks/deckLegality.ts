@@ -17,7 +17,8 @@ import {
   type DeckEntry,
   type StoredCard,
 } from './deck';
-import { championTagOk, copyLimit, domainOk, mainTagOk } from './deckRules';
+import { championTagOk, domainOk, mainTagOk, nameCopyLimit } from './deckRules';
+import { plural } from '../text/plural';
 
 export type DeckRule =
   | 'legend'
@@ -55,7 +56,6 @@ export function joinNames(names: readonly string[]): string {
 
 const uniqueNames = (cards: readonly { name: string }[]) => [...new Set(cards.map((c) => c.name))];
 const ids = (cards: readonly { id: string }[]) => [...new Set(cards.map((c) => c.id))];
-const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
 function legendProblems(deck: Deck): DeckProblem[] {
   return getLegend(deck) ? [] : [{ rule: 'legend', severity: 'incomplete', message: 'No legend chosen.', cardIds: [] }];
@@ -125,8 +125,7 @@ function copyProblems(deck: Deck): DeckProblem[] {
   const problems: DeckProblem[] = [];
   for (const [name, entries] of byName) {
     const copies = entries.reduce((total, e) => total + (Number.isFinite(e.count) ? e.count : 0), 0);
-    // Any print of the name that is Unique makes the whole name Unique.
-    const limit = Math.min(...entries.map(copyLimit));
+    const limit = nameCopyLimit(entries);
     if (copies <= limit) continue;
     const message =
       limit === 1

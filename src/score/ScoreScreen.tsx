@@ -35,6 +35,7 @@ import {
   skipFirst,
   startMatch,
   undoPoint,
+  undoWinningPoint,
 } from './scoring';
 import { TurnBar } from './TurnBar';
 import { useScoreAnnouncement } from './useScoreAnnouncement';
@@ -173,6 +174,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
           onChangeBattlefield={(id, choice) => apply((s) => changeBattlefield(s, id, choice))}
           onSideboardChange={(change) => apply((s) => recordSideboardChange(s, change))}
           onNextGame={() => apply(nextGame)}
+          onUndo={() => apply(undoWinningPoint)}
           avoid={avoid}
           side={faceToFace ? sideOf(tracker.gameWinner?.id) : null}
         />
@@ -184,6 +186,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
           gamesLine={gamesLine(tracker)}
           saveState={saveState}
           onNewMatch={() => apply(resetToSetup)}
+          onUndo={() => apply(undoWinningPoint)}
           avoid={avoid}
           side={faceToFace ? sideOf(matchWinnerId) : null}
         />

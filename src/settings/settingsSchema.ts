@@ -1,17 +1,5 @@
 import * as z from 'zod/mini';
 
-/** The one settings record, shared by the match settings and the trade settings. */
-export interface AppSettings {
-  useMainDeckBattlefields?: boolean;
-  useTrackSideboard?: boolean;
-  /** The score board laid out for two players across the table: player 2's half turned round. */
-  faceToFace?: boolean;
-  eTransferEmail?: string;
-  displayName?: string;
-  includeETransfer?: boolean;
-  [other: string]: unknown;
-}
-
 /** Each known field, checked on its own: one field of the wrong kind spoils no other. */
 export const SETTINGS_FIELDS = {
   useMainDeckBattlefields: z.boolean(),
@@ -30,6 +18,9 @@ export const settingsSchema = z.looseObject({
   displayName: z.optional(SETTINGS_FIELDS.displayName),
   includeETransfer: z.optional(SETTINGS_FIELDS.includeETransfer),
 });
+
+/** The one settings record, shared by the match settings and the trade settings; unknown fields ride along. */
+export type AppSettings = z.output<typeof settingsSchema>;
 
 export interface SettingsRead {
   /** The record with its damaged fields left out: what screens see. */
