@@ -87,3 +87,31 @@ export const CLEAR_NOT_SAFE: AlertText = {
   title: "Couldn't clear",
   message: 'A safety copy of your history could not be kept, so nothing was deleted. Please try again.',
 };
+
+/** The question before a backup is merged into what is here. */
+export function mergeQuestion(s: BackupSummary): AlertText {
+  const who = s.userName ? ` for ${s.userName}` : '';
+  return {
+    title: 'Merge this backup?',
+    message:
+      `Backup${who} from ${backupMoment(s.createdAt)}: ${summaryLine(s)}.\n\n` +
+      'What it holds and this device does not is added. Nothing here is replaced; a safety copy is kept first under "Your data".',
+  };
+}
+
+export const MERGED = (added: { matches: number; decks: number; trades: number; cards: number }): AlertText => ({
+  title: 'Merged',
+  message:
+    `Added ${plural(added.matches, 'match', 'matches')}, ${plural(added.decks, 'deck')}, ` +
+    `${plural(added.trades, 'trade')} and ${plural(added.cards, 'card')}.`,
+});
+
+export const MERGE_STOPPED: AlertText = {
+  title: "Couldn't merge",
+  message: 'The merge stopped part way. What was here before is kept as a safety copy under "Your data".',
+};
+
+export const MERGE_NO_SAFETY_COPY: AlertText = {
+  title: "Couldn't merge",
+  message: 'No safety copy could be kept, so nothing was changed. Free some space and try again.',
+};
