@@ -10,7 +10,7 @@ import {
   type OpenEvent,
 } from '../history/events';
 import { showAlert } from '../platform/alert';
-import { COULD_NOT_SAVE } from '../store/writeResult';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { useLatestRequest } from '../ui/useLatestRequest';
 import { withTable, type RoundTimeChoice } from './tableSetup';
 import type { MatchConfig } from './trackerState';
