@@ -11,7 +11,7 @@ import { useLatestAnswer } from '../ui/useLatestRequest';
 import { loadMatchSettings } from './mainDeck';
 import { YourNameField } from './YourNameField';
 import { showAlert } from '../platform/alert';
-import { COULD_NOT_SAVE } from '../store/writeResult';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { YourDataSection } from '../backup/YourDataSection';
 import { lazyComponent } from '../ui/lazyComponent';
 
