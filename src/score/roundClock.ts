@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
 import type { ClockRecord } from '../history/history';
+import { plural } from '../text/plural';
 
 /** The round lengths offered as chips; any other whole number of minutes can be typed. */
 export const ROUND_TIME_OPTIONS = [30, 40, 50, 60] as const;
@@ -45,7 +46,9 @@ export function startRoundClock(minutes: number, nowMs: number): RoundClock {
 export function readClock(clock: RoundClock, nowMs: number): ClockReading {
   const leftMs = Date.parse(clock.endsAt) - nowMs;
   if (leftMs <= 0) return { stage: 'time', secondsLeft: 0 };
-  return { stage: leftMs <= WARNING_MS ? 'warning' : 'running', secondsLeft: Math.ceil(leftMs / 1000) };
+  // Never more than the round's length: a reading from just before the start, or a clock set back.
+  const secondsLeft = Math.min(clock.minutes * 60, Math.ceil(leftMs / 1000));
+  return { stage: leftMs <= WARNING_MS ? 'warning' : 'running', secondsLeft };
 }
 
 /** "50:00", "4:59", "0:00": minutes (however many) and seconds. */
@@ -58,7 +61,7 @@ export function countdownText(secondsLeft: number): string {
 export function countdownLabel(reading: ClockReading): string {
   if (reading.stage === 'time') return `Round clock: ${TIME_CALLED}`;
   const minutes = Math.ceil(reading.secondsLeft / 60);
-  return `Round clock: ${minutes} ${minutes === 1 ? 'minute' : 'minutes'} left`;
+  return `Round clock: ${plural(minutes, 'minute')} left`;
 }
 
 /** What is said when the clock reaches a stage; nothing for the start. */
