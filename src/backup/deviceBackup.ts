@@ -46,6 +46,16 @@ export function safetyCopies(): Promise<SafetyCopyInfo[]> {
   return listSafetyCopies(platformStore).catch(() => []);
 }
 
+/** Keeps a safety copy before a CSV file is added to the collection or replaces it; false when none could be kept. */
+export async function keepCopyBeforeImport(mode: 'add' | 'replace'): Promise<boolean> {
+  try {
+    await keepSafetyCopy(platformStore, mode === 'add' ? 'csv-add' : 'csv-replace', Date.now);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Keeps a safety copy before the history is cleared; false when none could be kept. */
 export async function keepCopyBeforeClearingHistory(): Promise<boolean> {
   try {
