@@ -22,12 +22,18 @@ export function ResultDialog({
   gamesLine,
   saveState,
   onNewMatch,
+  onRetry,
+  onDiscard,
   avoid,
 }: {
   winner: string;
   gamesLine: string | null;
   saveState: SaveState;
   onNewMatch: () => void;
+  /** Files the match again after a failed filing. */
+  onRetry: () => void;
+  /** Gives up an unfiled match (the caller asks first). */
+  onDiscard: () => void;
   /** Where the board's point buttons are: the dialog's button keeps clear of them. */
   avoid: Band[];
 }) {
@@ -41,7 +47,19 @@ export function ResultDialog({
         <Text style={[dialogText.name, styles.winnerName]}>{winner}</Text>
         {gamesLine ? <Text style={dialogText.line}>{gamesLine}</Text> : null}
         <Text style={[styles.saved, saveState === 'failed' && styles.savedFailed]}>{SAVE_TEXT[saveState]}</Text>
-        <DialogButton text="NEW MATCH" onPress={armed(onNewMatch)} buttonRef={button('new')} />
+        {saveState === 'failed' ? (
+          <>
+            <DialogButton text="Try again" onPress={armed(onRetry)} buttonRef={button('retry')} />
+            <DialogButton text="Discard match" quiet onPress={armed(onDiscard)} buttonRef={button('discard')} />
+          </>
+        ) : (
+          // While filing, a new match waits: the match in progress goes only once it is filed.
+          <DialogButton
+            text="NEW MATCH"
+            onPress={armed(() => saveState === 'saved' && onNewMatch())}
+            buttonRef={button('new')}
+          />
+        )}
       </View>
     </MatchDialog>
   );

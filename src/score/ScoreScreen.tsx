@@ -32,6 +32,7 @@ import {
   undoPoint,
 } from './scoring';
 import { TurnBar } from './TurnBar';
+import { UnsavedNotice } from './UnsavedNotice';
 import { useScoreAnnouncement } from './useScoreAnnouncement';
 import { useScoreMatch } from './useScoreMatch';
 
@@ -48,7 +49,9 @@ export function ScoreScreen({ username }: { username?: string | null }) {
     tracker,
     restored,
     saveState,
+    unsaved,
     apply,
+    retryFiling,
     ctx,
     onSettingsChange,
     submitName,
@@ -107,6 +110,11 @@ export function ScoreScreen({ username }: { username?: string | null }) {
       { text: 'Keep playing', style: 'cancel' },
       { text: 'Discard', style: 'destructive', onPress: () => apply(resetToSetup) },
     ]);
+  const askDiscardUnfiled = () =>
+    showAlert('Discard match?', 'This match is not in your history. If you discard it, it is lost.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Discard match', style: 'destructive', onPress: () => apply(resetToSetup) },
+    ]);
 
   return (
     <View style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}>
@@ -133,6 +141,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
         onRemovePoint={(id) => apply((s) => removePoint(s, id))}
         onPointButtons={onPointButtons}
       />
+      {unsaved ? <UnsavedNotice /> : null}
 
       {/* Mounted only while shown: a closing dialog would keep its focus trap through the fade
           and take the focus from the name field of the next game. */}
@@ -155,6 +164,8 @@ export function ScoreScreen({ username }: { username?: string | null }) {
           gamesLine={gamesLine(tracker)}
           saveState={saveState}
           onNewMatch={() => apply(resetToSetup)}
+          onRetry={retryFiling}
+          onDiscard={askDiscardUnfiled}
           avoid={avoid}
         />
       ) : null}
