@@ -4,22 +4,28 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { showAlert } from '../platform/alert';
-import { getSettings, updateSettings } from '../store/storageService';
+import { getSettings, updateSettings, type AppSettings } from '../store/storageService';
 import { COULD_NOT_SAVE } from '../store/writeResult';
 import { formStyles as f } from './formStyles';
 import { LabelledInput } from './LabelledInput';
 import { SheetHeader } from './SheetHeader';
-import { SETTINGS_SAVED, tradeSettingsFields, tradeSettingsForm, type TradeSettingsForm } from './tradeSettings';
+import { changedTradeSettingsFields, SETTINGS_SAVED, tradeSettingsForm, type TradeSettingsForm } from './tradeSettings';
 
 /** The trade settings sheet: e-mail address, display name, and whether the address is shared. */
 export function TradeSettingsSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const [form, setForm] = useState<TradeSettingsForm>(() => tradeSettingsForm({}));
+  // The fields as read when the sheet opened: only what the player changed is written.
+  const [loaded, setLoaded] = useState<AppSettings>({});
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
     if (!visible) return;
     let live = true;
-    getSettings().then((s) => live && setForm(tradeSettingsForm(s)));
+    getSettings().then((s) => {
+      if (!live) return;
+      setForm(tradeSettingsForm(s));
+      setLoaded(s);
+    });
     return () => {
       live = false;
     };
@@ -29,7 +35,7 @@ export function TradeSettingsSheet({ visible, onClose }: { visible: boolean; onC
 
   async function save() {
     setSaving(true);
-    const stored = await updateSettings(tradeSettingsFields(form));
+    const stored = await updateSettings(changedTradeSettingsFields(loaded, form));
     setSaving(false);
     // Not stored: the sheet stays open with what the player entered.
     if (!stored) return showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
