@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, readStore, shot, waitForSplashGone } from './helpers';
+import { openApp, openTab, readStore, serviceCards, shot, waitForSplashGone } from './helpers';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
@@ -69,5 +69,60 @@ test.describe('two open tabs', () => {
 
     await expect(a.getByText('START MATCH')).toBeVisible();
     expect(await readStore(a, 'tessaline_score_match')).toBeUndefined();
+  });
+});
+
+test.describe('two open tabs on one deck and one collection', () => {
+  test("runes added in both tabs are all kept, and each editor shows the other's", async ({ context }) => {
+    const cards = await serviceCards();
+    const legend = cards.find((c) => c.type === 'Legend' && c.domains.length === 2)!;
+    const [d1, d2] = legend.domains;
+    const deck = { id: '1700000000000', name: 'Tide Engine', createdAt: '2026-01-01T00:00:00.000Z', slots: { legend } };
+    const a = await context.newPage();
+    await openApp(a, { seed: { tessaline_decks_v1: JSON.stringify([deck]) } });
+    const b = await secondTab(a);
+    for (const p of [a, b]) {
+      await openTab(p, 'DECKS');
+      await button(p, 'Open Tide Engine').click();
+      await expect(p.getByText('0 / 12 runes  ·  12 remaining')).toBeVisible();
+    }
+    for (let i = 0; i < 2; i++) await button(a, `Add one ${d1} Rune`).click();
+    await expect(a.getByText('2 / 12 runes  ·  10 remaining')).toBeVisible();
+    await expect(b.getByText('2 / 12 runes  ·  10 remaining')).toBeVisible();
+    await button(b, `Add one ${d2} Rune`).click();
+    await expect(b.getByText('3 / 12 runes  ·  9 remaining')).toBeVisible();
+    await expect(a.getByText('3 / 12 runes  ·  9 remaining')).toBeVisible();
+    await shot(a, 'two-tabs-deck');
+
+    await a.bringToFront();
+    await a.reload();
+    await waitForSplashGone(a);
+    await openTab(a, 'DECKS');
+    await button(a, 'Open Tide Engine').click();
+    await expect(a.getByText('3 / 12 runes  ·  9 remaining')).toBeVisible();
+  });
+
+  test('a foil box ticked in both tabs at the same moment stays ticked', async ({ context }) => {
+    const a = await context.newPage();
+    await openApp(a, { name: 'Ann' });
+    const b = await secondTab(a);
+    for (const p of [a, b]) {
+      await openTab(p, 'CARDS');
+      await p.getByRole('tab', { name: 'COLLECT' }).click();
+      await expect(p.getByText('TOTAL COLLECTED')).toBeVisible({ timeout: 20_000 });
+      await p.getByRole('button', { name: 'VIEW COLLECTION' }).click();
+      await expect(p.getByPlaceholder('Search by name, tag, type...')).toBeVisible();
+    }
+    const foil = (p: Page) => p.getByRole('checkbox', { name: /^Foil: / }).first();
+    await Promise.all([foil(a).click(), foil(b).click()]);
+    const stored = async () => JSON.parse((await readStore(a, 'tessaline_collection_foil')) ?? '[]').length;
+    await expect.poll(stored).toBe(1);
+    // A tab behind another gets no animation frames: each is looked at in front, as a player would.
+    for (const p of [a, b]) {
+      await p.bringToFront();
+      await expect(foil(p)).toHaveAttribute('aria-checked', 'true');
+    }
+    await a.waitForTimeout(500);
+    expect(await stored()).toBe(1);
   });
 });

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { COLORS, MIN_TOUCH, PANEL, RADIUS, SPACING, TYPE } from '../ui/theme';
-import type { Backup } from './backupFile';
+import { tooBig, type Backup } from './backupFile';
+import { ReadingNotice } from './ReadingNotice';
 import {
   BACKUP_FAILED,
   backupMoment,
@@ -32,11 +33,23 @@ function reportRestore(result: RestoreResult) {
   else say(RESTORE_STOPPED);
 }
 
-/** Restore from a file: choose, check, show what it holds, and ask before anything is replaced. */
-export async function restoreFromFile(onRestored?: (result: RestoreResult) => void): Promise<void> {
-  const chosen = await chooseBackupFile();
+/**
+ * Restore from a file: choose, check, show what it holds, and ask before anything is replaced.
+ * `onReading(true)` comes once a file is chosen, `onReading(false)` once it is read or refused.
+ */
+export async function restoreFromFile(
+  onRestored?: (result: RestoreResult) => void,
+  onReading?: (reading: boolean) => void,
+): Promise<void> {
+  let chosen: Awaited<ReturnType<typeof chooseBackupFile>>;
+  try {
+    chosen = await chooseBackupFile(() => onReading?.(true));
+  } finally {
+    onReading?.(false);
+  }
   if (chosen.kind === 'cancelled') return;
   if (chosen.kind === 'unopened') return say(COULD_NOT_READ_FILE);
+  if (chosen.kind === 'too-big') return say(cannotRestore(tooBig(chosen.bytes)));
   const { read } = chosen;
   if (!read.ok) return say(cannotRestore(read.reason));
   const question = restoreQuestion(read.summary);
@@ -55,6 +68,7 @@ export async function restoreFromFile(onRestored?: (result: RestoreResult) => vo
 export function YourDataSection({ visible }: { visible: boolean }) {
   const [copies, setCopies] = useState<SafetyCopyInfo[]>([]);
   const [busy, setBusy] = useState(false);
+  const [reading, setReading] = useState(false);
 
   const reload = useCallback(() => {
     let live = true;
@@ -82,7 +96,7 @@ export function YourDataSection({ visible }: { visible: boolean }) {
     });
 
   // Not held busy while the file chooser is up: a browser may never tell that it was closed.
-  const restore = () => void restoreFromFile(() => reload());
+  const restore = () => void restoreFromFile(() => reload(), setReading);
 
   const confirmPutBack = (copy: SafetyCopyInfo) => {
     const question = putBackQuestion(copy.summary);
@@ -109,6 +123,7 @@ export function YourDataSection({ visible }: { visible: boolean }) {
           <DataButton icon="cloud-upload-outline" label="Back up now" onPress={backUp} disabled={busy} />
           <DataButton icon="folder-open-outline" label="Restore from file" onPress={restore} disabled={busy} />
         </View>
+        {reading ? <ReadingNotice /> : null}
       </View>
       {copies.length > 0 && (
         <>

@@ -67,6 +67,7 @@ export function useCollectionCsv(cards: readonly Card[], reload: () => Promise<v
         logError('Collection import error:', picked.error);
         return showAlert(IMPORT_FAILED.title, IMPORT_FAILED.message);
       }
+      if (picked.kind !== 'picked') return showAlert(IMPORT_FAILED.title, IMPORT_FAILED.message);
       const parsed = parseCollectionCsv(picked.text, cards);
       if (parsed.matched === 0) {
         const text = nothingToImport(parsed);

@@ -13,25 +13,28 @@ import { changedTradeSettingsFields, SETTINGS_SAVED, tradeSettingsForm, type Tra
 
 /** The trade settings sheet: e-mail address, display name, and whether the address is shared. */
 export function TradeSettingsSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const [form, setForm] = useState<TradeSettingsForm>(() => tradeSettingsForm({}));
-  // The fields as read when the sheet opened: only what the player changed is written.
+  // The record as read when the sheet opened, and the player's edits over it: a read that comes in
+  // after the first keys never replaces what was typed, and only what the player changed is written.
   const [loaded, setLoaded] = useState<AppSettings>({});
+  const [edits, setEdits] = useState<Partial<TradeSettingsForm>>({});
+  const form: TradeSettingsForm = { ...tradeSettingsForm(loaded), ...edits };
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
     if (!visible) return;
     let live = true;
-    getSettings().then((s) => {
-      if (!live) return;
-      setForm(tradeSettingsForm(s));
-      setLoaded(s);
-    });
+    getSettings().then((s) => live && setLoaded(s));
     return () => {
       live = false;
     };
   }, [visible]);
 
-  const set = (fields: Partial<TradeSettingsForm>) => setForm((prev) => ({ ...prev, ...fields }));
+  // Closed without saving, the edits go: the sheet opens next time on what is stored.
+  const close = () => {
+    setEdits({});
+    onClose();
+  };
+  const set = (fields: Partial<TradeSettingsForm>) => setEdits((prev) => ({ ...prev, ...fields }));
 
   async function save() {
     setSaving(true);
@@ -40,12 +43,12 @@ export function TradeSettingsSheet({ visible, onClose }: { visible: boolean; onC
     // Not stored: the sheet stays open with what the player entered.
     if (!stored) return showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
     showAlert(SETTINGS_SAVED.title, SETTINGS_SAVED.message);
-    onClose();
+    close();
   }
 
   return (
-    <Sheet variant="full" visible={visible} onClose={onClose} label="TRADE SETTINGS">
-      <SheetHeader title="TRADE SETTINGS" onClose={onClose} onSave={save} saving={saving} />
+    <Sheet variant="full" visible={visible} onClose={close} label="TRADE SETTINGS">
+      <SheetHeader title="TRADE SETTINGS" onClose={close} onSave={save} saving={saving} />
       <ScrollView contentContainerStyle={f.body} keyboardShouldPersistTaps="handled">
         <Text style={[f.section, styles.first]}>E-TRANSFER INFO</Text>
         <LabelledInput
