@@ -3,12 +3,12 @@
 // a browser document (jsdom) against the web build of the kit, for what only the web does (focus).
 const shared = {
   // The long lists measure their rows through the layout FlashList's own setup stands in for.
-  setupFiles: ['<rootDir>/jest.setup.ts', '@shopify/flash-list/jestSetup'],
+  setupFiles: ['@shopify/flash-list/jestSetup', '<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.web\\.test\\.tsx$'],
   // The preset's list of packages shipped as ES modules, plus the list library.
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@shopify/flash-list))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|@shopify/flash-list|tinybase|@noble))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],

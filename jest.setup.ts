@@ -20,3 +20,7 @@ jest.mock('react-native/Libraries/Modal/Modal', () => {
       visible ? createElement('Modal', null, children) : null,
   };
 });
+
+// FlashList 2.0.2's own setup swaps the list for an export that this version no longer has; the list
+// itself is that component already. Its layout stand-ins stay.
+jest.mock('@shopify/flash-list', () => jest.requireActual('@shopify/flash-list'));

@@ -1,5 +1,6 @@
 // Match history figures over 10,000 generated matches: every statistic of the Stats tab together,
-// and one addMatch on the in-memory store beside one plain JSON parse and write of the same list.
+// and one addMatch on the in-memory store beside one plain JSON parse and write of the same list:
+// after a read, as in the app (the history is read under the splash), and as the first touch.
 import Module from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -107,10 +108,17 @@ async function main() {
 
   const extra = match({ id: 'new', date: new Date().toISOString() });
   const addTimes: number[] = [];
+  const coldTimes: number[] = [];
   const plainTimes: number[] = [];
   for (let i = 0; i < ADD_RUNS + 2; i++) {
+    const coldStore = createMemoryStore({ [KEYS.matchHistory]: text });
+    const c0 = performance.now();
+    await createHistoryStore(coldStore, { log: () => undefined }).addMatch(extra);
+    const c1 = performance.now();
+
     const store = createMemoryStore({ [KEYS.matchHistory]: text });
-    const { addMatch } = createHistoryStore(store, { log: () => undefined });
+    const { addMatch, getHistory } = createHistoryStore(store, { log: () => undefined });
+    await getHistory();
     const t0 = performance.now();
     await addMatch(extra);
     const t1 = performance.now();
@@ -126,16 +134,20 @@ async function main() {
     }
     if (i >= 2) {
       addTimes.push(t1 - t0);
+      coldTimes.push(c1 - c0);
       plainTimes.push(t3 - t2);
     }
   }
 
   const add = median(addTimes);
+  const cold = median(coldTimes);
   const plain = median(plainTimes);
   console.log(`history.stats_10k.median_ms ${fmt(median(statTimes))}`);
   console.log(`history.add_match_10k.median_ms ${fmt(add)}`);
+  console.log(`history.add_match_10k_first_touch.median_ms ${fmt(cold)}`);
   console.log(`history.json_parse_write_10k.median_ms ${fmt(plain)}`);
   console.log(`history.add_match_vs_json.ratio ${(add / plain).toFixed(2)}`);
+  console.log(`history.add_match_first_touch_vs_json.ratio ${(cold / plain).toFixed(2)}`);
 }
 
 main().catch((e) => {

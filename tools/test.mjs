@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, Jest (extra arguments go to Jest), then both phone bundles.
+// `npm test`: type check, lint, Jest (extra arguments go to Jest), both phone bundles, then the native
+// projects that `expo prebuild` makes from the app config.
 // Every step runs even when an earlier one fails, so one run reports everything that is wrong.
 import { spawnSync } from 'node:child_process';
 
@@ -8,6 +9,7 @@ const steps = [
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['unit and component tests', 'npx', ['jest', ...jestArgs]],
   ['phone bundles', 'npm', ['run', '--silent', 'build:phone']],
+  ['native configuration', 'npm', ['run', '--silent', 'check:native']],
 ];
 
 const failed = [];

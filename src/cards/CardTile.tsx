@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardPicture } from '../ui/CardPicture';
 import { COLORS, MAX_FONT_SCALE, RADIUS, SPACING, TYPE } from '../ui/theme';
-import { type Card } from './card';
+import { type Card, STAT_CHIPS } from './card';
 import { CardTileBody } from './CardTileBody';
-import { STAT_CHIPS } from './cardTileLooks';
 import { printLabel } from './printLabel';
 
 export const TILE_HEIGHT = 112;

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { COLORS, MAX_FONT_SCALE } from '../ui/theme';
-import { type Card, domainColor, rarityColor } from './card';
-import { bodyStyles as styles, STAT_CHIPS } from './cardTileLooks';
+import { type Card, domainColor, rarityColor, STAT_CHIPS } from './card';
+import { bodyStyles as styles } from './CardTileBody.styles';
 import { printLabel } from './printLabel';
 
 /** A tile's text: name, domain and type, figures, rarity and print. */

@@ -3,8 +3,8 @@ import { type StyleProp, StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import { COLORS } from '../ui/theme';
-import { type Card, domainColor, rarityColor } from './card';
-import { bodyStyles as styles, STAT_CHIPS } from './cardTileLooks';
+import { type Card, domainColor, rarityColor, STAT_CHIPS } from './card';
+import { bodyStyles as styles } from './CardTileBody.styles';
 import { printLabel } from './printLabel';
 
 // React Native Web's own starting looks for a view and a text, so that the plain elements below look

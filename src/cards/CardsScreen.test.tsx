@@ -237,6 +237,8 @@ describe('CardsScreen', () => {
       await open();
       expect(await screen.findByText("Couldn't load the card list")).toBeTruthy();
       expect(screen.getByText('The card service could not be reached. Check your connection.')).toBeTruthy();
+      // A phone build with a wrong address shows which one it tried.
+      expect(screen.getByText('Address tried: http://localhost:8787')).toBeTruthy();
       expect(screen.queryByText('No cards found')).toBeNull();
       expect(screen.queryByText('No Cards Found')).toBeNull();
 

@@ -87,7 +87,7 @@ export function CardsScreen(props: CardsScreenProps) {
   const empty = useMemo(
     () =>
       status.kind === 'failed' ? (
-        <LoadFailure title={status.title} reason={status.reason} onRetry={retry} />
+        <LoadFailure title={status.title} reason={status.reason} address={status.address} onRetry={retry} />
       ) : (
         <EmptyState />
       ),

@@ -132,3 +132,10 @@ export function toCard(item: unknown): Card {
     flavorText: '',
   };
 }
+
+/** The three figures a tile shows, with their short labels. */
+export const STAT_CHIPS = [
+  ['cost', 'Cost'],
+  ['power', 'Pow'],
+  ['might', 'Mgt'],
+] as const;

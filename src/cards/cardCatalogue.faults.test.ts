@@ -55,7 +55,7 @@ describe('a spoilt answer fails the download and keeps the last good copy', () =
     ['a failing page', ['--fail-page', '2', '--fail-status', '503'], 'The card service answered with an error (503).'],
   ])('%s', async (_label, args, reason) => {
     const without = await setUp(args);
-    expect(await without.cat.fetchCards()).toEqual({ source: 'failed', cards: [], total: 0, reason });
+    expect(await without.cat.fetchCards()).toMatchObject({ source: 'failed', cards: [], total: 0, reason });
     expect(without.store.snapshot()).toEqual({});
 
     const withCopy = await setUp(args, OLD_COPY);

@@ -30,7 +30,7 @@ function catalogue(url: string, store: KeyValueStore = createMemoryStore(), now 
 }
 
 const fresh = (cards: Card[], updatedAt = NOW) => ({ source: 'fresh', cards, total: cards.length, updatedAt });
-const failed = (reason: string) => ({ source: 'failed', cards: [], total: 0, reason });
+const failed = (reason: string, address: string) => ({ source: 'failed', cards: [], total: 0, reason, address });
 const UNREACHABLE = 'The card service could not be reached. Check your connection.';
 
 const names = (cards: Card[]) => cards.map((c) => c.name);
@@ -94,7 +94,7 @@ describe('download', () => {
       page2,
       { body: { items: [ITEMS[1]], pages: 3 } },
     ]);
-    expect(await catalogue(s.url, store).fetchCards({})).toEqual(failed(reason));
+    expect(await catalogue(s.url, store).fetchCards({})).toEqual(failed(reason, s.url));
     expect(s.requests.filter((r) => r === '/cards?page=2&size=100')).toHaveLength(2);
     expect(store.snapshot()).toEqual({});
     expect(logged).toHaveBeenCalledWith('fetchCards error:', expect.any(Error));
@@ -114,11 +114,12 @@ describe('download', () => {
   it('answers every query as failed while the service is down, trying again (twice a page) each time', async () => {
     const s = await serve([{ status: 500 }]);
     const cat = catalogue(s.url);
-    expect(await cat.fetchCards()).toEqual(failed('The card service answered with an error (500).'));
-    expect(await cat.fetchCards()).toEqual(failed('The card service answered with an error (500).'));
+    expect(await cat.fetchCards()).toEqual(failed('The card service answered with an error (500).', s.url));
+    expect(await cat.fetchCards()).toEqual(failed('The card service answered with an error (500).', s.url));
     expect(s.requests).toHaveLength(4);
-    const gone = catalogue('http://127.0.0.1:1');
-    expect(await gone.fetchCards({ search: 'a' })).toEqual(failed(UNREACHABLE));
+    // The address is named as the service was asked, without a trailing slash.
+    const gone = catalogue('http://127.0.0.1:1/');
+    expect(await gone.fetchCards({ search: 'a' })).toEqual(failed(UNREACHABLE, 'http://127.0.0.1:1'));
   });
 });
 

@@ -23,8 +23,8 @@ export type CardResult =
   | { source: 'fresh'; cards: Card[]; total: number; updatedAt: number }
   /** An older stored copy, because the download failed (or is still running); `updatedAt` is its time. */
   | { source: 'stale'; cards: Card[]; total: number; updatedAt: number }
-  /** No list at all; `reason` says why in plain words. */
-  | { source: 'failed'; cards: Card[]; total: 0; reason: string };
+  /** No list at all; `reason` says why in plain words, `address` is the service that was asked. */
+  | { source: 'failed'; cards: Card[]; total: 0; reason: string; address?: string };
 
 export interface CardCatalogue {
   /** Never fails: without any list it answers `source` "failed" with no cards. */
@@ -128,6 +128,7 @@ export function createCardCatalogue({
 }: CardCatalogueDeps): CardCatalogue {
   const queue = createKeyQueue();
   const key = KEYS.cardsCache;
+  const serviceAddress = baseUrl.replace(/\/+$/, '');
   const listeners = new Set<() => void>();
 
   let held: Held | null = null;
@@ -230,7 +231,8 @@ export function createCardCatalogue({
 
   async function fetchCards(query: CardQuery = {}): Promise<CardResult> {
     const got = await getList();
-    if ('error' in got) return { source: 'failed', cards: [], total: 0, reason: reasonOf(got.error) };
+    if ('error' in got)
+      return { source: 'failed', cards: [], total: 0, reason: reasonOf(got.error), address: serviceAddress };
     return remembered(got, query);
   }
 

@@ -1,6 +1,11 @@
 import { type CardListStatus, sameStatus } from './cardListStatus';
 
-const failed = (reason: string): CardListStatus => ({ kind: 'failed', title: "Couldn't load the card list", reason });
+const failed = (reason: string, address?: string): CardListStatus => ({
+  kind: 'failed',
+  title: "Couldn't load the card list",
+  reason,
+  address,
+});
 const stale = (note: string): CardListStatus => ({ kind: 'stale', note });
 
 describe('sameStatus', () => {
@@ -22,6 +27,12 @@ describe('sameStatus', () => {
     ],
     ['fresh and an old copy', { kind: 'fresh' }, stale('Offline · card list from Dec 17, 2026'), false],
     ['a failure and fresh', failed('offline'), { kind: 'fresh' }, false],
+    [
+      'failures at other addresses',
+      failed('offline', 'https://a.example'),
+      failed('offline', 'https://b.example'),
+      false,
+    ],
   ])('%s: %#', (_, a, b, same) => {
     expect(sameStatus(a, b)).toBe(same);
     expect(sameStatus(b, a)).toBe(same);

@@ -1,13 +1,16 @@
-import type { ListStatus } from '../ui/LoadProblem';
 import type { CardResult } from './cardCatalogue';
 
 export const LOAD_FAILED_TITLE = "Couldn't load the card list";
 
 /**
  * What a screen listing cards says about where its list came from: for "failed" the message, the
- * reason in plain words and a "Retry" button; for "stale" a small note above the list.
+ * reason in plain words, the address asked (a phone build with a wrong one shows it) and a "Retry"
+ * button; for "stale" a small note above the list.
  */
-export type CardListStatus = ListStatus;
+export type CardListStatus =
+  | { kind: 'fresh' }
+  | { kind: 'failed'; title: string; reason: string; address?: string }
+  | { kind: 'stale'; note: string };
 
 /** "Dec 17, 2026", in the device's time zone. */
 function copyDate(ms: number): string {
@@ -20,14 +23,16 @@ export function offlineNote(updatedAt: number): string {
 
 /** The status of a catalogue answer; `fresh` before any answer, so nothing shows while loading. */
 export function cardListStatus(result: CardResult | null): CardListStatus {
-  if (result?.source === 'failed') return { kind: 'failed', title: LOAD_FAILED_TITLE, reason: result.reason };
+  if (result?.source === 'failed')
+    return { kind: 'failed', title: LOAD_FAILED_TITLE, reason: result.reason, address: result.address };
   if (result?.source === 'stale') return { kind: 'stale', note: offlineNote(result.updatedAt) };
   return { kind: 'fresh' };
 }
 
 /** Whether two statuses say the same, so a list answered again keeps the one it shows. */
 export function sameStatus(a: CardListStatus, b: CardListStatus): boolean {
-  if (a.kind === 'failed' && b.kind === 'failed') return a.title === b.title && a.reason === b.reason;
+  if (a.kind === 'failed' && b.kind === 'failed')
+    return a.title === b.title && a.reason === b.reason && a.address === b.address;
   if (a.kind === 'stale' && b.kind === 'stale') return a.note === b.note;
   return a.kind === b.kind && a.kind === 'fresh';
 }

@@ -73,9 +73,9 @@ export function CardRowView({
           {card.rarity ? (
             <Text style={[styles.tag, { color: rarity, borderColor: rarity }]}>{card.rarity.toUpperCase()}</Text>
           ) : null}
-          {cardBadges(card, foil).map((b) => (
-            <Text key={b.text} style={[styles.tag, { color: b.color, borderColor: b.color }]}>
-              {b.text}
+          {cardBadges(card, foil).map(({ text, color = COLORS.gold }) => (
+            <Text key={text} style={[styles.tag, { color, borderColor: color }]}>
+              {text}
             </Text>
           ))}
         </View>

@@ -68,7 +68,12 @@ export function MastersetScreen() {
   if (status.kind === 'failed') {
     return (
       <View style={styles.root}>
-        <LoadFailure title={status.title} reason={status.reason} onRetry={() => void reload()} />
+        <LoadFailure
+          title={status.title}
+          reason={status.reason}
+          address={status.address}
+          onRetry={() => void reload()}
+        />
       </View>
     );
   }

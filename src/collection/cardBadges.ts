@@ -1,10 +1,10 @@
-import { COLORS } from '../ui/theme';
 import type { Card } from '../cards/card';
 import { PRINT_BADGES } from './printKinds';
 
+/** A special print's badge has its print's colour; the foil mark has none and takes the theme's gold. */
 export interface Badge {
   text: string;
-  color: string;
+  color?: string;
 }
 
 /** The badges of a card row: its special prints, then "FOIL" when it is in the foil set. */
@@ -13,7 +13,7 @@ export function cardBadges(card: Card, inFoil: boolean): Badge[] {
     text,
     color,
   }));
-  if (inFoil) badges.push({ text: 'FOIL', color: COLORS.gold });
+  if (inFoil) badges.push({ text: 'FOIL' });
   return badges;
 }
 

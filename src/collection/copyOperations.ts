@@ -3,7 +3,7 @@ import { queueFor } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { READ_FAILED, WRITTEN, type WriteResult } from '../store/writeResult';
-import type { IdSetStore, ToggleResult } from './collectionStore';
+import type { IdSetStore, ToggleResult } from './idSet';
 import { applyCopyChanges, withCopies, type CopyChange, type CopyCounts } from './copies';
 import { createCountsStore } from './copyStore';
 import { mergeImport, type ImportedCollection, type ImportMode } from './collectionImport';

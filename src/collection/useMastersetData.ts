@@ -7,15 +7,16 @@ import { logError } from '../platform/log';
 import { useOutsideChange } from '../platform/useOutsideChange';
 import { KEYS } from '../store/keys';
 import { COULD_NOT_SAVE } from '../store/writeResult';
-import { getCollection, getFoilCollection } from '../store/storageService';
 import { prepareSearch } from './cardSearch';
 import {
   flipCollectionCard,
   flipFoilCollectionCard,
+  getCollection,
   getCopyCounts,
+  getFoilCollection,
   setCopies,
-  type ToggleResult,
 } from './collectionStore';
+import type { ToggleResult } from './idSet';
 import { withCopies } from './copies';
 import type { IdSet } from './progress';
 import { sortCards } from './setSections';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import * as catalogue from '../cards/catalogue';
 import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
-import { saveDeck } from '../store/storageService';
+import { saveDeck } from './deckStore';
 import { makeCard } from '../testing/cards';
 import { takeTradeRequest } from '../trades/tradeRequests';
 import { deckEntry, newDeck, withSlots } from './deck';

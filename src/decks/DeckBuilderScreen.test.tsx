@@ -5,7 +5,7 @@ import * as catalogue from '../cards/catalogue';
 import type { AlertButton } from '../platform/alert';
 import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
-import { getDecks, getMainDeckId, saveDeck, setMainDeckId } from '../store/storageService';
+import { getDecks, getMainDeckId, saveDeck, setMainDeckId } from './deckStore';
 import { deckEntry, getMain, newDeck, withSlots, type Deck } from './deck';
 import { DeckBuilderScreen } from './DeckBuilderScreen';
 

@@ -11,8 +11,7 @@ import { shareText } from '../platform/share';
 import { onSystemBack } from '../platform/systemBack';
 import { useOutsideChange } from '../platform/useOutsideChange';
 import { KEYS } from '../store/keys';
-import { deleteDeck, getDecks, getMainDeckId, saveDeck, setMainDeckId } from '../store/storageService';
-import { changeDeck } from './deckStore';
+import { changeDeck, deleteDeck, getDecks, getMainDeckId, saveDeck, setMainDeckId } from './deckStore';
 import { useOpenDeck } from './useOpenDeck';
 import {
   deckNameFrom,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as catalogue from '../cards/catalogue';
 import type { AlertButton } from '../platform/alert';
 import { platformStore } from '../platform/kvStore';
-import { getDecks } from '../store/storageService';
+import { getDecks } from './deckStore';
 import {
   DECK_CARDS,
   button,

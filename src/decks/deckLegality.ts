@@ -17,7 +17,7 @@ import {
   type DeckEntry,
   type StoredCard,
 } from './deck';
-import { championTagOk, copyLimit, domainOk, mainTagOk } from './deckRules';
+import { championTagOk, domainOk, mainTagOk, nameCopyLimit } from './deckRules';
 
 export type DeckRule =
   | 'legend'
@@ -125,8 +125,7 @@ function copyProblems(deck: Deck): DeckProblem[] {
   const problems: DeckProblem[] = [];
   for (const [name, entries] of byName) {
     const copies = entries.reduce((total, e) => total + (Number.isFinite(e.count) ? e.count : 0), 0);
-    // Any print of the name that is Unique makes the whole name Unique.
-    const limit = Math.min(...entries.map(copyLimit));
+    const limit = nameCopyLimit(entries);
     if (copies <= limit) continue;
     const message =
       limit === 1

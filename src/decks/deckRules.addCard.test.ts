@@ -2,6 +2,7 @@ import type { Card } from '../cards/catalogue';
 import { battlefield, legend, makeCard, unit } from '../testing/cards';
 import { deckWith } from '../testing/decks';
 import { deckEntry, getChampion, getMain, getSideboard, mainCount, type Deck } from './deck';
+import { checkDeck } from './deckLegality';
 import { addCard, type PickerMode } from './deckRules';
 
 const furyChaos = legend({ name: 'Vex', domain: 'Fury', domains: ['Fury', 'Chaos'], tags: ['Vex'] });
@@ -164,6 +165,14 @@ describe('addCard copy and size limits', () => {
       '"Crown" is Unique — only 1 copy allowed in your deck.',
     ],
     [
+      'a plain printing after a Unique one of the name',
+      'main',
+      { main: [deckEntry(unique, 1)] },
+      spell('Crown', { rules: [''] }),
+      'Unique Card',
+      '"Crown" is Unique — only 1 copy allowed in your deck.',
+    ],
+    [
       'main deck with champion and 39 cards',
       'main',
       { champion: unit({ name: 'Hero' }), main: fillers(39) },
@@ -187,6 +196,16 @@ describe('addCard copy and size limits', () => {
     expect(result.alert).toEqual({ title, message });
     expect(result.deck).toBe(deck);
     expect(result.closePicker).toBe(false);
+  });
+
+  it.each([
+    ['a Unique printing, then a plain one', [unique, spell('Crown', { rules: [''] })]],
+    ['a plain printing, then a Unique one', [spell('Crown', { rules: [''] }), unique]],
+    ['three plain copies of two printings', [bolt, spell('Bolt', { id: 'bolt-alt' }), bolt]],
+  ])('what the editor lets in, the deck check calls legal: %s', (_, picks) => {
+    let deck = deckWith({ legend: furyChaos });
+    for (const card of picks) deck = addCard(deck, 'main', card).deck;
+    expect(checkDeck(deck).filter((p) => p.rule === 'copies')).toEqual([]);
   });
 
   it('does not count the champion among the copies of its name', () => {

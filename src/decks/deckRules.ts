@@ -69,7 +69,22 @@ export function mainTagOk(deck: Deck, card: Card): boolean {
   );
 }
 
-export const copyLimit = (card: { rules?: readonly string[] | null }): number => (isUnique(card) ? 1 : MAX_COPIES);
+type WithRules = { rules?: readonly string[] | null };
+
+export const copyLimit = (card: WithRules): number => (isUnique(card) ? 1 : MAX_COPIES);
+
+/**
+ * The most copies of one name a deck may hold, main deck and sideboard together: any print of the
+ * name that is Unique makes the whole name Unique. `prints` are the name's entries (and a print
+ * about to be added).
+ */
+export const nameCopyLimit = (prints: readonly WithRules[]): number => Math.min(MAX_COPIES, ...prints.map(copyLimit));
+
+/** The copy limit for one more `card` in the deck: its own and every print of its name already there. */
+export function copyLimitIn(deck: Deck, card: WithRules & { name: string }): number {
+  const same = [...getMain(deck), ...getSideboard(deck)].filter((e) => e.name === card.name);
+  return nameCopyLimit([card, ...same]);
+}
 
 const refuse = (deck: Deck, title: string, message: string, closePicker = false): AddResult => ({
   deck,
@@ -139,9 +154,9 @@ function addToSection(deck: Deck, section: Section, card: Card): AddResult {
   }
   if (!domainOk(deck, card)) return wrongDomain(deck, card);
   if (!mainTagOk(deck, card)) return refuse(deck, 'Wrong Champion', `"${card.name}" belongs to a different champion.`);
-  const limit = copyLimit(card);
+  const limit = copyLimitIn(deck, card);
   if (copiesOfName(deck, card.name) >= limit) {
-    return isUnique(card)
+    return limit === 1
       ? refuse(deck, 'Unique Card', `"${card.name}" is Unique — only 1 copy allowed in your deck.`)
       : refuse(deck, 'Max Copies', `Max ${limit} copies of "${card.name}" across main deck + sideboard.`);
   }
@@ -176,7 +191,7 @@ export function addMore(deck: Deck, section: Section, entryId: string): Deck {
   const at = entries.findIndex((e) => e.id === entryId);
   if (at < 0) return deck;
   const entry = entries[at];
-  if (copiesOfName(deck, entry.name) >= copyLimit(entry)) return deck;
+  if (copiesOfName(deck, entry.name) >= copyLimitIn(deck, entry)) return deck;
   if (section === 'main' ? mainCount(deck) >= MAX_MAIN : sideboardCount(deck) >= MAX_SIDEBOARD) return deck;
   const next = entries.map((e, i) => (i === at ? { ...e, count: e.count + 1 } : e));
   return withSlots(deck, section === 'main' ? { main: next } : { sideboard: next });

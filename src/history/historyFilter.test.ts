@@ -52,3 +52,25 @@ describe('history filters', () => {
     expect(computeMatchups(shown).map((r) => [r.userLegend, r.total])).toEqual([['Sol', 3]]);
   });
 });
+
+describe('the event filter', () => {
+  const night = { id: 'e1', name: 'Store night', round: 1 };
+  const events: MatchRecord[] = [
+    { ...match({ id: 'r2' }), event: { ...night, round: 2 } },
+    match({ id: 'x' }),
+    { ...match({ id: 'r1' }), event: night },
+    { ...match({ id: 'l1' }), event: { id: 'e2', name: 'League', round: 1 } },
+    { ...match({ id: 'odd' }), event: { id: 'e1', name: 'Store night', round: 'two' } } as unknown as MatchRecord,
+  ];
+
+  it('lets through the matches of the chosen event only, and offers each event once', () => {
+    const filter = { ...NO_FILTER, eventId: 'e1' };
+    expect(isFiltered(filter)).toBe(true);
+    expect(applyFilter(events, filter, NOW).map((m) => m.id)).toEqual(['r2', 'r1']);
+    expect(filterOptions(events).events).toEqual([
+      { value: 'e1', label: 'Store night', count: 2 },
+      { value: 'e2', label: 'League', count: 1 },
+    ]);
+    expect(filterOptions(history).events).toEqual([]);
+  });
+});

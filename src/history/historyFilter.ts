@@ -1,4 +1,5 @@
 import type { MatchRecord } from './history';
+import { eventOf } from './eventRecords';
 import { deckOf } from './matchFields';
 
 export type Period = 'week' | 'month' | 'all';
@@ -16,9 +17,11 @@ export interface HistoryFilter {
   legend: string | null;
   deckId: string | null;
   period: Period;
+  /** The matches of one event. */
+  eventId?: string | null;
 }
 
-export const NO_FILTER: HistoryFilter = { opponent: null, legend: null, deckId: null, period: 'all' };
+export const NO_FILTER: HistoryFilter = { opponent: null, legend: null, deckId: null, period: 'all', eventId: null };
 
 export interface FilterOption {
   value: string;
@@ -30,6 +33,7 @@ export interface FilterOptions {
   opponents: FilterOption[];
   legends: FilterOption[];
   decks: FilterOption[];
+  events: FilterOption[];
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -59,6 +63,10 @@ export function filterOptions(history: MatchRecord[]): FilterOptions {
       const deck = deckOf(m);
       return deck ? { value: deck.id, label: deck.name || 'Untitled deck' } : undefined;
     }),
+    events: optionsOf(history, (m) => {
+      const event = eventOf(m);
+      return event ? { value: event.id, label: event.name || 'Untitled event' } : undefined;
+    }),
   };
 }
 
@@ -70,6 +78,7 @@ export function applyFilter(history: MatchRecord[], filter: HistoryFilter, nowMs
     if (filter.opponent !== null && opponentOf(m) !== filter.opponent) return false;
     if (filter.legend !== null && legendOf(m) !== filter.legend) return false;
     if (filter.deckId !== null && deckOf(m)?.id !== filter.deckId) return false;
+    if (filter.eventId != null && eventOf(m)?.id !== filter.eventId) return false;
     if (since !== null) {
       // An unreadable date cannot be placed in a period.
       const t = Date.parse(m.date);
@@ -80,4 +89,8 @@ export function applyFilter(history: MatchRecord[], filter: HistoryFilter, nowMs
 }
 
 export const isFiltered = (filter: HistoryFilter) =>
-  filter.opponent !== null || filter.legend !== null || filter.deckId !== null || filter.period !== 'all';
+  filter.opponent !== null ||
+  filter.legend !== null ||
+  filter.deckId !== null ||
+  filter.period !== 'all' ||
+  (filter.eventId ?? null) !== null;

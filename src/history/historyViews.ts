@@ -3,6 +3,7 @@ import { filterOptions } from './historyFilter';
 import { cardDate, clockTime } from './matchView';
 import {
   computeDeckRecords,
+  computeEventRecords,
   computeFirstPlayerStats,
   computeGameRecord,
   computeLegendStats,
@@ -39,6 +40,7 @@ export const deckRecordsOf = perList(computeDeckRecords);
 export const gameRecordOf = perList(computeGameRecord);
 export const firstPlayerStatsOf = perList(computeFirstPlayerStats);
 export const filterOptionsOf = perList(filterOptions);
+export const eventRecordsOf = perList(computeEventRecords);
 export const hasLegendsOf = perList((history) => history.some((m) => !!m.players?.[0]?.legend));
 
 const newestFirst = perList((history) => sortByDate(history, 'desc'));

@@ -1,9 +1,24 @@
 import * as z from 'zod/mini';
 
+import type { RecordOf } from '../store/recordType';
+import type { EventRef } from './eventRecords';
+import type { DeckRef, PointChange } from './matchFields';
+
 const nullableText = z.nullable(z.string());
+
+// Fields later versions file with a match are typed, not checked: a value of the wrong shape reads
+// as absent (see matchFields.ts) rather than leaving the whole match out.
+const unchecked = <T>() => z.optional(z.custom<T>());
+
+/** The round clock of a filed match; `endedAt` only when time was called before the match ended. */
+export interface ClockRecord {
+  minutes: number;
+  endedAt?: string;
+}
 
 const legendChoiceSchema = z.looseObject({
   cardId: z.string(),
+  /** First tag of the legend card, or its name: the key every statistic groups legends by. */
   legendName: z.string(),
   cardTitle: z.optional(z.string()),
   domains: z.array(z.string()),
@@ -13,8 +28,9 @@ const legendChoiceSchema = z.looseObject({
 const playerSchema = z.looseObject({
   id: z.number(),
   name: z.string(),
-  // Written as 0 and read by nobody: not worth leaving a match out for.
-  points: z.optional(z.number()),
+  // Written as 0 and read by nobody: not worth leaving a match out for. A player at the table always
+  // has points, so the type has them too.
+  points: z._default(z.number(), 0),
   battlefield: z.optional(nullableText),
   battlefieldArt: z.optional(nullableText),
   legend: z.optional(z.nullable(legendChoiceSchema)),
@@ -26,24 +42,56 @@ const gameScoreSchema = z.looseObject({
   battlefield: z.optional(nullableText),
 });
 
+const gameSchema = z.looseObject({
+  game: z.number(),
+  winner: z.string(),
+  scores: z.array(gameScoreSchema),
+  /** Name of the player who went first. */
+  first: unchecked<string>(),
+  log: unchecked<PointChange[]>(),
+});
+
 const cardCountSchema = z.looseObject({ name: z.string(), count: z.number() });
+
+const sideboardChangeSchema = z.looseObject({
+  afterGame: z.number(),
+  in: z.array(cardCountSchema),
+  out: z.array(cardCountSchema),
+});
 
 /** One element of the stored match history. */
 export const matchSchema = z.looseObject({
   id: z.string(),
   date: z.string(),
   winner: z.string(),
-  // Readers test for "bo3"; any other text counts as best of one.
+  /** Readers test for "bo3"; any other text counts as best of one. */
   format: z.string(),
   winPoints: z.number(),
+  /** Index 0 is the user's side. */
   players: z.tuple([playerSchema, playerSchema]),
   gameWins: z.record(z.string(), z.number()),
-  games: z.array(z.looseObject({ game: z.number(), winner: z.string(), scores: z.array(gameScoreSchema) })),
+  games: z.array(gameSchema),
   totalRounds: z.optional(z.number()),
-  sideboardChanges: z.optional(
-    z.array(z.looseObject({ afterGame: z.number(), in: z.array(cardCountSchema), out: z.array(cardCountSchema) })),
-  ),
+  /** Absent when no swap was recorded. */
+  sideboardChanges: z.optional(z.array(sideboardChangeSchema)),
+  /** The user's deck. */
+  deck: unchecked<DeckRef>(),
+  notes: unchecked<string>(),
+  /** The round clock the match was played with. */
+  clock: unchecked<ClockRecord>(),
+  /** The event round the match was played in. */
+  event: unchecked<EventRef>(),
 });
+
+// Stored matches are read as they are stored (the schema only judges them), so what older versions
+// left out stays optional here.
+export type LegendChoice = RecordOf<typeof legendChoiceSchema>;
+export type MatchPlayer = RecordOf<typeof playerSchema>;
+export type GameScore = RecordOf<typeof gameScoreSchema>;
+export type GameResult = RecordOf<typeof gameSchema>;
+export type CardCount = RecordOf<typeof cardCountSchema>;
+export type SideboardChange = RecordOf<typeof sideboardChangeSchema>;
+export type MatchRecord = RecordOf<typeof matchSchema>;
 
 // The same shape tested by hand, for reading thousands of stored matches: several times quicker than
 // the schema. It may turn down what the schema takes (those then go through the schema), never the

@@ -67,7 +67,9 @@ export function resultLine(match: MatchRecord): { text: string; caption: 'games'
 
 export function formatLine(match: MatchRecord): string {
   const format = isBo3(match) ? 'Best of 3' : 'Best of 1';
-  return `${format}  ·  Win at ${match.winPoints} pts  ·  ${match.totalRounds} rounds`;
+  // Records filed before rounds were counted say nothing of them.
+  const rounds = match.totalRounds === undefined ? '' : `  ·  ${match.totalRounds} rounds`;
+  return `${format}  ·  Win at ${match.winPoints} pts${rounds}`;
 }
 
 export const cardInText = (c: CardCount) => `+${c.count}\u00D7 ${c.name}`;

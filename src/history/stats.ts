@@ -1,6 +1,8 @@
 import type { GameResult, LegendChoice, MatchRecord } from './history';
 import { deckOf, firstOf } from './matchFields';
 
+export { computeEventRecords, type EventRound, type EventSummary } from './eventRecords';
+
 export interface TimelinePoint {
   /** UTC calendar day, "YYYY-MM-DD". */
   date: string;

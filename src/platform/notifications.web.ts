@@ -15,6 +15,10 @@ export function configureForegroundPresentation(_p: ForegroundPresentation): voi
   // The browser shows its notifications itself.
 }
 
+export async function prepareForeground(): Promise<boolean> {
+  return supported();
+}
+
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
 
 export async function requestPermission(): Promise<boolean> {

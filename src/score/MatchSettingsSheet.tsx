@@ -5,13 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Sheet } from '../ui/Sheet';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
-import { updateSettings, type AppSettings } from '../store/storageService';
+import { updateSettings } from '../settings/settingsStore';
+import type { AppSettings } from '../settings/settingsSchema';
 import { useLatestAnswer } from '../ui/useLatestRequest';
 import { loadMatchSettings } from './mainDeck';
 import { YourNameField } from './YourNameField';
 import { showAlert } from '../platform/alert';
 import { COULD_NOT_SAVE } from '../store/writeResult';
 import { YourDataSection } from '../backup/YourDataSection';
+import { lazyComponent } from '../ui/lazyComponent';
+
+// The sync engine and its ciphers load with the section, not with the sheet.
+const SyncSection = lazyComponent(async () => (await import('../sync/SyncSection')).SyncSection);
 
 export type MatchSettingsChange = Pick<AppSettings, 'useMainDeckBattlefields'> | Pick<AppSettings, 'useTrackSideboard'>;
 
@@ -89,6 +94,7 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameC
             onChange={handleToggleSideboard}
           />
         </View>
+        <SyncSection />
         <YourDataSection visible={visible} />
       </ScrollView>
     </Sheet>

@@ -1,5 +1,5 @@
 import type { Deck } from '../decks/deck';
-import type { AppSettings } from '../store/storageService';
+import type { AppSettings } from '../settings/settingsSchema';
 import { allowedBattlefieldsFor, createMainDeckReader } from './mainDeck';
 
 const bf = (name: string) => ({ id: name, name }) as never;

@@ -5,7 +5,7 @@ import { BattlefieldPicker } from './BattlefieldPicker';
 import { LegendPicker } from './LegendPicker';
 import { cardServiceFetch } from '../testing/cardFetch';
 import { item } from '../testing/cardPageServer';
-import { card, seedStore } from './testSupport';
+import { card, seedStore } from '../testing/score';
 
 const catalogue = [
   card('B1', { name: 'Tide Pool', type: 'Battlefield' }),

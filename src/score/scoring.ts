@@ -1,5 +1,7 @@
 import type { GameResult, MatchPlayer, MatchRecord, SideboardChange } from '../history/history';
+import { eventOf } from '../history/eventRecords';
 import type { PointChange } from '../history/matchFields';
+import { clockOf, clockRecord } from './roundClock';
 import {
   gameWinsOf,
   inPause,
@@ -138,6 +140,10 @@ export function buildMatchRecord(state: TrackerState, nowMs: number): MatchRecor
   };
   if (state.sideboardChanges.length > 0) record.sideboardChanges = state.sideboardChanges;
   if (config.deck) record.deck = { id: config.deck.id, name: config.deck.name };
+  const clock = clockOf(config);
+  if (clock) record.clock = clockRecord(clock, nowMs);
+  const event = eventOf(config);
+  if (event) record.event = event;
   return record;
 }
 

@@ -1,5 +1,7 @@
 import type { GameResult, MatchFormat, MatchPlayer, MatchRecord, SideboardChange } from '../history/history';
+import type { EventRef } from '../history/eventRecords';
 import type { DeckRef, PointChange } from '../history/matchFields';
+import type { RoundClock } from './roundClock';
 
 export interface MatchConfig {
   /** Player 1 (id 1) first, then player 2 (id 2), each with points 0. */
@@ -8,6 +10,10 @@ export interface MatchConfig {
   winPoints: number;
   /** The deck the user plays in this match, when one was chosen. */
   deck?: DeckRef | null;
+  /** The round clock, running from the start of the match. */
+  clock?: RoundClock | null;
+  /** The event round this match is played in. */
+  event?: EventRef | null;
 }
 
 export interface BattlefieldChoice {

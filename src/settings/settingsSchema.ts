@@ -1,19 +1,10 @@
 import * as z from 'zod/mini';
 
-/** The one settings record, shared by the match settings and the trade settings. */
-export interface AppSettings {
-  useMainDeckBattlefields?: boolean;
-  useTrackSideboard?: boolean;
-  eTransferEmail?: string;
-  displayName?: string;
-  includeETransfer?: boolean;
-  [other: string]: unknown;
-}
-
 /** Each known field, checked on its own: one field of the wrong kind spoils no other. */
 export const SETTINGS_FIELDS = {
   useMainDeckBattlefields: z.boolean(),
   useTrackSideboard: z.boolean(),
+  faceToFace: z.boolean(),
   eTransferEmail: z.string(),
   displayName: z.string(),
   includeETransfer: z.boolean(),
@@ -22,10 +13,14 @@ export const SETTINGS_FIELDS = {
 export const settingsSchema = z.looseObject({
   useMainDeckBattlefields: z.optional(SETTINGS_FIELDS.useMainDeckBattlefields),
   useTrackSideboard: z.optional(SETTINGS_FIELDS.useTrackSideboard),
+  faceToFace: z.optional(SETTINGS_FIELDS.faceToFace),
   eTransferEmail: z.optional(SETTINGS_FIELDS.eTransferEmail),
   displayName: z.optional(SETTINGS_FIELDS.displayName),
   includeETransfer: z.optional(SETTINGS_FIELDS.includeETransfer),
 });
+
+/** The one settings record, shared by the match settings and the trade settings; unknown fields ride along. */
+export type AppSettings = z.output<typeof settingsSchema>;
 
 export interface SettingsRead {
   /** The record with its damaged fields left out: what screens see. */

@@ -13,8 +13,9 @@ export interface CheckedEntries<T> {
 /**
  * A quick test that accepts only entries the schema accepts (it may turn down more): those it
  * accepts skip the schema, which is the slow part of reading a long list. The rest go through it.
+ * `at` is the entry's place in the stored list.
  */
-export type SoundEntry = (entry: unknown) => boolean;
+export type SoundEntry = (entry: unknown, at: number) => boolean;
 
 /** Sorts a list's entries into those that pass the schema and those that do not. */
 export function checkEntries<T>(
@@ -27,11 +28,11 @@ export function checkEntries<T>(
   const damagedAt: number[] = [];
   const problems: string[] = [];
   raw.forEach((entry, i) => {
-    if (sound?.(entry)) {
+    const at = i + offset;
+    if (sound?.(entry, at)) {
       items.push(entry as T);
       return;
     }
-    const at = i + offset;
     const result = safeParse(schema, entry);
     if (result.success) {
       // The stored entry itself, not a copy: it passed, and unknown fields ride along.

@@ -12,4 +12,6 @@ export const KEYS = {
   cardsCache: 'tessaline_cards_cache_v3',
   trades: 'tessaline_trades_v2',
   scoreMatch: 'tessaline_score_match',
+  /** The events matches are grouped in, newest first. */
+  events: 'tessaline_events',
 } as const;

@@ -1,7 +1,7 @@
 import { safeParse, type ZodMiniType } from 'zod/mini';
 
 import { checkEntries, checkEntriesInSteps, type SoundEntry } from './entryCheck';
-import { backupKey, isArray, type JsonStore, type Written } from './jsonStore';
+import { backupKey, isArray, isPlainObject, type JsonStore, type Written } from './jsonStore';
 import { nextTurn } from './jsonSteps';
 import type { KeyQueue } from './keyQueue';
 import type { KeyValueStore } from './keyValueStore';
@@ -123,6 +123,8 @@ export interface RecordListOptions {
 
 const isList = (v: unknown): v is unknown[] => isArray(v);
 
+const sameId = (a: unknown, b: unknown) => isPlainObject(a) && isPlainObject(b) && a.id !== undefined && a.id === b.id;
+
 /**
  * A stored JSON list read entry by entry through its record schema. Damaged entries are left out
  * of `items`, reported once, copied aside under `{key}_unreadable_{ms}` before the next write, and
@@ -169,21 +171,38 @@ export function createRecordList<T>({
     const items: T[] = [];
     const damagedAt: number[] = [];
     next.forEach((entry, at) => {
-      const ok = readable.has(entry) || (!damaged.has(entry) && (!!sound?.(entry) || safeParse(schema, entry).success));
+      const ok =
+        readable.has(entry) || (!damaged.has(entry) && (!!sound?.(entry, at) || safeParse(schema, entry).success));
       if (ok) items.push(entry as T);
       else damagedAt.push(at);
     });
     return { ok: true, items, raw: next, damagedAt };
   }
 
-  /** The stored list; `inSteps` for a reader (a long list holds the page in no long task). */
-  async function readStored(inSteps = false): Promise<ListRead<T>> {
+  /**
+   * The test for a change's read when the kept copy still stands for the stored list (every write
+   * to the key drops it): a readable entry it holds, at the same place with the same id, passed the
+   * schema when it was read or written, so it is not checked again. Anything else is.
+   */
+  function checkedBefore(known: ListRead<T> | null): SoundEntry | undefined {
+    if (!known) return sound;
+    const damaged = new Set(known.damagedAt);
+    return (entry, at) =>
+      (at < known.raw.length && !damaged.has(at) && sameId(entry, known.raw[at])) || !!sound?.(entry, at);
+  }
+
+  /**
+   * The stored list; `inSteps` for a reader (a long list holds the page in no long task), `known`
+   * for a change made while the kept copy stands.
+   */
+  async function readStored(inSteps = false, known: ListRead<T> | null = null): Promise<ListRead<T>> {
     const checked = await json.readChecked(key, isList, { inSteps });
     if (!checked.ok) return { ok: false, items: [], raw: [], damagedAt: [], error: checked.error };
     const raw = checked.value ?? [];
+    const test = checkedBefore(known);
     const { items, damagedAt, problems } = inSteps
-      ? await checkEntriesInSteps<T>(raw, schema, nextTurn, sound)
-      : checkEntries<T>(raw, schema, 0, sound);
+      ? await checkEntriesInSteps<T>(raw, schema, nextTurn, test)
+      : checkEntries<T>(raw, schema, 0, test);
     damagedText = damagedAt.length > 0 ? JSON.stringify(damagedAt.map((i) => raw[i])) : null;
     if (damagedText !== null && damagedText !== reported) {
       reported = damagedText;
@@ -205,8 +224,9 @@ export function createRecordList<T>({
   function change(make: (current: ListRead<T>) => unknown[] | null, logPrefix: string): Promise<WriteResult> {
     return queue(key, async () => {
       // Whatever the outcome, the next read goes to the store unless this write lands.
+      const known = parsed;
       parsed = null;
-      const current = await readStored();
+      const current = await readStored(false, known);
       if (!current.ok) {
         log(logPrefix, current.error);
         return READ_FAILED;

@@ -6,7 +6,7 @@ import { DeckBuilderScreen } from '../decks/DeckBuilderScreen';
 import { newDeck, withSlots, type Deck } from '../decks/deck';
 import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
-import { getDecks, saveDeck } from '../store/storageService';
+import { getDecks, saveDeck } from '../decks/deckStore';
 
 const item = (id: string, name: string, type: string, domain: string[], extra: object = {}) =>
   toCard({ id, name, classification: { type, domain, rarity: 'Common' }, ...extra });

@@ -1,7 +1,7 @@
 import { Text, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
 import { COLORS } from '../ui/theme';
-import { formStyles as f } from './formStyles';
+import { formStyles as f } from './TradeForm.styles';
 
 /** A form label over its text box; the label also names the box for a screen reader. */
 export function LabelledInput({

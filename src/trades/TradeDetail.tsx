@@ -3,7 +3,7 @@ import { forwardRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
-import type { AppSettings } from '../store/storageService';
+import type { AppSettings } from '../settings/settingsSchema';
 import { detailMeetupText } from './meetup';
 import { statusLook, TRADE_STATUSES, type Trade, type TradeStatus } from './trade';
 import { TradeCardRow } from './TradeCardRow';

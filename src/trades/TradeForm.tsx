@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DateTimePickerDialog } from '../platform/pickers';
-import { formStyles as f } from './formStyles';
+import { formStyles as f } from './TradeForm.styles';
 import { LabelledInput } from './LabelledInput';
 import { applyPickedDay, applyPickedTime, clockTime, formDateText, startOfDay } from './meetup';
 import { SheetHeader } from './SheetHeader';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import { domainColor } from '../cards/card';
 import { countOf, tradeGroups } from './tradeSides';
-import type { AppSettings } from '../store/storageService';
+import type { AppSettings } from '../settings/settingsSchema';
 import { cardMeetupText } from './meetup';
 import type { Trade } from './trade';
 import { sharedEmail } from './tradeShare';

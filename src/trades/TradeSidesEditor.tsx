@@ -2,7 +2,7 @@ import Ionicons from '../ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
-import { formStyles as f } from './formStyles';
+import { formStyles as f } from './TradeForm.styles';
 import { TradeCardRow } from './TradeCardRow';
 import {
   SIDE_TITLES,

@@ -1,5 +1,5 @@
 import * as notifications from '../platform/notifications';
-import { armPendingReminders, createReminders, type Notifier } from './reminders';
+import { armPendingReminders, createReminders, hasPendingReminder, type Notifier } from './reminders';
 import { loadTrades } from './tradeStore';
 
 /** The device's notification service. */
@@ -15,9 +15,12 @@ export function presentRemindersInForeground(): void {
 
 /**
  * Where scheduled reminders do not outlive the app (the web), arms those of the stored trades
- * again; elsewhere does nothing. Gives the number armed.
+ * again. Where they do (the phone), loads the notifications library when a reminder is still to
+ * come, so that one firing while the app is in front is shown. Gives the number armed.
  */
 export async function armStoredReminders(now: () => number = Date.now): Promise<number> {
-  if (notifications.remindersSurviveRestart) return 0;
-  return armPendingReminders(await loadTrades(), notifications, now());
+  const trades = await loadTrades();
+  if (!notifications.remindersSurviveRestart) return armPendingReminders(trades, notifications, now());
+  if (hasPendingReminder(trades, now())) await notifications.prepareForeground();
+  return 0;
 }

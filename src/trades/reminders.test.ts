@@ -1,5 +1,5 @@
-import { armPendingReminders, createReminders, DAY_MS, reminderFor } from './reminders';
-import { recordingNotifier, trade } from './testing';
+import { armPendingReminders, createReminders, DAY_MS, hasPendingReminder, reminderFor } from './reminders';
+import { recordingNotifier, trade } from '../testing/trades';
 
 const NOW = Date.parse('2026-03-05T10:00:00.000Z');
 
@@ -57,5 +57,30 @@ describe('armPendingReminders', () => {
     expect(scheduled).toEqual([
       { at: NOW + 2 * DAY_MS, title: '📦 Trade Reminder!', body: 'Trading with Mara tomorrow!', identifier: 'web-1' },
     ]);
+  });
+});
+
+describe('hasPendingReminder', () => {
+  const ahead = new Date(NOW + 3 * DAY_MS).toISOString();
+  const passed = new Date(NOW + 0.5 * DAY_MS).toISOString();
+  it.each<[string, Parameters<typeof trade>[0][], boolean]>([
+    ['no trades', [], false],
+    [
+      'a reminder still ahead',
+      [
+        { meetupDate: passed, notificationId: 'n-1' },
+        { meetupDate: ahead, notificationId: 'n-2' },
+      ],
+      true,
+    ],
+    ['only a reminder whose moment passed', [{ meetupDate: passed, notificationId: 'n-1' }], false],
+    ['a meetup ahead with no reminder set', [{ meetupDate: ahead, notificationId: null }], false],
+  ])('%s: %s', (_label, trades, pending) => {
+    expect(
+      hasPendingReminder(
+        trades.map((t) => trade(t)),
+        NOW,
+      ),
+    ).toBe(pending);
   });
 });

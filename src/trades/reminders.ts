@@ -72,6 +72,11 @@ export function createReminders(notifier: Notifier, now: () => number = Date.now
   };
 }
 
+/** Whether a trade holds a scheduled reminder whose moment is still ahead. */
+export function hasPendingReminder(trades: Trade[], now: number): boolean {
+  return trades.some((t) => !!t.notificationId && reminderFor(t, now) !== null);
+}
+
 /**
  * Arms again, under their stored ids, the reminders of trades whose moment is still ahead; for a
  * platform whose scheduled notifications do not outlive the app. Gives the number armed.

@@ -1,7 +1,7 @@
 import { KEYS } from '../store/keys';
 import { createMemoryStore, type KeyValueStore } from '../store/keyValueStore';
 import { createReminders, DAY_MS } from './reminders';
-import { card, recordingNotifier, trade } from './testing';
+import { card, recordingNotifier, trade } from '../testing/trades';
 import {
   addCardOnce,
   draftFromTrade,

@@ -1,25 +1,10 @@
 import type { Card } from '../cards/catalogue';
 import type { TradeCard } from './tradeSides';
-import type { CopyChange } from '../collection/copies';
+import type { Trade } from './tradeSchema';
+
+export type { Trade } from './tradeSchema';
 
 export type TradeStatus = 'upcoming' | 'completed' | 'cancelled';
-
-export interface Trade {
-  id: string;
-  traderName: string;
-  meetupDate: string | null;
-  meetupTime: string;
-  meetupPlace: string;
-  notes: string;
-  price: string;
-  cards: TradeCard[];
-  /** One of TradeStatus; anything else is drawn as "upcoming". */
-  status: string;
-  createdAt: string;
-  notificationId: string | null;
-  /** What completing the trade did to the collection, once it did; never applied again. */
-  collectionApplied?: CopyChange[];
-}
 
 export interface StatusLook {
   value: TradeStatus;

@@ -2,7 +2,7 @@ import { KEYS } from '../store/keys';
 import { createMemoryStore, type KeyValueStore } from '../store/keyValueStore';
 import { COULD_NOT_SAVE, READ_FAILED } from '../store/writeResult';
 import { createReminders } from './reminders';
-import { recordingNotifier, trade } from './testing';
+import { recordingNotifier, trade } from '../testing/trades';
 import { emptyDraft, type TradeDraft } from './trade';
 import { createTradeBook } from './tradeBook';
 import { createTradeStore } from './tradeStore';

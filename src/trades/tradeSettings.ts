@@ -1,4 +1,4 @@
-import type { AppSettings } from '../store/storageService';
+import type { AppSettings } from '../settings/settingsSchema';
 import type { AlertText } from './trade';
 
 export interface TradeSettingsForm {

@@ -1,4 +1,4 @@
-import type { AppSettings } from '../store/storageService';
+import type { AppSettings } from '../settings/settingsSchema';
 import { longDay } from './meetup';
 import type { AlertText, Trade } from './trade';
 import { countOf, tradeGroups } from './tradeSides';

@@ -1,32 +1,17 @@
 import { platformStore } from '../platform/kvStore';
 import { logError } from '../platform/log';
-import { createJsonStore, isPlainObject } from '../store/jsonStore';
+import { createJsonStore } from '../store/jsonStore';
 import { queueFor } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { checkEntries, createRecordList, type ListRead } from '../store/recordList';
 import type { WriteResult } from '../store/writeResult';
 import type { Trade } from './trade';
-import type { TradeCard } from './tradeSides';
 import { tradeSchema } from './tradeSchema';
 
-// Missing fields read as their empty value, as they always have; unknown fields ride along.
+/** A stored trade as the app reads it: the schema fills in what older versions left out. */
 export function readTrade(value: Record<string, unknown>): Trade {
-  const text = (v: unknown) => (typeof v === 'string' ? v : '');
-  return {
-    ...(value as object),
-    id: typeof value.id === 'string' ? value.id : String(value.id ?? ''),
-    traderName: text(value.traderName),
-    meetupDate: typeof value.meetupDate === 'string' && value.meetupDate ? value.meetupDate : null,
-    meetupTime: text(value.meetupTime),
-    meetupPlace: text(value.meetupPlace),
-    notes: text(value.notes),
-    price: text(value.price),
-    cards: Array.isArray(value.cards) ? (value.cards.filter(isPlainObject) as unknown as TradeCard[]) : [],
-    status: text(value.status),
-    createdAt: text(value.createdAt),
-    notificationId: typeof value.notificationId === 'string' && value.notificationId ? value.notificationId : null,
-  };
+  return tradeSchema.parse(value);
 }
 
 /** A stored trade's id as text, whether it was stored as text or (by older versions) a number. */

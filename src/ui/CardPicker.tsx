@@ -109,7 +109,12 @@ export function CardPicker<T>(props: CardPickerProps<T>) {
   const status = props.status ?? { kind: 'fresh' };
   const empty =
     status.kind === 'failed' && !props.loading ? (
-      <LoadFailure title={status.title} reason={status.reason} onRetry={() => props.onRetry?.()} />
+      <LoadFailure
+        title={status.title}
+        reason={status.reason}
+        address={status.address}
+        onRetry={() => props.onRetry?.()}
+      />
     ) : (
       <Text style={s.message}>{props.loading ? props.loadingText : props.emptyText(search)}</Text>
     );

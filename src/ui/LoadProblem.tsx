@@ -5,15 +5,28 @@ import { COLORS, FONTS, MIN_TOUCH, RADIUS, SPACING, TYPE } from './theme';
 
 /** Where a list came from, as a screen shows it: nothing, a failure with a retry, or a note. */
 export type ListStatus =
-  { kind: 'fresh' } | { kind: 'failed'; title: string; reason: string } | { kind: 'stale'; note: string };
+  | { kind: 'fresh' }
+  | { kind: 'failed'; title: string; reason: string; address?: string }
+  | { kind: 'stale'; note: string };
 
-/** In place of a list that could not load: what failed, why, and a way to try again. */
-export function LoadFailure({ title, reason, onRetry }: { title: string; reason: string; onRetry: () => void }) {
+/** In place of a list that could not load: what failed, why, where from, and a way to try again. */
+export function LoadFailure({
+  title,
+  reason,
+  address,
+  onRetry,
+}: {
+  title: string;
+  reason: string;
+  address?: string;
+  onRetry: () => void;
+}) {
   return (
     <View style={styles.failure} role="alert" testID="load-failure">
       <Ionicons name="cloud-offline-outline" size={48} color={COLORS.textMuted} />
       <Text style={styles.title}>{title}</Text>
       {reason ? <Text style={styles.reason}>{reason}</Text> : null}
+      {address ? <Text style={styles.address}>Address tried: {address}</Text> : null}
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
@@ -53,6 +66,7 @@ const styles = StyleSheet.create({
     marginTop: SPACING.sm,
   },
   reason: { color: COLORS.textSecondary, fontSize: TYPE.body, textAlign: 'center', lineHeight: 20 },
+  address: { color: COLORS.textMuted, fontSize: TYPE.small, textAlign: 'center' },
   retry: {
     minHeight: MIN_TOUCH,
     minWidth: 120,

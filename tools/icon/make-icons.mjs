@@ -1,5 +1,5 @@
 // Draws the app's icon images: a gold hexagon around a faceted crystal, on the app's night colour.
-// Run: node tools/icon/make-icons.mjs   (writes into assets/)
+// Run: node tools/icon/make-icons.mjs [name.png ...]   (writes into assets/)
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -163,9 +163,14 @@ const IMAGES = [
   ['android-icon-foreground.png', 512, { background: false, scale: ADAPTIVE }],
   ['android-icon-background.png', 512, { background: true, scale: 1, emblem: false }],
   ['android-icon-monochrome.png', 512, { background: false, scale: ADAPTIVE, mono: true }],
+  // Android draws a notification's small icon from its alpha alone, in the status bar at 24 dp (96 px
+  // at the densest screens); the fine lines blur at that size.
+  ['notification-icon.png', 96, { background: false, scale: 0.92, mono: true, simple: true }],
 ];
 
-for (const [name, size, options] of IMAGES) {
+// Names given on the command line draw only those images.
+const only = process.argv.slice(2);
+for (const [name, size, options] of IMAGES.filter(([n]) => only.length === 0 || only.includes(n))) {
   writeFileSync(join(ASSETS, name), render(size, options));
   console.log(`${name} ${size}x${size}`);
 }

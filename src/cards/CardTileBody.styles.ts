@@ -2,13 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 
-/** The three figures a tile shows, with their short labels. */
-export const STAT_CHIPS = [
-  ['cost', 'Cost'],
-  ['power', 'Pow'],
-  ['might', 'Mgt'],
-] as const;
-
 /** The looks of a tile's text part, shared by its phone and web forms. */
 export const bodyStyles = StyleSheet.create({
   body: { flex: 1, gap: 5, minWidth: 0 },

@@ -1,7 +1,18 @@
+import { createCollectionStore } from '../collection/collectionStore';
 import type { Deck } from '../decks/deck';
-import { KEYS } from './keys';
-import { createMemoryStore, type KeyValueStore } from './keyValueStore';
-import { createStorageService } from './storageService';
+import { createDeckStore } from '../decks/deckStore';
+import { createSettingsStore } from '../settings/settingsStore';
+import { KEYS } from '../store/keys';
+import { createMemoryStore, type KeyValueStore } from '../store/keyValueStore';
+
+// The decks, the collections and the settings over one store, as the app holds them.
+function createStorageService(store: KeyValueStore, now: () => number = Date.now) {
+  return {
+    ...createDeckStore(store, { now }),
+    ...createCollectionStore(store, { now }),
+    ...createSettingsStore(store, { now }),
+  };
+}
 
 const deck = (id: string, name = id): Deck => ({ id, name, createdAt: '2026-01-01T00:00:00.000Z', slots: {} });
 

@@ -1,0 +1,158 @@
+import * as z from 'zod/mini';
+
+import { platformStore } from '../platform/kvStore';
+import { logError } from '../platform/log';
+import { createJsonStore } from '../store/jsonStore';
+import { queueFor } from '../store/keyQueue';
+import { KEYS } from '../store/keys';
+import type { KeyValueStore } from '../store/keyValueStore';
+import { createRecordList, replaceFirst, type ListRead } from '../store/recordList';
+import type { WriteResult } from '../store/writeResult';
+
+export const EVENT_NAME_MAX = 40;
+export const EVENT_ROUNDS_MAX = 20;
+
+/** One stored event of the list under its own key. */
+export const eventSchema = z.looseObject({
+  id: z.string().check(z.minLength(1)),
+  name: z.string(),
+  /** The event's day, "YYYY-MM-DD". */
+  date: z.string(),
+  /** The planned number of rounds, when given. */
+  rounds: z.optional(z.nullable(z.int().check(z.positive()))),
+  startedAt: z.string(),
+  /** Set by "End event"; an event without it is open. */
+  endedAt: z.optional(z.string()),
+});
+
+export type EventRecord = z.infer<typeof eventSchema>;
+
+export interface EventFields {
+  name: string;
+  date: string;
+  /** Typed; empty for no planned count. */
+  rounds: string;
+}
+
+export type Refusal = { title: string; message: string };
+export type EventStarted = { ok: true; event: EventRecord } | { ok: false; refusal: Refusal };
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function isDay(text: string): boolean {
+  const m = DAY.exec(text);
+  if (!m) return false;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.toISOString().slice(0, 10) === text;
+}
+
+/** The local calendar day of a moment, "YYYY-MM-DD". */
+export function localDay(ms: number): string {
+  const d = new Date(ms);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The event the fields describe, or why they can't start one. */
+export function eventFromFields(fields: EventFields, nowMs: number): EventStarted {
+  const name = fields.name.trim();
+  if (!name) return { ok: false, refusal: { title: 'Event Name', message: 'Give the event a name.' } };
+  if (name.length > EVENT_NAME_MAX) {
+    return { ok: false, refusal: { title: 'Event Name', message: `Keep the name to ${EVENT_NAME_MAX} characters.` } };
+  }
+  const date = fields.date.trim();
+  if (!isDay(date)) return { ok: false, refusal: { title: 'Event Date', message: 'Choose the day of the event.' } };
+  const roundsText = fields.rounds.trim();
+  let rounds: number | null = null;
+  if (roundsText !== '') {
+    rounds = /^\d+$/.test(roundsText) ? Number(roundsText) : NaN;
+    if (!Number.isInteger(rounds) || rounds < 1 || rounds > EVENT_ROUNDS_MAX) {
+      return {
+        ok: false,
+        refusal: {
+          title: 'Rounds',
+          message: `Type the number of rounds, from 1 to ${EVENT_ROUNDS_MAX}, or leave it empty.`,
+        },
+      };
+    }
+  }
+  const event: EventRecord = { id: String(nowMs), name, date, rounds, startedAt: new Date(nowMs).toISOString() };
+  return { ok: true, event };
+}
+
+/** The open event (the newest without an end), if any. */
+export const openEventOf = (events: EventRecord[]): EventRecord | null => events.find((e) => !e.endedAt) ?? null;
+
+export const ALREADY_OPEN: Refusal = {
+  title: 'Event Open',
+  message: 'End the open event before starting another.',
+};
+
+export interface EventStoreOptions {
+  now?: () => number;
+  log?: (prefix: string, error: unknown) => void;
+}
+
+export type EventChange =
+  { ok: true; events: EventRecord[] } | { ok: false; refusal: Refusal | null; result?: WriteResult };
+
+/** The stored events, newest first. Every change is a read-change-write under the key's queue. */
+export function createEventStore(store: KeyValueStore, options: EventStoreOptions = {}) {
+  const now = options.now ?? Date.now;
+  const log = options.log ?? logError;
+  const list = createRecordList<EventRecord>({
+    store,
+    json: createJsonStore(store, now),
+    queue: queueFor(store),
+    key: KEYS.events,
+    schema: eventSchema,
+    now,
+    log,
+  });
+
+  /** The readable events; damaged ones are left out and stay stored. */
+  async function loadEvents(): Promise<EventRecord[]> {
+    return (await list.read()).items;
+  }
+
+  async function changeEvents(
+    make: (current: ListRead<EventRecord>) => { raw: unknown[] } | { refusal: Refusal },
+  ): Promise<EventChange> {
+    let refusal: Refusal | null = null;
+    let items: EventRecord[] = [];
+    const result = await list.change((current) => {
+      const made = make(current);
+      if ('refusal' in made) {
+        refusal = made.refusal;
+        return null;
+      }
+      items = made.raw.filter((e): e is EventRecord => z.safeParse(eventSchema, e).success);
+      return made.raw;
+    }, 'saveEvents error:');
+    if (refusal) return { ok: false, refusal };
+    if (!result.ok) return { ok: false, refusal: null, result };
+    return { ok: true, events: items };
+  }
+
+  /** Files a new open event; refused while another is open. */
+  function startEvent(event: EventRecord): Promise<EventChange> {
+    return changeEvents((current) =>
+      openEventOf(current.items) ? { refusal: ALREADY_OPEN } : { raw: [event, ...current.raw] },
+    );
+  }
+
+  /** Ends the event; ending one already ended changes nothing. */
+  function endEvent(id: string): Promise<EventChange> {
+    return changeEvents((current) => {
+      const event = current.items.find((e) => e.id === id);
+      if (!event || event.endedAt) return { raw: current.raw };
+      return { raw: replaceFirst(current, { ...event, endedAt: new Date(now()).toISOString() }, (e) => e.id) };
+    });
+  }
+
+  return { loadEvents, startEvent, endEvent };
+}
+
+export type EventStore = ReturnType<typeof createEventStore>;
+
+export const { loadEvents, startEvent, endEvent } = createEventStore(platformStore);

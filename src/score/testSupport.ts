@@ -1,1 +1,0 @@
-export { card, deck, entry, seedStore } from '../testing/score';
