@@ -114,7 +114,13 @@ test.describe('two open tabs on one deck and one collection', () => {
       await expect(p.getByPlaceholder('Search by name, tag, type...')).toBeVisible();
     }
     const foil = (p: Page) => p.getByRole('checkbox', { name: /^Foil: / }).first();
-    await Promise.all([foil(a).click(), foil(b).click()]);
+    const name = (await foil(a).getAttribute('aria-label'))!.slice('Foil: '.length);
+    for (const p of [a, b]) {
+      await p.getByPlaceholder('Search by name, tag, type...').fill(name);
+      await expect(p.getByRole('checkbox', { name: /^Foil: / })).toHaveCount(1);
+    }
+    // Both taps land before either tab hears of the other (no wait for the tab behind to draw).
+    await Promise.all([foil(a).click({ force: true }), foil(b).click({ force: true })]);
     const stored = async () => JSON.parse((await readStore(a, 'tessaline_collection_foil')) ?? '[]').length;
     await expect.poll(stored).toBe(1);
     // A tab behind another gets no animation frames: each is looked at in front, as a player would.
