@@ -4,11 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { COLORS, MIN_TOUCH, PANEL, RADIUS, SPACING, TYPE } from '../ui/theme';
-import { tooBig, type Backup } from './backupFile';
+import { tooBig, type Backup, type BackupRead } from './backupFile';
 import { ReadingNotice } from './ReadingNotice';
 import {
   BACKUP_FAILED,
   backupMoment,
+  MERGE_NO_SAFETY_COPY,
+  MERGE_STOPPED,
+  MERGED,
+  mergeQuestion,
   cannotRestore,
   COULD_NOT_READ_FILE,
   NO_SAFETY_COPY,
@@ -21,7 +25,14 @@ import {
   type AlertText,
 } from './dataTexts';
 import type { RestoreResult } from './backup';
-import { backUpNow, chooseBackupFile, putBack, restoreChosenBackup, safetyCopies } from './deviceBackup';
+import {
+  backUpNow,
+  chooseBackupFile,
+  mergeChosenBackup,
+  putBack,
+  restoreChosenBackup,
+  safetyCopies,
+} from './deviceBackup';
 import { safetyCopyLabel, type SafetyCopyInfo } from './safetyCopies';
 
 const say = (a: AlertText) => showAlert(a.title, a.message);
@@ -34,24 +45,30 @@ function reportRestore(result: RestoreResult) {
 }
 
 /**
- * Restore from a file: choose, check, show what it holds, and ask before anything is replaced.
- * `onReading(true)` comes once a file is chosen, `onReading(false)` once it is read or refused.
+ * Lets the player choose a backup file and checks it; a refusal is said. `onReading(true)` comes
+ * once a file is chosen, `onReading(false)` once it is read or refused.
  */
-export async function restoreFromFile(
-  onRestored?: (result: RestoreResult) => void,
-  onReading?: (reading: boolean) => void,
-): Promise<void> {
+async function chooseAndRead(onReading?: (reading: boolean) => void): Promise<(BackupRead & { ok: true }) | null> {
   let chosen: Awaited<ReturnType<typeof chooseBackupFile>>;
   try {
     chosen = await chooseBackupFile(() => onReading?.(true));
   } finally {
     onReading?.(false);
   }
-  if (chosen.kind === 'cancelled') return;
-  if (chosen.kind === 'unopened') return say(COULD_NOT_READ_FILE);
-  if (chosen.kind === 'too-big') return say(cannotRestore(tooBig(chosen.bytes)));
-  const { read } = chosen;
-  if (!read.ok) return say(cannotRestore(read.reason));
+  if (chosen.kind === 'cancelled') return null;
+  if (chosen.kind === 'unopened') return (say(COULD_NOT_READ_FILE), null);
+  if (chosen.kind === 'too-big') return (say(cannotRestore(tooBig(chosen.bytes))), null);
+  if (!chosen.read.ok) return (say(cannotRestore(chosen.read.reason)), null);
+  return chosen.read;
+}
+
+/** Restore from a file: choose, check, show what it holds, and ask before anything is replaced. */
+export async function restoreFromFile(
+  onRestored?: (result: RestoreResult) => void,
+  onReading?: (reading: boolean) => void,
+): Promise<void> {
+  const read = await chooseAndRead(onReading);
+  if (!read) return;
   const question = restoreQuestion(read.summary);
   const restore = async (backup: Backup) => {
     const result = await restoreChosenBackup(backup);
@@ -61,6 +78,23 @@ export async function restoreFromFile(
   showAlert(question.title, question.message, [
     { text: 'Cancel', style: 'cancel' },
     { text: 'Restore', style: 'destructive', onPress: () => void restore(read.backup) },
+  ]);
+}
+
+/** Merge a backup from another device: choose, check, show what it holds, ask, then add what is new. */
+export async function mergeFromFile(onMerged?: () => void, onReading?: (reading: boolean) => void): Promise<void> {
+  const read = await chooseAndRead(onReading);
+  if (!read) return;
+  const question = mergeQuestion(read.summary);
+  const merge = async (backup: Backup) => {
+    const result = await mergeChosenBackup(backup);
+    if (result.ok) say(MERGED(result.added));
+    else say(result.reason === 'no-safety-copy' ? MERGE_NO_SAFETY_COPY : MERGE_STOPPED);
+    onMerged?.();
+  };
+  showAlert(question.title, question.message, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Merge', onPress: () => void merge(read.backup) },
   ]);
 }
 
@@ -97,6 +131,7 @@ export function YourDataSection({ visible }: { visible: boolean }) {
 
   // Not held busy while the file chooser is up: a browser may never tell that it was closed.
   const restore = () => void restoreFromFile(() => reload(), setReading);
+  const merge = () => void mergeFromFile(() => reload(), setReading);
 
   const confirmPutBack = (copy: SafetyCopyInfo) => {
     const question = putBackQuestion(copy.summary);
@@ -122,6 +157,14 @@ export function YourDataSection({ visible }: { visible: boolean }) {
         <View style={styles.buttons}>
           <DataButton icon="cloud-upload-outline" label="Back up now" onPress={backUp} disabled={busy} />
           <DataButton icon="folder-open-outline" label="Restore from file" onPress={restore} disabled={busy} />
+        </View>
+        <View style={styles.buttons}>
+          <DataButton
+            icon="git-merge-outline"
+            label="Merge a backup from another device"
+            onPress={merge}
+            disabled={busy}
+          />
         </View>
         {reading ? <ReadingNotice /> : null}
       </View>

@@ -6,7 +6,7 @@ import { readBackedUpValues } from './storeValues';
 export const SAFETY_COPY_PREFIX = 'tessaline_safety_copy_';
 export const SAFETY_COPIES_KEPT = 3;
 
-export type SafetyCopyReason = 'restore' | 'clear-history' | 'put-back' | 'csv-add' | 'csv-replace';
+export type SafetyCopyReason = 'restore' | 'clear-history' | 'put-back' | 'merge' | 'csv-add' | 'csv-replace';
 
 /** What the list of safety copies shows of one. */
 export interface SafetyCopyInfo {
@@ -28,6 +28,7 @@ const LABELS: Record<SafetyCopyReason, string> = {
   restore: 'Before a restore',
   'clear-history': 'Before clearing the history',
   'put-back': 'Before putting back',
+  merge: 'Before a merge',
   'csv-add': 'Before adding from a CSV file',
   'csv-replace': 'Before replacing from a CSV file',
 };

@@ -37,6 +37,8 @@ export interface UnknownRow {
 
 export interface ParsedCollection extends ImportedCollection {
   unknown: UnknownRow[];
+  /** Rows naming a card whose count is not a whole number; none of them is used. */
+  badCount: UnknownRow[];
   /** Rows that could not be read (a quote left open or misplaced); none of them is used. */
   broken: UnknownRow[];
   /** Rows that named a card of the catalogue. */
@@ -154,6 +156,7 @@ export function parseCollectionCsv(text: string, cards: readonly Card[]): Parsed
   const foil = new Set<string>();
   const counts: Record<string, number> = {};
   const unknown: UnknownRow[] = [];
+  const badCount: UnknownRow[] = [];
   const broken: UnknownRow[] = [];
   let matched = 0;
   let rows = 0;
@@ -181,7 +184,8 @@ export function parseCollectionCsv(text: string, cards: readonly Card[]): Parsed
     const card = find(row);
     const count = rowCount(row.count);
     if (!card || count === null) {
-      unknown.push({ line: lineAt(at), text: body.slice(at, end).replace(/\r?\n$/, '') });
+      const text = body.slice(at, end).replace(/\r?\n$/, '');
+      (card ? badCount : unknown).push({ line: lineAt(at), text });
       return;
     }
     matched++;
@@ -192,5 +196,5 @@ export function parseCollectionCsv(text: string, cards: readonly Card[]): Parsed
     if (row.foil && isFoilMark(row.foil)) foil.add(card.id);
   });
   const lines = body.split('\n').filter((l, i) => i >= headerLine && l.trim() !== '').length;
-  return { owned, foil, counts, unknown, broken, matched, rows, lines };
+  return { owned, foil, counts, unknown, badCount, broken, matched, rows, lines };
 }

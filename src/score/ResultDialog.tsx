@@ -2,7 +2,7 @@ import Ionicons from '../ui/icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING, TYPE } from '../ui/theme';
-import { DialogButton, dialogText, MatchDialog } from './MatchDialog';
+import { DialogActions, DialogButton, dialogText, MatchDialog } from './MatchDialog';
 import type { Band } from './dialogPlacement';
 import { useArmed } from './useArmed';
 import { useClearOfBoard } from './useClearOfBoard';
@@ -24,6 +24,7 @@ export function ResultDialog({
   onNewMatch,
   onRetry,
   onDiscard,
+  onUndo,
   avoid,
 }: {
   winner: string;
@@ -34,6 +35,8 @@ export function ResultDialog({
   onRetry: () => void;
   /** Gives up an unfiled match (the caller asks first). */
   onDiscard: () => void;
+  /** Takes the winning point back; the filed match leaves the history again. */
+  onUndo: () => void;
   /** Where the board's point buttons are: the dialog's button keeps clear of them. */
   avoid: Band[];
 }) {
@@ -49,15 +52,16 @@ export function ResultDialog({
         <Text style={[styles.saved, saveState === 'failed' && styles.savedFailed]}>{SAVE_TEXT[saveState]}</Text>
         {saveState === 'failed' ? (
           <>
-            <DialogButton text="Try again" onPress={armed(onRetry)} buttonRef={button('retry')} />
+            <DialogActions text="Try again" onPress={armed(onRetry)} onUndo={armed(onUndo)} button={button} />
             <DialogButton text="Discard match" quiet onPress={armed(onDiscard)} buttonRef={button('discard')} />
           </>
         ) : (
           // While filing, a new match waits: the match in progress goes only once it is filed.
-          <DialogButton
+          <DialogActions
             text="NEW MATCH"
             onPress={armed(() => saveState === 'saved' && onNewMatch())}
-            buttonRef={button('new')}
+            onUndo={armed(onUndo)}
+            button={button}
           />
         )}
       </View>

@@ -30,6 +30,7 @@ import {
   skipFirst,
   startMatch,
   undoPoint,
+  undoWinningPoint,
 } from './scoring';
 import { TurnBar } from './TurnBar';
 import { UnsavedNotice } from './UnsavedNotice';
@@ -154,6 +155,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
           onChangeBattlefield={(id, choice) => apply((s) => changeBattlefield(s, id, choice))}
           onSideboardChange={(change) => apply((s) => recordSideboardChange(s, change))}
           onNextGame={() => apply(nextGame)}
+          onUndo={() => apply(undoWinningPoint)}
           avoid={avoid}
         />
       ) : null}
@@ -166,6 +168,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
           onNewMatch={() => apply(resetToSetup)}
           onRetry={retryFiling}
           onDiscard={askDiscardUnfiled}
+          onUndo={() => apply(undoWinningPoint)}
           avoid={avoid}
         />
       ) : null}

@@ -162,10 +162,12 @@ export function createMatchInProgressStore(store: KeyValueStore, options: MatchI
     const base = expected;
     return fromStored(base, base ?? null, async () => {
       if (!(await file())) return FAILED;
+      // A change made meanwhile (the winning point taken back) goes on with the match: it stays.
+      if (expected !== base) return STORED;
+      expected = null;
       const removed = await json.removeChecked(key, isStoredMatch);
       // Filed either way; a match left stored would be filed again if played to its end once more.
       if (!removed.ok) log('saveMatchInProgress error:', removed.error);
-      expected = null;
       return STORED;
     });
   }

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { addMatch } from '../history/history';
+import { addMatch, deleteMatchById } from '../history/history';
 import { showAlert } from '../platform/alert';
 import { useLatestAnswer, useLatestRequest } from '../ui/useLatestRequest';
 import type { MatchSettingsChange } from './MatchSettingsSheet';
@@ -86,6 +86,14 @@ export function useScoreMatch() {
               setSaveState(out.kind === 'stored' ? 'saved' : 'failed');
             }
           });
+        } else if (prev.record && !record && next.phase === 'game') {
+          // The winning point taken back: the filed match goes again (the history runs its changes
+          // in order, so this follows the filing) and the match in progress is kept as it now is.
+          const id = prev.record.id;
+          void deleteMatchById(id).then((ok) => {
+            if (!ok) showAlert('Match still in History', 'It could not be taken out of History: delete it there.');
+          });
+          void writeMatch(next).then(settle);
         } else if (next.phase === 'setup' || !next.matchOver) {
           void writeMatch(next).then(settle);
         }
