@@ -5,7 +5,7 @@ import { showAlert } from '../platform/alert';
 import { pickCsvFile, saveCsvFile } from '../platform/csvFile';
 import { logError } from '../platform/log';
 import { keepCopyBeforeImport } from '../backup/deviceBackup';
-import { COULD_NOT_SAVE } from '../store/writeResult';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { collectionToCsv, parseCollectionCsv, type ParsedCollection } from './collectionCsv';
 import {
   CSV_DIALOG_TITLE,

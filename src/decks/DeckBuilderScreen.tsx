@@ -24,10 +24,10 @@ import {
   type Deck,
 } from './deck';
 import { DeckEditorView, type EditorActions } from './DeckEditorView';
-import { SAVE_FAILED, deleteDeckAlert, shareNotice } from './deckLabels';
+import { deleteDeckAlert, shareNotice } from './deckLabels';
 import { DeckHoldingsProvider, MissingSheet } from './DeckHoldings';
 import { useDeckHoldings } from './useDeckHoldings';
-import { COULD_NOT_SAVE } from '../store/writeResult';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { DeckListView } from './DeckListView';
 import { ImportDeckModal, NewDeckModal } from './DeckModals';
 import { DeckPickerView } from './DeckPickerView';
@@ -162,7 +162,7 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
     busy.current = true;
     try {
       if (await keepNew(newDeck(name, Date.now()))) closeNewBox();
-      else showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+      else showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
     } finally {
       busy.current = false;
     }
@@ -172,13 +172,13 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
     setRenaming(null);
     if (openRef.current?.id === deck.id) return updateDeck((d) => renamedDeck(d, name));
     const { result } = await changeDeck(deck, (d) => renamedDeck(d, name));
-    if (!result.ok) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+    if (!result.ok) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
     await load();
   };
 
   const duplicate = async (deck: Deck) => {
     const source = openRef.current?.id === deck.id ? openRef.current : deck;
-    if (!(await keepNew(duplicateDeck(source, Date.now())))) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+    if (!(await keepNew(duplicateDeck(source, Date.now())))) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
   };
 
   const share = async () => {

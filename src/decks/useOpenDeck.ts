@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../platform/alert';
 import type { Deck } from './deck';
-import { SAVE_FAILED } from './deckLabels';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { changeDeck } from './deckStore';
 
 /**
@@ -33,7 +33,7 @@ export function useOpenDeck(reload: () => Promise<unknown>) {
       void changeDeck(open, change).then(({ result, deck }) => {
         changing.current -= 1;
         // Not stored: the editor keeps the change, and the player is told.
-        if (!result.ok) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+        if (!result.ok) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
         else if (deck && changing.current === 0 && openRef.current?.id === deck.id) setOpenDeck(deck);
         return reload();
       });
