@@ -22,6 +22,11 @@ export interface DeckStoreOptions {
 
 const idOf = (deck: Deck) => deck.id;
 
+/** `restoredFrom`: the version a save goes back to. */
+export interface VersionOptions {
+  restoredFrom?: number;
+}
+
 /** The deck list and the main-deck id. */
 export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions = {}) {
   const now = options.now ?? (() => Date.now());
@@ -49,15 +54,42 @@ export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions 
    * in the cards among the deck's versions (`restoredFrom`: the version this save goes back to).
    * Refused after a failed read.
    */
-  async function writeDeck(deck: Deck, opts: { restoredFrom?: number } = {}): Promise<WriteResult> {
+  async function writeDeck(deck: Deck, opts: VersionOptions = {}): Promise<WriteResult> {
+    // The version's time is the change's, not the moment its turn in the queue came.
+    const at = now();
     let before: Deck | null = null;
     const result = await decks.change((current) => {
       before = current.items.find((d) => d.id === deck.id) ?? null;
       return replaceOrPrepend(current, deck, idOf);
     }, 'saveDeck error:');
     // The deck is stored whatever becomes of its versions (a failure there is logged).
-    if (result.ok) await versions.noteSave({ before, after: deck, restoredFrom: opts.restoredFrom });
+    if (result.ok) await versions.noteSave({ before, after: deck, nowMs: at, restoredFrom: opts.restoredFrom });
     return result;
+  }
+
+  /**
+   * Changes the stored deck of `fallback`'s id under the key's queue (across tabs on the web): a
+   * change made in another tab since this copy was read is kept. Where no deck of the id is
+   * stored (deleted elsewhere), the change of `fallback`, the copy on screen, is stored first.
+   * Records the change among the deck's versions as `writeDeck` does. Gives the deck as stored
+   * after the change, or null when nothing was stored.
+   */
+  async function changeDeck(
+    fallback: Deck,
+    change: (deck: Deck) => Deck,
+    opts: VersionOptions = {},
+  ): Promise<{ result: WriteResult; deck: Deck | null }> {
+    const at = now();
+    let before: Deck | null = null;
+    let deck: Deck | null = null;
+    const result = await decks.change((current) => {
+      const stored = current.items.find((d) => d.id === fallback.id);
+      before = stored ?? null;
+      deck = change(stored ?? fallback);
+      return stored === deck ? null : replaceOrPrepend(current, deck, idOf);
+    }, 'saveDeck error:');
+    if (result.ok && deck) await versions.noteSave({ before, after: deck, nowMs: at, restoredFrom: opts.restoredFrom });
+    return { result, deck: result.ok ? deck : null };
   }
 
   /** Drops every readable deck of the id (and its versions); writes the list back also when none was dropped. */
@@ -91,9 +123,10 @@ export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions 
   return {
     getDecks,
     writeDeck,
+    changeDeck,
     eraseDeck,
     /** As `writeDeck`; true once stored. */
-    saveDeck: async (deck: Deck, opts?: { restoredFrom?: number }) => (await writeDeck(deck, opts)).ok,
+    saveDeck: async (deck: Deck, opts?: VersionOptions) => (await writeDeck(deck, opts)).ok,
     /** As `eraseDeck`; true once stored. */
     deleteDeck: async (id: string) => (await eraseDeck(id)).ok,
     getMainDeckId,
@@ -106,7 +139,8 @@ export type DeckStore = ReturnType<typeof createDeckStore>;
 
 const deckStore = createDeckStore(platformStore);
 
-export const { getDecks, writeDeck, eraseDeck, saveDeck, deleteDeck, getMainDeckId, setMainDeckId } = deckStore;
+export const { getDecks, writeDeck, changeDeck, eraseDeck, saveDeck, deleteDeck, getMainDeckId, setMainDeckId } =
+  deckStore;
 
 /** The device's deck versions, kept by the same store that saves the decks. */
 export const deckVersions = deckStore.versions;

@@ -40,9 +40,13 @@ export function createDeckVersionStore(
     }, prefix);
   }
 
-  /** Records what a stored save of a deck changed in its cards. */
-  function noteSave(note: Omit<SaveNote, 'nowMs'>): Promise<WriteResult> {
-    return changeOne(note.after.id, (h) => afterSave(h, { ...note, nowMs: now() }), 'deckVersions error:');
+  /** Records what a stored save of a deck changed in its cards (at `nowMs`, the clock's now when unset). */
+  function noteSave(note: Omit<SaveNote, 'nowMs'> & { nowMs?: number }): Promise<WriteResult> {
+    return changeOne(
+      note.after.id,
+      (h) => afterSave(h, { ...note, nowMs: note.nowMs ?? now() }),
+      'deckVersions error:',
+    );
   }
 
   function setNote(deckId: string, number: number, note: string): Promise<WriteResult> {
