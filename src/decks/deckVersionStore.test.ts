@@ -128,6 +128,26 @@ describe('deck versions in the store', () => {
     expect(await decks.versions.versionForMatch('1')).toBeUndefined();
   });
 
+  it('a change through the deck’s read-change-write is a version at the time it was asked for', async () => {
+    const { decks, clock } = setup();
+    const deck = main(newDeck('Forge', T0), 2, 1);
+    await decks.saveDeck(deck);
+    clock.ms += DAY;
+    const asked = clock.ms;
+    const changing = decks.changeDeck(deck, (d) => main(d, 3, 1));
+    // The queue's turn comes later than the tap.
+    clock.ms += DAY;
+    await changing;
+    const back = decks.changeDeck(deck, (d) => ({ ...d, slots: deck.slots }), { restoredFrom: 1 });
+    expect((await back).deck).toEqual(deck);
+    const history = (await decks.versions.getDeckHistory(deck.id))!;
+    expect(history.versions.map((v) => [v.number, v.at, v.restoredFrom])).toEqual([
+      [1, new Date(T0).toISOString(), undefined],
+      [2, new Date(asked).toISOString(), undefined],
+      [3, new Date(clock.ms).toISOString(), 1],
+    ]);
+  });
+
   it('the versions travel in backups', () => {
     expect(BACKED_UP_KEYS).toContain(KEYS.deckVersions);
   });
