@@ -1,32 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/**
- * A tab that is not shown stays mounted behind the open one. On the web it would still take the
- * keyboard focus, the screen reader and the browser's drawing work, so it skips its rendering and
- * is hidden from assistive technology; the phones detach it themselves.
- */
+/** A tab's frame. The phones detach a tab that is not shown themselves (the web form hides it). */
 export function HiddenTab({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  const ref = useRef<View>(null);
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as HTMLElement | null;
-    if (!node) return;
-    // The tabs lie stacked on the web: without this the browser restyles, lays out and paints the
-    // hidden ones on every change in the open one. Unlike display: none it keeps their layout for
-    // the next visit, and what it hides takes no focus. Not `inert`: turning it on or off restyles
-    // the whole tab on every switch.
-    node.style.contentVisibility = focused ? 'visible' : 'hidden';
-    if (focused) node.removeAttribute('aria-hidden');
-    else node.setAttribute('aria-hidden', 'true');
-  }, [focused]);
-  return (
-    <View ref={ref} style={styles.fill}>
-      {children}
-    </View>
-  );
+  return <View style={styles.fill}>{children}</View>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,3 +1,4 @@
+import { dateAndTime } from '../text/dates';
 import type { BackupSummary } from './backupFile';
 import { plural } from '../text/plural';
 
@@ -7,17 +8,7 @@ export interface AlertText {
 }
 
 /** "Mar 5, 2026, 10:00 AM" in the device's time zone; empty for a time that does not read. */
-export function backupMoment(iso: string): string {
-  const d = new Date(iso);
-  if (Number.isNaN(d.getTime())) return '';
-  return d.toLocaleString('en-US', {
-    month: 'short',
-    day: 'numeric',
-    year: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
-}
+export const backupMoment = (iso: string): string => dateAndTime(iso);
 
 /** "12 matches · 3 decks · 2 trades · 40 cards (5 foil)" */
 export function summaryLine(s: BackupSummary): string {
@@ -86,4 +77,32 @@ export function clearHistoryQuestion(total: number, shown: number | null): Alert
 export const CLEAR_NOT_SAFE: AlertText = {
   title: "Couldn't clear",
   message: 'A safety copy of your history could not be kept, so nothing was deleted. Please try again.',
+};
+
+/** The question before a backup is merged into what is here. */
+export function mergeQuestion(s: BackupSummary): AlertText {
+  const who = s.userName ? ` for ${s.userName}` : '';
+  return {
+    title: 'Merge this backup?',
+    message:
+      `Backup${who} from ${backupMoment(s.createdAt)}: ${summaryLine(s)}.\n\n` +
+      'What it holds and this device does not is added. Nothing here is replaced; a safety copy is kept first under "Your data".',
+  };
+}
+
+export const MERGED = (added: { matches: number; decks: number; trades: number; cards: number }): AlertText => ({
+  title: 'Merged',
+  message:
+    `Added ${plural(added.matches, 'match', 'matches')}, ${plural(added.decks, 'deck')}, ` +
+    `${plural(added.trades, 'trade')} and ${plural(added.cards, 'card')}.`,
+});
+
+export const MERGE_STOPPED: AlertText = {
+  title: "Couldn't merge",
+  message: 'The merge stopped part way. What was here before is kept as a safety copy under "Your data".',
+};
+
+export const MERGE_NO_SAFETY_COPY: AlertText = {
+  title: "Couldn't merge",
+  message: 'No safety copy could be kept, so nothing was changed. Free some space and try again.',
 };

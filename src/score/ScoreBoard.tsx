@@ -69,7 +69,7 @@ export function ScoreBoard({
   );
 }
 
-function NameRow({
+export function NameRow({
   player,
   editingText,
   onStartEdit,

@@ -29,7 +29,7 @@ import {
 } from './tradeCompletion';
 import { takeTradeRequest, onTradeRequest } from './tradeRequests';
 import { applyCollectionChanges } from '../collection/collectionStore';
-import { COULD_NOT_SAVE } from '../store/writeResult';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { createTradeBook } from './tradeBook';
 import { tradeStore } from './tradeStore';
 import { TradeDetail } from './TradeDetail';
