@@ -26,6 +26,7 @@ import { DeckEditorView, type EditorActions } from './DeckEditorView';
 import { deleteDeckAlert, shareNotice } from './deckLabels';
 import { DeckHoldingsProvider, MissingSheet } from './DeckHoldings';
 import { useDeckHoldings } from './useDeckHoldings';
+import type { TradesParams } from '../trades/tradesScreenState';
 import { COULD_NOT_SAVE } from '../text/messages';
 import { DeckListView } from './DeckListView';
 import { ImportDeckModal, NewDeckModal } from './DeckModals';
@@ -39,8 +40,11 @@ import { deckListText } from './deckText';
 
 const DeckStatsModal = lazySheet(async () => (await import('./DeckStatsModal')).DeckStatsModal);
 
+/** What the Decks tab asks of the tab navigator: the Trades tab, with a new trade's cards. */
+type DecksNavigation = { navigate: (tab: 'Trades', params: TradesParams) => void };
+
 /** `navigation` is the tab navigator's, when shown as a tab. */
-export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (tab: string) => void } }) {
+export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation }) {
   const insets = useSafeAreaInsets();
   const [decks, setDecks] = useState<Deck[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -282,7 +286,7 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
         visible={missingShown && openDeck !== null && missing.length > 0}
         lines={missing}
         onClose={() => setMissingShown(false)}
-        onOpenTrades={() => navigation?.navigate('Trades')}
+        onOpenTrades={(cards) => navigation?.navigate('Trades', { newTrade: { cards, at: Date.now() } })}
       />
     </View>
   );
