@@ -38,8 +38,8 @@ export function useScoreMatch() {
   const [saveState, setSaveState] = useState<SaveState>('saving');
   // True from a failed write of the match in progress until a later one stores it.
   const [unsaved, setUnsaved] = useState(false);
-  // The latest filing, so that taking its result back waits for it to reach the history.
-  const lastFiling = useRef<Promise<unknown>>(Promise.resolve());
+  // The latest filing, done or not: a match taken back leaves the history only after it.
+  const filing = useRef<Promise<unknown>>(Promise.resolve());
 
   useLatestAnswer('stored match', restoreMatch, {
     onAnswer: (state) => {
@@ -85,19 +85,19 @@ export function useScoreMatch() {
           // Not awaited: the result dialog shows at once. The match in progress is forgotten only
           // once filed, so a failed filing leaves the match one point short of its end after a reload.
           // The record names the deck's version it was played with (looked up first).
-          const filing = fileMatch(() => stampDeckVersion(record).then(addMatch));
-          lastFiling.current = filing;
-          void filing.then((out) => {
+          const filed = fileMatch(() => stampDeckVersion(record).then(addMatch));
+          filing.current = filed.catch(() => undefined);
+          void filed.then((out) => {
             settle(out);
             if (out.kind !== 'outdated' && trackerRef.current.record === record) {
               setSaveState(out.kind === 'stored' ? 'saved' : 'failed');
             }
           });
         } else if (prev.record && !record && next.phase === 'game') {
-          // The winning point taken back: the filed match goes again once its filing is done, and the
-          // match in progress is kept as it now is.
+          // The winning point taken back: the filed match goes again once its filing is done (it
+          // may still be under way), and the match in progress is kept as it now is.
           const id = prev.record.id;
-          void lastFiling.current
+          void filing.current
             .then(() => deleteMatchById(id))
             .then((ok) => {
               if (!ok) showAlert('Match still in History', 'It could not be taken out of History: delete it there.');
@@ -117,9 +117,9 @@ export function useScoreMatch() {
     const record = trackerRef.current.record;
     if (!record) return;
     setSaveState('saving');
-    const filing = fileMatch(() => stampDeckVersion(record).then(addMatch));
-    lastFiling.current = filing;
-    void filing.then((out) => {
+    const filed = fileMatch(() => stampDeckVersion(record).then(addMatch));
+    filing.current = filed.catch(() => undefined);
+    void filed.then((out) => {
       if (trackerRef.current.record !== record) return;
       if (out.kind === 'outdated') take(out.state);
       else setSaveState(out.kind === 'stored' ? 'saved' : 'failed');
