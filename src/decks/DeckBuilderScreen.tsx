@@ -11,7 +11,7 @@ import { shareText } from '../platform/share';
 import { onSystemBack } from '../platform/systemBack';
 import { useOutsideChange } from '../platform/useOutsideChange';
 import { KEYS } from '../store/keys';
-import { deckShelf, deleteDeck, refreshDecks, saveDeck, subscribeDecks, toggleMainDeck } from './deckStore';
+import { changeDeck, deckShelf, deleteDeck, refreshDecks, saveDeck, subscribeDecks, toggleMainDeck } from './deckStore';
 import { createDeckEditor } from './deckEditorStore';
 import { deckNameFrom, duplicateDeck, effectiveMainDeckId, newDeck, renamedDeck, type Deck } from './deck';
 import { DeckEditorView, type EditorActions } from './DeckEditorView';
@@ -43,15 +43,18 @@ export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation
   // The stored list comes from the deck store, which tells its readers after every change; the
   // open deck, its picker and the dialogs from the tab's own editor.
   const { decks, mainDeckId, loaded } = useSyncExternalStore(subscribeDecks, deckShelf);
-  const [editor] = useState(() => createDeckEditor({ saveDeck, onNotSaved: notSaved }));
+  const [editor] = useState(() => createDeckEditor({ changeDeck, onNotSaved: notSaved }));
   const { openDeck, mode, newBoxShown, newName, statsShown, renaming, missingShown } = useSyncExternalStore(
     editor.subscribe,
     editor.getState,
   );
 
   useEffect(() => void refreshDecks(), []);
-  // Another open tab changed the decks: the list shows its change too.
-  useOutsideChange([KEYS.decks, KEYS.mainDeck], () => void refreshDecks());
+  // Another open tab changed the decks: the list shows its change too, and so does the open deck.
+  useOutsideChange(
+    [KEYS.decks, KEYS.mainDeck],
+    () => void refreshDecks().then(() => editor.followStored(deckShelf().decks)),
+  );
 
   useFocusEffect(
     useCallback(
@@ -95,10 +98,9 @@ export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation
 
   const rename = async (deck: Deck, name: string) => {
     editor.rename(null);
-    const open = editor.getState().openDeck?.id === deck.id;
-    const next = renamedDeck(editor.latest(deck), name);
-    if (open) editor.open(next);
-    if (!(await saveDeck(next))) notSaved();
+    if (editor.getState().openDeck?.id === deck.id) return editor.update((d) => renamedDeck(d, name));
+    const { result } = await changeDeck(deck, (d) => renamedDeck(d, name));
+    if (!result.ok) notSaved();
   };
 
   const duplicate = async (deck: Deck) => {
@@ -125,9 +127,9 @@ export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation
     onShowStats: () => editor.showStats(true),
     onShare: () => void share(),
     onOpenPicker: editor.openPicker,
-    onRemove: (slot, cardId) => editor.change((deck) => remove(deck, slot, cardId)),
-    onAddMore: (section, entryId) => editor.change((deck) => addMore(deck, section, entryId)),
-    onStepRune: (domain, delta) => editor.change((deck) => stepRune(deck, domain, delta)),
+    onRemove: (slot, cardId) => editor.update((deck) => remove(deck, slot, cardId)),
+    onAddMore: (section, entryId) => editor.update((deck) => addMore(deck, section, entryId)),
+    onStepRune: (domain, delta) => editor.update((deck) => stepRune(deck, domain, delta)),
   };
 
   const mainId = effectiveMainDeckId(decks, mainDeckId);

@@ -4,42 +4,74 @@ import { createDeckEditor } from './deckEditorStore';
 const deck = (id: string, name = id): Deck => ({ id, name, createdAt: '2026-01-01T00:00:00.000Z', slots: {} });
 const renamed = (name: string) => (d: Deck) => ({ ...d, name });
 
-function setup(stored = true) {
+// The store's side: the deck as stored, changed by each change in turn (another tab may change it too).
+function setup(storable = true) {
   const saved: string[] = [];
   const notSaved = jest.fn();
+  const stored = new Map<string, Deck>();
   const editor = createDeckEditor({
-    saveDeck: async (d) => (saved.push(d.name), stored),
+    changeDeck: async (fallback, change) => {
+      if (!storable) return { result: { ok: false, reason: 'write-failed' }, deck: null };
+      const deck = change(stored.get(fallback.id) ?? fallback);
+      stored.set(deck.id, deck);
+      saved.push(deck.name);
+      return { result: { ok: true }, deck };
+    },
     onNotSaved: notSaved,
   });
-  return { editor, saved, notSaved };
+  return { editor, saved, notSaved, stored };
 }
+
+const turn = () => new Promise((r) => setTimeout(r, 0));
 
 it('changes made before the screen draws each start from the latest deck, and are stored in order', async () => {
   const { editor, saved } = setup();
   editor.open(deck('1', 'a'));
-  editor.change((d) => ({ ...d, name: `${d.name}b` }));
-  editor.change((d) => ({ ...d, name: `${d.name}c` }));
-  await Promise.resolve();
+  editor.update((d) => ({ ...d, name: `${d.name}b` }));
+  editor.update((d) => ({ ...d, name: `${d.name}c` }));
+  await turn();
   expect(editor.getState().openDeck?.name).toBe('abc');
   expect(saved).toEqual(['ab', 'abc']);
 });
 
 it('a change that gives the same deck stores nothing; none is made without an open deck', async () => {
   const { editor, saved } = setup();
-  editor.change(renamed('x'));
+  editor.update(renamed('x'));
   editor.open(deck('1'));
-  editor.change((d) => d);
-  await Promise.resolve();
+  editor.update((d) => d);
+  await turn();
   expect(saved).toEqual([]);
 });
 
 it('a change that could not be stored stays in the editor, and the player is told', async () => {
   const { editor, notSaved } = setup(false);
   editor.open(deck('1'));
-  editor.change(renamed('kept'));
-  await new Promise((r) => setTimeout(r, 0));
+  editor.update(renamed('kept'));
+  await turn();
   expect(editor.getState().openDeck?.name).toBe('kept');
   expect(notSaved).toHaveBeenCalledTimes(1);
+});
+
+it("once stored, the editor shows the deck as stored, with another tab's change kept", async () => {
+  const { editor, stored } = setup();
+  const open = deck('1', 'a');
+  stored.set('1', { ...open, createdAt: 'changed elsewhere' });
+  editor.open(open);
+  editor.update(renamed('b'));
+  expect(editor.getState().openDeck).toMatchObject({ name: 'b', createdAt: open.createdAt });
+  await turn();
+  expect(editor.getState().openDeck).toMatchObject({ name: 'b', createdAt: 'changed elsewhere' });
+});
+
+it.each([
+  ['follows the stored deck after a change elsewhere', false, 'elsewhere'],
+  ['keeps its own change while that is on its way to the store', true, 'mine'],
+])('the open deck %s', (_label, changing, shown) => {
+  const { editor } = setup();
+  editor.open(deck('1', 'start'));
+  if (changing) editor.update(renamed('mine'));
+  editor.followStored([deck('2'), deck('1', 'elsewhere')]);
+  expect(editor.getState().openDeck?.name).toBe(shown);
 });
 
 it('closing leaves the picker and the statistics closed for the next deck', () => {

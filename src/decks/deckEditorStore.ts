@@ -1,3 +1,4 @@
+import type { WriteResult } from '../store/writeResult';
 import type { Deck } from './deck';
 import type { PickerMode } from './deckRules';
 
@@ -25,8 +26,11 @@ const CLOSED: DeckEditorState = {
 };
 
 export interface DeckEditorDeps {
-  /** Stores the deck; true once stored. */
-  saveDeck: (deck: Deck) => Promise<boolean>;
+  /**
+   * Makes the change on the stored deck of `fallback`'s id (as stored now: another tab may have
+   * changed it), or on `fallback` where none is stored; gives the deck as stored, or null.
+   */
+  changeDeck: (fallback: Deck, change: (deck: Deck) => Deck) => Promise<{ result: WriteResult; deck: Deck | null }>;
   /** Told when a change could not be stored: the editor keeps it. */
   onNotSaved: () => void;
 }
@@ -35,9 +39,11 @@ export interface DeckEditorDeps {
  * The Decks tab's state, read by the screen through `useSyncExternalStore`. Taps arrive faster than
  * the screen draws, so every change is made to the latest open deck here, not to the one drawn.
  */
-export function createDeckEditor({ saveDeck, onNotSaved }: DeckEditorDeps) {
+export function createDeckEditor({ changeDeck, onNotSaved }: DeckEditorDeps) {
   let state = CLOSED;
   let creating = false;
+  // Changes of the open deck on their way to the store.
+  let changing = 0;
   const listeners = new Set<() => void>();
 
   function set(patch: Partial<DeckEditorState>) {
@@ -45,10 +51,22 @@ export function createDeckEditor({ saveDeck, onNotSaved }: DeckEditorDeps) {
     for (const listener of listeners) listener();
   }
 
-  /** Makes `next` the open deck and stores it; stores queue on the decks key in the order made. */
-  function update(next: Deck) {
+  /**
+   * Applies `change` to the open deck at once and to the stored deck under the decks key's queue, in
+   * the order made; once the last change is stored, the editor shows the deck as stored.
+   */
+  function update(change: (deck: Deck) => Deck) {
+    const open = state.openDeck;
+    if (!open) return;
+    const next = change(open);
+    if (next === open) return;
     set({ openDeck: next });
-    void saveDeck(next).then((ok) => ok || onNotSaved());
+    changing += 1;
+    void changeDeck(open, change).then(({ result, deck }) => {
+      changing -= 1;
+      if (!result.ok) onNotSaved();
+      else if (deck && changing === 0 && state.openDeck?.id === deck.id) set({ openDeck: deck });
+    });
   }
 
   return {
@@ -63,12 +81,11 @@ export function createDeckEditor({ saveDeck, onNotSaved }: DeckEditorDeps) {
     openPicker: (mode: PickerMode) => set({ mode }),
     closePicker: () => set({ mode: null }),
     update,
-    /** Applies `change` to the latest open deck and stores the result when it is another deck. */
-    change(change: (deck: Deck) => Deck) {
-      const deck = state.openDeck;
-      if (!deck) return;
-      const next = change(deck);
-      if (next !== deck) update(next);
+    /** Shows the stored form of the open deck (changed in another tab), unless a change is on its way. */
+    followStored(stored: readonly Deck[]) {
+      const open = state.openDeck;
+      const fresh = open && stored.find((d) => d.id === open.id);
+      if (fresh && fresh !== open && changing === 0) set({ openDeck: fresh });
     },
     /** The open deck when it is the one of that id (a rename or copy of the open deck uses it). */
     latest: (deck: Deck): Deck => (state.openDeck?.id === deck.id ? state.openDeck : deck),

@@ -25,9 +25,8 @@ export function usePick(editor: DeckEditor) {
           text: 'Remove',
           style: 'destructive',
           onPress: () => {
-            const current = editor.getState().openDeck;
-            if (current?.id !== deck.id) return;
-            editor.update(current === deck ? conflict.cleared : (legendConflict(current)?.cleared ?? current));
+            if (editor.getState().openDeck?.id !== deck.id) return;
+            editor.update((d) => legendConflict(d)?.cleared ?? d);
           },
         },
       ]);
@@ -40,7 +39,7 @@ export function usePick(editor: DeckEditor) {
       const { openDeck: deck, mode: pickMode } = editor.getState();
       if (!deck || !pickMode) return;
       const result = addCard(deck, pickMode, card);
-      if (result.deck !== deck) editor.update(result.deck);
+      if (result.deck !== deck) editor.update((d) => (d === deck ? result.deck : addCard(d, pickMode, card).deck));
       if (result.closePicker) editor.closePicker();
       if (pickMode === 'legend' && result.deck !== deck) askLegendConflict(result.deck);
       if (!result.alert) return;
@@ -55,7 +54,7 @@ export function usePick(editor: DeckEditor) {
               const current = editor.getState().openDeck;
               if (!current || current.id !== deck.id) return;
               const replaced = current === deck ? replaceDeck : replaceLegend(current, card);
-              editor.update(replaced);
+              editor.update((d) => (d === deck ? replaceDeck : replaceLegend(d, card)));
               askLegendConflict(replaced);
             },
           },
@@ -73,8 +72,7 @@ export function usePick(editor: DeckEditor) {
       const { openDeck: deck, mode } = editor.getState();
       const slot = mode && pickerRemoveSlot(mode);
       if (!deck || !slot) return;
-      const next = remove(deck, slot, card.id);
-      if (next !== deck) editor.update(next);
+      if (remove(deck, slot, card.id) !== deck) editor.update((d) => remove(d, slot, card.id));
     },
     [editor],
   );
