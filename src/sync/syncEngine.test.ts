@@ -102,6 +102,15 @@ describe('devices joined by the sync engine', () => {
     const [onB] = await b.trades.loadTrades();
     expect([onA.notes, onA.notificationId]).toEqual(['bring sleeves', 'alarm-a']);
     expect(onB.notificationId).toBe('alarm-b');
+    // A trade new here with a meetup gets a reminder id of this device's own, to arm.
+    await a.trades.changeTrades((cur) => [
+      trade({ id: 't2', meetupDate: '2030-01-01', notificationId: 'alarm-a2' }),
+      ...cur.raw,
+    ]);
+    await a.trades.changeTrades((cur) => [trade({ id: 't3', notificationId: null }), ...cur.raw]);
+    await settle(a, b);
+    const byId = Object.fromEntries((await b.trades.loadTrades()).map((t) => [t.id, t.notificationId]));
+    expect(byId).toEqual({ t1: 'alarm-b', t2: 'synced-t2', t3: null });
   });
 
   it('takes the later of two offline edits of one match whole, with none of the other mixed in', async () => {
