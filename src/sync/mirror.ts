@@ -143,12 +143,10 @@ export function createMirror(engine: MergeableStore, cipher: RecordCipher) {
     for (const id of engine.getRowIds(kind.table)) {
       const text = engineText(kind.table, id);
       const before = map.get(id);
-      if (
-        text !== UNOPENED &&
-        text !== (before ?? null) &&
-        !(before === SKIPPED && text !== null && !accepted(kind, id, text))
-      ) {
-        needed = true;
+      if (text !== UNOPENED && text !== (before ?? null)) {
+        // Checked here, in slices, so that the queued change finds the answer kept.
+        const sound = text === null || accepted(kind, id, text);
+        if (!(before === SKIPPED && !sound)) needed = true;
       }
       if (sliced()) await nextTurn();
     }
