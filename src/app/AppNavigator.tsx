@@ -19,6 +19,7 @@ import { tabBarMetrics } from './tabBar';
 import { COLORS, MAX_FONT_SCALE, TYPE } from '../ui/theme';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { logError } from '../platform/log';
+import type { TradesParams } from '../trades/tradesScreenState';
 
 // Score is the first tab; every other tab's code is fetched on its first visit.
 const MatchHistoryScreen = lazyScreen(async () => (await import('../history/MatchHistoryScreen')).MatchHistoryScreen);
@@ -49,6 +50,15 @@ export function drawCardsAhead(): void {
   if (tabs.isReady()) tabs.dispatch(CommonActions.preload('Cards'));
 }
 
+/**
+ * Draws the History tab behind the open one once its code is here: called once the history is in
+ * memory with its views worked out, so that its first visit is a switch of tabs.
+ */
+export async function drawHistoryAhead(): Promise<void> {
+  await MatchHistoryScreen.preload();
+  if (tabs.isReady()) tabs.dispatch(CommonActions.preload('History'));
+}
+
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type TabParamList = {
@@ -57,7 +67,7 @@ export type TabParamList = {
   Stats: undefined;
   Cards: undefined;
   Decks: undefined;
-  Trades: undefined;
+  Trades: TradesParams;
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();
