@@ -121,7 +121,8 @@ describe('devices joined by the sync engine', () => {
     await b.offline();
     const [onA] = await a.history.getHistory();
     await a.history.saveMatch({ ...onA, notes: 'edited on A', winPoints: 11 });
-    await new Promise((r) => setTimeout(r, 5));
+    // The engine stamps a change when it takes it in, a moment after the write.
+    await settle(a);
     const [onB] = await b.history.getHistory();
     await b.history.saveMatch({ ...onB, players: [onB.players[0], { ...onB.players[1], name: 'Robert' }] });
     await settle(a, b);
@@ -209,7 +210,7 @@ describe('devices joined by the sync engine', () => {
     await b.offline();
     await a.collection.setCopies('c1', 4);
     await a.collection.setCopies('a-only', 1);
-    await new Promise((r) => setTimeout(r, 5));
+    await settle(a);
     await b.collection.setCopies('c1', 3);
     await b.collection.saveFoilCollection(new Set(['b-foil']));
     await settle(a, b);
