@@ -1,7 +1,8 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { showAlert } from '../platform/alert';
@@ -99,7 +100,7 @@ function MatchDetailSheet({
 
   return (
     <>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <MatchDetailHeader match={match} editing={editing} onEdit={() => setEditing(true)} onDelete={handleDelete} />
         <MatchPlayers
           match={match}
@@ -113,7 +114,7 @@ function MatchDetailSheet({
         <MatchNotes match={match} editingNotes={editing ? values.notes : null} onNotes={(notes) => set({ notes })} />
 
         <Text style={styles.footer}>{formatLine(match)}</Text>
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={styles.buttons}>
         {editing ? (

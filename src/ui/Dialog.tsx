@@ -32,7 +32,7 @@ export interface DialogProps {
   style?: StyleProp<ViewStyle>;
   /** The dimmed area's changes (its padding, a darker shade). */
   backdropStyle?: StyleProp<ViewStyle>;
-  /** Lifts the dialog above the phone's keyboard (dialogs with a text field). */
+  /** Makes room for the phone's keyboard, so that a field in the dialog stays above it; on by default. */
   keyboardAvoiding?: boolean;
   titleStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -55,7 +55,7 @@ export function Dialog({
   role = 'dialog',
   style,
   backdropStyle,
-  keyboardAvoiding = false,
+  keyboardAvoiding = true,
   titleStyle,
   testID,
 }: DialogProps) {
@@ -71,7 +71,7 @@ export function Dialog({
       onRequestClose={modalCloseHandler(onEscape ?? onRequestClose, onRequestClose)}
       onDismiss={giveFocusBack}
     >
-      <Lift on={keyboardAvoiding} style={[look.backdrop, backdropStyle]} accessibilityViewIsModal>
+      <Lift on={keyboardAvoiding} ownWindow style={[look.backdrop, backdropStyle]} accessibilityViewIsModal>
         <View style={[look.box, style]} role={role} aria-modal aria-label={label ?? title} testID={testID}>
           {title !== undefined ? <Text style={[look.title, titleStyle]}>{title}</Text> : null}
           {message ? <Text style={look.message}>{message}</Text> : null}
