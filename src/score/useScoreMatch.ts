@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { addMatch } from '../history/history';
 import { showAlert } from '../platform/alert';
+import { gameWonFeedback } from '../platform/haptics';
 import { useLatestAnswer, useLatestRequest } from '../ui/useLatestRequest';
 import type { MatchSettingsChange } from './MatchSettingsSheet';
 import { loadScoreContext, type ScoreContext } from './mainDeck';
@@ -47,6 +48,7 @@ export function useScoreMatch() {
     if (next === prev) return;
     trackerRef.current = next;
     setTracker(next);
+    if (next.gameOver && !prev.gameOver) gameWonFeedback();
     const record = next.record;
     if (record && record !== prev.record) {
       setSaveState('saving');

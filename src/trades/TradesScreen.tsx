@@ -30,6 +30,7 @@ import {
 import { takeTradeRequest, onTradeRequest } from './tradeRequests';
 import { applyCollectionChanges } from '../collection/collectionStore';
 import { COULD_NOT_SAVE } from '../store/writeResult';
+import { noticeButtons } from './noticeButtons';
 import { createTradeBook } from './tradeBook';
 import { tradeStore } from './tradeStore';
 import { TradeDetail } from './TradeDetail';
@@ -114,7 +115,7 @@ export function TradesScreen() {
         showAlert(out.alert.title, out.alert.message);
         return;
       }
-      if (out.alert) showAlert(out.alert.title, out.alert.message);
+      if (out.alert) showAlert(out.alert.title, out.alert.message, noticeButtons(out.alert));
       setPicker(null);
       setView('list');
     } finally {
