@@ -1,12 +1,12 @@
 // Expo's bundler settings, with parts the app never uses swapped out (see tools/metro/zodUnused.js and
-// tools/metro/animatedListUnused.js) and no shared file loaded up front for the lazily loaded parts (see
-// tools/metro/noCommonChunk.js).
+// tools/metro/animatedListUnused.js) and what the lazily loaded parts share in lazily loaded files of
+// its own, not one file loaded up front (see tools/metro/sharedChunks.js).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { keepSharedModulesInLazyChunks } = require('./tools/metro/noCommonChunk');
+const { splitSharedModules } = require('./tools/metro/sharedChunks');
 
-keepSharedModulesInLazyChunks();
+splitSharedModules();
 
 const config = getDefaultConfig(__dirname);
 

@@ -2,7 +2,7 @@
 // one line per figure: the median over the runs, with min and max. Run through `npm run bench:web`.
 import { chromium, type Browser } from '@playwright/test';
 
-import { firstLoadBytes, type Loaded } from './bytes';
+import { allJavaScript, firstLoadBytes, type Loaded } from './bytes';
 import { measureRun } from './steps';
 import { benchCards, seedEntries } from './seed';
 import { report, type Figure } from './report';
@@ -44,7 +44,7 @@ async function main() {
   } finally {
     await browser.close();
   }
-  report(runs, sizes);
+  report(runs, [...sizes, ...allJavaScript(DIST)]);
 }
 
 void main().catch((e) => {

@@ -2,15 +2,15 @@
 
 export interface Figure {
   name: string;
-  unit: 'ms' | 'MB' | 'KB';
+  unit: 'ms' | 'MB' | 'KB' | 'count';
   value: number;
   target: number;
 }
 
 /** Every timed figure a run yields, in the order printed, with its target. */
 export const TARGETS: { key: string; name: string; unit: 'ms' | 'MB'; target: number }[] = [
-  { key: 'start', name: 'returning user: first tab drawn', unit: 'ms', target: 1200 },
-  { key: 'history1', name: 'first visit of History', unit: 'ms', target: 400 },
+  { key: 'start', name: 'returning user: first tab drawn', unit: 'ms', target: 800 },
+  { key: 'history1', name: 'first visit of History', unit: 'ms', target: 200 },
   { key: 'stats1', name: 'first visit of Stats', unit: 'ms', target: 400 },
   { key: 'cards1', name: 'first visit of Cards', unit: 'ms', target: 400 },
   { key: 'stats2', name: 'second visit of Stats', unit: 'ms', target: 150 },
@@ -19,9 +19,9 @@ export const TARGETS: { key: string; name: string; unit: 'ms' | 'MB'; target: nu
   { key: 'cardsLongTask', name: 'longest task on opening Cards', unit: 'ms', target: 100 },
   { key: 'scrollP95', name: 'COLLECT scroll, 95th-percentile frame', unit: 'ms', target: 33 },
   { key: 'scrollMax', name: 'COLLECT scroll, worst frame', unit: 'ms', target: 100 },
-  { key: 'detail', name: 'card detail open', unit: 'ms', target: 100 },
+  { key: 'detail', name: 'card detail open', unit: 'ms', target: 60 },
   { key: 'deckAdd', name: 'a card added in the deck editor', unit: 'ms', target: 100 },
-  { key: 'heap', name: 'JS heap after visiting every tab', unit: 'MB', target: 50 },
+  { key: 'heap', name: 'JS heap after visiting every tab', unit: 'MB', target: 35 },
   { key: 'scoreTap', name: 'score tap', unit: 'ms', target: 100 },
 ];
 
@@ -31,7 +31,8 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-const fmt = (v: number, unit: string) => `${unit === 'ms' ? Math.round(v) : v.toFixed(1)} ${unit}`;
+const fmt = (v: number, unit: string) =>
+  unit === 'count' ? String(v) : `${unit === 'ms' ? Math.round(v) : v.toFixed(1)} ${unit}`;
 
 export function report(runs: Record<string, number>[], sizes: Figure[]): void {
   const lines: string[] = [];

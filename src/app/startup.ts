@@ -15,6 +15,10 @@ export function beforeFirstRender(): void {
 /** Once the content is shown; nothing here delays it. */
 export function afterReady(): void {
   armStoredReminders().catch(() => undefined);
+  // Sync's code comes after the first tab: a device without sync set up loads it and stops there.
+  setTimeout(() => {
+    import('../sync/deviceSync').then((m) => m.startDeviceSync()).catch(() => undefined);
+  }, SYNC_AFTER_MS);
   // Once the first tab stands, the long lists are read in the background (in steps, so a tap is
   // never kept waiting), and History, Stats and Cards open on what is already in memory. The code
   // of the history's views and of the card catalogue comes with it: the first tab needs none of it.
@@ -41,3 +45,4 @@ export function afterSplash(): void {
 
 // Under the splash, which no tap gets through: the first visits then find their lists ready.
 const WARM_UP_AFTER_MS = 500;
+const SYNC_AFTER_MS = 1_500;

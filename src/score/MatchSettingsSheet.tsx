@@ -14,6 +14,10 @@ import { YourNameField } from './YourNameField';
 import { showAlert } from '../platform/alert';
 import { COULD_NOT_SAVE } from '../store/writeResult';
 import { YourDataSection } from '../backup/YourDataSection';
+import { lazyComponent } from '../ui/lazyComponent';
+
+// The sync engine and its ciphers load with the section, not with the sheet.
+const SyncSection = lazyComponent(async () => (await import('../sync/SyncSection')).SyncSection);
 
 export type MatchSettingsChange = Pick<AppSettings, 'useMainDeckBattlefields'> | Pick<AppSettings, 'useTrackSideboard'>;
 
@@ -91,6 +95,7 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameC
             onChange={handleToggleSideboard}
           />
         </View>
+        <SyncSection />
         <YourDataSection visible={visible} />
       </KeyboardAwareScrollView>
     </Sheet>

@@ -10,3 +10,16 @@ export function onDataReplaced(listener: () => void): () => void {
   replacedListeners.add(listener);
   return () => replacedListeners.delete(listener);
 }
+
+const syncedListeners = new Set<(key: string) => void>();
+
+/** Tells the screens that changes from another device were written to this key. */
+export function announceSyncedChange(key: string): void {
+  for (const listener of [...syncedListeners]) listener(key);
+}
+
+/** Gives the unsubscribe. */
+export function onSyncedChange(listener: (key: string) => void): () => void {
+  syncedListeners.add(listener);
+  return () => syncedListeners.delete(listener);
+}

@@ -1,7 +1,7 @@
 // The arrows of the layout as import restrictions. A flat config keeps only the last setting of a
 // rule for a file, so each file group gets exactly one no-restricted-imports setting, built here from
 // every pattern that group must refuse.
-const FEATURES = ['cards', 'decks', 'score', 'history', 'trades', 'collection', 'settings', 'backup'];
+const FEATURES = ['cards', 'decks', 'score', 'history', 'trades', 'collection', 'settings', 'backup', 'sync'];
 const FEATURE_FOLDERS = `{${FEATURES.join(',')}}`;
 
 const under = (folder) => [`**/${folder}`, `**/${folder}/*`];

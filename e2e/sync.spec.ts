@@ -1,0 +1,204 @@
+import { randomBytes } from 'node:crypto';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { expect, type Browser, type Page, type WebSocketRoute, test } from '@playwright/test';
+
+import { makeSyncCode } from '../src/sync/syncCode';
+import { match } from '../src/testing/matches';
+import { startSyncServer, type RunningSyncServer } from '../src/testing/syncServer';
+import { openApp, openTab, pressDialogButton, shot } from './helpers';
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+let server: RunningSyncServer;
+test.beforeAll(async () => {
+  server = await startSyncServer();
+});
+test.afterAll(async () => {
+  await server?.stop();
+});
+
+/** A browser profile of its own whose sync connection a test can cut, as a network would. */
+async function device(browser: Browser) {
+  const context = await browser.newContext({
+    baseURL: process.env.E2E_BASE_URL,
+    viewport: { width: 390, height: 844 },
+  });
+  let blocked = false;
+  const open = new Set<WebSocketRoute>();
+  await context.routeWebSocket(/.*/, (ws) => {
+    if (blocked) return void ws.close();
+    open.add(ws);
+    ws.connectToServer();
+  });
+  const page = await context.newPage();
+  return {
+    page,
+    context,
+    offline() {
+      blocked = true;
+      for (const ws of open) void ws.close();
+      open.clear();
+    },
+    online() {
+      blocked = false;
+    },
+  };
+}
+
+async function openSync(page: Page) {
+  await openTab(page, 'SCORE');
+  await button(page, 'Match settings').first().click();
+  await expect(page.getByText('SYNC', { exact: true })).toBeVisible();
+}
+
+async function closeSync(page: Page) {
+  await button(page, 'Close match settings').click();
+}
+
+const status = (page: Page) => page.getByTestId('sync-status');
+
+/** Sets up sync from the profile sheet; a new code when none is given. The code in use. */
+async function setUpSync(page: Page, code?: string): Promise<string> {
+  await openSync(page);
+  await button(page, 'Set up sync').click();
+  await page.getByLabel('Server address').fill(server.url);
+  let used = code;
+  if (code) {
+    await page.getByRole('radio', { name: 'Enter a code from another device' }).click();
+    await page.getByLabel('Sync code').fill(code.toLowerCase());
+  } else {
+    used = (await page.getByTestId('sync-code').textContent()) ?? '';
+    await shot(page, 'sync-new-code');
+  }
+  await button(page, 'Start syncing').click();
+  await expect(status(page)).toHaveText('Synced just now', { timeout: 20_000 });
+  return used!;
+}
+
+async function fileQuickMatch(page: Page) {
+  await openTab(page, 'SCORE');
+  await page.getByText('START MATCH').click();
+  await button(page, 'Ann goes first').click();
+  for (let i = 0; i < 8; i += 1) await button(page, 'Add point for Ann').click();
+  await expect(page.getByText('Match saved to history ✓')).toBeVisible();
+  await pressDialogButton(page, 'NEW MATCH');
+}
+
+async function newTrade(page: Page, name: string) {
+  await openTab(page, 'TRADES');
+  await button(page, 'New Trade').click();
+  await page.getByPlaceholder('Who are you trading with?').fill(name);
+  await button(page, 'Save').click();
+  await expect(page.getByText(name)).toBeVisible();
+}
+
+test('two browsers with one sync code stay in step through the sync server; a wrong code sees nothing', async ({
+  browser,
+}) => {
+  const a = await device(browser);
+  await openApp(a.page, {
+    name: 'Ann',
+    seed: {
+      tessaline_match_history: JSON.stringify([match({ id: '1700000000000', opponent: 'Quillon Vashti' })]),
+      tessaline_decks_v1: JSON.stringify([
+        { id: '1700000000001', name: 'Ember Rush', createdAt: '2026-01-01T00:00:00.000Z' },
+      ]),
+    },
+  });
+  const code = await setUpSync(a.page);
+  expect(code).toMatch(/^(\w{4}-){6}\w{4}$/);
+  await a.page.waitForTimeout(300);
+  await shot(a.page, 'sync-set-up');
+  await closeSync(a.page);
+
+  // The second device joins with the code typed in; what A had arrives.
+  const b = await device(browser);
+  await openApp(b.page, { name: 'Ann' });
+  await setUpSync(b.page, code);
+  await closeSync(b.page);
+  await openTab(b.page, 'HISTORY');
+  await expect(b.page.getByTestId('match-card')).toHaveCount(1, { timeout: 15_000 });
+  await expect(b.page.getByLabel('Victory against Quillon Vashti')).toBeVisible();
+
+  // A match filed on A shows in B's history.
+  await fileQuickMatch(a.page);
+  await openTab(b.page, 'HISTORY');
+  await expect(b.page.getByTestId('match-card')).toHaveCount(2, { timeout: 15_000 });
+  await expect(b.page.getByLabel('Victory against Player 2')).toBeVisible();
+
+  // A deck deleted on B goes from A.
+  await openTab(a.page, 'DECKS');
+  await expect(button(a.page, 'Open Ember Rush')).toBeVisible({ timeout: 15_000 });
+  await openTab(b.page, 'DECKS');
+  await button(b.page, 'Delete Ember Rush').click();
+  await b.page.getByRole('alertdialog', { name: 'Delete Deck' }).getByRole('button', { name: 'Delete' }).click();
+  await expect(a.page.getByText('No Decks Yet')).toBeVisible({ timeout: 15_000 });
+
+  // Both offline: each changes something; back online, both have both.
+  a.offline();
+  b.offline();
+  for (const d of [a, b]) {
+    await openSync(d.page);
+    await expect(status(d.page)).toHaveText('Offline — changes will sync');
+    await closeSync(d.page);
+  }
+  await shot(a.page, 'sync-offline');
+  await newTrade(a.page, 'Trader Alpha');
+  await newTrade(b.page, 'Trader Beta');
+  a.online();
+  b.online();
+  for (const d of [a, b]) {
+    await openSync(d.page);
+    await button(d.page, 'Sync now').click();
+    await expect(status(d.page)).toHaveText('Synced just now', { timeout: 20_000 });
+    await closeSync(d.page);
+  }
+  for (const d of [a, b]) {
+    await openTab(d.page, 'TRADES');
+    await expect(d.page.getByText('Trader Alpha')).toBeVisible({ timeout: 15_000 });
+    await expect(d.page.getByText('Trader Beta')).toBeVisible({ timeout: 15_000 });
+  }
+
+  // A third profile with another code sees nothing of it.
+  const c = await device(browser);
+  await openApp(c.page, { name: 'Cleo' });
+  await setUpSync(
+    c.page,
+    makeSyncCode((n) => new Uint8Array(randomBytes(n))),
+  );
+  await closeSync(c.page);
+  await c.page.waitForTimeout(1_500);
+  await openTab(c.page, 'HISTORY');
+  await expect(c.page.getByText('No Matches Yet')).toBeVisible();
+  await openTab(c.page, 'TRADES');
+  await expect(c.page.getByText('No Trades Yet')).toBeVisible();
+
+  // The server holds ids, clocks and ciphertext: no record text.
+  await a.page.waitForTimeout(1_500);
+  const files = await readdir(server.dataDir);
+  expect(files.length).toBeGreaterThanOrEqual(2);
+  const kept = (await Promise.all(files.map((f) => readFile(join(server.dataDir, f), 'utf8')))).join('\n');
+  expect(kept).toContain('1700000000000');
+  for (const text of ['Quillon Vashti', 'Player 2', 'Trader Alpha', 'Trader Beta', 'Ember Rush']) {
+    expect(kept).not.toContain(text);
+  }
+  await Promise.all([a, b, c].map((d) => d.context.close()));
+});
+
+test('a mistyped sync code is refused with the reason, and nothing starts', async ({ page }) => {
+  await openApp(page, { name: 'Ann' });
+  await openSync(page);
+  await button(page, 'Set up sync').click();
+  await page.getByLabel('Server address').fill(server.url);
+  await page.getByRole('radio', { name: 'Enter a code from another device' }).click();
+  const code = makeSyncCode((n) => new Uint8Array(randomBytes(n)));
+  await page.getByLabel('Sync code').fill(code.slice(0, -1) + (code.endsWith('A') ? 'B' : 'A'));
+  await button(page, 'Start syncing').click();
+  await expect(page.getByRole('alert')).toHaveText(
+    "That sync code has a typo. Check it against the other device's code.",
+  );
+  await expect(status(page)).toHaveText('Sync is off on this device');
+  await shot(page, 'sync-typo');
+});

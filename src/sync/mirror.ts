@@ -1,0 +1,152 @@
+import type { MergeableStore } from 'tinybase';
+
+import type { RecordCipher } from './recordCipher';
+
+/** A remote change to a record: its new text, or null when it was deleted. */
+export type RemoteChanges = Map<string, string | null>;
+
+/**
+ * One kind of synced record as the feature stores keep it. `transact` runs a read-change-write
+ * under the kind's key queues: it hands `step` the readable records by id (as canonical JSON
+ * texts) and the ids of stored entries that failed their schema (`held`: damaged, not deleted), and
+ * writes back the remote changes `step` returns; false when the read or write failed.
+ */
+export interface SyncedKind {
+  table: string;
+  keys: readonly string[];
+  transact(step: (local: ReadonlyMap<string, string>, held?: ReadonlySet<string>) => RemoteChanges): Promise<boolean>;
+  /** True when a text from another device is a sound record of this kind. */
+  accepts(id: string, text: string): boolean;
+  /** Keeps a remote text that failed its schema aside, as the stores keep damaged entries. */
+  setAside(id: string, text: string): Promise<void>;
+}
+
+// A row whose text failed its schema: kept aside, not mirrored, and no cause for a local delete.
+const SKIPPED = Symbol('skipped');
+const UNOPENED = Symbol('unopened');
+type Known = string | null | typeof SKIPPED;
+
+export interface MirrorReport {
+  /** Rows of the kind that did not open with this key: another code wrote them. */
+  unopened: number;
+  /** Changes from elsewhere written to the feature stores. */
+  applied: number;
+  ok: boolean;
+}
+
+/**
+ * Keeps the engine and the feature stores in step. The engine holds one row per record (`data`,
+ * the sealed JSON, and `deleted`); `known` is what both sides last agreed on, so a difference on
+ * the store's side is a change made here and one on the engine's side a change from elsewhere.
+ */
+export function createMirror(engine: MergeableStore, cipher: RecordCipher) {
+  const known = new Map<string, Map<string, Known>>();
+  const opened = new Map<string, { sealed: string; text: string | typeof UNOPENED }>();
+  let pushing = false;
+
+  const knownOf = (table: string) => {
+    let map = known.get(table);
+    if (!map) known.set(table, (map = new Map()));
+    return map;
+  };
+
+  function engineText(table: string, id: string): string | null | typeof UNOPENED {
+    if (engine.getCell(table, id, 'deleted') === true) return null;
+    const sealed = engine.getCell(table, id, 'data');
+    if (typeof sealed !== 'string' || sealed === '') return null;
+    const place = `${table}/${id}`;
+    const cached = opened.get(place);
+    if (cached?.sealed === sealed) return cached.text;
+    const text = cipher.open(table, id, sealed) ?? UNOPENED;
+    opened.set(place, { sealed, text });
+    return text;
+  }
+
+  /** Takes the engine's content as agreed: what a device starts from after loading it. */
+  function adoptEngine(table: string): void {
+    const map = knownOf(table);
+    map.clear();
+    for (const id of engine.getRowIds(table)) {
+      const text = engineText(table, id);
+      if (text !== UNOPENED) map.set(id, text);
+    }
+  }
+
+  function push(table: string, id: string, text: string | null, before: Known | undefined): void {
+    if (text === null) {
+      // The sealed text goes too: a deleted record leaves nothing readable behind.
+      engine.setRow(table, id, { data: '', deleted: true });
+    } else if (before === undefined || before === null) {
+      // New here, or brought back by the player (a restore): it counts as a new record.
+      engine.setRow(table, id, { data: cipher.seal(table, id, text), deleted: false });
+    } else {
+      // An edit: only the text, so a delete made elsewhere meanwhile still wins.
+      engine.setCell(table, id, 'data', cipher.seal(table, id, text));
+    }
+  }
+
+  async function reconcile(kind: SyncedKind): Promise<MirrorReport> {
+    const map = knownOf(kind.table);
+    const agreed = new Map<string, Known>();
+    const asides: [string, string][] = [];
+    let unopened = 0;
+    let applied = 0;
+    const ok = await kind.transact((local, held) => {
+      pushing = true;
+      try {
+        engine.transaction(() => {
+          for (const [id, text] of local) {
+            const before = map.get(id);
+            if (before !== text) {
+              push(kind.table, id, text, before);
+              map.set(id, text);
+            }
+          }
+          for (const [id, before] of map) {
+            if (before !== null && before !== SKIPPED && !local.has(id) && !held?.has(id)) {
+              push(kind.table, id, null, before);
+              map.set(id, null);
+            }
+          }
+        });
+      } finally {
+        pushing = false;
+      }
+      const changes: RemoteChanges = new Map();
+      for (const id of engine.getRowIds(kind.table)) {
+        const text = engineText(kind.table, id);
+        if (text === UNOPENED) {
+          unopened += 1;
+          continue;
+        }
+        const before = map.get(id);
+        if (before === SKIPPED && text !== null && !kind.accepts(id, text)) continue;
+        if (text === (before ?? null)) continue;
+        if (text !== null && !kind.accepts(id, text)) {
+          asides.push([id, text]);
+          agreed.set(id, SKIPPED);
+          continue;
+        }
+        changes.set(id, text);
+        agreed.set(id, text);
+      }
+      applied = changes.size;
+      return changes;
+    });
+    // What came from elsewhere counts as agreed only once it is stored here.
+    if (ok) {
+      for (const [id, text] of agreed) map.set(id, text);
+      for (const [id, text] of asides) await kind.setAside(id, text);
+    }
+    return { unopened, applied: ok ? applied : 0, ok };
+  }
+
+  return {
+    adoptEngine,
+    reconcile,
+    /** True while the mirror itself writes to the engine (its own changes need no reconcile). */
+    isPushing: () => pushing,
+  };
+}
+
+export type Mirror = ReturnType<typeof createMirror>;

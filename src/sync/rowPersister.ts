@@ -1,0 +1,122 @@
+import type { CellHashes, MergeableChanges, MergeableStore, TablesStamp } from 'tinybase';
+import { createCustomPersister, Persists } from 'tinybase/persisters';
+
+import type { RowStore } from '../store/rowStore';
+
+export type { RowStore } from '../store/rowStore';
+
+const entryKey = (table: string, row: string) => `${table}/${row}`;
+
+function splitKey(key: string): [string, string] | null {
+  const at = key.indexOf('/');
+  return at > 0 ? [key.slice(0, at), key.slice(at + 1)] : null;
+}
+
+/** Every row a change touched, as table to row ids. */
+function touchedRows(changes: MergeableChanges<boolean>): CellHashes {
+  const rows: CellHashes = {};
+  for (const [table, tableStamp] of Object.entries(changes[0][0])) {
+    rows[table] = {};
+    for (const row of Object.keys(tableStamp[0])) rows[table][row] = {};
+  }
+  return rows;
+}
+
+function entriesOf(stamp: TablesStamp): [string, string][] {
+  const out: [string, string][] = [];
+  for (const [table, tableStamp] of Object.entries(stamp[0])) {
+    for (const [row, rowStamp] of Object.entries(tableStamp[0])) {
+      // Cell stamps only: the hashes are worked out again on load.
+      const cells = Object.fromEntries(Object.entries(rowStamp[0]).map(([cell, [value, hlc]]) => [cell, [value, hlc]]));
+      out.push([entryKey(table, row), JSON.stringify(cells)]);
+    }
+  }
+  return out;
+}
+
+export interface RowPersisterStats {
+  bytesWritten: number;
+  entriesWritten: number;
+}
+
+/**
+ * Persists a MergeableStore one row per entry: a save writes only the rows its transaction touched
+ * (with all their cells and clocks), so filing one match writes one entry however long the history.
+ */
+export function createRowPersister(engine: MergeableStore, rows: RowStore, onError?: (error: unknown) => void) {
+  const stats: RowPersisterStats = { bytesWritten: 0, entriesWritten: 0 };
+  // The full save that starting the auto-save makes would rewrite what was just loaded.
+  let justLoaded = false;
+
+  async function getPersisted() {
+    const entries = await rows.loadAll();
+    const tables: Record<string, [Record<string, [Record<string, [unknown, string]>]>]> = {};
+    for (const [key, text] of entries) {
+      const place = splitKey(key);
+      if (!place) continue;
+      try {
+        const cells = JSON.parse(text) as Record<string, [unknown, string]>;
+        (tables[place[0]] ??= [{}])[0][place[1]] = [cells];
+      } catch (error) {
+        onError?.(error);
+      }
+    }
+    justLoaded = true;
+    return [[tables], [{}], 1] as unknown as MergeableChanges;
+  }
+
+  async function setPersisted(getContent: () => unknown, changes?: MergeableChanges<boolean>) {
+    let puts: [string, string][];
+    if (changes) {
+      puts = entriesOf(engine.getMergeableCellDiff(touchedRows(changes)));
+    } else if (justLoaded) {
+      justLoaded = false;
+      return;
+    } else {
+      puts = entriesOf(engine.getMergeableCellDiff(allRows(engine)));
+    }
+    justLoaded = false;
+    if (puts.length === 0) return;
+    await rows.write(puts, []);
+    stats.entriesWritten += puts.length;
+    for (const [k, v] of puts) stats.bytesWritten += k.length + v.length;
+  }
+
+  const persister = createCustomPersister(
+    engine,
+    getPersisted as never,
+    setPersisted as never,
+    () => undefined,
+    () => undefined,
+    onError,
+    Persists.MergeableStoreOnly,
+  );
+  return { persister, stats };
+}
+
+function allRows(engine: MergeableStore): CellHashes {
+  const out: CellHashes = {};
+  for (const table of engine.getTableIds()) {
+    out[table] = {};
+    for (const row of engine.getRowIds(table)) out[table][row] = {};
+  }
+  return out;
+}
+
+/** A row store held in memory: the fake for tests and benchmarks. */
+export function createMemoryRowStore(): RowStore & { data: Map<string, string> } {
+  const data = new Map<string, string>();
+  return {
+    data,
+    async loadAll() {
+      return [...data.entries()];
+    },
+    async write(puts, removes) {
+      for (const [k, v] of puts) data.set(k, v);
+      for (const k of removes) data.delete(k);
+    },
+    async clear() {
+      data.clear();
+    },
+  };
+}

@@ -1,0 +1,276 @@
+import { createMergeableStore, type MergeableStore } from 'tinybase';
+import type { Synchronizer } from 'tinybase/synchronizers';
+import { createWsSynchronizer } from 'tinybase/synchronizers/synchronizer-ws-client';
+
+import { announceSyncedChange } from '../store/storeEvents';
+
+import type { KeyValueStore } from '../store/keyValueStore';
+import { createMirror, type SyncedKind } from './mirror';
+import type { RecordCipher } from './recordCipher';
+import { createRowPersister, type RowStore } from './rowPersister';
+import type { SyncState } from './syncState';
+
+/** The WebSocket the engine talks through (the browser's, the phone's or `ws` in Node). */
+type Socket = WebSocket;
+
+export interface SyncEngineOptions {
+  store: KeyValueStore;
+  rows: RowStore;
+  kinds: SyncedKind[];
+  cipher: RecordCipher;
+  /** The server's address (`ws://` or `wss://`, no path) and this player's path on it. */
+  server: string;
+  room: string;
+  openSocket?: (url: string) => Socket;
+  now?: () => number;
+  log?: (prefix: string, error: unknown) => void;
+  /**
+   * Joins other devices some other way than the server (tests join engines in one process);
+   * `lost` is called when that link breaks.
+   */
+  join?: (engine: MergeableStore, lost: () => void) => Promise<Synchronizer>;
+  /** Waits before another try after a lost connection, by try (ms). */
+  retryDelays?: readonly number[];
+}
+
+// Long first syncs go in parts, each well under the server's refusal size.
+export const FRAGMENT_SIZE = 256 * 1024;
+const RETRY_DELAYS = [2_000, 5_000, 15_000, 30_000];
+const RECONCILE_DELAY = 30;
+
+/**
+ * The sync engine of one device: a MergeableStore that mirrors the feature stores' records (see
+ * createMirror), kept on the device one row per entry and kept in step with the server.
+ */
+export function createSyncEngine(options: SyncEngineOptions) {
+  const { store, rows, kinds, cipher } = options;
+  const now = options.now ?? Date.now;
+  const log = options.log ?? (() => undefined);
+  const openSocket = options.openSocket ?? ((url: string) => new WebSocket(url));
+  const retryDelays = options.retryDelays ?? RETRY_DELAYS;
+
+  const engine: MergeableStore = createMergeableStore();
+  const mirror = createMirror(engine, cipher);
+  const { persister, stats } = createRowPersister(engine, rows, (e) => log('sync store error:', e));
+  const byTable = new Map(kinds.map((k) => [k.table, k]));
+  const byKey = new Map(kinds.flatMap((k) => k.keys.map((key) => [key, k] as const)));
+
+  let state: SyncState = { kind: 'starting' };
+  const listeners = new Set<() => void>();
+  const setState = (next: SyncState) => {
+    state = next;
+    listeners.forEach((l) => l());
+  };
+
+  let stopped = false;
+  let everConnected = false;
+  let wrongCode = false;
+  let synchronizer: Synchronizer | null = null;
+  let connecting: Promise<void> | null = null;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let tries = 0;
+  const unsubscribe: (() => void)[] = [];
+
+  // One reconcile per kind at a time; a change meanwhile asks for one more after it.
+  const running = new Map<SyncedKind, Promise<void>>();
+  const again = new Set<SyncedKind>();
+  const timers = new Map<SyncedKind, ReturnType<typeof setTimeout>>();
+
+  async function reconcile(kind: SyncedKind): Promise<void> {
+    const current = running.get(kind);
+    if (current) {
+      again.add(kind);
+      return current;
+    }
+    const run = (async () => {
+      do {
+        again.delete(kind);
+        try {
+          const report = await mirror.reconcile(kind);
+          if (report.applied > 0) kind.keys.forEach(announceSyncedChange);
+          if (report.unopened > 0 && !wrongCode) {
+            wrongCode = true;
+            setState({ kind: 'wrong-code' });
+          }
+        } catch (error) {
+          log('sync error:', error);
+        }
+      } while (again.has(kind) && !stopped);
+    })();
+    running.set(kind, run);
+    try {
+      await run;
+    } finally {
+      running.delete(kind);
+    }
+  }
+
+  function schedule(kind: SyncedKind | undefined): void {
+    if (!kind || stopped) return;
+    const pending = timers.get(kind);
+    if (pending) clearTimeout(pending);
+    timers.set(
+      kind,
+      setTimeout(() => {
+        timers.delete(kind);
+        void reconcile(kind);
+      }, RECONCILE_DELAY),
+    );
+  }
+
+  // True once the first exchange with the server is done: only then is this device in step.
+  let ready = false;
+  const markSynced = () => {
+    if (synchronizer && ready && !wrongCode) setState({ kind: 'synced', at: now() });
+  };
+
+  function dropConnection(): void {
+    ready = false;
+    const old = synchronizer;
+    synchronizer = null;
+    void old?.destroy().catch(() => undefined);
+  }
+
+  function retryLater(): void {
+    if (stopped || retryTimer) return;
+    const wait = retryDelays[Math.min(tries, retryDelays.length - 1)];
+    tries += 1;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      void connect();
+    }, wait);
+  }
+
+  async function joinServer(lost: () => void): Promise<Synchronizer> {
+    const socket = openSocket(`${options.server}/${options.room}`);
+    socket.addEventListener('close', () => lost());
+    try {
+      return await createWsSynchronizer(engine, socket, 10, markSynced, markSynced, undefined, FRAGMENT_SIZE);
+    } catch (error) {
+      try {
+        socket.close();
+      } catch {
+        // already closed
+      }
+      throw error;
+    }
+  }
+
+  function connect(): Promise<void> {
+    if (stopped) return Promise.resolve();
+    if (connecting) return connecting;
+    if (retryTimer) {
+      clearTimeout(retryTimer);
+      retryTimer = null;
+    }
+    connecting = (async () => {
+      dropConnection();
+      if (!wrongCode) setState({ kind: 'syncing' });
+      let next: Synchronizer | null = null;
+      const lost = () => {
+        if (next === null || synchronizer !== next || stopped) return;
+        dropConnection();
+        if (!wrongCode) setState({ kind: 'offline' });
+        retryLater();
+      };
+      try {
+        next = await (options.join ? options.join(engine, lost) : joinServer(lost));
+        if (stopped) {
+          await next.destroy();
+          return;
+        }
+        synchronizer = next;
+        everConnected = true;
+        tries = 0;
+        await next.startSync();
+        if (synchronizer === next) {
+          ready = true;
+          markSynced();
+        }
+      } catch (error) {
+        log('sync connect error:', error);
+        dropConnection();
+        if (!wrongCode) setState({ kind: everConnected ? 'offline' : 'unreachable' });
+        retryLater();
+      }
+    })().finally(() => {
+      connecting = null;
+    });
+    return connecting;
+  }
+
+  /** Loads what this device kept, sends what changed here since, then joins the server. */
+  async function start(): Promise<void> {
+    await persister.load();
+    for (const kind of kinds) mirror.adoptEngine(kind.table);
+    await persister.startAutoSave();
+    for (const kind of kinds) await reconcile(kind);
+    const onKey = (key: string) => schedule(byKey.get(key));
+    if (store.subscribe) unsubscribe.push(store.subscribe(onKey));
+    if (store.onOutsideChange) unsubscribe.push(store.onOutsideChange(onKey));
+    const listenerId = engine.addTableListener(null, (_s, table) => {
+      if (!mirror.isPushing()) schedule(byTable.get(table));
+    });
+    unsubscribe.push(() => engine.delListener(listenerId));
+    await connect();
+  }
+
+  /** Joins the server again at once: "Sync now", and the app coming back to the foreground. */
+  async function syncNow(): Promise<void> {
+    if (stopped) return;
+    if (synchronizer) {
+      try {
+        await synchronizer.load();
+        markSynced();
+        return;
+      } catch {
+        // fall through to a new connection
+      }
+    }
+    tries = 0;
+    await connect();
+  }
+
+  /** Stops syncing; `forget` also removes what this device kept of the engine. */
+  async function stop(forget = false): Promise<void> {
+    stopped = true;
+    if (retryTimer) clearTimeout(retryTimer);
+    timers.forEach((t) => clearTimeout(t));
+    unsubscribe.splice(0).forEach((u) => u());
+    dropConnection();
+    await Promise.all([...running.values()]);
+    await persister.destroy();
+    if (forget) await rows.clear();
+    setState({ kind: 'off' });
+  }
+
+  /** Waits until every reconcile asked for so far has run (tests and benchmarks). */
+  async function settled(): Promise<void> {
+    for (let i = 0; i < 50 && (timers.size > 0 || running.size > 0); i += 1) {
+      await new Promise((r) => setTimeout(r, RECONCILE_DELAY + 5));
+      await Promise.all([...running.values()]);
+    }
+  }
+
+  return {
+    start,
+    syncNow,
+    stop,
+    settled,
+    reconcileAll: async () => {
+      for (const kind of kinds) await reconcile(kind);
+    },
+    getState: () => state,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    /** The engine itself: for tests that join two devices without a server. */
+    engine,
+    persisterStats: stats,
+  };
+}
+
+export type SyncEngine = ReturnType<typeof createSyncEngine>;

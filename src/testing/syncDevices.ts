@@ -1,0 +1,74 @@
+import type { Synchronizer } from 'tinybase/synchronizers';
+import { createLocalSynchronizer } from 'tinybase/synchronizers/synchronizer-local';
+
+import { createCollectionStore } from '../collection/collectionStore';
+import { createDeckStore } from '../decks/deckStore';
+import { createHistoryStore } from '../history/history';
+import { createSettingsStore } from '../settings/settingsStore';
+import { createUsernameStore } from '../settings/username';
+import { createMemoryStore } from '../store/keyValueStore';
+import { createSyncKinds } from '../sync/syncKinds';
+import { createRecordCipher } from '../sync/recordCipher';
+import { createMemoryRowStore } from '../sync/rowPersister';
+import { createSyncEngine } from '../sync/syncEngine';
+import { createTradeStore } from '../trades/tradeStore';
+
+let nonce = 0;
+/** Deterministic bytes: tests need no real randomness, only different nonces. */
+export function countingBytes(n: number): Uint8Array {
+  nonce += 1;
+  return Uint8Array.from({ length: n }, (_, i) => (nonce * 31 + i * 7) & 255);
+}
+
+export const KEY_A = new Uint8Array(32).fill(7);
+export const KEY_B = new Uint8Array(32).fill(9);
+
+/** A device: its own store, feature stores and engine, joined to others in this process. */
+export function syncDevice(key: Uint8Array = KEY_A, initial: Record<string, string> = {}) {
+  const store = createMemoryStore(initial);
+  const rows = createMemoryRowStore();
+  const logged: string[] = [];
+  const log = (prefix: string, error: unknown) => logged.push(`${prefix} ${String(error)}`);
+  let link: Synchronizer | null = null;
+  const cipher = createRecordCipher(key, countingBytes);
+  const engine = createSyncEngine({
+    store,
+    rows,
+    kinds: createSyncKinds({ store, now: () => 1_800_000_000_000, log }),
+    cipher,
+    server: 'ws://unused',
+    room: 'room',
+    log,
+    join: async (mergeable) => (link = createLocalSynchronizer(mergeable)),
+  });
+  return {
+    store,
+    rows,
+    engine,
+    cipher,
+    logged,
+    history: createHistoryStore(store, { log }),
+    decks: createDeckStore(store, { log }),
+    trades: createTradeStore(store, { log }),
+    collection: createCollectionStore(store, { log }),
+    settings: createSettingsStore(store, { log }),
+    username: createUsernameStore(store),
+    /** Leaves the others (no messages either way) until `online`. */
+    async offline() {
+      await link?.stopSync();
+    },
+    async online() {
+      await link?.startSync();
+    },
+  };
+}
+
+export type SyncDevice = ReturnType<typeof syncDevice>;
+
+/** Lets every device's reconciles and the local messages run until nothing moves. */
+export async function settle(...devices: SyncDevice[]): Promise<void> {
+  for (let round = 0; round < 4; round += 1) {
+    await Promise.all(devices.map((d) => d.engine.settled()));
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}

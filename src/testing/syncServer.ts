@@ -1,0 +1,35 @@
+// The sync server of tools/sync-server, run as its own process on a free loopback port.
+import { spawn } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const SERVER = join(__dirname, '..', '..', 'tools', 'sync-server', 'server.mjs');
+
+export interface RunningSyncServer {
+  url: string;
+  dataDir: string;
+  stop(): Promise<void>;
+}
+
+export function startSyncServer(...args: string[]): Promise<RunningSyncServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'sync-data-'));
+  const child = spawn(process.execPath, [SERVER, '--port', '0', '--data', dataDir, ...args], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const stop = () =>
+    new Promise<void>((done) => {
+      if (child.exitCode !== null) return done();
+      child.once('exit', () => done());
+      child.kill('SIGTERM');
+    });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const m = /listening on (ws:\/\/\S+),/.exec(out);
+      if (m) resolve({ url: m[1], dataDir, stop });
+    });
+    child.once('exit', (code) => reject(new Error(`sync server exited with ${code}: ${out}`)));
+  });
+}
