@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle, type Vie
 
 import { Lift } from './Lift';
 import { modalCloseHandler } from './modalClose';
-import { COLORS, FONTS, RADIUS, SPACING, TYPE } from './theme';
+import { COLORS, FONTS, RADIUS, READABLE_COLUMN, SPACING, TYPE } from './theme';
 import { useCoveredModal } from './useCoveredModal';
 import { useFocusReturn } from './useFocusReturn';
 
@@ -99,7 +99,7 @@ const goldTitle = { color: COLORS.goldLight, fontWeight: '700', textAlign: 'cent
 const FRAMES = {
   panel: StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: COLORS.backdropDialog, justifyContent: 'center', padding: SPACING.md },
-    box: { ...boxFrame, borderRadius: RADIUS.lg, padding: SPACING.lg, gap: SPACING.sm },
+    box: { ...boxFrame, ...READABLE_COLUMN, borderRadius: RADIUS.lg, padding: SPACING.lg, gap: SPACING.sm },
     title: { ...goldTitle, fontFamily: FONTS.display, fontSize: TYPE.title, letterSpacing: 2 },
     message,
   }),
@@ -131,6 +131,7 @@ const FRAMES = {
   bottom: StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: COLORS.backdropSystem, justifyContent: 'flex-end' },
     box: {
+      ...READABLE_COLUMN,
       backgroundColor: COLORS.bgElevated,
       borderTopLeftRadius: RADIUS.lg,
       borderTopRightRadius: RADIUS.lg,

@@ -16,7 +16,7 @@ import { IconButton } from './IconButton';
 import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 import { Lift } from './Lift';
 import { modalCloseHandler } from './modalClose';
-import { COLORS, FONTS, SHEET_FRAME, SPACING, TYPE } from './theme';
+import { COLORS, FONTS, READABLE_COLUMN, SHEET_FRAME, SPACING, TYPE } from './theme';
 import { useCoveredModal } from './useCoveredModal';
 import { useFocusReturn } from './useFocusReturn';
 
@@ -139,7 +139,7 @@ export function Sheet({
     >
       {full ? (
         <Lift on={keyboardAvoiding} ownWindow style={[styles.full, { paddingTop: insets.top }, style]} {...a11y}>
-          {body}
+          <View style={styles.fullColumn}>{body}</View>
         </Lift>
       ) : (
         <Lift on={keyboardAvoiding} ownWindow style={[styles.backdrop, { backgroundColor: backdropColor }]}>
@@ -169,6 +169,8 @@ export function Sheet({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   full: { flex: 1, backgroundColor: COLORS.bg },
+  // On a tablet a full sheet keeps its content to a readable column, as the tabs do.
+  fullColumn: { flex: 1, ...READABLE_COLUMN },
   sheet: SHEET_FRAME,
   handle: {
     alignSelf: 'center',
