@@ -1,5 +1,11 @@
 // Sharing and picking files on the phone, over the file system, picker and share sheet modules,
 // which stand in for the device: a cache folder of named texts, and a share sheet that records.
+import { Share } from 'react-native';
+
+import { pickCsvFile } from '../csvFile';
+import { pickJsonFile, saveJsonFile } from '../dataFile';
+import { shareFile, shareText } from '../share';
+
 const mockDevice = {
   cache: new Map<string, string>(),
   shared: [] as { uri: string; options: Record<string, unknown> }[],
@@ -49,12 +55,6 @@ jest.mock('expo-document-picker', () => ({
     return mockDevice.picked;
   }),
 }));
-
-import { Share } from 'react-native';
-
-import { pickCsvFile } from '../csvFile';
-import { pickJsonFile, saveJsonFile } from '../dataFile';
-import { shareFile, shareText } from '../share';
 
 beforeEach(() => {
   mockDevice.cache.clear();

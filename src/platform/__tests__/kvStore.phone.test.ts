@@ -1,7 +1,10 @@
 // The phone's key-value store over the SQLite store's module, which stands in for the device.
-import { createTradeStore } from '../../trades/tradeStore';
-import { trade } from '../../testing/trades';
+import { z } from 'zod/mini';
+
+import { createJsonStore } from '../../store/jsonStore';
+import { queueFor } from '../../store/keyQueue';
 import { KEYS } from '../../store/keys';
+import { createRecordList } from '../../store/recordList';
 import { platformStore } from '../kvStore';
 
 jest.unmock('../kvStore');
@@ -52,20 +55,26 @@ describe('the phone store', () => {
   });
 
   it('passes a failed read on, and a change after it is refused without a write', async () => {
-    mockRows.set(KEYS.trades, JSON.stringify([trade({ id: '1', traderName: 'Old' })]));
-    const trades = createTradeStore(platformStore, { log: () => undefined });
+    mockRows.set(KEYS.trades, JSON.stringify([{ id: '1', traderName: 'Old' }]));
+    const trades = createRecordList<{ id: string }>({
+      store: platformStore,
+      json: createJsonStore(platformStore),
+      queue: queueFor(platformStore),
+      key: KEYS.trades,
+      schema: z.object({ id: z.string() }),
+      now: Date.now,
+      log: () => undefined,
+    });
     mockFailures.get = 1;
     await expect(platformStore.getItem(KEYS.trades)).rejects.toThrow('database is locked');
 
     mockFailures.get = 1;
-    const changed = await trades.changeTrades(() => []);
-    expect(changed.result).toEqual({ ok: false, reason: 'read-failed' });
+    expect(await trades.change(() => [], 'storeTrades error:')).toEqual({ ok: false, reason: 'read-failed' });
     expect(Storage.setItem).not.toHaveBeenCalled();
     expect(JSON.parse(mockRows.get(KEYS.trades) ?? '[]')).toHaveLength(1);
 
     // Once the store answers again, the same change goes through.
-    const retried = await trades.changeTrades(() => []);
-    expect(retried.result).toEqual({ ok: true });
+    expect(await trades.change(() => [], 'storeTrades error:')).toEqual({ ok: true });
     expect(JSON.parse(mockRows.get(KEYS.trades) ?? '')).toEqual([]);
   });
 });
