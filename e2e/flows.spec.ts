@@ -126,7 +126,7 @@ test('a deck starred on the Decks tab sets up the match; the match is filed, lis
   await shot(page, 'flows-history');
 
   await openTab(page, 'STATS');
-  await expect(page.getByText('1 matches total')).toBeVisible();
+  await expect(page.getByText('1 match total')).toBeVisible();
   await expect(page.getByRole('button', { name: `${legendName(legend)}, 1W of 1, 100%` })).toBeVisible();
   await expect(page.getByText('MATCHUP BREAKDOWN')).toHaveCount(0);
 
@@ -144,7 +144,7 @@ test('a deck starred on the Decks tab sets up the match; the match is filed, lis
   await expect(card.getByText(legendName(rival))).toBeVisible();
 
   await openTab(page, 'STATS');
-  await expect(page.getByText('1 matches total')).toBeVisible();
+  await expect(page.getByText('1 match total')).toBeVisible();
   await expect(page.getByText('MATCHUP BREAKDOWN')).toBeVisible();
   await page.getByRole('button', { name: `${legendName(legend)}, 1W of 1, 100%` }).click();
   await expect(page.getByTestId('legend-detail').getByText('Dana')).toBeVisible();
@@ -336,7 +336,7 @@ test('without the card service every list says so with Retry, and every tab keep
   await expect(page.getByTestId('match-detail')).toHaveCount(0);
 
   await openTab(page, 'STATS');
-  await expect(page.getByText('1 matches total')).toBeVisible();
+  await expect(page.getByText('1 match total')).toBeVisible();
 
   await openTab(page, 'CARDS');
   await expectListFailed(page);

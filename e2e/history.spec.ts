@@ -167,7 +167,7 @@ test('a stored season shows the matchup panel, the detail of a best of three and
   await page.getByText('Bo3').last().click();
   const sheet = page.getByTestId('match-detail');
   await expect(sheet.getByText('GAMES', { exact: true })).toBeVisible();
-  await expect(sheet.getByText('Best of 3  ·  Win at 8 pts  ·  1 rounds')).toBeVisible();
+  await expect(sheet.getByText('Best of 3  ·  Win at 8 pts  ·  1 round')).toBeVisible();
   await expect(sheet.getByText('After Game 1')).toBeVisible();
   await expect(sheet.getByText('+2× Cinder Muse')).toBeVisible();
   await expect(sheet.getByText('−1× Pearl of Vessa')).toBeVisible();

@@ -202,3 +202,44 @@ test('a mistyped sync code is refused with the reason, and nothing starts', asyn
   await expect(status(page)).toHaveText('Sync is off on this device');
   await shot(page, 'sync-typo');
 });
+
+test('a backup from another device is merged by id beside what is here, after a safety copy', async ({ page }) => {
+  await openApp(page, {
+    name: 'Ann',
+    seed: { tessaline_match_history: JSON.stringify([match({ id: '1700000000005', opponent: 'Here Only' })]) },
+  });
+  const file = JSON.stringify({
+    format: 'tessaline-backup',
+    version: 1,
+    createdAt: '2026-05-01T10:00:00.000Z',
+    keys: {
+      tessaline_username: 'Ann',
+      tessaline_match_history: JSON.stringify([
+        match({ id: '1700000000006', opponent: 'From The Tablet' }),
+        match({ id: '1700000000005', opponent: 'Older Copy' }),
+      ]),
+    },
+  });
+  await openSync(page);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    button(page, 'Merge a backup from another device').click(),
+  ]);
+  await chooser.setFiles({ name: 'tablet.json', mimeType: 'application/json', buffer: Buffer.from(file) });
+  const question = page.getByRole('alertdialog', { name: 'Merge this backup?' });
+  await expect(question).toContainText('2 matches');
+  await shot(page, 'sync-merge-question');
+  await question.getByRole('button', { name: 'Merge', exact: true }).click();
+  const merged = page.getByRole('alertdialog', { name: 'Merged' });
+  await expect(merged).toContainText('Added 1 match, 0 decks, 0 trades and 0 cards.');
+  await merged.getByRole('button', { name: 'OK' }).click();
+  // The app reads everything again after a merge, as after a restore.
+  await openSync(page);
+  await expect(page.getByText(/^Before a merge · /)).toBeVisible();
+  await shot(page, 'sync-merged-safety-copy');
+  await closeSync(page);
+  await openTab(page, 'HISTORY');
+  await expect(page.getByTestId('match-card')).toHaveCount(2);
+  await expect(page.getByLabel('Victory against Here Only')).toBeVisible();
+  await expect(page.getByLabel('Victory against From The Tablet')).toBeVisible();
+});

@@ -8,6 +8,10 @@ import type { Backup } from './backupFile';
 import {
   BACKUP_FAILED,
   backupMoment,
+  MERGE_NO_SAFETY_COPY,
+  MERGE_STOPPED,
+  MERGED,
+  mergeQuestion,
   cannotRestore,
   COULD_NOT_READ_FILE,
   NO_SAFETY_COPY,
@@ -20,7 +24,14 @@ import {
   type AlertText,
 } from './dataTexts';
 import type { RestoreResult } from './backup';
-import { backUpNow, chooseBackupFile, putBack, restoreChosenBackup, safetyCopies } from './deviceBackup';
+import {
+  backUpNow,
+  chooseBackupFile,
+  mergeChosenBackup,
+  putBack,
+  restoreChosenBackup,
+  safetyCopies,
+} from './deviceBackup';
 import { safetyCopyLabel, type SafetyCopyInfo } from './safetyCopies';
 
 const say = (a: AlertText) => showAlert(a.title, a.message);
@@ -48,6 +59,26 @@ export async function restoreFromFile(onRestored?: (result: RestoreResult) => vo
   showAlert(question.title, question.message, [
     { text: 'Cancel', style: 'cancel' },
     { text: 'Restore', style: 'destructive', onPress: () => void restore(read.backup) },
+  ]);
+}
+
+/** Merge a backup from another device: choose, check, show what it holds, ask, then add what is new. */
+export async function mergeFromFile(onMerged?: () => void): Promise<void> {
+  const chosen = await chooseBackupFile();
+  if (chosen.kind === 'cancelled') return;
+  if (chosen.kind === 'unopened') return say(COULD_NOT_READ_FILE);
+  const { read } = chosen;
+  if (!read.ok) return say(cannotRestore(read.reason));
+  const question = mergeQuestion(read.summary);
+  const merge = async (backup: Backup) => {
+    const result = await mergeChosenBackup(backup);
+    if (result.ok) say(MERGED(result.added));
+    else say(result.reason === 'no-safety-copy' ? MERGE_NO_SAFETY_COPY : MERGE_STOPPED);
+    onMerged?.();
+  };
+  showAlert(question.title, question.message, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Merge', onPress: () => void merge(read.backup) },
   ]);
 }
 
@@ -83,6 +114,7 @@ export function YourDataSection({ visible }: { visible: boolean }) {
 
   // Not held busy while the file chooser is up: a browser may never tell that it was closed.
   const restore = () => void restoreFromFile(() => reload());
+  const merge = () => void mergeFromFile(() => reload());
 
   const confirmPutBack = (copy: SafetyCopyInfo) => {
     const question = putBackQuestion(copy.summary);
@@ -108,6 +140,14 @@ export function YourDataSection({ visible }: { visible: boolean }) {
         <View style={styles.buttons}>
           <DataButton icon="cloud-upload-outline" label="Back up now" onPress={backUp} disabled={busy} />
           <DataButton icon="folder-open-outline" label="Restore from file" onPress={restore} disabled={busy} />
+        </View>
+        <View style={styles.buttons}>
+          <DataButton
+            icon="git-merge-outline"
+            label="Merge a backup from another device"
+            onPress={merge}
+            disabled={busy}
+          />
         </View>
       </View>
       {copies.length > 0 && (

@@ -1,11 +1,10 @@
 import type { BackupSummary } from './backupFile';
+import { plural } from '../text/plural';
 
 export interface AlertText {
   title: string;
   message: string;
 }
-
-const plural = (n: number, one: string, many = `${one}s`) => `${n} ${n === 1 ? one : many}`;
 
 /** "Mar 5, 2026, 10:00 AM" in the device's time zone; empty for a time that does not read. */
 export function backupMoment(iso: string): string {
@@ -70,7 +69,49 @@ export const BACKUP_FAILED: AlertText = {
   message: 'The backup file could not be made. Please try again.',
 };
 
+/**
+ * The question before the whole history goes: how many, that a safety copy is kept, and, with a
+ * filter on, that the matches it hides go too.
+ */
+export function clearHistoryQuestion(total: number, shown: number | null): AlertText {
+  const what = total === 1 ? 'Delete your 1 match?' : `Delete all ${plural(total, 'match', 'matches')}?`;
+  const filtered =
+    shown !== null && shown !== total ? ` This deletes all of them, not only the ${shown} the filter shows.` : '';
+  return {
+    title: 'Clear History',
+    message: `${what}${filtered} A safety copy is kept under "Your data", where "Put back" brings them back.`,
+  };
+}
+
 export const CLEAR_NOT_SAFE: AlertText = {
   title: "Couldn't clear",
   message: 'A safety copy of your history could not be kept, so nothing was deleted. Please try again.',
+};
+
+/** The question before a backup is merged into what is here. */
+export function mergeQuestion(s: BackupSummary): AlertText {
+  const who = s.userName ? ` for ${s.userName}` : '';
+  return {
+    title: 'Merge this backup?',
+    message:
+      `Backup${who} from ${backupMoment(s.createdAt)}: ${summaryLine(s)}.\n\n` +
+      'What it holds and this device does not is added. Nothing here is replaced; a safety copy is kept first under "Your data".',
+  };
+}
+
+export const MERGED = (added: { matches: number; decks: number; trades: number; cards: number }): AlertText => ({
+  title: 'Merged',
+  message:
+    `Added ${plural(added.matches, 'match', 'matches')}, ${plural(added.decks, 'deck')}, ` +
+    `${plural(added.trades, 'trade')} and ${plural(added.cards, 'card')}.`,
+});
+
+export const MERGE_STOPPED: AlertText = {
+  title: "Couldn't merge",
+  message: 'The merge stopped part way. What was here before is kept as a safety copy under "Your data".',
+};
+
+export const MERGE_NO_SAFETY_COPY: AlertText = {
+  title: "Couldn't merge",
+  message: 'No safety copy could be kept, so nothing was changed. Free some space and try again.',
 };

@@ -1,8 +1,9 @@
 import { pickJsonFile, saveJsonFile } from '../platform/dataFile';
 import { platformStore } from '../platform/kvStore';
-import { announceDataReplaced } from '../store/storeEvents';
+import { announceDataReplaced, announceDataReplacing } from '../store/storeEvents';
 import { createBackup, putBackSafetyCopy, restoreBackup, type RestoreResult } from './backup';
 import { backupFileName, readBackup, type Backup, type BackupRead } from './backupFile';
+import { mergeBackup, type MergeResult } from './mergeBackup';
 import { restoreNotifier } from './restoreNotifier';
 import { keepSafetyCopy, listSafetyCopies, type SafetyCopyInfo } from './safetyCopies';
 
@@ -29,17 +30,30 @@ export async function chooseBackupFile(): Promise<ChosenFile> {
 }
 
 function replaced(result: RestoreResult): RestoreResult {
-  // A restore that stopped part way has changed values too: every screen reads again.
-  if (result.ok || result.reason === 'write-failed') announceDataReplaced();
+  // A restore that stopped part way has changed values too: every screen reads again. One that
+  // changed nothing is told as well, so that sync goes back to sending this device's changes.
+  announceDataReplaced();
   return result;
 }
 
 export async function restoreChosenBackup(backup: Backup): Promise<RestoreResult> {
+  announceDataReplacing();
   return replaced(await restoreBackup(platformStore, backup, Date.now, restoreNotifier()));
 }
 
 export async function putBack(id: string): Promise<RestoreResult> {
+  announceDataReplacing();
   return replaced(await putBackSafetyCopy(platformStore, id, Date.now, restoreNotifier()));
+}
+
+/** Merges a backup from another device into what is here (a safety copy first). */
+export async function mergeChosenBackup(backup: Backup): Promise<MergeResult> {
+  announceDataReplacing();
+  try {
+    return await mergeBackup(platformStore, backup, Date.now);
+  } finally {
+    announceDataReplaced();
+  }
 }
 
 export function safetyCopies(): Promise<SafetyCopyInfo[]> {

@@ -6,7 +6,7 @@ import { readBackedUpValues } from './storeValues';
 export const SAFETY_COPY_PREFIX = 'tessaline_safety_copy_';
 export const SAFETY_COPIES_KEPT = 3;
 
-export type SafetyCopyReason = 'restore' | 'clear-history' | 'put-back';
+export type SafetyCopyReason = 'restore' | 'clear-history' | 'put-back' | 'merge';
 
 /** What the list of safety copies shows of one. */
 export interface SafetyCopyInfo {
@@ -20,14 +20,16 @@ interface StoredCopy {
   backup: Backup;
 }
 
-const REASONS: readonly SafetyCopyReason[] = ['restore', 'clear-history', 'put-back'];
+const REASONS: readonly SafetyCopyReason[] = ['restore', 'clear-history', 'put-back', 'merge'];
 
 export const safetyCopyLabel = (reason: SafetyCopyReason): string =>
   reason === 'restore'
     ? 'Before a restore'
     : reason === 'clear-history'
       ? 'Before clearing the history'
-      : 'Before putting back';
+      : reason === 'merge'
+        ? 'Before a merge'
+        : 'Before putting back';
 
 // Newest first: the ids end in the moment they were made.
 const byAge = (a: string, b: string) =>

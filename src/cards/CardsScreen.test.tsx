@@ -89,7 +89,7 @@ describe('CardsScreen', () => {
     await wait(1);
     expect(fetchSpy).toHaveBeenCalledTimes(2);
     expect(fetchSpy).toHaveBeenLastCalledWith({ search: 'gro', faction: '', type: '', rarity: '' });
-    expect(screen.getByText('1 cards')).toBeTruthy();
+    expect(screen.getByText('1 card')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('Clear search'));
     fireEvent.changeText(field, 'zzz');
@@ -122,7 +122,7 @@ describe('CardsScreen', () => {
 
     fireEvent.press(screen.getByLabelText('TYPE Spell'));
     await wait(400);
-    expect(screen.getByText('1 cards')).toBeTruthy();
+    expect(screen.getByText('1 card')).toBeTruthy();
     expect(screen.getByText('Mind Spike')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('DOMAIN All'));
@@ -136,7 +136,7 @@ describe('CardsScreen', () => {
     await open({ forcedType: 'Champion' });
     expect(screen.queryByLabelText('Filters')).toBeNull();
     expect(fetchSpy).toHaveBeenCalledWith({ search: '', faction: '', type: 'Champion', rarity: '' });
-    expect(screen.getByText('1 cards')).toBeTruthy();
+    expect(screen.getByText('1 card')).toBeTruthy();
   });
 
   it('disables the plus of a Unique card at one copy while others allow maxCount', async () => {

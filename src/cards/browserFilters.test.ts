@@ -128,6 +128,7 @@ describe('browser state', () => {
 
   it.each([
     [3, true, false, '3 cards'],
+    [1, false, false, '1 card'],
     [0, true, false, 'Loading...'],
     [0, false, false, 'No cards found'],
     [0, true, true, 'Loading...'],

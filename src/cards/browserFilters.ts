@@ -1,5 +1,6 @@
 import { type Card, isUnique } from './card';
 import type { CardQuery } from './cardCatalogue';
+import { plural } from '../text/plural';
 
 export interface Chip {
   value: string;
@@ -105,7 +106,7 @@ export function applyBrowserFilters(
 
 /** The line above the results; none for a list that failed to load (the failure says it all). */
 export function resultsLine(count: number, loading: boolean, failed = false): string {
-  if (count > 0) return `${count} cards`;
+  if (count > 0) return plural(count, 'card');
   if (loading) return 'Loading...';
   return failed ? '' : 'No cards found';
 }

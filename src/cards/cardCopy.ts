@@ -1,4 +1,5 @@
 import { nextTurn } from '../store/jsonSteps';
+import { shareTexts } from '../store/sharedTexts';
 import { type Card, safePictureUrl } from './card';
 
 export { nextTurn };
@@ -81,6 +82,8 @@ export async function parseStoredCopyInSteps(
   if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return parseStoredCopy(raw);
   const body = raw.slice(HEAD.length, tailAt);
   const cards: Card[] = [];
+  // The list stays in memory: its repeated texts (rules lines, artists, sets) are kept once.
+  const seen = new Map<string, string>();
   for (let at = 0; at < body.length;) {
     const cut = body.indexOf('},{', at + chars);
     const end = cut < 0 ? body.length : cut + 1;
@@ -91,6 +94,7 @@ export async function parseStoredCopyInSteps(
       return parseStoredCopy(raw);
     }
     if (!Array.isArray(part)) return parseStoredCopy(raw);
+    shareTexts(part, seen);
     for (const card of part) {
       if (!isStoredCard(card)) return undefined;
       cards.push(withSafePictures(card));

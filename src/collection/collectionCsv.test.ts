@@ -62,9 +62,9 @@ describe('collection CSV', () => {
     expect(parsed.unknown).toEqual([
       { line: 4, text: 'Nobody,2' },
       { line: 5, text: '"Two\nlines",1' },
-      { line: 7, text: 'Ember Fox,many' },
       { line: 8, text: 'Tide, Turning,1' },
     ]);
+    expect(parsed.badCount).toEqual([{ line: 7, text: 'Ember Fox,many' }]);
     expect(parsed.counts).toEqual({ c1: 1 });
   });
 
@@ -79,7 +79,7 @@ describe('collection CSV', () => {
     ['blank lines', '\n\n'],
   ])('reads %s as nothing', (_label, text) => {
     const parsed = parseCollectionCsv(text, cards);
-    expect(parsed).toEqual({ owned: new Set(), foil: new Set(), counts: {}, unknown: [], matched: 0 });
+    expect(parsed).toEqual({ owned: new Set(), foil: new Set(), counts: {}, unknown: [], badCount: [], matched: 0 });
   });
 
   it('keeps a foil mark of a card with no copies', () => {
@@ -101,6 +101,20 @@ describe('import texts', () => {
       'Rows matched: 3\nRows unknown: 2 (lines 4, 9)\nRows changed: 2',
     );
     expect(importReport(parsed(1, []), 0).message).toBe('Rows matched: 1\nRows unknown: 0\nRows changed: 0');
+  });
+
+  it('tells a row with a bad count apart from an unknown one', () => {
+    const file = ['name,count', 'Ember Fox,2', 'Nobody,1', 'Ember Fox,two', '"Tide, Turning",-1'].join('\n');
+    const read = parseCollectionCsv(file, cards);
+    expect(importChoice(read).message).toBe(
+      '1 row matched, 1 row unknown, 2 rows with a bad count. Add them to your collection, or replace it?',
+    );
+    expect(importReport(read, 1).message).toBe(
+      'Rows matched: 1\nRows unknown: 1 (line 3)\nRows with a bad count: 2 (lines 4, 5)\nRows changed: 1',
+    );
+    expect(nothingToImport({ ...read, matched: 0 }).message).toBe(
+      'No row of the file names a card of the card list. Unknown: line 3. Bad count: lines 4, 5.',
+    );
   });
 
   it('names the first ten unknown lines and counts the rest', () => {

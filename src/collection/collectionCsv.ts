@@ -30,6 +30,8 @@ export interface UnknownRow {
 
 export interface ParsedCollection extends ImportedCollection {
   unknown: UnknownRow[];
+  /** Rows naming a card whose count is not a whole number; none of them is used. */
+  badCount: UnknownRow[];
   /** Rows that named a card of the catalogue. */
   matched: number;
 }
@@ -106,6 +108,7 @@ export function parseCollectionCsv(text: string, cards: readonly Card[]): Parsed
   const foil = new Set<string>();
   const counts: Record<string, number> = {};
   const unknown: UnknownRow[] = [];
+  const badCount: UnknownRow[] = [];
   let matched = 0;
   let columns: ((typeof CSV_COLUMNS)[number] | undefined)[] | null = null;
   let start = 0;
@@ -127,7 +130,8 @@ export function parseCollectionCsv(text: string, cards: readonly Card[]): Parsed
       const card = find(row);
       const count = rowCount(row.count);
       if (!card || count === null) {
-        unknown.push({ line: lineAt(at), text: body.slice(at, meta.cursor).replace(/\r?\n$/, '') });
+        const text = body.slice(at, meta.cursor).replace(/\r?\n$/, '');
+        (card ? badCount : unknown).push({ line: lineAt(at), text });
         return;
       }
       matched++;
@@ -138,5 +142,5 @@ export function parseCollectionCsv(text: string, cards: readonly Card[]): Parsed
       if (row.foil && isFoilMark(row.foil)) foil.add(card.id);
     },
   });
-  return { owned, foil, counts, unknown, matched };
+  return { owned, foil, counts, unknown, badCount, matched };
 }

@@ -154,6 +154,8 @@ describe('DeckBuilderScreen', () => {
     expect(screen.getByText('Champion · Fury')).toBeTruthy();
     await press(button('Remove Forge Tyrant'));
     expect(screen.getByText('Set your Legend first')).toBeTruthy();
+    // The champion kept behind the note is not counted beside it.
+    expect(screen.queryByText('1 / 1')).toBeNull();
     expect(screen.getByText('Set your Legend to unlock allowed card domains')).toBeTruthy();
     expect(screen.getByText('3 / 40')).toBeTruthy();
     await press(button('Choose your Legend'));

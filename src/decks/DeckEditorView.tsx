@@ -103,7 +103,11 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
             onRemove={(id) => actions.onRemove('legend', id)}
           />
 
-          <SectionHead title="CHAMPION" headRef={(v) => keepHead('champion', v)} counter={counters.champion(deck)} />
+          <SectionHead
+            title="CHAMPION"
+            headRef={(v) => keepHead('champion', v)}
+            counter={legend ? counters.champion(deck) : null}
+          />
           {legend ? (
             <SlotRow
               card={champion}

@@ -73,15 +73,18 @@ export function SectionHead({
   headRef,
 }: {
   title: string;
-  counter: Counter;
+  /** None for a section that cannot be filled yet. */
+  counter: Counter | null;
   /** The head's view, for scrolling to its section. */
   headRef?: Ref<View>;
 }) {
-  const color = counterColor(counter);
+  const color = counter ? counterColor(counter) : undefined;
   return (
     <View style={styles.sectionHead} ref={headRef}>
       <Text style={styles.sectionTitle}>{title}</Text>
-      <Text style={[styles.sectionCounter, color !== undefined && { color }]}>{sectionCounterText(counter)}</Text>
+      {counter ? (
+        <Text style={[styles.sectionCounter, color !== undefined && { color }]}>{sectionCounterText(counter)}</Text>
+      ) : null}
     </View>
   );
 }

@@ -2,12 +2,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '../ui/Dialog';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
-import { reportLines, type ImportReport } from './deckImportReport';
+import { championText, reportLines, type ImportReport } from './deckImportReport';
 
 /** What an import brought in and each line it left out; shown over the new deck. */
 export function ImportReportDialog({ report, onClose }: { report: ImportReport | null; onClose: () => void }) {
   if (!report) return null;
   const left = reportLines(report);
+  const champion = championText(report.champion);
   return (
     <Dialog title="DECK IMPORTED" onRequestClose={onClose} testID="import-report">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -31,6 +32,14 @@ export function ImportReportDialog({ report, onClose }: { report: ImportReport |
             {line}
           </Text>
         ))}
+        {champion ? (
+          <>
+            <Text style={styles.heading} accessibilityRole="header">
+              To change
+            </Text>
+            <Text style={[styles.line, styles.problem]}>{champion}</Text>
+          </>
+        ) : null}
       </ScrollView>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.ok}>

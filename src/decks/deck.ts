@@ -102,6 +102,15 @@ export function deckNameFrom(text: string): string | null {
 
 export const renamedDeck = (deck: Deck, name: string): Deck => ({ ...deck, name });
 
+/** `base`, or "{base} 2", "{base} 3"... : the first that no deck in `taken` bears. */
+export function freeName(base: string, taken: readonly string[]): string {
+  const names = new Set(taken.map((n) => n.trim()));
+  if (!names.has(base)) return base;
+  let n = 2;
+  while (names.has(`${base} ${n}`)) n++;
+  return `${base} ${n}`;
+}
+
 /** "{name} (copy)", the name cut so the whole stays within `MAX_DECK_NAME`. */
 export function copyName(name: string): string {
   const suffix = ' (copy)';

@@ -1,7 +1,18 @@
 import { distance } from 'fastest-levenshtein';
 
 import type { Card } from '../cards/catalogue';
-import { getBFs, getChampion, getLegend, mainCount, runeTotal, sideboardCount, type Deck } from './deck';
+import {
+  IMPORTED_DECK_NAME,
+  freeName,
+  getBFs,
+  getChampion,
+  getLegend,
+  mainCount,
+  runeTotal,
+  sideboardCount,
+  type Deck,
+} from './deck';
+import { championTagOk, domainOk } from './deckRules';
 import {
   MAX_LINE_COUNT,
   MIN_LINE_COUNT,
@@ -12,6 +23,7 @@ import {
   type ParsedDeckList,
   type SkippedLine,
 } from './deckText';
+import { plural } from '../text/plural';
 
 /** A name of the text that no card of its section's list bears. */
 export interface UnknownName {
@@ -21,11 +33,20 @@ export interface UnknownName {
   suggestion: string | null;
 }
 
+/** A champion the text names that is in the deck but is no Unit, with the Units that would fit. */
+export interface ChampionMisfit {
+  line: number | null;
+  name: string;
+  fits: string[];
+}
+
 export interface ImportReport {
   /** What came in, one plain line per part ("3 battlefields"). */
   added: string[];
   unknown: UnknownName[];
   skipped: SkippedLine[];
+  /** Absent in reports made before the check. */
+  champion?: ChampionMisfit | null;
 }
 
 export type ImportOutcome =
@@ -73,7 +94,38 @@ function unknownNames(parsed: ParsedDeckList, lists: ImportCardLists): UnknownNa
   return unknown.sort((a, b) => (a.line ?? 0) - (b.line ?? 0));
 }
 
-const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+// Enough names to choose from without the report running off the screen.
+const MAX_FITS = 5;
+
+/**
+ * The champion slot takes the card of that name whatever its type; a champion must be a Unit, so
+ * one that is not is reported, with the Units that share a tag with it (or with the legend) and
+ * would be legal there.
+ */
+function championMisfit(parsed: ParsedDeckList, deck: Deck, all: readonly Card[]): ChampionMisfit | null {
+  const champion = getChampion(deck);
+  if (!champion || champion.type === 'Unit') return null;
+  const tags = new Set([...(getLegend(deck)?.tags ?? []), ...(champion.tags ?? [])]);
+  const fits = all.filter(
+    (c) => c.type === 'Unit' && (c.tags ?? []).some((t) => tags.has(t)) && championTagOk(deck, c) && domainOk(deck, c),
+  );
+  return {
+    line: parsed.championLine ?? null,
+    name: champion.name,
+    fits: [...new Set(fits.map((c) => c.name))].slice(0, MAX_FITS),
+  };
+}
+
+/** What is wrong with the imported champion, as a sentence; null when nothing is. */
+export function championText(misfit: ChampionMisfit | null | undefined): string | null {
+  if (!misfit) return null;
+  const where = misfit.line === null ? '' : `Line ${misfit.line}: `;
+  const fits =
+    misfit.fits.length > 0
+      ? ` ${misfit.fits.length === 1 ? 'A Unit that would fit' : 'Units that would fit'}: ${misfit.fits.join(', ')}.`
+      : '';
+  return `${where}${misfit.name} is not a Unit: a champion must be one.${fits}`;
+}
 
 /** What an imported deck holds, part by part; empty parts are left out. */
 export function addedParts(deck: Deck): string[] {
@@ -140,7 +192,12 @@ export type FetchCards = (query: { type?: string }) => Promise<{ cards: Card[]; 
 const failed = (result: { cards: Card[]; source?: string }) => result.source === 'failed';
 
 /** Builds the import from a card query and a clock; the caller saves and opens the deck. */
-export function createDeckImport(deps: { fetchCards: FetchCards; now: () => number }) {
+export function createDeckImport(deps: {
+  fetchCards: FetchCards;
+  now: () => number;
+  /** The names of the decks there are: an unnamed import takes the first free "Imported Deck" name. */
+  deckNames?: () => Promise<string[]>;
+}) {
   return async function importDeckList(name: string, text: string): Promise<ImportOutcome> {
     const { parsed, skipped, recognised } = readDeckList(text);
     if (recognised === 0) return { kind: 'nothingRecognised' };
@@ -153,11 +210,17 @@ export function createDeckImport(deps: { fetchCards: FetchCards; now: () => numb
     // An empty list is a list that did not load: there is no game without cards.
     if (results.some(failed) || all.cards.length === 0) return { kind: 'catalogueFailed' };
     const lists = { legends: legends.cards, battlefields: battlefields.cards, all: all.cards };
-    const deck = deckFromList(parsed, lists, name, deps.now());
+    const taken = name.trim() || !deps.deckNames ? [] : await deps.deckNames().catch(() => []);
+    const deck = deckFromList(parsed, lists, name.trim() || freeName(IMPORTED_DECK_NAME, taken), deps.now());
     return {
       kind: 'imported',
       deck,
-      report: { added: addedParts(deck), unknown: unknownNames(parsed, lists), skipped },
+      report: {
+        added: addedParts(deck),
+        unknown: unknownNames(parsed, lists),
+        skipped,
+        champion: championMisfit(parsed, deck, lists.all),
+      },
     };
   };
 }

@@ -18,6 +18,7 @@ import {
   type StoredCard,
 } from './deck';
 import { championTagOk, domainOk, mainTagOk, nameCopyLimit } from './deckRules';
+import { plural } from '../text/plural';
 
 export type DeckRule =
   | 'legend'
@@ -55,7 +56,6 @@ export function joinNames(names: readonly string[]): string {
 
 const uniqueNames = (cards: readonly { name: string }[]) => [...new Set(cards.map((c) => c.name))];
 const ids = (cards: readonly { id: string }[]) => [...new Set(cards.map((c) => c.id))];
-const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
 function legendProblems(deck: Deck): DeckProblem[] {
   return getLegend(deck) ? [] : [{ rule: 'legend', severity: 'incomplete', message: 'No legend chosen.', cardIds: [] }];

@@ -66,7 +66,7 @@ it('the strip rounds 1 win of 8 up to 13%; Matchups shows only with a legend; a 
   fireEvent.press(screen.getByLabelText('Clear history'));
   expect(alertMock).toHaveBeenLastCalledWith(
     'Clear History',
-    'Delete all match history? This cannot be undone.',
+    'Delete all 8 matches? A safety copy is kept under "Your data", where "Put back" brings them back.',
     expect.any(Array),
   );
   await pressAlertButton('Cancel');
@@ -97,6 +97,24 @@ it('"Clear All" keeps a safety copy first, and clears nothing when none can be k
   expect(await screen.findByText('No Matches Yet')).toBeTruthy();
   const [copy] = await listSafetyCopies(platformStore);
   expect(copy).toMatchObject({ reason: 'clear-history', summary: { matches: 2 } });
+  await settle();
+});
+
+it('with a filter on, the clear question says the matches it hides go too', async () => {
+  await seed([match({ opponent: 'Cleo' }), match({ opponent: 'Dana' }), match({ opponent: 'Dana' })]);
+  await renderScreen();
+  fireEvent.press(await screen.findByLabelText('Opponent: All opponents'));
+  fireEvent.press(within(await screen.findByTestId('filter-sheet')).getByText('Cleo', { exact: true }));
+  await waitFor(() => expect(screen.getAllByTestId('match-card')).toHaveLength(1));
+  fireEvent.press(screen.getByLabelText('Clear history'));
+  expect(alertMock).toHaveBeenLastCalledWith(
+    'Clear History',
+    'Delete all 3 matches? This deletes all of them, not only the 1 the filter shows. ' +
+      'A safety copy is kept under "Your data", where "Put back" brings them back.',
+    expect.any(Array),
+  );
+  await pressAlertButton('Clear All');
+  expect(await screen.findByText('No Matches Yet')).toBeTruthy();
   await settle();
 });
 

@@ -9,7 +9,7 @@ import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { useOutsideChange } from '../platform/useOutsideChange';
 import { keepCopyBeforeClearingHistory } from '../backup/deviceBackup';
-import { CLEAR_NOT_SAFE } from '../backup/dataTexts';
+import { CLEAR_NOT_SAFE, clearHistoryQuestion } from '../backup/dataTexts';
 import { KEYS } from '../store/keys';
 import { clearHistory, getHistory, peekHistory, type MatchRecord } from './history';
 import { EmptyState } from '../ui/EmptyState';
@@ -65,7 +65,8 @@ export function MatchHistoryScreen() {
   const renderItem = useCallback(({ item }: { item: MatchRecord }) => <MatchCard match={item} onOpen={open} />, [open]);
 
   const confirmClear = () => {
-    showAlert('Clear History', 'Delete all match history? This cannot be undone.', [
+    const question = clearHistoryQuestion(history.length, filtered ? shown.length : null);
+    showAlert(question.title, question.message, [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Clear All',

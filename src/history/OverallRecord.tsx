@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
 import { overallOf } from './historyViews';
+import { plural } from '../text/plural';
 
 export const OverallRecord = memo(function OverallRecord({ history }: { history: MatchRecord[] }) {
   const { wins, losses, total, rate } = overallOf(history);
@@ -28,7 +29,7 @@ export const OverallRecord = memo(function OverallRecord({ history }: { history:
         <View style={{ flex: wins, backgroundColor: COLORS.win }} />
         <View style={{ flex: losses === 0 ? 0.01 : losses, backgroundColor: COLORS.danger }} />
       </View>
-      <Text style={styles.total}>{total} matches total</Text>
+      <Text style={styles.total}>{`${plural(total, 'match', 'matches')} total`}</Text>
     </View>
   );
 });

@@ -20,6 +20,11 @@ it('an empty history shows only the empty texts', async () => {
   expect(screen.queryByTestId('overall-record')).toBeNull();
 });
 
+it('a single match is counted in the singular', async () => {
+  await renderWith([match()]);
+  expect(await screen.findByText('1 match total')).toBeTruthy();
+});
+
 it('records without legends show the overall record and the chart only', async () => {
   await renderWith([match(), match({ winner: 'opponent', date: '2026-12-18T10:00:00.000Z' })]);
   expect(await screen.findByText('2 matches total')).toBeTruthy();

@@ -1,6 +1,5 @@
 import type { TimelinePoint } from './stats';
-
-const plural = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+import { plural } from '../text/plural';
 
 /** What the line chart shows, in words, for those who cannot see it. */
 export function chartSummary(points: readonly TimelinePoint[]): string {

@@ -62,8 +62,9 @@ describe('result lines', () => {
 });
 
 it('footer and sideboard texts', () => {
-  expect(formatLine(match({ format: 'bo3', winPoints: 9 }))).toBe('Best of 3  ·  Win at 9 pts  ·  1 rounds');
-  expect(formatLine({ ...match(), format: 'bo5' as 'bo1' })).toBe('Best of 1  ·  Win at 8 pts  ·  1 rounds');
+  expect(formatLine(match({ format: 'bo3', winPoints: 9 }))).toBe('Best of 3  ·  Win at 9 pts  ·  1 round');
+  expect(formatLine({ ...match(), format: 'bo5' as 'bo1' })).toBe('Best of 1  ·  Win at 8 pts  ·  1 round');
+  expect(formatLine({ ...match(), totalRounds: 3 })).toBe('Best of 1  ·  Win at 8 pts  ·  3 rounds');
   expect(formatLine({ ...match(), totalRounds: undefined })).toBe('Best of 1  ·  Win at 8 pts');
   expect(cardInText({ name: 'Spark', count: 2 })).toBe('+2× Spark');
   expect(cardOutText({ name: 'Ember', count: 1 })).toBe('−1× Ember');

@@ -1,4 +1,5 @@
 import type { CardCount, GameResult, GameScore, MatchRecord } from './history';
+import { plural } from '../text/plural';
 
 export const MISSING = '\u2013';
 
@@ -68,7 +69,7 @@ export function resultLine(match: MatchRecord): { text: string; caption: 'games'
 export function formatLine(match: MatchRecord): string {
   const format = isBo3(match) ? 'Best of 3' : 'Best of 1';
   // Records filed before rounds were counted say nothing of them.
-  const rounds = match.totalRounds === undefined ? '' : `  ·  ${match.totalRounds} rounds`;
+  const rounds = match.totalRounds === undefined ? '' : `  ·  ${plural(match.totalRounds, 'round')}`;
   return `${format}  ·  Win at ${match.winPoints} pts${rounds}`;
 }
 

@@ -1,8 +1,9 @@
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '../ui/Dialog';
-import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import Ionicons from '../ui/icons/Ionicons';
+import { COLORS, FONTS, MIN_TOUCH, RADIUS, SPACING, TYPE } from '../ui/theme';
 
 /**
  * The centred frame of the score screen's pause and result dialogs; `over` holds the pickers opened
@@ -61,6 +62,41 @@ export function DialogButton({
   );
 }
 
+/**
+ * The dialog's last row: "Undo last point", which takes back the point that decided the game (a
+ * mis-tapped last point is not final), beside the gold button that goes on. Side by side, so the
+ * dialog is no taller for it and still fits between the board's point buttons.
+ */
+export function DialogActions({
+  text,
+  onPress,
+  onUndo,
+  button,
+}: {
+  text: string;
+  onPress: () => void;
+  onUndo: () => void;
+  /** Gives each button's view, by key, to keep it clear of the board. */
+  button: (key: string) => Ref<View>;
+}) {
+  return (
+    <View style={styles.actions}>
+      <Pressable
+        ref={button('undo')}
+        onPress={onUndo}
+        role="button"
+        style={({ pressed }) => [styles.undo, pressed && styles.pressed]}
+      >
+        <Ionicons name="arrow-undo" size={16} color={COLORS.textPrimary} />
+        <Text style={styles.undoText}>Undo last point</Text>
+      </Pressable>
+      <View style={styles.main}>
+        <DialogButton text={text} onPress={onPress} buttonRef={button('next')} />
+      </View>
+    </View>
+  );
+}
+
 export const dialogText = StyleSheet.create({
   /** The dialog's content in one column, spaced as the frame spaces its children. */
   column: { gap: SPACING.sm },
@@ -86,5 +122,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   primaryText: { color: COLORS.bg, fontSize: TYPE.subtitle, fontWeight: '800', letterSpacing: 2 },
+  actions: { flexDirection: 'row', alignItems: 'flex-end', gap: SPACING.sm },
+  main: { flex: 1 },
+  undo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: SPACING.xs,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 10,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  undoText: { color: COLORS.textPrimary, fontSize: TYPE.label, fontWeight: '600' },
   pressed: { opacity: 0.75 },
 });

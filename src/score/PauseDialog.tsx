@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SideboardChange } from '../history/history';
 import { COLORS, FIELD_FRAME, SPACING, TYPE } from '../ui/theme';
 import { lazySheet } from '../ui/lazySheet';
-import { DialogButton, dialogText, MatchDialog } from './MatchDialog';
+import { DialogActions, dialogText, MatchDialog } from './MatchDialog';
 import { allowedBattlefieldsFor, offersSideboard, type ScoreContext } from './mainDeck';
 import { PlayerWins } from './PlayerWins';
 import { hasSideboardChangeAfter, type BattlefieldChoice, type TrackerState } from './scoring';
@@ -27,6 +27,8 @@ export interface PauseDialogProps {
   onChangeBattlefield: (id: number, choice: BattlefieldChoice | null) => void;
   onSideboardChange: (change: SideboardChange) => void;
   onNextGame: () => void;
+  /** Takes back the point that won the game: the game goes on. */
+  onUndo: () => void;
   /** Where the board's point buttons are: the dialog's buttons keep clear of them. */
   avoid: Band[];
 }
@@ -40,6 +42,7 @@ export function PauseDialog({
   onChangeBattlefield,
   onSideboardChange,
   onNextGame,
+  onUndo,
   avoid,
 }: PauseDialogProps) {
   const armed = useArmed();
@@ -126,7 +129,7 @@ export function PauseDialog({
             )}
           </Pressable>
         ) : null}
-        <DialogButton text={`GAME ${game + 1}`} onPress={armed(onNextGame)} buttonRef={button('next')} />
+        <DialogActions text={`GAME ${game + 1}`} onPress={armed(onNextGame)} onUndo={armed(onUndo)} button={button} />
       </View>
     </MatchDialog>
   );

@@ -2,7 +2,7 @@ import Ionicons from '../ui/icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING, TYPE } from '../ui/theme';
-import { DialogButton, dialogText, MatchDialog } from './MatchDialog';
+import { DialogActions, dialogText, MatchDialog } from './MatchDialog';
 import type { Band } from './dialogPlacement';
 import { useArmed } from './useArmed';
 import { useClearOfBoard } from './useClearOfBoard';
@@ -22,12 +22,15 @@ export function ResultDialog({
   gamesLine,
   saveState,
   onNewMatch,
+  onUndo,
   avoid,
 }: {
   winner: string;
   gamesLine: string | null;
   saveState: SaveState;
   onNewMatch: () => void;
+  /** Takes the winning point back; the filed match leaves the history again. */
+  onUndo: () => void;
   /** Where the board's point buttons are: the dialog's button keeps clear of them. */
   avoid: Band[];
 }) {
@@ -41,7 +44,7 @@ export function ResultDialog({
         <Text style={[dialogText.name, styles.winnerName]}>{winner}</Text>
         {gamesLine ? <Text style={dialogText.line}>{gamesLine}</Text> : null}
         <Text style={[styles.saved, saveState === 'failed' && styles.savedFailed]}>{SAVE_TEXT[saveState]}</Text>
-        <DialogButton text="NEW MATCH" onPress={armed(onNewMatch)} buttonRef={button('new')} />
+        <DialogActions text="NEW MATCH" onPress={armed(onNewMatch)} onUndo={armed(onUndo)} button={button} />
       </View>
     </MatchDialog>
   );

@@ -30,6 +30,7 @@ import {
   skipFirst,
   startMatch,
   undoPoint,
+  undoWinningPoint,
 } from './scoring';
 import { TurnBar } from './TurnBar';
 import { useScoreAnnouncement } from './useScoreAnnouncement';
@@ -145,6 +146,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
           onChangeBattlefield={(id, choice) => apply((s) => changeBattlefield(s, id, choice))}
           onSideboardChange={(change) => apply((s) => recordSideboardChange(s, change))}
           onNextGame={() => apply(nextGame)}
+          onUndo={() => apply(undoWinningPoint)}
           avoid={avoid}
         />
       ) : null}
@@ -155,6 +157,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
           gamesLine={gamesLine(tracker)}
           saveState={saveState}
           onNewMatch={() => apply(resetToSetup)}
+          onUndo={() => apply(undoWinningPoint)}
           avoid={avoid}
         />
       ) : null}

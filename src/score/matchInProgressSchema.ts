@@ -53,4 +53,5 @@ export const matchInProgressSchema = z.looseObject({
   log: z.array(pointChangeSchema),
   first: z.nullable(z.number()),
   choosingFirst: z.boolean(),
+  gameEnd: z.optional(z.nullable(z.tuple([playerSchema, playerSchema]))),
 });

@@ -18,6 +18,7 @@ import {
 export * from './trackerState';
 export * from './firstPlayer';
 export * from './scoreTexts';
+export * from './winUndo';
 
 export function startMatch(_state: TrackerState, config: MatchConfig): TrackerState {
   return {
@@ -97,7 +98,14 @@ export function handleGameWin(state: TrackerState, winner: MatchPlayer, now: Clo
   if (first) result.first = first.name;
   result.log = state.log;
   const games = [...state.games, result];
-  const next: TrackerState = { ...state, gameWinner: winner, gameOver: true, gameWins: tally, games };
+  const next: TrackerState = {
+    ...state,
+    gameWinner: winner,
+    gameOver: true,
+    gameWins: tally,
+    games,
+    gameEnd: state.players,
+  };
   const decided = config.format !== 'bo3' || tally[winner.name] >= 2;
   return decided ? finishMatch(next, winner.name, tally, games, now) : next;
 }
@@ -159,6 +167,7 @@ export function nextGame(state: TrackerState): TrackerState {
     log: [],
     first: null,
     choosingFirst: true,
+    gameEnd: null,
   };
 }
 

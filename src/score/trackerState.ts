@@ -48,6 +48,11 @@ export interface TrackerState {
   editing: { id: number; text: string } | null;
   /** The decided match's record, set once when the match ends, for the screen to file. */
   record: MatchRecord | null;
+  /**
+   * The live players as the current game was won, before any battlefield change in the pause:
+   * what taking the winning point back returns to. Null while a game is being played.
+   */
+  gameEnd?: MatchPlayer[] | null;
 }
 
 export type Clock = () => number;

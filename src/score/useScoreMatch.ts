@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { addMatch } from '../history/history';
+import { addMatch, deleteMatchById } from '../history/history';
 import { showAlert } from '../platform/alert';
 import { gameWonFeedback } from '../platform/haptics';
 import { useLatestAnswer, useLatestRequest } from '../ui/useLatestRequest';
@@ -55,9 +55,19 @@ export function useScoreMatch() {
       // Not awaited: the result dialog shows at once. The match in progress is forgotten only once
       // filed, so a failed filing leaves the match one point short of its end after a reload.
       void addMatch(record).then((ok) => {
-        if (ok) void forgetMatch();
-        if (trackerRef.current.record === record) setSaveState(ok ? 'saved' : 'failed');
+        // A result taken back meanwhile is the match in progress again: it stays kept.
+        const shown = trackerRef.current.record === record;
+        if (ok && shown) void forgetMatch();
+        if (shown) setSaveState(ok ? 'saved' : 'failed');
       });
+    } else if (prev.record && !record && next.phase === 'game') {
+      // The winning point taken back: the filed match goes again (the history runs its changes in
+      // order, so this follows the filing) and the match in progress is kept as it now is.
+      const id = prev.record.id;
+      void deleteMatchById(id).then((ok) => {
+        if (!ok) showAlert('Match still in History', 'It could not be taken out of History: delete it there.');
+      });
+      void keepMatch(next);
     } else if (next.phase === 'setup') {
       if (prev.phase !== 'setup') void forgetMatch();
     } else if (!next.matchOver) {

@@ -2,6 +2,7 @@
 import { safeParse, prettifyError, type ZodMiniType } from 'zod/mini';
 
 import { nextTurn } from './jsonSteps';
+import { shareTexts, type SeenTexts } from './sharedTexts';
 
 export interface CheckedEntries<T> {
   items: T[];
@@ -45,17 +46,23 @@ export function checkEntries<T>(
   return { items, damagedAt, problems };
 }
 
-/** checkEntries, a few hundred entries at a time with a turn of the event loop in between. */
+/**
+ * checkEntries, a few hundred entries at a time with a turn of the event loop in between. With
+ * `seen`, equal texts in the entries become one string first (for a list kept in memory).
+ */
 export async function checkEntriesInSteps<T>(
   raw: readonly unknown[],
   schema: ZodMiniType,
   step: () => Promise<void> = nextTurn,
   sound?: SoundEntry,
+  seen?: SeenTexts,
 ): Promise<CheckedEntries<T>> {
   const all: CheckedEntries<T> = { items: [], damagedAt: [], problems: [] };
   for (let from = 0; from < raw.length; from += ENTRIES_PER_STEP) {
     if (from > 0) await step();
-    const part = checkEntries<T>(raw.slice(from, from + ENTRIES_PER_STEP), schema, from, sound);
+    const entries = raw.slice(from, from + ENTRIES_PER_STEP);
+    if (seen) shareTexts(entries, seen);
+    const part = checkEntries<T>(entries, schema, from, sound);
     for (const item of part.items) all.items.push(item);
     all.damagedAt.push(...part.damagedAt);
     all.problems.push(...part.problems);

@@ -43,6 +43,16 @@ describe('a change while the parsed copy is kept', () => {
     expect(ids((await list.read()).items)).toEqual(['4', '3', '2', '1']);
   });
 
+  it('keeps the entries it held as the same objects, so a filing holds no second copy of the list', async () => {
+    const { list } = setup([thing('2'), thing('1')]);
+    const before = (await list.read()).items;
+    await list.change((current) => [thing('3'), ...current.raw], 'add:');
+    const after = (await list.read()).items;
+    expect(after).toEqual([thing('3'), thing('2'), thing('1')]);
+    expect(after[1]).toBe(before[0]);
+    expect(after[2]).toBe(before[1]);
+  });
+
   it.each([
     ['a damaged entry', [thing('2'), { id: 'x' }, thing('1')], [{ id: 'x' }]],
     ['every entry when nothing was read first', null, [thing('2'), thing('1')]],

@@ -164,44 +164,59 @@ export function createRecordList<T>({
     return fresh;
   }
 
-  /** The list as written, its entries judged from the read it came from; only new ones are checked. */
-  function afterWrite(current: ListRead<T>, next: unknown[]): ListRead<T> {
+  /**
+   * The list as written, its entries judged from the read it came from; only new ones are checked.
+   * An entry the kept copy already held (`held`: parsed entry to kept one) stays that very object,
+   * so a filing keeps no second copy of the list and unchanged rows stay as they were drawn.
+   */
+  function afterWrite(current: ListRead<T>, next: unknown[], held: Map<unknown, unknown>): ListRead<T> {
     const damaged = new Set(current.damagedAt.map((i) => current.raw[i]));
     const readable = new Set<unknown>(current.items);
+    const raw = held.size > 0 ? next.map((entry) => held.get(entry) ?? entry) : next;
     const items: T[] = [];
     const damagedAt: number[] = [];
     next.forEach((entry, at) => {
       const ok =
         readable.has(entry) || (!damaged.has(entry) && (!!sound?.(entry, at) || safeParse(schema, entry).success));
-      if (ok) items.push(entry as T);
+      if (ok) items.push(raw[at] as T);
       else damagedAt.push(at);
     });
-    return { ok: true, items, raw: next, damagedAt };
+    return { ok: true, items, raw, damagedAt };
   }
 
   /**
    * The test for a change's read when the kept copy still stands for the stored list (every write
    * to the key drops it): a readable entry it holds, at the same place with the same id, passed the
-   * schema when it was read or written, so it is not checked again. Anything else is.
+   * schema when it was read or written, so it is not checked again. Anything else is. Each such
+   * entry goes into `held` with the kept one.
    */
-  function checkedBefore(known: ListRead<T> | null): SoundEntry | undefined {
+  function checkedBefore(known: ListRead<T> | null, held: Map<unknown, unknown>): SoundEntry | undefined {
     if (!known) return sound;
     const damaged = new Set(known.damagedAt);
-    return (entry, at) =>
-      (at < known.raw.length && !damaged.has(at) && sameId(entry, known.raw[at])) || !!sound?.(entry, at);
+    return (entry, at) => {
+      if (at < known.raw.length && !damaged.has(at) && sameId(entry, known.raw[at])) {
+        held.set(entry, known.raw[at]);
+        return true;
+      }
+      return !!sound?.(entry, at);
+    };
   }
 
   /**
-   * The stored list; `inSteps` for a reader (a long list holds the page in no long task), `known`
-   * for a change made while the kept copy stands.
+   * The stored list; `inSteps` for a reader (a long list holds the page in no long task, and its
+   * repeated texts are kept once), `known` for a change made while the kept copy stands.
    */
-  async function readStored(inSteps = false, known: ListRead<T> | null = null): Promise<ListRead<T>> {
+  async function readStored(
+    inSteps = false,
+    known: ListRead<T> | null = null,
+    held = new Map<unknown, unknown>(),
+  ): Promise<ListRead<T>> {
     const checked = await json.readChecked(key, isList, { inSteps });
     if (!checked.ok) return { ok: false, items: [], raw: [], damagedAt: [], error: checked.error };
     const raw = checked.value ?? [];
-    const test = checkedBefore(known);
+    const test = checkedBefore(known, held);
     const { items, damagedAt, problems } = inSteps
-      ? await checkEntriesInSteps<T>(raw, schema, nextTurn, test)
+      ? await checkEntriesInSteps<T>(raw, schema, nextTurn, test, new Map())
       : checkEntries<T>(raw, schema, 0, test);
     damagedText = damagedAt.length > 0 ? JSON.stringify(damagedAt.map((i) => raw[i])) : null;
     if (damagedText !== null && damagedText !== reported) {
@@ -226,14 +241,15 @@ export function createRecordList<T>({
       // Whatever the outcome, the next read goes to the store unless this write lands.
       const known = parsed;
       parsed = null;
-      const current = await readStored(false, known);
+      const held = new Map<unknown, unknown>();
+      const current = await readStored(false, known, held);
       if (!current.ok) {
         log(logPrefix, current.error);
         return READ_FAILED;
       }
       const next = make(current);
       if (next === null) {
-        if (keepParsed) parsed = current;
+        if (keepParsed) parsed = afterWrite(current, current.raw, held);
         return WRITTEN;
       }
       try {
@@ -244,7 +260,7 @@ export function createRecordList<T>({
       }
       const written = await json.writeChecked(key, next, isList);
       if (written.ok) {
-        if (keepParsed) parsed = afterWrite(current, next);
+        if (keepParsed) parsed = afterWrite(current, next, held);
         return WRITTEN;
       }
       log(logPrefix, written.error);

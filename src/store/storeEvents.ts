@@ -1,4 +1,16 @@
 const replacedListeners = new Set<() => void>();
+const replacingListeners = new Set<() => void>();
+
+/** Tells the app that the stored values are about to be replaced as a whole (a restore begins). */
+export function announceDataReplacing(): void {
+  for (const listener of [...replacingListeners]) listener();
+}
+
+/** Gives the unsubscribe. */
+export function onDataReplacing(listener: () => void): () => void {
+  replacingListeners.add(listener);
+  return () => replacingListeners.delete(listener);
+}
 
 /** Tells the app that the stored values were replaced as a whole (a restore): every screen reads again. */
 export function announceDataReplaced(): void {

@@ -1,6 +1,7 @@
 import { safeParse, type ZodMiniType } from 'zod/mini';
 
 import { deckSchema } from '../decks/deckSchema';
+import { eventSchema } from '../history/events';
 import { isSoundMatch, matchSchema } from '../history/matchSchema';
 import { backupKey, createJsonStore } from '../store/jsonStore';
 import { queueFor } from '../store/keyQueue';
@@ -133,6 +134,7 @@ export function createListKinds(deps: KindDeps): SyncedKind[] {
   return [
     createListKind({ table: 'matches', key: KEYS.matchHistory, schema: matchSchema, sound: isSoundMatch }, deps),
     createListKind({ table: 'decks', key: KEYS.decks, schema: deckSchema }, deps),
+    createListKind({ table: 'events', key: KEYS.events, schema: eventSchema }, deps),
     createListKind(
       {
         table: 'trades',

@@ -85,7 +85,13 @@ export function createMirror(engine: MergeableStore, cipher: RecordCipher) {
     }
   }
 
-  async function reconcile(kind: SyncedKind): Promise<MirrorReport> {
+  /**
+   * `rebase` after the player replaced this device's data (a restore): records new to the engine
+   * are sent as new, but a restored older copy of a synced record, or a synced record the restore
+   * left out, takes the engine's version back; a restore never reverts or deletes anything on the
+   * other devices.
+   */
+  async function reconcile(kind: SyncedKind, rebase = false): Promise<MirrorReport> {
     const map = knownOf(kind.table);
     const agreed = new Map<string, Known>();
     const asides: [string, string][] = [];
@@ -97,13 +103,17 @@ export function createMirror(engine: MergeableStore, cipher: RecordCipher) {
         engine.transaction(() => {
           for (const [id, text] of local) {
             const before = map.get(id);
-            if (before !== text) {
+            if (rebase && typeof before === 'string' && before !== text) {
+              map.delete(id);
+            } else if (before !== text) {
               push(kind.table, id, text, before);
               map.set(id, text);
             }
           }
           for (const [id, before] of map) {
-            if (before !== null && before !== SKIPPED && !local.has(id) && !held?.has(id)) {
+            if (rebase && typeof before === 'string' && !local.has(id)) {
+              map.delete(id);
+            } else if (before !== null && before !== SKIPPED && !local.has(id) && !held?.has(id)) {
               push(kind.table, id, null, before);
               map.set(id, null);
             }

@@ -1,4 +1,5 @@
 import { KEYS } from '../store/keys';
+import { announceDataReplaced, announceDataReplacing } from '../store/storeEvents';
 import { deckWith } from '../testing/decks';
 import { match } from '../testing/matches';
 import { KEY_B, settle, syncDevice, type SyncDevice } from '../testing/syncDevices';
@@ -164,6 +165,31 @@ describe('devices joined by the sync engine', () => {
     await a.history.addMatch(m);
     await settle(a, b);
     expect((await b.history.getHistory()).map((x) => x.id)).toEqual(['3']);
+  });
+
+  it('lets a restore add what it brings, but never revert or delete synced records elsewhere', async () => {
+    const [a, b] = await devices(2);
+    await a.history.addMatch(match({ id: '1', notes: 'old' }));
+    await a.history.addMatch(match({ id: '2', opponent: 'Kept' }));
+    await settle(a, b);
+    const [, one] = await b.history.getHistory();
+    await b.history.saveMatch({ ...one, notes: 'newer' });
+    await settle(a, b);
+    // A backup from before: match 1 as it was, match 2 not yet filed, match 9 from elsewhere.
+    announceDataReplacing();
+    await a.store.setItem(KEYS.matchHistory, JSON.stringify([match({ id: '9' }), match({ id: '1', notes: 'old' })]));
+    await settle(a, b);
+    announceDataReplaced();
+    await settle(a, b);
+    for (const d of [a, b]) {
+      const byId = Object.fromEntries((await d.history.getHistory()).map((m) => [m.id, m.notes ?? '']));
+      expect(byId).toEqual({ '1': 'newer', '2': '', '9': '' });
+    }
+    // Once the restore is over, edits here are sent again.
+    const nine = (await a.history.getHistory()).find((m) => m.id === '9')!;
+    await a.history.saveMatch({ ...nine, notes: 'after' });
+    await settle(a, b);
+    expect((await b.history.getHistory()).find((m) => m.id === '9')?.notes).toBe('after');
   });
 
   it('merges a collection count changed on both devices to the later change, and other cards to both', async () => {

@@ -2,7 +2,7 @@ import { createMergeableStore, type MergeableStore } from 'tinybase';
 import type { Synchronizer } from 'tinybase/synchronizers';
 import { createWsSynchronizer } from 'tinybase/synchronizers/synchronizer-ws-client';
 
-import { announceSyncedChange } from '../store/storeEvents';
+import { announceSyncedChange, onDataReplaced, onDataReplacing } from '../store/storeEvents';
 
 import type { KeyValueStore } from '../store/keyValueStore';
 import { createMirror, type SyncedKind } from './mirror';
@@ -71,6 +71,10 @@ export function createSyncEngine(options: SyncEngineOptions) {
   let tries = 0;
   const unsubscribe: (() => void)[] = [];
 
+  // While the player's data is being replaced (a restore), and once after, reconciles rebase.
+  let replacing = 0;
+  const rebaseNext = new Set<SyncedKind>();
+
   // One reconcile per kind at a time; a change meanwhile asks for one more after it.
   const running = new Map<SyncedKind, Promise<void>>();
   const again = new Set<SyncedKind>();
@@ -86,7 +90,7 @@ export function createSyncEngine(options: SyncEngineOptions) {
       do {
         again.delete(kind);
         try {
-          const report = await mirror.reconcile(kind);
+          const report = await mirror.reconcile(kind, replacing > 0 || rebaseNext.delete(kind));
           if (report.applied > 0) kind.keys.forEach(announceSyncedChange);
           if (report.unopened > 0 && !wrongCode) {
             wrongCode = true;
@@ -208,6 +212,18 @@ export function createSyncEngine(options: SyncEngineOptions) {
     const onKey = (key: string) => schedule(byKey.get(key));
     if (store.subscribe) unsubscribe.push(store.subscribe(onKey));
     if (store.onOutsideChange) unsubscribe.push(store.onOutsideChange(onKey));
+    unsubscribe.push(
+      onDataReplacing(() => {
+        replacing += 1;
+      }),
+      onDataReplaced(() => {
+        replacing = Math.max(0, replacing - 1);
+        for (const kind of kinds) {
+          rebaseNext.add(kind);
+          schedule(kind);
+        }
+      }),
+    );
     const listenerId = engine.addTableListener(null, (_s, table) => {
       if (!mirror.isPushing()) schedule(byTable.get(table));
     });
