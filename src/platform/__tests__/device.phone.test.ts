@@ -1,6 +1,6 @@
 // The phone forms of the small device capabilities, each over its own package standing in for the device.
 import * as Haptics from 'expo-haptics';
-import { Alert, DeviceEventEmitter, Linking, Platform } from 'react-native';
+import { Alert, DeviceEventEmitter, Linking, Platform, Vibration } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { showAlert } from '../alert';
@@ -8,6 +8,7 @@ import { openAppSettings } from '../appSettings';
 import { capturePng } from '../capture';
 import { gameWonFeedback, pointFeedback } from '../haptics';
 import { onSystemBack } from '../systemBack';
+import { vibrate } from '../vibration';
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
@@ -42,6 +43,19 @@ describe('haptics', () => {
     expect(() => pointFeedback('add')).not.toThrow();
     expect(() => gameWonFeedback()).not.toThrow();
     await Promise.resolve();
+  });
+});
+
+describe('the vibrator', () => {
+  it('buzzes for the time or pattern asked, and a device without one refuses quietly', () => {
+    const buzz = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+    vibrate([20, 40, 20]);
+    expect(buzz).toHaveBeenCalledWith([20, 40, 20]);
+    buzz.mockImplementation(() => {
+      throw new Error('no vibrator');
+    });
+    expect(() => vibrate(30)).not.toThrow();
+    buzz.mockRestore();
   });
 });
 
