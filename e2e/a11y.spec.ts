@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { openTab, waitForSplashGone } from './helpers';
+import { openTab, pressDialogButton, waitForSplashGone } from './helpers';
 import { openStocked } from './stocked';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -33,6 +33,18 @@ async function winFirstGame(page: Page) {
   await page.getByText('START MATCH').click();
   await addPoints(page, 'Ann', 7);
   await expect(page.getByText('wins game 1!')).toBeVisible();
+}
+
+/** Turns the face-to-face board on, starts an event and a match with a round clock. */
+async function eventMatchFaceToFace(page: Page) {
+  await button(page, 'Match settings').click();
+  await page.getByRole('switch', { name: 'Face to face' }).click();
+  await button(page, 'Close match settings').click();
+  await button(page, 'Start an event').click();
+  await page.getByLabel('Event name').fill('Store night');
+  await button(page, 'START EVENT').click();
+  await button(page, '30 minutes').click();
+  await page.getByText('START MATCH').click();
 }
 
 type Place = {
@@ -111,6 +123,41 @@ const PLACES: Place[] = [
       await page.getByText('START MATCH').click();
       await addPoints(page, 'Ann', 8);
       await expect(page.getByText('MATCH WINNER')).toBeVisible();
+    },
+  },
+  {
+    name: 'start an event',
+    stocked: true,
+    open: async (page) => {
+      await button(page, 'Start an event').click();
+      await expect(page.getByText('START AN EVENT')).toBeVisible();
+    },
+  },
+  {
+    name: 'face-to-face board with a round clock',
+    stocked: true,
+    open: async (page) => {
+      await eventMatchFaceToFace(page);
+      await expect(page.getByTestId('face-to-face')).toBeVisible();
+      await addPoints(page, 'Ann', 2);
+    },
+  },
+  {
+    name: 'event summary',
+    stocked: true,
+    open: async (page) => {
+      await eventMatchFaceToFace(page);
+      await addPoints(page, 'Ann', 8);
+      await expect(page.getByText('Match saved to history ✓')).toBeVisible();
+      await pressDialogButton(page, 'NEW MATCH');
+      await openTab(page, 'HISTORY');
+      await button(page, 'Event: All events').click();
+      await page
+        .getByTestId('filter-sheet')
+        .getByRole('button', { name: /Store night/ })
+        .click();
+      await page.getByTestId('event-header').click();
+      await expect(page.getByTestId('event-summary')).toBeVisible();
     },
   },
   {

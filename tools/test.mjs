@@ -1,5 +1,6 @@
-// `npm test`: type check, lint, Jest (extra arguments go to Jest), both phone bundles, then the native
-// projects that `expo prebuild` makes from the app config.
+// `npm test`: type check, lint, Jest (extra arguments go to Jest), both phone bundles, the native
+// projects that `expo prebuild` makes from the app config, then the web build's first-load size
+// against its budget (tools/webSize/budget.json).
 // Every step runs even when an earlier one fails, so one run reports everything that is wrong.
 import { spawnSync } from 'node:child_process';
 
@@ -10,6 +11,7 @@ const steps = [
   ['unit and component tests', 'npx', ['jest', ...jestArgs]],
   ['phone bundles', 'npm', ['run', '--silent', 'build:phone']],
   ['native configuration', 'npm', ['run', '--silent', 'check:native']],
+  ['web first-load size', 'node', ['tools/webSize/check.mjs']],
 ];
 
 const failed = [];

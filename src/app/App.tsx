@@ -2,11 +2,8 @@ import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
-import { hideIconsFromAssistiveTech } from '../ui/decorativeIcons';
 import { COLORS } from '../ui/theme';
 import { Root } from './Root';
-
-hideIconsFromAssistiveTech();
 
 export default function App() {
   return (

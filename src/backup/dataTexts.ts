@@ -1,3 +1,4 @@
+import { dateAndTime } from '../text/dates';
 import type { BackupSummary } from './backupFile';
 import { plural } from '../text/plural';
 
@@ -7,17 +8,7 @@ export interface AlertText {
 }
 
 /** "Mar 5, 2026, 10:00 AM" in the device's time zone; empty for a time that does not read. */
-export function backupMoment(iso: string): string {
-  const d = new Date(iso);
-  if (Number.isNaN(d.getTime())) return '';
-  return d.toLocaleString('en-US', {
-    month: 'short',
-    day: 'numeric',
-    year: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
-}
+export const backupMoment = (iso: string): string => dateAndTime(iso);
 
 /** "12 matches · 3 decks · 2 trades · 40 cards (5 foil)" */
 export function summaryLine(s: BackupSummary): string {

@@ -1,3 +1,4 @@
+import { shortDate } from '../text/dates';
 import type { CardResult } from './cardCatalogue';
 
 export const LOAD_FAILED_TITLE = "Couldn't load the card list";
@@ -12,13 +13,8 @@ export type CardListStatus =
   | { kind: 'failed'; title: string; reason: string; address?: string }
   | { kind: 'stale'; note: string };
 
-/** "Dec 17, 2026", in the device's time zone. */
-function copyDate(ms: number): string {
-  return new Date(ms).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
-}
-
 export function offlineNote(updatedAt: number): string {
-  return `Offline · card list from ${copyDate(updatedAt)}`;
+  return `Offline · card list from ${shortDate(updatedAt)}`;
 }
 
 /** The status of a catalogue answer; `fresh` before any answer, so nothing shows while loading. */

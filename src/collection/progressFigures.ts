@@ -1,3 +1,4 @@
+import { percentText } from '../text/numbers';
 import { percent, type Progress, type RarityProgress, type SpecialPrintProgress } from './progress';
 import type { SectionHeaderEntry } from './setSections';
 
@@ -44,7 +45,7 @@ export function summaryFigures(p: Progress): SummaryFigures {
   return {
     collected: String(p.collected),
     ofTotal: `/ ${p.total} cards`,
-    percent: p.total > 0 ? `${percent(p.collected, p.total)}%` : undefined,
+    percent: p.total > 0 ? percentText(percent(p.collected, p.total)) : undefined,
     foil: p.foilTotal > 0 ? `${p.foilOwned} / ${p.foilTotal} foil` : undefined,
     nonFoilRows: p.rarityProgress.map(rarityRow).filter(withCards),
     foilRows: p.foilProgress.map(rarityRow).filter(withCards),
@@ -67,7 +68,7 @@ export function shareImageFigures(p: Progress): ShareImageFigures {
   return {
     collected: String(p.collected),
     total: String(p.total),
-    percent: `${percent(p.collected, p.total)}%`,
+    percent: percentText(percent(p.collected, p.total)),
     rows,
   };
 }
@@ -84,6 +85,6 @@ export function sectionCounts(h: SectionHeaderEntry): { owned: string; foil?: st
   return {
     owned: `${h.owned}/${h.total}`,
     foil: h.foilTotal > 0 ? `★ ${h.foilOwned}/${h.foilTotal} foil` : undefined,
-    percent: `${percent(h.owned, h.total)}%`,
+    percent: percentText(percent(h.owned, h.total)),
   };
 }

@@ -4,7 +4,7 @@ import type { Card } from '../cards/card';
 import { showAlert } from '../platform/alert';
 import { pickCsvFile, saveCsvFile } from '../platform/csvFile';
 import { logError } from '../platform/log';
-import { COULD_NOT_SAVE } from '../store/writeResult';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { collectionToCsv, parseCollectionCsv, type ParsedCollection } from './collectionCsv';
 import {
   CSV_DIALOG_TITLE,

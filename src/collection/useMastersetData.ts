@@ -6,7 +6,7 @@ import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import { useOutsideChange } from '../platform/useOutsideChange';
 import { KEYS } from '../store/keys';
-import { COULD_NOT_SAVE } from '../store/writeResult';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { prepareSearch } from './cardSearch';
 import {
   flipCollectionCard,

@@ -23,10 +23,10 @@ import {
   type Deck,
 } from './deck';
 import { DeckEditorView, type EditorActions } from './DeckEditorView';
-import { SAVE_FAILED, deleteDeckAlert, shareNotice } from './deckLabels';
+import { deleteDeckAlert, shareNotice } from './deckLabels';
 import { DeckHoldingsProvider, MissingSheet } from './DeckHoldings';
 import { useDeckHoldings } from './useDeckHoldings';
-import { COULD_NOT_SAVE } from '../store/writeResult';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { DeckListView } from './DeckListView';
 import { ImportDeckModal, NewDeckModal } from './DeckModals';
 import { DeckPickerView } from './DeckPickerView';
@@ -98,7 +98,7 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
       setOpenDeck(next);
       // Not stored: the editor keeps the change, and the player is told.
       void saveDeck(next).then((ok) => {
-        if (!ok) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+        if (!ok) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
         return load();
       });
     },
@@ -177,7 +177,7 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
     busy.current = true;
     try {
       if (await keepNew(newDeck(name, Date.now()))) closeNewBox();
-      else showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+      else showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
     } finally {
       busy.current = false;
     }
@@ -188,13 +188,13 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
     const open = openRef.current?.id === deck.id ? openRef.current : null;
     const next = renamedDeck(open ?? deck, name);
     if (open) setOpenDeck(next);
-    if (!(await saveDeck(next))) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+    if (!(await saveDeck(next))) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
     await load();
   };
 
   const duplicate = async (deck: Deck) => {
     const source = openRef.current?.id === deck.id ? openRef.current : deck;
-    if (!(await keepNew(duplicateDeck(source, Date.now())))) showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+    if (!(await keepNew(duplicateDeck(source, Date.now())))) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
   };
 
   const share = async () => {

@@ -123,8 +123,6 @@ export function pickerHeader(deck: Deck, mode: PickerMode): PickerHeader {
   }
 }
 
-export const SAVE_FAILED = { title: "Couldn't save", message: 'The deck could not be saved. Please try again.' };
-
 export const deleteDeckAlert = (name: string) => ({ title: 'Delete Deck', message: `Delete "${name}"?` });
 
 /** What the player is told after the deck list left through the share sheet, by its outcome. */

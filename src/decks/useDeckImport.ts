@@ -4,7 +4,7 @@ import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import type { Deck } from './deck';
 import { importDeckList } from './deckImport';
-import { SAVE_FAILED } from './deckLabels';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { IMPORT_CATALOGUE_FAILED, IMPORT_FAILED, IMPORT_NOTHING, type ImportReport } from './deckImportReport';
 
 /**
@@ -48,7 +48,7 @@ export function useDeckImport(keep: (deck: Deck) => Promise<boolean>) {
         ]);
       } else {
         if (!(await keep(outcome.deck))) {
-          showAlert(SAVE_FAILED.title, SAVE_FAILED.message);
+          showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
           return;
         }
         if (!mounted.current) return;

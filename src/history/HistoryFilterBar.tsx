@@ -6,7 +6,7 @@ import { Sheet } from '../ui/Sheet';
 import { COLORS, FIELD_FRAME, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { PERIODS, type FilterOption, type FilterOptions, type HistoryFilter, type Period } from './historyFilter';
 
-type Kind = 'period' | 'opponent' | 'legend' | 'deck';
+type Kind = 'period' | 'event' | 'opponent' | 'legend' | 'deck';
 
 interface Choice {
   value: string | null;
@@ -16,6 +16,7 @@ interface Choice {
 
 const TITLES: Record<Kind, { chip: string; sheet: string; any: string }> = {
   period: { chip: 'Period', sheet: 'PERIOD', any: 'All' },
+  event: { chip: 'Event', sheet: 'EVENT', any: 'All events' },
   opponent: { chip: 'Opponent', sheet: 'OPPONENT', any: 'All opponents' },
   legend: { chip: 'Legend', sheet: 'YOUR LEGEND', any: 'All legends' },
   deck: { chip: 'Deck', sheet: 'YOUR DECK', any: 'All decks' },
@@ -36,12 +37,14 @@ export const HistoryFilterBar = memo(function HistoryFilterBar({
   const [open, setOpen] = useState<Kind | null>(null);
   const current: Record<Kind, string | null> = {
     period: filter.period === 'all' ? null : filter.period,
+    event: filter.eventId ?? null,
     opponent: filter.opponent,
     legend: filter.legend,
     deck: filter.deckId,
   };
   const choices: Record<Kind, Choice[]> = {
     period: PERIODS.filter((p) => p.value !== 'all').map((p) => ({ value: p.value, label: p.label })),
+    event: asChoices(options.events),
     opponent: asChoices(options.opponents),
     legend: asChoices(options.legends),
     deck: asChoices(options.decks),
@@ -50,12 +53,13 @@ export const HistoryFilterBar = memo(function HistoryFilterBar({
   const set = (kind: Kind, value: string | null) => {
     setOpen(null);
     if (kind === 'period') onChange({ ...filter, period: (value as Period | null) ?? 'all' });
+    else if (kind === 'event') onChange({ ...filter, eventId: value });
     else if (kind === 'opponent') onChange({ ...filter, opponent: value });
     else if (kind === 'legend') onChange({ ...filter, legend: value });
     else onChange({ ...filter, deckId: value });
   };
   // A filter with nothing to choose from is left out, unless it is set.
-  const kinds = (['period', 'opponent', 'legend', 'deck'] as const).filter(
+  const kinds = (['period', 'event', 'opponent', 'legend', 'deck'] as const).filter(
     (k) => k === 'period' || choices[k].length > 0 || current[k] !== null,
   );
 

@@ -1,5 +1,5 @@
 import { Fragment, memo, useMemo } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { COLORS, SURFACE, TYPE } from '../ui/theme';
 import {
@@ -18,10 +18,6 @@ import { chartSummary } from './chartSummary';
 import { LineSegment } from './LineSegment';
 import type { TimelinePoint } from './stats';
 import { groupTimeline } from './timelineGroups';
-
-// The chart follows the window as it was when first drawn, not later resizes.
-let startWidth: number | undefined;
-const windowWidthAtStart = () => (startWidth ??= Dimensions.get('window').width);
 
 function Dot({ at, color }: { at: Point; color: string }) {
   return (
@@ -44,7 +40,10 @@ export const LineChart = memo(function LineChart({
   layers?: number;
 }) {
   // Grouped past 60 points: a year of daily play would draw about 1,700 elements.
-  const layout = useMemo(() => chartLayout(groupTimeline(points).points, chartWidth(windowWidthAtStart())), [points]);
+  const grouped = useMemo(() => groupTimeline(points).points, [points]);
+  // The window's width now: a turned phone or a resized split screen draws the chart again.
+  const { width } = useWindowDimensions();
+  const layout = useMemo(() => chartLayout(grouped, chartWidth(width)), [grouped, width]);
   const summary = useMemo(() => chartSummary(points), [points]);
   if (points.length === 0) {
     return (

@@ -6,7 +6,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, LOSS_GRADIENT, RADIUS, SPACING, SURFACE, TYPE, WIN_GRADIENT } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import type { LegendChoice, MatchPlayer, MatchRecord } from './history';
-import { cardDate, clockTime, gameLines, isBo3, resultLine } from './matchView';
+import { clockTime, shortDayWithYear } from '../text/dates';
+import { gameLines, isBo3, resultLine } from './matchView';
 import { isOwnWin } from './stats';
 
 export const WIN_BG = WIN_GRADIENT;
@@ -93,7 +94,7 @@ export const MatchCard = memo(function MatchCard({
             <Text style={[styles.badgeText, { color }]}>{win ? 'VICTORY' : 'DEFEAT'}</Text>
           </View>
           <View style={styles.when}>
-            <Text style={styles.date}>{cardDate(match.date)}</Text>
+            <Text style={styles.date}>{shortDayWithYear(match.date)}</Text>
             <Text style={styles.time}>{clockTime(match.date)}</Text>
           </View>
         </View>

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
 import { LOSS_BG, WIN_BG } from './MatchCard';
-import { clockTime, isBo3, longDate, resultLine } from './matchView';
+import { clockTime, longDayWithYear } from '../text/dates';
+import { isBo3, resultLine } from './matchView';
 import { isOwnWin } from './stats';
 
 interface MatchDetailHeaderProps {
@@ -48,7 +49,7 @@ export function MatchDetailHeader({ match, editing, onEdit, onDelete }: MatchDet
           </View>
         ) : null}
       </View>
-      <Text style={styles.date}>{longDate(match.date)}</Text>
+      <Text style={styles.date}>{longDayWithYear(match.date)}</Text>
       <Text style={styles.time}>{clockTime(match.date)}</Text>
       {isBo3(match) ? (
         <Text style={[styles.gameWins, { color }]}>

@@ -15,7 +15,8 @@ import { MatchGames } from './MatchGames';
 import { MatchLog, MatchNotes } from './MatchLog';
 import { MatchPlayers } from './MatchPlayers';
 import { MatchSideboard } from './MatchSideboard';
-import { formatLine, gameLines, isBo3, longDate } from './matchView';
+import { longDayWithYear } from '../text/dates';
+import { formatLine, gameLines, isBo3 } from './matchView';
 
 export interface MatchDetailModalProps {
   match: MatchRecord | null;
@@ -32,7 +33,7 @@ export function MatchDetailModal({ match, visible, onClose, onSaved, onDeleted }
       visible={shown}
       onClose={onClose}
       // Named by its banner: the result and the day it was played.
-      label={match ? `${resultBadge(match)}, ${longDate(match.date)}` : undefined}
+      label={match ? `${resultBadge(match)}, ${longDayWithYear(match.date)}` : undefined}
       handle
       maxHeight="90%"
       style={styles.sheet}

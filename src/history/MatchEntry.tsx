@@ -3,7 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
-import { matchEntryView, shortDate } from './matchView';
+import { shortDate } from '../text/dates';
+import { matchEntryView } from './matchView';
 import type { LegendMode } from './stats';
 
 export interface MatchEntryProps {

@@ -15,14 +15,16 @@ import { clearHistory, getHistory, peekHistory, type MatchRecord } from './histo
 import { EmptyState } from '../ui/EmptyState';
 import { lazySheet } from '../ui/lazySheet';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { EventHeaderRow } from './EventHeaderRow';
 import { HistoryFilterBar } from './HistoryFilterBar';
 import { applyFilter, isFiltered, NO_FILTER, type HistoryFilter } from './historyFilter';
-import { byDate, filterOptionsOf, hasLegendsOf } from './historyViews';
+import { byDate, eventRecordsOf, filterOptionsOf, hasLegendsOf } from './historyViews';
 import { MatchCard } from './MatchCard';
 import { MatchupStats } from './MatchupStats';
 import { StatsBar } from './StatsBar';
 
 const MatchDetailModal = lazySheet(async () => (await import('./MatchDetailModal')).MatchDetailModal);
+const EventSummarySheet = lazySheet(async () => (await import('./EventSummarySheet')).EventSummarySheet);
 
 export function MatchHistoryScreen() {
   const insets = useSafeAreaInsets();
@@ -32,6 +34,7 @@ export function MatchHistoryScreen() {
   const [showMatchups, setShowMatchups] = useState(false);
   const [selected, setSelected] = useState<MatchRecord | null>(null);
   const [filter, setFilter] = useState<HistoryFilter>(NO_FILTER);
+  const [summaryShown, setSummaryShown] = useState(false);
   // Periods count back from the moment of the last load.
   const [loadedAt, setLoadedAt] = useState(0);
   // Only the newest load may replace the list, whatever order the reads finish in.
@@ -58,6 +61,7 @@ export function MatchHistoryScreen() {
   const options = filterOptionsOf(history);
   const sorted = byDate(shown, order);
   const hasLegends = hasLegendsOf(history);
+  const event = filter.eventId ? (eventRecordsOf(history).find((e) => e.id === filter.eventId) ?? null) : null;
   const open = useCallback((match: MatchRecord) => setSelected(match), []);
   // The list's parts keep their identity from one draw to the next, so that a draw of the screen
   // (a focus, a load of the same list) leaves the list and its rows as they are.
@@ -133,6 +137,7 @@ export function MatchHistoryScreen() {
 
       <StatsBar history={shown} />
       {history.length > 0 ? <HistoryFilterBar filter={filter} options={options} onChange={setFilter} /> : null}
+      {event ? <EventHeaderRow summary={event} onOpen={() => setSummaryShown(true)} /> : null}
 
       <FlatList
         data={sorted}
@@ -157,6 +162,11 @@ export function MatchHistoryScreen() {
         onClose={() => setSelected(null)}
         onSaved={afterChange}
         onDeleted={afterChange}
+      />
+      <EventSummarySheet
+        visible={summaryShown && event !== null}
+        summary={event}
+        onClose={() => setSummaryShown(false)}
       />
     </View>
   );

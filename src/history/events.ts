@@ -8,6 +8,8 @@ import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { createRecordList, replaceFirst, type ListRead } from '../store/recordList';
 import type { WriteResult } from '../store/writeResult';
+import { nextRoundOf } from './eventRecords';
+import { getHistory, type MatchRecord } from './history';
 
 export const EVENT_NAME_MAX = 40;
 export const EVENT_ROUNDS_MAX = 20;
@@ -155,4 +157,20 @@ export function createEventStore(store: KeyValueStore, options: EventStoreOption
 
 export type EventStore = ReturnType<typeof createEventStore>;
 
+/** The open event and the round its next match is, or no event. */
+export interface OpenEvent {
+  event: EventRecord | null;
+  round: number;
+}
+
+export function openEventRound(events: EventRecord[], history: MatchRecord[]): OpenEvent {
+  const event = openEventOf(events);
+  return { event, round: event ? nextRoundOf(history, event.id) : 1 };
+}
+
 export const { loadEvents, startEvent, endEvent } = createEventStore(platformStore);
+
+export async function loadOpenEvent(): Promise<OpenEvent> {
+  const [events, history] = await Promise.all([loadEvents(), getHistory()]);
+  return openEventRound(events, history);
+}

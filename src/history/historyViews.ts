@@ -1,6 +1,6 @@
 import type { MatchRecord } from './history';
 import { filterOptions } from './historyFilter';
-import { cardDate, clockTime } from './matchView';
+import { clockTime, shortDayWithYear } from '../text/dates';
 import {
   computeDeckRecords,
   computeEventRecords,
@@ -71,7 +71,7 @@ export async function warmHistoryViews(history: MatchRecord[], step: () => Promi
     firstPlayerStatsOf,
   ];
   const sample = history[0]?.date ?? new Date(0).toISOString();
-  cardDate(sample);
+  shortDayWithYear(sample);
   clockTime(sample);
   // A short list is done at once; a long one gives the page a turn between parts.
   const stepped = history.length >= STEPPED_FROM;

@@ -1,17 +1,6 @@
 import { match } from '../testing/matches';
-import {
-  cardDate,
-  cardInText,
-  cardOutText,
-  clockTime,
-  formatLine,
-  gameLines,
-  gameWinsOf,
-  longDate,
-  matchEntryView,
-  resultLine,
-  shortDate,
-} from './matchView';
+import { clockTime, longDayWithYear as longDate, shortDate, shortDayWithYear as cardDate } from '../text/dates';
+import { cardInText, cardOutText, formatLine, gameLines, gameWinsOf, matchEntryView, resultLine } from './matchView';
 
 describe('dates in en-US local time', () => {
   const iso = new Date(2026, 11, 17, 17, 35).toISOString();

@@ -76,32 +76,6 @@ export function formatLine(match: MatchRecord): string {
 export const cardInText = (c: CardCount) => `+${c.count}\u00D7 ${c.name}`;
 export const cardOutText = (c: CardCount) => `\u2212${c.count}\u00D7 ${c.name}`;
 
-function localDate(iso: string): Date | null {
-  const d = new Date(iso);
-  return Number.isNaN(d.getTime()) ? null : d;
-}
-
-// Each format is built once, on first use: building one per call costs more than the formatting.
-const formatWith = (options: Intl.DateTimeFormatOptions) => {
-  let format: Intl.DateTimeFormat | undefined;
-  return (iso: string) => {
-    const d = localDate(iso);
-    if (!d) return '';
-    format ??= new Intl.DateTimeFormat('en-US', options);
-    return format.format(d);
-  };
-};
-
-/** "Thu, Dec 17, 2026" */
-export const cardDate = formatWith({ weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
-/** "Thursday, December 17, 2026" */
-export const longDate = formatWith({ weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
-/** "Dec 17, 2026" */
-export const shortDate = formatWith({ month: 'short', day: 'numeric', year: 'numeric' });
-
-/** "05:35 PM" */
-export const clockTime = formatWith({ hour: '2-digit', minute: '2-digit' });
-
 /** The other side of a legend's match: the opponent for one of the user's legends, else the user. */
 export function matchEntryView(match: MatchRecord, mode: 'myLegend' | 'opponent') {
   const other = mode === 'myLegend' ? opponentOf(match) : userOf(match);

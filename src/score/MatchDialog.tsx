@@ -1,13 +1,15 @@
-import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Dialog } from '../ui/Dialog';
 import Ionicons from '../ui/icons/Ionicons';
 import { COLORS, FONTS, MIN_TOUCH, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { sideShift, type DialogSide } from './faceToFace';
 
 /**
  * The centred frame of the score screen's pause and result dialogs; `over` holds the pickers opened
- * from it, `shift` moves the frame down (or up, when negative) from the centre.
+ * from it, `shift` moves the frame down (or up, when negative) from the centre. On the face-to-face
+ * board `side` puts it in that player's half instead, turned round for the far side.
  */
 export function MatchDialog({
   visible = true,
@@ -16,6 +18,7 @@ export function MatchDialog({
   children,
   over,
   shift = 0,
+  side = null,
 }: {
   visible?: boolean;
   /** The dialog's name for assistive technology: the title it draws. */
@@ -24,7 +27,18 @@ export function MatchDialog({
   children: ReactNode;
   over?: ReactNode;
   shift?: number;
+  side?: DialogSide | null;
 }) {
+  const { height } = useWindowDimensions();
+  const [contentHeight, setContentHeight] = useState(0);
+  const move = side ? sideShift(height, contentHeight + FRAME_PADDING, SPACING.md) : 0;
+  const transform = side
+    ? side === 'far'
+      ? [{ translateY: -move }, { rotate: '180deg' }]
+      : [{ translateY: move }]
+    : shift !== 0
+      ? [{ translateY: shift }]
+      : null;
   return (
     // Answered only through its buttons: neither the back gesture nor Escape dismisses it.
     <Dialog
@@ -32,9 +46,9 @@ export function MatchDialog({
       onRequestClose={() => undefined}
       label={label}
       testID={testID}
-      style={shift !== 0 ? { transform: [{ translateY: shift }] } : undefined}
+      style={transform ? { transform } : undefined}
     >
-      {children}
+      <View onLayout={(e) => setContentHeight(e.nativeEvent.layout.height)}>{children}</View>
       {over}
     </Dialog>
   );
@@ -112,6 +126,9 @@ export const dialogText = StyleSheet.create({
   name: { color: COLORS.textPrimary, fontSize: TYPE.titleLarge, fontWeight: '700', textAlign: 'center' },
   line: { color: COLORS.textSecondary, fontSize: TYPE.body, textAlign: 'center' },
 });
+
+// The panel's padding above and below its content.
+const FRAME_PADDING = 2 * SPACING.lg;
 
 const styles = StyleSheet.create({
   primary: {

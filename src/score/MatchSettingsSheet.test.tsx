@@ -52,3 +52,14 @@ it.each([
   if (disabled) expect(sw('Track Sideboard Changes')).toBeDisabled();
   else expect(sw('Track Sideboard Changes')).not.toBeDisabled();
 });
+
+it('"Face to face" is off on a fresh install; a flip is stored and reaches the score screen at once', async () => {
+  await seedStore({ [KEYS.settings]: { useTrackSideboard: true } });
+  const onSettingsChange = jest.fn();
+  render(<MatchSettingsSheet visible onClose={jest.fn()} onSettingsChange={onSettingsChange} />);
+  await screen.findByText('Requires a main deck to be selected');
+  expect(sw('Face to face').props.value).toBe(false);
+  fireEvent(sw('Face to face'), 'valueChange', true);
+  expect(onSettingsChange).toHaveBeenCalledWith({ faceToFace: true });
+  await waitFor(async () => expect(await settings()).toEqual({ useTrackSideboard: true, faceToFace: true }));
+});

@@ -12,14 +12,17 @@ import { useLatestAnswer } from '../ui/useLatestRequest';
 import { loadMatchSettings } from './mainDeck';
 import { YourNameField } from './YourNameField';
 import { showAlert } from '../platform/alert';
-import { COULD_NOT_SAVE } from '../store/writeResult';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { YourDataSection } from '../backup/YourDataSection';
 import { lazyComponent } from '../ui/lazyComponent';
 
 // The sync engine and its ciphers load with the section, not with the sheet.
 const SyncSection = lazyComponent(async () => (await import('../sync/SyncSection')).SyncSection);
 
-export type MatchSettingsChange = Pick<AppSettings, 'useMainDeckBattlefields'> | Pick<AppSettings, 'useTrackSideboard'>;
+export type MatchSettingsChange =
+  | Pick<AppSettings, 'useMainDeckBattlefields'>
+  | Pick<AppSettings, 'useTrackSideboard'>
+  | Pick<AppSettings, 'faceToFace'>;
 
 export interface MatchSettingsSheetProps {
   visible: boolean;
@@ -35,6 +38,7 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameC
   const [useBFs, setUseBFs] = useState(false);
   const [trackSideboard, setTrackSideboard] = useState(false);
   const [hasMainDeck, setHasMainDeck] = useState(false);
+  const [faceToFace, setFaceToFace] = useState(false);
 
   useLatestAnswer(visible, loadMatchSettings, {
     enabled: visible,
@@ -42,6 +46,7 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameC
       setUseBFs(s.useMainDeckBattlefields);
       setTrackSideboard(s.useTrackSideboard);
       setHasMainDeck(s.hasMainDeck);
+      setFaceToFace(s.faceToFace);
     },
   });
 
@@ -58,6 +63,12 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameC
     setTrackSideboard(value);
     onSettingsChange({ useTrackSideboard: value });
     store({ useTrackSideboard: value });
+  };
+
+  const handleToggleFaceToFace = (value: boolean) => {
+    setFaceToFace(value);
+    onSettingsChange({ faceToFace: value });
+    store({ faceToFace: value });
   };
 
   return (
@@ -93,6 +104,14 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameC
             value={trackSideboard}
             enabled={hasMainDeck}
             onChange={handleToggleSideboard}
+          />
+          <View style={styles.divider} />
+          <SettingRow
+            title="Face to face"
+            hint="For a phone lying between two players: player 2's half is turned to face them"
+            value={faceToFace}
+            enabled
+            onChange={handleToggleFaceToFace}
           />
         </View>
         <SyncSection />

@@ -18,6 +18,8 @@ import type { BattlefieldChoice, MatchConfig } from './scoring';
 import { buildMatchConfig, defaultName } from './setup';
 import { SetupChoices, SetupLabel } from './SetupChoices';
 import { SetupPlayerCard } from './SetupPlayerCard';
+import { TableSetup } from './TableSetup';
+import { useTableSetup } from './useTableSetup';
 
 export interface MatchSetupProps {
   onStart: (config: MatchConfig) => void;
@@ -60,6 +62,7 @@ export function MatchSetup({
   // The main deck until the user picks another (or none) for this match.
   const [deck, setDeck] = useState<DeckRef | null>(null);
   const deckPicked = useRef(false);
+  const table = useTableSetup();
 
   const mainDeck = useLatestRequest();
   useFocusEffect(
@@ -76,7 +79,8 @@ export function MatchSetup({
   );
 
   const start = () => {
-    const result = buildMatchConfig({ names, battlefields, legends, format, winPoints, deck });
+    const built = buildMatchConfig({ names, battlefields, legends, format, winPoints, deck });
+    const result = built.ok ? table.complete(built.config) : built;
     if (result.ok) onStart(result.config);
     else showAlert(result.title, result.message);
   };
@@ -105,6 +109,7 @@ export function MatchSetup({
         </View>
 
         <SetupChoices format={format} winPoints={winPoints} onFormat={setFormat} onWinPoints={setWinPoints} />
+        <TableSetup table={table} />
 
         <SetupLabel text="PLAYERS" />
         {([0, 1] as const).map((i) => (

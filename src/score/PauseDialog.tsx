@@ -13,6 +13,7 @@ import type { SwapEntry } from './sideboard';
 import type { Band } from './dialogPlacement';
 import { useArmed } from './useArmed';
 import { useClearOfBoard } from './useClearOfBoard';
+import type { DialogSide } from './faceToFace';
 
 // The sideboard sheet is big and seldom opened, and the battlefield picker is a long list with pictures:
 // their code loads on their first opening.
@@ -31,6 +32,8 @@ export interface PauseDialogProps {
   onUndo: () => void;
   /** Where the board's point buttons are: the dialog's buttons keep clear of them. */
   avoid: Band[];
+  /** On the face-to-face board: the game winner's side. */
+  side?: DialogSide | null;
 }
 
 /** Between two games of a best of three: who won, battlefield changes, sideboard swaps, the next game. */
@@ -44,6 +47,7 @@ export function PauseDialog({
   onNextGame,
   onUndo,
   avoid,
+  side = null,
 }: PauseDialogProps) {
   const armed = useArmed();
   const { shift, contentRef, button, onLayout } = useClearOfBoard(avoid);
@@ -79,7 +83,7 @@ export function PauseDialog({
   );
 
   return (
-    <MatchDialog label={`GAME ${game}`} testID="pause-dialog" over={pickers} shift={shift}>
+    <MatchDialog label={`GAME ${game}`} testID="pause-dialog" over={pickers} shift={shift} side={side}>
       <View ref={contentRef} onLayout={onLayout} style={dialogText.column}>
         <Ionicons name="checkmark-circle" size={44} color={COLORS.win} style={dialogText.center} />
         <Text style={dialogText.title}>{`GAME ${game}`}</Text>

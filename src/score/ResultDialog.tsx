@@ -6,6 +6,7 @@ import { DialogActions, dialogText, MatchDialog } from './MatchDialog';
 import type { Band } from './dialogPlacement';
 import { useArmed } from './useArmed';
 import { useClearOfBoard } from './useClearOfBoard';
+import type { DialogSide } from './faceToFace';
 import type { SaveState } from './useScoreMatch';
 
 const TITLE = 'MATCH WINNER';
@@ -24,6 +25,7 @@ export function ResultDialog({
   onNewMatch,
   onUndo,
   avoid,
+  side = null,
 }: {
   winner: string;
   gamesLine: string | null;
@@ -33,11 +35,13 @@ export function ResultDialog({
   onUndo: () => void;
   /** Where the board's point buttons are: the dialog's button keeps clear of them. */
   avoid: Band[];
+  /** On the face-to-face board: the match winner's side. */
+  side?: DialogSide | null;
 }) {
   const armed = useArmed();
   const { shift, contentRef, button, onLayout } = useClearOfBoard(avoid);
   return (
-    <MatchDialog label={TITLE} testID="result-dialog" shift={shift}>
+    <MatchDialog label={TITLE} testID="result-dialog" shift={shift} side={side}>
       <View ref={contentRef} onLayout={onLayout} style={dialogText.column}>
         <Ionicons name="trophy" size={48} color={COLORS.goldLight} style={dialogText.center} />
         <Text style={dialogText.title}>{TITLE}</Text>

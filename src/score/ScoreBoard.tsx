@@ -70,7 +70,7 @@ export function ScoreBoard({
   );
 }
 
-function NameRow({
+export function NameRow({
   player,
   editingText,
   onStartEdit,

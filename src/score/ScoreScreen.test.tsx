@@ -188,7 +188,8 @@ describe('playing', () => {
     tap('One more Old Guard to take out');
     expect(screen.getByTestId('swap-balance').props.children).toBe('1 in · 1 out');
     fireEvent.press(screen.getByText('CONFIRM (1)'));
-    expect(screen.getByTestId('sideboard-recorded')).toBeTruthy();
+    // A mark beside its words, so screen readers skip it.
+    expect(screen.getByTestId('sideboard-recorded', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(pause.getByText('GAME 2'));
 
     tap('Edit name of Player 2');

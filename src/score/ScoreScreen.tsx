@@ -7,11 +7,16 @@ import { KeepAwake } from '../platform/keepAwake';
 import { Announcer } from '../ui/Announcer';
 import { lazySheet } from '../ui/lazySheet';
 import { COLORS, SPACING } from '../ui/theme';
+import { eventOf } from '../history/eventRecords';
 import type { Band } from './dialogPlacement';
+import { FaceToFaceBoard } from './FaceToFaceBoard';
+import { sideOf, turnedLine } from './faceToFace';
 import { MatchSetup } from './MatchSetup';
 import { PauseDialog } from './PauseDialog';
 import { GameWinsBar } from './PlayerWins';
 import { ResultDialog } from './ResultDialog';
+import { clockOf } from './roundClock';
+import { RoundClockBar } from './RoundClockBar';
 import { ScoreBoard } from './ScoreBoard';
 import { ScoreHeader } from './ScoreHeader';
 import {
@@ -34,6 +39,7 @@ import {
 } from './scoring';
 import { TurnBar } from './TurnBar';
 import { useScoreAnnouncement } from './useScoreAnnouncement';
+import { useRoundClock } from './useRoundClock';
 import { useScoreMatch } from './useScoreMatch';
 
 // The settings sheet loads on its first opening: the first load carries only the score itself.
@@ -59,6 +65,8 @@ export function ScoreScreen({ username }: { username?: string | null }) {
   } = useScoreMatch();
   const [accountShown, setAccountShown] = useState(false);
   const announcement = useScoreAnnouncement(tracker);
+  const clock = useRoundClock(clockOf(tracker.config));
+  const event = eventOf(tracker.config ?? undefined);
   // Each player's point buttons where they are and where they were before: a game's last point
   // moves them (the winner's badge), and the finger that scored it is still where they were.
   const [pointButtons, setPointButtons] = useState<Record<number, Band[]>>({});
@@ -109,10 +117,8 @@ export function ScoreScreen({ username }: { username?: string | null }) {
       { text: 'Discard', style: 'destructive', onPress: () => apply(resetToSetup) },
     ]);
 
-  return (
-    <View style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}>
-      <KeepAwake />
-      <Announcer announcement={announcement} />
+  const middle = (
+    <>
       <ScoreHeader line={headerLine(tracker)} onSettings={() => setAccountShown(true)} onClose={askDiscard} />
       {tracker.config.format === 'bo3' ? <GameWinsBar tracker={tracker} /> : null}
       <TurnBar
@@ -123,17 +129,39 @@ export function ScoreScreen({ username }: { username?: string | null }) {
         onSkipFirst={() => apply(skipFirst)}
         onUndo={() => apply(undoPoint)}
       />
-      <ScoreBoard
-        tracker={tracker}
-        config={tracker.config}
-        compact={compact}
-        onStartEdit={startEdit}
-        onChangeText={(t) => apply((s) => setEditText(s, t))}
-        onSubmitName={submitName}
-        onAddPoint={(id) => apply((s) => addPoint(s, id))}
-        onRemovePoint={(id) => apply((s) => removePoint(s, id))}
-        onPointButtons={onPointButtons}
-      />
+      <RoundClockBar reading={clock.reading} event={event} />
+    </>
+  );
+  const board = {
+    tracker,
+    config: tracker.config,
+    compact,
+    onStartEdit: startEdit,
+    onChangeText: (t: string) => apply((s) => setEditText(s, t)),
+    onSubmitName: submitName,
+    onAddPoint: (id: number) => apply((s) => addPoint(s, id)),
+    onRemovePoint: (id: number) => apply((s) => removePoint(s, id)),
+  };
+  const faceToFace = ctx.faceToFace;
+  const matchWinnerId = tracker.players.find((p) => p.name === tracker.matchWinner)?.id;
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}>
+      <KeepAwake />
+      <Announcer announcement={announcement} />
+      <Announcer announcement={clock.announcement} />
+      {faceToFace ? (
+        <FaceToFaceBoard
+          middle={middle}
+          turnedLine={turnedLine(headerLine(tracker), clock.reading, event)}
+          {...board}
+        />
+      ) : (
+        <>
+          {middle}
+          <ScoreBoard {...board} onPointButtons={onPointButtons} />
+        </>
+      )}
 
       {/* Mounted only while shown: a closing dialog would keep its focus trap through the fade
           and take the focus from the name field of the next game. */}
@@ -148,6 +176,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
           onNextGame={() => apply(nextGame)}
           onUndo={() => apply(undoWinningPoint)}
           avoid={avoid}
+          side={faceToFace ? sideOf(tracker.gameWinner?.id) : null}
         />
       ) : null}
 
@@ -159,6 +188,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
           onNewMatch={() => apply(resetToSetup)}
           onUndo={() => apply(undoWinningPoint)}
           avoid={avoid}
+          side={faceToFace ? sideOf(matchWinnerId) : null}
         />
       ) : null}
 

@@ -24,6 +24,8 @@ export interface MainDeckStorage {
 export interface ScoreContext {
   useMainDeckBFs: boolean;
   trackSideboard: boolean;
+  /** The board laid out for two players across the table. */
+  faceToFace: boolean;
   mainDeckBattlefields: StoredCard[];
   mainDeckSideboard: DeckEntry[];
   mainDeckCards: DeckEntry[];
@@ -32,6 +34,7 @@ export interface ScoreContext {
 export interface MatchSettingsView {
   useMainDeckBattlefields: boolean;
   useTrackSideboard: boolean;
+  faceToFace: boolean;
   hasMainDeck: boolean;
 }
 
@@ -57,6 +60,7 @@ export function createMainDeckReader(storage: MainDeckStorage) {
     return {
       useMainDeckBFs: settings.useMainDeckBattlefields === true,
       trackSideboard: settings.useTrackSideboard === true,
+      faceToFace: settings.faceToFace === true,
       mainDeckBattlefields: deck ? getBFs(deck) : [],
       mainDeckSideboard: deck ? getSideboard(deck) : [],
       mainDeckCards: deck ? getMain(deck) : [],
@@ -68,6 +72,7 @@ export function createMainDeckReader(storage: MainDeckStorage) {
     return {
       useMainDeckBattlefields: settings.useMainDeckBattlefields === true,
       useTrackSideboard: settings.useTrackSideboard === true,
+      faceToFace: settings.faceToFace === true,
       hasMainDeck: (await findMainDeck(id)) !== null,
     };
   }

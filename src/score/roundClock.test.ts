@@ -20,6 +20,7 @@ describe('round clock', () => {
   });
 
   it.each([
+    [-5000, 'running', '50:00'],
     [0, 'running', '50:00'],
     [1, 'running', '50:00'],
     [1000, 'running', '49:59'],

@@ -45,7 +45,9 @@ export function startRoundClock(minutes: number, nowMs: number): RoundClock {
 export function readClock(clock: RoundClock, nowMs: number): ClockReading {
   const leftMs = Date.parse(clock.endsAt) - nowMs;
   if (leftMs <= 0) return { stage: 'time', secondsLeft: 0 };
-  return { stage: leftMs <= WARNING_MS ? 'warning' : 'running', secondsLeft: Math.ceil(leftMs / 1000) };
+  // Never more than the round's length: a reading from just before the start, or a clock set back.
+  const secondsLeft = Math.min(clock.minutes * 60, Math.ceil(leftMs / 1000));
+  return { stage: leftMs <= WARNING_MS ? 'warning' : 'running', secondsLeft };
 }
 
 /** "50:00", "4:59", "0:00": minutes (however many) and seconds. */

@@ -16,6 +16,7 @@ export type SaveState = 'saving' | 'saved' | 'failed';
 const EMPTY_CONTEXT: ScoreContext = {
   useMainDeckBFs: false,
   trackSideboard: false,
+  faceToFace: false,
   mainDeckBattlefields: [],
   mainDeckSideboard: [],
   mainDeckCards: [],
@@ -89,6 +90,7 @@ export function useScoreMatch() {
       ...c,
       ...('useMainDeckBattlefields' in change ? { useMainDeckBFs: change.useMainDeckBattlefields === true } : {}),
       ...('useTrackSideboard' in change ? { trackSideboard: change.useTrackSideboard === true } : {}),
+      ...('faceToFace' in change ? { faceToFace: change.faceToFace === true } : {}),
     }));
   }, []);
 

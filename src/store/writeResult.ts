@@ -8,9 +8,3 @@ export type WriteResult = { ok: true } | { ok: false; reason: 'read-failed' | 'w
 export const WRITTEN: WriteResult = { ok: true };
 export const READ_FAILED: WriteResult = { ok: false, reason: 'read-failed' };
 export const WRITE_FAILED: WriteResult = { ok: false, reason: 'write-failed' };
-
-/** The notice a screen shows when a change was not stored. */
-export const COULD_NOT_SAVE = {
-  title: "Couldn't save",
-  message: 'Your change was not stored. Please try again.',
-} as const;

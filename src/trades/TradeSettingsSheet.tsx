@@ -6,7 +6,7 @@ import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { showAlert } from '../platform/alert';
 import { getSettings, updateSettings } from '../settings/settingsStore';
-import { COULD_NOT_SAVE } from '../store/writeResult';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { formStyles as f } from './TradeForm.styles';
 import { LabelledInput } from './LabelledInput';
 import { SheetHeader } from './SheetHeader';

@@ -29,7 +29,7 @@ import {
 } from './tradeCompletion';
 import { takeTradeRequest, onTradeRequest } from './tradeRequests';
 import { applyCollectionChanges } from '../collection/collectionStore';
-import { COULD_NOT_SAVE } from '../store/writeResult';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { noticeButtons } from './noticeButtons';
 import { createTradeBook } from './tradeBook';
 import { tradeStore } from './tradeStore';

@@ -2,13 +2,13 @@ import {
   applyPickedDay,
   applyPickedTime,
   cardMeetupText,
-  clockTime,
   detailMeetupText,
   formDateText,
   listMeetupText,
   tradeSummary,
 } from './meetup';
 import { card, trade } from '../testing/trades';
+import { clockTime } from '../text/dates';
 
 const at = (d: number, h: number, m: number, s = 0) => new Date(2026, 2, d, h, m, s);
 const NOW = at(5, 9, 15, 42);

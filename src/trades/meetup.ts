@@ -1,3 +1,4 @@
+import { longDay, longDayWithYear, shortDay, shortDayWithYear } from '../text/dates';
 import type { Trade } from './trade';
 import { tradeGroups } from './tradeSides';
 
@@ -22,26 +23,6 @@ export function applyPickedTime(moment: Moment, time: Moment): Date {
   const t = toDate(time);
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), t.getHours(), t.getMinutes(), 0, 0);
 }
-
-// Some engines put a narrow no-break space before AM/PM; the app's texts use a plain space.
-const plain = (s: string) => s.replace(/[\u202f\u00a0]/g, ' ');
-
-const format = (m: Moment, options: Intl.DateTimeFormatOptions) =>
-  plain(toDate(m).toLocaleDateString('en-US', options));
-
-/** "Fri, Mar 6" */
-export const shortDay = (m: Moment) => format(m, { weekday: 'short', month: 'short', day: 'numeric' });
-/** "Fri, Mar 6, 2026" */
-export const shortDayWithYear = (m: Moment) =>
-  format(m, { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
-/** "Friday, March 6" */
-export const longDay = (m: Moment) => format(m, { weekday: 'long', month: 'long', day: 'numeric' });
-/** "Friday, March 6, 2026" */
-export const longDayWithYear = (m: Moment) =>
-  format(m, { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
-/** "02:30 PM" */
-export const clockTime = (m: Moment) =>
-  plain(toDate(m).toLocaleTimeString('en-US', { hour: '2-digit', minute: '2-digit', hour12: true }));
 
 export function sameLocalDay(a: Moment, b: Moment): boolean {
   const x = toDate(a);

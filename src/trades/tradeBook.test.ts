@@ -1,6 +1,7 @@
 import { KEYS } from '../store/keys';
 import { createMemoryStore, type KeyValueStore } from '../store/keyValueStore';
-import { COULD_NOT_SAVE, READ_FAILED } from '../store/writeResult';
+import { READ_FAILED } from '../store/writeResult';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { createReminders } from './reminders';
 import { recordingNotifier, trade } from '../testing/trades';
 import { emptyDraft, type TradeDraft } from './trade';

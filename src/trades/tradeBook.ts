@@ -1,6 +1,7 @@
 import type { CopyChange } from '../collection/copies';
 import { removeById, replaceFirst } from '../store/recordList';
-import { COULD_NOT_SAVE, type WriteResult } from '../store/writeResult';
+import { type WriteResult } from '../store/writeResult';
+import { COULD_NOT_SAVE } from '../text/messages';
 import { reminderFor, type Reminders } from './reminders';
 import {
   MISSING_NAME,

@@ -1,5 +1,5 @@
 import type { AppSettings } from '../settings/settingsSchema';
-import { longDay } from './meetup';
+import { longDay } from '../text/dates';
 import type { AlertText, Trade } from './trade';
 import { countOf, tradeGroups } from './tradeSides';
 

@@ -37,3 +37,12 @@ it('icons wait for the cut font once, then draw their glyph in it at the size an
   expect(later.container.textContent).toBe(glyph('time'));
   expect(added).toHaveLength(1);
 });
+
+it.each([
+  ['an icon beside its words is hidden from assistive technology', {}, 'true'],
+  ['an icon given a label of its own is not', { 'aria-hidden': false, 'aria-label': 'Won' }, null],
+])('%s', async (_label, props, hidden) => {
+  const { container } = render(<Ionicons name="trophy" {...props} />);
+  await act(async () => undefined);
+  expect((container.firstChild as HTMLElement).getAttribute('aria-hidden')).toBe(hidden);
+});

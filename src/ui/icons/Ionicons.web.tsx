@@ -9,6 +9,13 @@ import glyphs from './ioniconsGlyphs.json';
 const FAMILY = 'ionicons-subset';
 const FILE: string = require('../../../assets/fonts/ionicons-subset.ttf');
 
+/** What keeps an icon from screen readers: on the web, on iOS and on Android. */
+const DECORATIVE = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 let requested = false;
 let loading: Promise<unknown> | null = null;
 
@@ -36,7 +43,14 @@ type IconProps = TextProps & {
 };
 
 export default class Ionicons extends PureComponent<IconProps, { fontIsLoaded: boolean }> {
-  static defaultProps: Partial<IconProps> & Record<string, unknown> = { size: 12, allowFontScaling: false };
+  // Every icon stands beside its words or inside a button that carries a label, so screen readers
+  // skip the glyph (it would read as a stray character in names); an icon given a label of its own
+  // can still be heard.
+  static defaultProps: Partial<IconProps> & Record<string, unknown> = {
+    size: 12,
+    allowFontScaling: false,
+    ...DECORATIVE,
+  };
 
   // Icons drawn once the font was asked for show their glyph at once; the first ones wait for it.
   state = { fontIsLoaded: requested };

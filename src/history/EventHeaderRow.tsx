@@ -1,0 +1,42 @@
+import Ionicons from '../ui/icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FIELD_FRAME, SPACING, TYPE } from '../ui/theme';
+import { recordLine, type EventSummary } from './eventRecords';
+
+/** Above the matches of one event: its name and record; a tap opens its summary. */
+export function EventHeaderRow({ summary, onOpen }: { summary: EventSummary; onOpen: () => void }) {
+  const rounds = summary.rounds.length;
+  return (
+    <Pressable
+      onPress={onOpen}
+      role="button"
+      accessibilityLabel={`${summary.name} summary: ${recordLine(summary)}, ${rounds} ${rounds === 1 ? 'round' : 'rounds'}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="event-header"
+    >
+      <Ionicons name="calendar-outline" size={18} color={COLORS.goldLight} />
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1}>
+          {summary.name}
+        </Text>
+        <Text style={styles.line}>{`${recordLine(summary)}  ·  ${rounds} ${rounds === 1 ? 'round' : 'rounds'}`}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    ...FIELD_FRAME,
+    borderColor: COLORS.gold,
+    marginHorizontal: SPACING.md,
+    marginBottom: SPACING.sm,
+    paddingVertical: SPACING.sm,
+  },
+  text: { flex: 1 },
+  name: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '700' },
+  line: { color: COLORS.goldLight, fontSize: TYPE.label, marginTop: 2 },
+  pressed: { opacity: 0.75 },
+});

@@ -1,0 +1,146 @@
+import Ionicons from '../ui/icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../platform/alert';
+import { shareText } from '../platform/share';
+import { Sheet } from '../ui/Sheet';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { eventShareText, recordLine, type EventRound, type EventSummary } from './eventRecords';
+
+/** An event's record, its rounds, and the record shared as one line of text. */
+export function EventSummarySheet({
+  visible,
+  summary,
+  onClose,
+}: {
+  visible: boolean;
+  summary: EventSummary | null;
+  onClose: () => void;
+}) {
+  return (
+    <Sheet
+      visible={visible && summary !== null}
+      onClose={onClose}
+      title={summary?.name ?? ''}
+      subtitle="EVENT SUMMARY"
+      closeLabel="Close event summary"
+      scroll
+      contentStyle={styles.body}
+      testID="event-summary"
+    >
+      {summary ? <SummaryBody summary={summary} /> : null}
+    </Sheet>
+  );
+}
+
+function SummaryBody({ summary }: { summary: EventSummary }) {
+  const [note, setNote] = useState<string | null>(null);
+  const share = async () => {
+    const outcome = await shareText({ message: eventShareText(summary), title: summary.name });
+    if (outcome.kind === 'copied') setNote('Copied to the clipboard');
+    else if (outcome.kind === 'failed') showAlert('Share', 'The event could not be shared.');
+  };
+  return (
+    <View style={styles.column}>
+      <View style={styles.figures}>
+        <Figure value={recordLine(summary)} label="MATCHES" />
+        <Figure value={`${summary.gamesWon}–${summary.gamesLost}`} label="GAMES" />
+      </View>
+      <Text style={styles.section}>ROUNDS</Text>
+      {summary.rounds.map((r) => (
+        <RoundRow key={r.matchId} round={r} />
+      ))}
+      <Pressable onPress={share} role="button" style={({ pressed }) => [styles.share, pressed && styles.pressed]}>
+        <Ionicons name="share-outline" size={18} color={COLORS.bg} />
+        <Text style={styles.shareText}>SHARE</Text>
+      </Pressable>
+      {note ? (
+        <Text style={styles.note} role="status">
+          {note}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function Figure({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.figure} accessible aria-label={`${label.toLowerCase()} ${value}`}>
+      <Text style={styles.figureValue}>{value}</Text>
+      <Text style={styles.figureLabel}>{label}</Text>
+    </View>
+  );
+}
+
+function RoundRow({ round }: { round: EventRound }) {
+  const tone = round.won ? COLORS.win : COLORS.danger;
+  const result = `${round.won ? 'WIN' : 'LOSS'} ${round.gamesWon}–${round.gamesLost}`;
+  return (
+    <View style={[styles.row, { borderLeftColor: tone }]} testID="event-round">
+      <Text style={styles.round}>{`R${round.round}`}</Text>
+      <View style={styles.rowText}>
+        <Text style={styles.opponent} numberOfLines={1}>
+          {round.opponent}
+        </Text>
+        <Text style={styles.legend} numberOfLines={1}>
+          {round.legend ?? 'No legend'}
+        </Text>
+      </View>
+      <Text style={[styles.result, { color: tone }]}>{result}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: SPACING.md },
+  column: { gap: SPACING.sm },
+  figures: { flexDirection: 'row', gap: SPACING.sm },
+  figure: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: SPACING.sm,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.bgCard,
+  },
+  figureValue: { color: COLORS.goldLight, fontSize: TYPE.figure, fontWeight: '700' },
+  figureLabel: { color: COLORS.textSecondary, fontSize: TYPE.caption, fontWeight: '700', letterSpacing: 2 },
+  section: {
+    color: COLORS.textSecondary,
+    fontSize: TYPE.small,
+    fontWeight: '700',
+    letterSpacing: 2,
+    marginTop: SPACING.sm,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    padding: SPACING.sm,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderLeftWidth: 4,
+    borderColor: COLORS.border,
+    backgroundColor: COLORS.bgCard,
+  },
+  round: { color: COLORS.goldLight, fontSize: TYPE.bodyLarge, fontWeight: '700', minWidth: 28 },
+  rowText: { flex: 1 },
+  opponent: { color: COLORS.textPrimary, fontSize: TYPE.body, fontWeight: '600' },
+  legend: { color: COLORS.textSecondary, fontSize: TYPE.small },
+  result: { fontSize: TYPE.label, fontWeight: '700' },
+  share: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: SPACING.sm,
+    marginTop: SPACING.sm,
+    backgroundColor: COLORS.gold,
+    borderRadius: RADIUS.md,
+    paddingVertical: 14,
+  },
+  shareText: { color: COLORS.bg, fontSize: TYPE.subtitle, fontWeight: '800', letterSpacing: 2 },
+  note: { color: COLORS.textSecondary, fontSize: TYPE.small, textAlign: 'center' },
+  pressed: { opacity: 0.75 },
+});

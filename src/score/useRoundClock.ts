@@ -1,0 +1,58 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { keepRoundAlarm } from '../platform/roundAlarm';
+import { vibrate } from '../platform/vibration';
+import type { Announcement } from '../ui/Announcer';
+import {
+  readClock,
+  stageAnnouncement,
+  TIME_CALLED,
+  type ClockReading,
+  type ClockStage,
+  type RoundClock,
+} from './roundClock';
+
+const TICK_MS = 1000;
+const BUZZ: Record<ClockStage, number[] | null> = {
+  running: null,
+  warning: [0, 200, 120, 200],
+  time: [0, 400, 150, 400, 150, 400],
+};
+
+/**
+ * The round clock read every second from its end time (so a reload or a locked phone changes
+ * nothing), a buzz and a spoken line when it reaches 5 minutes left and time, and the phone's alarm
+ * for time while the app is away.
+ */
+export function useRoundClock(clock: RoundClock | null, now: () => number = Date.now) {
+  const endsAt = clock?.endsAt ?? null;
+  const minutes = clock?.minutes ?? 0;
+  const stable = useMemo(() => (endsAt ? { minutes, endsAt } : null), [endsAt, minutes]);
+  const [nowMs, setNowMs] = useState(now);
+  const [announcement, setAnnouncement] = useState<Announcement | null>(null);
+  useEffect(() => {
+    if (!stable) return;
+    // The stage at the start (a restored match's too) is taken as it is, without a buzz.
+    let stage = readClock(stable, now()).stage;
+    const timer = setInterval(() => {
+      const t = now();
+      setNowMs(t);
+      const next = readClock(stable, t).stage;
+      if (next === stage) return;
+      stage = next;
+      const pattern = BUZZ[next];
+      if (pattern) vibrate(pattern);
+      const text = stageAnnouncement(next);
+      if (text) setAnnouncement((a) => ({ text, count: (a?.count ?? 0) + 1 }));
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [stable, now]);
+
+  useEffect(() => {
+    if (!stable) return;
+    return keepRoundAlarm({ at: Date.parse(stable.endsAt), title: 'Round time', body: TIME_CALLED }, now);
+  }, [stable, now]);
+
+  const reading: ClockReading | null = stable ? readClock(stable, nowMs) : null;
+  return { reading, announcement };
+}
