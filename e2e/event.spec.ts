@@ -69,6 +69,8 @@ test('a three-round event face to face with a round clock, kept over a reload, s
   await pressDialogButton(page, 'NEW MATCH');
 
   // Round 2, with a reload in the middle: the clock, the round and the event stay.
+  await expect(page.getByTestId('open-event')).toContainText('Round 2 of 3');
+  await shot(page, 'event-setup-round2');
   await startRound(page, 'Cy', 'Round 2 of 3');
   await tapPlus(page, 'Cy', 3);
   await page.clock.fastForward('10:00');

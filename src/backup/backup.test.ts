@@ -25,6 +25,7 @@ function fullStore() {
     [KEYS.settings]: JSON.stringify({ eTransferEmail: 'ann@example.com' }),
     [KEYS.matchHistory]: JSON.stringify([match(), match()]),
     [KEYS.trades]: JSON.stringify([trade({ id: '1' })]),
+    [KEYS.events]: JSON.stringify([{ id: '1', name: 'Store night', date: '2026-03-04', startedAt: '' }]),
     [`${KEYS.trades}_unreadable_1234`]: '[{"id": broken',
     [KEYS.cardsCache]: '{"cards":[]}',
     [`${SAFETY_COPY_PREFIX}99`]: '{"reason":"restore","backup":{}}',

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { testCard } from '../testing/cards';
 import { CardTile } from './CardTile';
+import { CardTileBody } from './CardTileBody';
 
 const drake = testCard({
   id: 'd',
@@ -37,10 +38,25 @@ describe('card tile for screen readers', () => {
     [drake, 'Ember Drake, Fury, Unit, Cost 3, Rare · ST1 #1'],
     // No domain and no figures: the name goes straight on to what is shown.
     [rune, 'Calm Rune, Rune, Common · ST1 #1'],
+    [
+      testCard({ id: 't', name: 'Tide Oracle', type: 'Legend', domain: 'Mind', domains: ['Mind', 'Calm'] }),
+      'Tide Oracle, Mind / Calm, Legend, Common · ST1 #1',
+    ],
   ])('names the tile by what it shows, the card name first: %#', (card, name) => {
     const { onPress } = tile(card);
     fireEvent.press(screen.getByRole('button', { name }));
     expect(onPress).toHaveBeenCalledWith(card);
+  });
+
+  it.each([
+    ['two domains', { domain: 'Mind', domains: ['Mind', 'Calm'] }, 'Mind / Calm', 2],
+    ['one domain', { domain: 'Fury', domains: ['Fury'] }, 'Fury', 1],
+  ])('shows %s with a dot each', (_l, over, text, dots) => {
+    const card = testCard({ id: 'x', ...over });
+    const { toJSON } = render(<CardTileBody card={card} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    const found = JSON.stringify(toJSON()).match(/"width":8,"height":8/g) ?? [];
+    expect(found).toHaveLength(dots);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardPicture } from '../ui/CardPicture';
 import { COLORS, MAX_FONT_SCALE, RADIUS, SPACING, TYPE } from '../ui/theme';
-import { type Card, STAT_CHIPS } from './card';
+import { type Card, cardDomains, STAT_CHIPS } from './card';
 import { CardTileBody } from './CardTileBody';
 import { printLabel } from './printLabel';
 
@@ -35,7 +35,7 @@ export function tileLabel(card: Card): string {
   );
   const print = printLabel(card);
   const rarity = print ? `${card.rarity} · ${print}` : card.rarity;
-  return [card.name, card.domain, card.type, ...stats, rarity].filter(Boolean).join(', ');
+  return [card.name, cardDomains(card).join(' / '), card.type, ...stats, rarity].filter(Boolean).join(', ');
 }
 
 function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd, onRemove }: CardTileProps) {

@@ -1,29 +1,32 @@
 import { Text, View } from 'react-native';
 
 import { COLORS, MAX_FONT_SCALE } from '../ui/theme';
-import { type Card, domainColor, rarityColor, STAT_CHIPS } from './card';
+import { type Card, cardDomains, domainColor, rarityColor, STAT_CHIPS } from './card';
 import { bodyStyles as styles } from './CardTileBody.styles';
 import { printLabel } from './printLabel';
 
 /** A tile's text: name, domain and type, figures, rarity and print. */
 export function CardTileBody({ card }: { card: Card }) {
   const print = printLabel(card);
-  const domain = domainColor(card.domain) ?? COLORS.textSecondary;
+  const domains = cardDomains(card);
+  const colorOf = (d: string) => domainColor(d) ?? COLORS.textSecondary;
   return (
     <View style={styles.body}>
       <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.name} numberOfLines={1} testID="tile-name">
         {card.name}
       </Text>
       <View style={styles.line}>
-        {card.domain ? (
+        {domains.length > 0 ? (
           <>
-            <View style={[styles.dot, { backgroundColor: domain }]} />
+            {domains.map((d) => (
+              <View key={d} style={[styles.dot, { backgroundColor: colorOf(d) }]} />
+            ))}
             <Text
               maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow}
-              style={[styles.small, { color: domain }]}
+              style={[styles.small, { color: colorOf(domains[0]) }]}
               numberOfLines={1}
             >
-              {card.domain}
+              {domains.join(' / ')}
             </Text>
           </>
         ) : (

@@ -12,6 +12,7 @@ const { CardTileBody: KitBody } = jest.requireActual<{ CardTileBody: ComponentTy
 
 const CARDS = [
   testCard({ id: 'd', name: 'Ember Drake', domain: 'Fury', rarity: 'Rare', stats: { cost: 3, power: 2, might: 4 } }),
+  testCard({ id: 'two', name: 'Tide Oracle', type: 'Legend', domain: 'Mind', domains: ['Mind', 'Calm'] }),
   testCard({ id: 'r', name: 'Calm Rune', type: 'Rune', domain: '', domains: [], rarity: 'Common', set: '' }),
   testCard({
     id: 's',

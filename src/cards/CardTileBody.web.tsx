@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import { COLORS } from '../ui/theme';
-import { type Card, domainColor, rarityColor, STAT_CHIPS } from './card';
+import { type Card, cardDomains, domainColor, rarityColor, STAT_CHIPS } from './card';
 import { bodyStyles as styles } from './CardTileBody.styles';
 import { printLabel } from './printLabel';
 
@@ -93,18 +93,21 @@ function colouredLook(kind: 'dot' | 'text', color: string): Dom {
  */
 export function CardTileBody({ card }: { card: Card }) {
   const print = printLabel(card);
-  const domain = domainColor(card.domain) ?? COLORS.textSecondary;
+  const domains = cardDomains(card);
+  const colorOf = (d: string) => domainColor(d) ?? COLORS.textSecondary;
   return (
     <div {...look.body}>
       <div dir="auto" {...look.name} data-testid="tile-name">
         {card.name}
       </div>
       <div {...look.line}>
-        {card.domain ? (
+        {domains.length > 0 ? (
           <>
-            <div {...colouredLook('dot', domain)} />
-            <div dir="auto" {...colouredLook('text', domain)}>
-              {card.domain}
+            {domains.map((d) => (
+              <div key={d} {...colouredLook('dot', colorOf(d))} />
+            ))}
+            <div dir="auto" {...colouredLook('text', colorOf(domains[0]))}>
+              {domains.join(' / ')}
             </div>
           </>
         ) : (

@@ -262,6 +262,22 @@ describe('CardsScreen', () => {
       expect(screen.queryByText(/^Offline/)).toBeNull();
     });
 
+    it('the offline note is a button that downloads the list again', async () => {
+      await catalogue.clearCardCache();
+      await platformStore.setItem(KEYS.cardsCache, JSON.stringify({ cards: CARDS, timestamp: DEC_17 }));
+      await open();
+      const note = await screen.findByRole('button', { name: /^Offline · card list from Dec 17, 2026/ });
+      expect(within(note).getByText('Retry')).toBeTruthy();
+      fireEvent.press(note);
+      expect(await screen.findByText('5 cards')).toBeTruthy();
+      expect(screen.getByText('Offline · card list from Dec 17, 2026')).toBeTruthy();
+
+      served = SERVED;
+      fireEvent.press(screen.getByRole('button', { name: /^Offline/ }));
+      expect(await screen.findByText('2 cards')).toBeTruthy();
+      expect(screen.queryByText(/^Offline/)).toBeNull();
+    });
+
     it('downloads a fresh list again on a pull and keeps it when the pull fails', async () => {
       await open();
       expect(screen.getByText('5 cards')).toBeTruthy();

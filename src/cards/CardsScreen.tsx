@@ -10,11 +10,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PULL_TO_REFRESH } from '../platform/pullToRefresh';
 import { LoadFailure, StatusNote } from '../ui/LoadProblem';
 import { SearchField } from '../ui/SearchField';
-import { COLORS, FIELD_FRAME, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, FIELD_FRAME, MIN_TOUCH, RADIUS, SPACING, TYPE } from '../ui/theme';
 import {
   anyFilterChosen,
   type BrowserChoice,
@@ -127,7 +128,7 @@ export function CardsScreen(props: CardsScreenProps) {
 
       {!forcedType && panelOpen && <FilterPanel choice={choice} forcedDomains={forcedDomains} onChoose={choose} />}
 
-      {status.kind === 'stale' && <StatusNote text={status.note} />}
+      {status.kind === 'stale' && <StatusNote text={status.note} onRetry={refresh} busy={refreshing} />}
       <Results
         answer={cards}
         renderItem={renderItem}
@@ -166,13 +167,33 @@ const Results = memo(function Results({ answer, failed, empty, ...list }: Result
   // Until the first list is drawn the line counts the answer, not the empty start.
   const catchingUp = cards === NONE && answer.length > 0;
   const line = resultsLine(catchingUp ? answer.length : cards.length, list.loading, failed);
+  // Without the pull-down gesture the list is downloaded again with a button beside the line.
+  const refreshButton = PULL_TO_REFRESH ? null : (
+    <Pressable
+      onPress={list.onRefresh}
+      disabled={list.refreshing}
+      accessibilityRole="button"
+      accessibilityLabel="Download the card list again"
+      accessibilityState={{ disabled: list.refreshing, busy: list.refreshing }}
+      style={styles.refresh}
+    >
+      {list.refreshing ? (
+        <ActivityIndicator size="small" color={COLORS.gold} />
+      ) : (
+        <Ionicons name="refresh" size={16} color={COLORS.textSecondary} />
+      )}
+    </Pressable>
+  );
   return (
     <>
-      {line !== '' && (
-        <Text style={styles.results} testID="results-line">
-          {line}
-        </Text>
-      )}
+      {line !== '' || refreshButton ? (
+        <View style={styles.resultsRow}>
+          <Text style={styles.results} testID="results-line">
+            {line}
+          </Text>
+          {refreshButton}
+        </View>
+      ) : null}
       <CardList {...list} cards={cards} empty={catchingUp ? null : empty} />
     </>
   );
@@ -220,7 +241,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   filterButtonOn: { backgroundColor: COLORS.arcane, borderColor: COLORS.arcaneBright },
+  resultsRow: { flexDirection: 'row', alignItems: 'center', paddingRight: SPACING.sm },
+  refresh: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   results: {
+    flex: 1,
     color: COLORS.textSecondary,
     fontSize: TYPE.small,
     fontWeight: '600',

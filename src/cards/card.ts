@@ -49,6 +49,16 @@ export function domainColor(domain: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(DOMAIN_COLORS, domain) ? DOMAIN_COLORS[domain] : undefined;
 }
 
+/**
+ * Every domain of the card, in its order: two for a card of two domains, none for a rune. `domain`
+ * is the first of `domains`; a list that does not start with it is not the card's.
+ */
+export function cardDomains(card: Pick<Card, 'domain' | 'domains'>): string[] {
+  const listed = Array.isArray(card.domains) ? card.domains.filter((d) => typeof d === 'string' && d !== '') : [];
+  if (!card.domain) return listed;
+  return listed[0] === card.domain ? listed : [card.domain];
+}
+
 /** The colour of a card's rarity, or undefined for a rarity the table does not know. */
 export function rarityColor(rarity: string): string | undefined {
   return RARITIES.find((r) => r.value === rarity)?.color;

@@ -166,22 +166,30 @@ describe('MastersetScreen', () => {
     expect(screen.getByText('★ 1/3')).toBeTruthy();
   });
 
-  it('narrows the set headers to the search and restores them when it is cleared', async () => {
+  it("keeps each set header to the whole set's progress under a search or a filter, with how many are shown", async () => {
     await seed(CARDS, ['c1', 'r1']);
     await renderScreen();
     await openCards();
     expect(screen.getByText('2/3')).toBeTruthy(); // set AAA
+    expect(screen.getByText('67%')).toBeTruthy();
     expect(screen.getByText('0/1')).toBeTruthy(); // set BBB
 
     fireEvent.changeText(screen.getByPlaceholderText('Search by name, tag, type...'), 'ember');
-    expect(screen.getByText('1/1')).toBeTruthy(); // AAA now holds Ember Scout only
-    expect(screen.queryByText('2/3')).toBeNull();
+    expect(screen.getByText('2/3')).toBeTruthy(); // AAA shows Ember Scout only
+    expect(screen.getByText('67% · 1 shown')).toBeTruthy();
+    expect(screen.getByText('0%')).toBeTruthy(); // BBB shows all of its one card
     expect(screen.queryByText('Stone Giant')).toBeNull();
     expect(screen.getByText('Ember Witch')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
-    expect(screen.getByText('2/3')).toBeTruthy();
+    expect(screen.getByText('67%')).toBeTruthy();
     expect(screen.getByText('Stone Giant')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Owned'));
+    expect(screen.getByText('2/3')).toBeTruthy();
+    expect(screen.getByText('67% · 2 shown')).toBeTruthy();
+    expect(screen.queryByText('Tide Caller')).toBeNull();
+    fireEvent.press(screen.getByText('Owned'));
 
     fireEvent.press(screen.getByRole('button', { name: 'BBB' }));
     expect(screen.queryByText('Ember Scout')).toBeNull();

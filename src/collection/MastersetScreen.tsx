@@ -77,7 +77,7 @@ export function MastersetScreen() {
       </View>
     );
   }
-  const note = status.kind === 'stale' ? <StatusNote text={status.note} /> : null;
+  const note = status.kind === 'stale' ? <StatusNote text={status.note} onRetry={() => void reload()} /> : null;
 
   if (view === 'summary') {
     return (

@@ -211,24 +211,40 @@ describe('buildSetSections', () => {
       'b2',
     ]);
     expect(headers(entries)).toEqual([
-      { type: 'header', setId: 'A', setLabel: 'A', owned: 0, total: 1, foilOwned: 1, foilTotal: 1 },
-      { type: 'header', setId: 'b', setLabel: 'Beta Reprint', owned: 2, total: 2, foilOwned: 1, foilTotal: 1 },
+      { type: 'header', setId: 'A', setLabel: 'A', owned: 0, total: 1, foilOwned: 1, foilTotal: 1, shown: 1 },
+      {
+        type: 'header',
+        setId: 'b',
+        setLabel: 'Beta Reprint',
+        owned: 2,
+        total: 2,
+        foilOwned: 1,
+        foilTotal: 1,
+        shown: 2,
+      },
     ]);
     expect(buildSetSections([...cards].reverse(), owned, foil, 'ALL', '')).toEqual(entries);
   });
 
-  it('narrows the header counts to the matching cards and to the chosen set', () => {
-    expect(
-      headers(buildSetSections(cards, owned, foil, 'ALL', 'dragon')).map((h) => [
-        h.setId,
-        h.owned,
-        h.total,
-        h.foilTotal,
-      ]),
-    ).toEqual([
-      ['A', 0, 1, 1],
-      ['b', 1, 1, 0],
-    ]);
+  it.each([
+    [
+      'a search',
+      'dragon',
+      'all',
+      [
+        ['A', 0, 1, 1, 1],
+        ['b', 2, 2, 1, 1],
+      ],
+    ],
+    ['the owned filter', '', 'owned', [['b', 2, 2, 1, 2]]],
+    ['the missing filter', '', 'missing', [['A', 0, 1, 1, 1]]],
+    ['a search and a filter', 'reprint', 'owned', [['b', 2, 2, 1, 1]]],
+  ] as const)('under %s the headers count the whole set and how many are shown', (_l, search, filter, expected) => {
+    const found = headers(buildSetSections(cards, owned, foil, 'ALL', search, filter));
+    expect(found.map((h) => [h.setId, h.owned, h.total, h.foilTotal, h.shown])).toEqual(expected);
+  });
+
+  it('lists only the chosen set', () => {
     expect(cardIds(buildSetSections(cards, owned, foil, 'b', ''))).toEqual(['b1', 'b2']);
     expect(buildSetSections(cards, owned, foil, 'b', 'dragonling')).toEqual([]);
     expect(buildSetSections(cards, owned, foil, '', '')).toEqual([]);

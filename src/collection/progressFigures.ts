@@ -81,10 +81,12 @@ export function cardsViewCounts(p: Progress): { owned: string; foil?: string } {
   };
 }
 
+/** A set header's counts: the whole set's progress, and how many of its cards a narrowed list shows. */
 export function sectionCounts(h: SectionHeaderEntry): { owned: string; foil?: string; percent: string } {
+  const shown = h.shown < h.total ? ` · ${h.shown} shown` : '';
   return {
     owned: `${h.owned}/${h.total}`,
     foil: h.foilTotal > 0 ? `★ ${h.foilOwned}/${h.foilTotal} foil` : undefined,
-    percent: percentText(percent(h.owned, h.total)),
+    percent: `${percentText(percent(h.owned, h.total))}${shown}`,
   };
 }

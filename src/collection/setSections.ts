@@ -14,6 +14,8 @@ export interface SectionHeaderEntry {
   total: number;
   foilOwned: number;
   foilTotal: number;
+  /** The set's cards listed under the header: fewer than `total` under a search or a filter. */
+  shown: number;
 }
 
 export interface CardEntry {
@@ -34,7 +36,12 @@ export function sortCards(cards: readonly Card[]): Card[] {
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-/** Header and card entries of the set sections, each section's cards in the sorted order. */
+type SetTally = Pick<SectionHeaderEntry, 'owned' | 'total' | 'foilOwned' | 'foilTotal'>;
+
+/**
+ * Header and card entries of the set sections, each section's cards in the sorted order. A header
+ * counts its whole set, whatever the search and filter leave of it.
+ */
 export function buildSetSections(
   cards: readonly Card[],
   owned: IdSet,
@@ -45,10 +52,19 @@ export function buildSetSections(
 ): SectionEntry[] {
   const needle = search.trim().toLowerCase();
   const groups = new Map<string, Card[]>();
+  const tallies = new Map<string, SetTally>();
   for (const card of cards) {
     const set = card.set;
     if (!set) continue;
     if (chosenSet !== ALL_SETS && set !== chosenSet) continue;
+    let tally = tallies.get(set);
+    if (!tally) tallies.set(set, (tally = { owned: 0, total: 0, foilOwned: 0, foilTotal: 0 }));
+    tally.total++;
+    if (owned.has(card.id)) tally.owned++;
+    if (isFoilRarity(card.rarity)) {
+      tally.foilTotal++;
+      if (foil.has(card.id)) tally.foilOwned++;
+    }
     if (needle !== '' && !cachedSearchText(card).includes(needle)) continue;
     if (!passesFilter(card, filter, owned, foil)) continue;
     let group = groups.get(set);
@@ -60,24 +76,16 @@ export function buildSetSections(
   for (const [setId, unsorted] of [...groups].sort(([a], [b]) => byCodeUnits(a, b))) {
     // Within one set the sorted order is by collector number alone; a no-op for a sorted list.
     const group = unsorted.sort(byNumber);
-    const header: SectionHeaderEntry = {
+    const tally = tallies.get(setId);
+    if (!tally) continue;
+    entries.push({
       type: 'header',
       setId,
       setLabel: group[group.length - 1].set_label || setId,
-      owned: 0,
-      total: group.length,
-      foilOwned: 0,
-      foilTotal: 0,
-    };
-    entries.push(header);
-    for (const card of group) {
-      if (owned.has(card.id)) header.owned++;
-      if (isFoilRarity(card.rarity)) {
-        header.foilTotal++;
-        if (foil.has(card.id)) header.foilOwned++;
-      }
-      entries.push({ type: 'card', card });
-    }
+      ...tally,
+      shown: group.length,
+    });
+    for (const card of group) entries.push({ type: 'card', card });
   }
   return entries;
 }

@@ -15,7 +15,7 @@ describe('picker header', () => {
     main: filler(39),
   });
   it.each<[PickerMode, string, string, string | null, boolean]>([
-    ['legend', 'Choose Legend', 'Only Fury + Chaos cards', null, false],
+    ['legend', 'Choose Legend', "All legends · your Legend sets the deck's domains", null, false],
     ['champion', 'Choose Champion', 'Only Fury + Chaos cards', null, false],
     ['battlefield', 'Choose Battlefields', 'Battlefields only · 1/3 chosen', '1/3', true],
     ['main', 'Main Deck', 'Only Fury + Chaos cards', '40/40', true],

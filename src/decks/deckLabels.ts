@@ -109,7 +109,9 @@ export function pickerHeader(deck: Deck, mode: PickerMode): PickerHeader {
     domains.length > 0 ? `Only ${domains.join(' + ')} cards` : 'Set a Legend first to filter by domain';
   const title = PICKER_TITLES[mode];
   switch (mode) {
+    // Every legend is offered, whatever the deck's domains: the one chosen sets them.
     case 'legend':
+      return { title, hint: "All legends · your Legend sets the deck's domains", counter: null, done: false };
     case 'champion':
       return { title, hint: domainHint, counter: null, done: false };
     case 'battlefield': {

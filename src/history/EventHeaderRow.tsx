@@ -1,17 +1,18 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { plural } from '../text/plural';
 import { COLORS, FIELD_FRAME, SPACING, TYPE } from '../ui/theme';
 import { recordLine, type EventSummary } from './eventRecords';
 
 /** Above the matches of one event: its name and record; a tap opens its summary. */
 export function EventHeaderRow({ summary, onOpen }: { summary: EventSummary; onOpen: () => void }) {
-  const rounds = summary.rounds.length;
+  const rounds = plural(summary.rounds.length, 'round');
   return (
     <Pressable
       onPress={onOpen}
       role="button"
-      accessibilityLabel={`${summary.name} summary: ${recordLine(summary)}, ${rounds} ${rounds === 1 ? 'round' : 'rounds'}`}
+      accessibilityLabel={`${summary.name} summary: ${recordLine(summary)}, ${rounds}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="event-header"
     >
@@ -20,7 +21,7 @@ export function EventHeaderRow({ summary, onOpen }: { summary: EventSummary; onO
         <Text style={styles.name} numberOfLines={1}>
           {summary.name}
         </Text>
-        <Text style={styles.line}>{`${recordLine(summary)}  ·  ${rounds} ${rounds === 1 ? 'round' : 'rounds'}`}</Text>
+        <Text style={styles.line}>{`${recordLine(summary)}  ·  ${rounds}`}</Text>
       </View>
       <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
     </Pressable>

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showAlert } from '../platform/alert';
@@ -146,7 +146,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
   const matchWinnerId = tracker.players.find((p) => p.name === tracker.matchWinner)?.id;
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}>
+    <View style={[styles.root, styles.board, { paddingTop: insets.top + SPACING.sm }]}>
       <KeepAwake />
       <Announcer announcement={announcement} />
       <Announcer announcement={clock.announcement} />
@@ -199,4 +199,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
+  // Quick taps on the board select none of its names and figures; the name field still takes text.
+  // React Native Web takes this on any view; the phones' types know it on text only.
+  board: { userSelect: 'none' } as ViewStyle,
 });

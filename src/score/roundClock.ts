@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
 import type { ClockRecord } from '../history/history';
+import { plural } from '../text/plural';
 
 /** The round lengths offered as chips; any other whole number of minutes can be typed. */
 export const ROUND_TIME_OPTIONS = [30, 40, 50, 60] as const;
@@ -60,7 +61,7 @@ export function countdownText(secondsLeft: number): string {
 export function countdownLabel(reading: ClockReading): string {
   if (reading.stage === 'time') return `Round clock: ${TIME_CALLED}`;
   const minutes = Math.ceil(reading.secondsLeft / 60);
-  return `Round clock: ${minutes} ${minutes === 1 ? 'minute' : 'minutes'} left`;
+  return `Round clock: ${plural(minutes, 'minute')} left`;
 }
 
 /** What is said when the clock reaches a stage; nothing for the start. */

@@ -118,7 +118,10 @@ export function CardPicker<T>(props: CardPickerProps<T>) {
     ) : (
       <Text style={s.message}>{props.loading ? props.loadingText : props.emptyText(search)}</Text>
     );
-  const note = status.kind === 'stale' ? <StatusNote text={status.note} /> : null;
+  const note =
+    status.kind === 'stale' ? (
+      <StatusNote text={status.note} onRetry={props.onRetry ? () => props.onRetry?.() : undefined} />
+    ) : null;
   const items =
     props.loadingHidesList && props.loading ? (
       <Text style={s.message}>{props.loadingText}</Text>

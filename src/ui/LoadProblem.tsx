@@ -39,12 +39,30 @@ export function LoadFailure({
 }
 
 /** A small line above a list, saying it is not the newest (for example, an offline copy). */
-export function StatusNote({ text }: { text: string }) {
+export function StatusNote({ text, onRetry, busy = false }: { text: string; onRetry?: () => void; busy?: boolean }) {
+  const icon = <Ionicons name="cloud-offline-outline" size={14} color={COLORS.textSecondary} />;
+  if (!onRetry) {
+    return (
+      <View style={styles.note} testID="status-note">
+        {icon}
+        <Text style={styles.noteText}>{text}</Text>
+      </View>
+    );
+  }
+  // Pressed, it tries the download again: the old list need not stay until the tab is left.
   return (
-    <View style={styles.note} testID="status-note">
-      <Ionicons name="cloud-offline-outline" size={14} color={COLORS.textSecondary} />
-      <Text style={styles.noteText}>{text}</Text>
-    </View>
+    <Pressable
+      onPress={onRetry}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      style={({ pressed }) => [styles.note, pressed && styles.notePressed]}
+      testID="status-note"
+    >
+      {icon}
+      <Text style={[styles.noteText, styles.noteGrow]}>{text}</Text>
+      <Text style={styles.noteRetry}>{busy ? 'Downloading…' : 'Retry'}</Text>
+    </Pressable>
   );
 }
 
@@ -87,4 +105,7 @@ const styles = StyleSheet.create({
     paddingVertical: SPACING.xs,
   },
   noteText: { color: COLORS.textSecondary, fontSize: TYPE.small },
+  noteGrow: { flex: 1 },
+  noteRetry: { color: COLORS.goldLight, fontSize: TYPE.small, fontWeight: '700' },
+  notePressed: { opacity: 0.7 },
 });
