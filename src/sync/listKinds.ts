@@ -4,6 +4,7 @@ import { deckSchema } from '../decks/deckSchema';
 import { eventSchema } from '../history/events';
 import { isSoundMatch, matchSchema } from '../history/matchSchema';
 import { backupKey, createJsonStore } from '../store/jsonStore';
+import { nextTurn } from '../store/jsonSteps';
 import { queueFor } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
@@ -43,6 +44,8 @@ export function createListKind(spec: ListKindSpec, deps: KindDeps): SyncedKind {
     sound: spec.sound,
     now: deps.now,
     log: deps.log,
+    // The read ahead of a change is then parsed in steps and shared with the change that follows.
+    keepParsed: true,
   });
   // Texts of records already seen: a long history is not turned to text again on every change.
   const texts = new WeakMap<object, string>();
@@ -102,6 +105,18 @@ export function createListKind(spec: ListKindSpec, deps: KindDeps): SyncedKind {
         return changes.size === 0 ? null : applied(current, changes);
       }, 'sync error:');
       return result.ok;
+    },
+    async peek() {
+      const read = await list.read();
+      if (!read.ok) return null;
+      const local = new Map<string, string>();
+      for (let at = 0; at < read.items.length; at += 1) {
+        const record = read.items[at];
+        if (!local.has(idOf(record))) local.set(idOf(record), textOf(record));
+        // Turning thousands of records to text is long work: the page gets its turns.
+        if (at % 500 === 499) await nextTurn();
+      }
+      return local;
     },
     accepts(id, text) {
       try {

@@ -1,5 +1,6 @@
 import type { MergeableStore } from 'tinybase';
 
+import { nextTurn } from '../store/jsonSteps';
 import type { RecordCipher } from './recordCipher';
 
 /** A remote change to a record: its new text, or null when it was deleted. */
@@ -19,7 +20,15 @@ export interface SyncedKind {
   accepts(id: string, text: string): boolean;
   /** Keeps a remote text that failed its schema aside, as the stores keep damaged entries. */
   setAside(id: string, text: string): Promise<void>;
+  /**
+   * The readable records as `transact` would hand them, read without the key's queue: lets the
+   * mirror seal long lists in steps before it takes the queue.
+   */
+  peek?(): Promise<ReadonlyMap<string, string> | null>;
 }
+
+// Records sealed or opened per step, so that a first sync of thousands holds the page in no long task.
+const STEP = 200;
 
 // A row whose text failed its schema: kept aside, not mirrored, and no cause for a local delete.
 const SKIPPED = Symbol('skipped');
@@ -41,8 +50,9 @@ export interface MirrorReport {
  */
 export function createMirror(engine: MergeableStore, cipher: RecordCipher) {
   const known = new Map<string, Map<string, Known>>();
-  const opened = new Map<string, { sealed: string; text: string | typeof UNOPENED }>();
+  const opened = new Map<string, { sealed: string; text: string | typeof UNOPENED; accepted?: boolean }>();
   let pushing = false;
+  let applying: SyncedKind | null = null;
 
   const knownOf = (table: string) => {
     let map = known.get(table);
@@ -72,16 +82,76 @@ export function createMirror(engine: MergeableStore, cipher: RecordCipher) {
     }
   }
 
+  function seal(table: string, id: string, text: string): string {
+    return cipher.seal(table, id, text);
+  }
+
+  const countUnopened = (table: string) =>
+    engine.getRowIds(table).filter((id) => engineText(table, id) === UNOPENED).length;
+
+  function accepted(kind: SyncedKind, id: string, text: string): boolean {
+    const entry = opened.get(`${kind.table}/${id}`);
+    if (entry && entry.text === text) return (entry.accepted ??= kind.accepts(id, text));
+    return kind.accepts(id, text);
+  }
+
+  /**
+   * Sends what changed here and opens what changed elsewhere, in steps, without the key's queue.
+   * True when the stores need a read-change-write: changes from elsewhere, or a record gone here
+   * (a delete, or an entry that no longer reads, which only the queued read can tell apart).
+   */
+  async function sendAhead(kind: SyncedKind, rebase: boolean): Promise<boolean> {
+    const map = knownOf(kind.table);
+    const local = kind.peek && !rebase ? await kind.peek() : null;
+    let needed = !local;
+    if (local) {
+      const changed = [...local].filter(([id, text]) => map.get(id) !== text);
+      for (let at = 0; at < changed.length; at += STEP) {
+        pushing = true;
+        try {
+          engine.transaction(() => {
+            for (const [id, text] of changed.slice(at, at + STEP)) {
+              // Read again: a reconcile may not run twice, but the map moves with what is sent.
+              push(kind.table, id, text, map.get(id));
+              map.set(id, text);
+            }
+          });
+        } finally {
+          pushing = false;
+        }
+        await nextTurn();
+      }
+      for (const [id, before] of map) {
+        if (typeof before === 'string' && !local.has(id)) needed = true;
+      }
+    }
+    let done = 0;
+    for (const id of engine.getRowIds(kind.table)) {
+      const text = engineText(kind.table, id);
+      const before = map.get(id);
+      if (
+        text !== UNOPENED &&
+        text !== (before ?? null) &&
+        !(before === SKIPPED && text !== null && !accepted(kind, id, text))
+      ) {
+        needed = true;
+      }
+      done += 1;
+      if (done % STEP === 0) await nextTurn();
+    }
+    return needed;
+  }
+
   function push(table: string, id: string, text: string | null, before: Known | undefined): void {
     if (text === null) {
       // The sealed text goes too: a deleted record leaves nothing readable behind.
       engine.setRow(table, id, { data: '', deleted: true });
     } else if (before === undefined || before === null) {
       // New here, or brought back by the player (a restore): it counts as a new record.
-      engine.setRow(table, id, { data: cipher.seal(table, id, text), deleted: false });
+      engine.setRow(table, id, { data: seal(table, id, text), deleted: false });
     } else {
       // An edit: only the text, so a delete made elsewhere meanwhile still wins.
-      engine.setCell(table, id, 'data', cipher.seal(table, id, text));
+      engine.setCell(table, id, 'data', seal(table, id, text));
     }
   }
 
@@ -92,57 +162,64 @@ export function createMirror(engine: MergeableStore, cipher: RecordCipher) {
    * other devices.
    */
   async function reconcile(kind: SyncedKind, rebase = false): Promise<MirrorReport> {
+    if (!(await sendAhead(kind, rebase))) return { unopened: countUnopened(kind.table), applied: 0, ok: true };
     const map = knownOf(kind.table);
     const agreed = new Map<string, Known>();
     const asides: [string, string][] = [];
     let unopened = 0;
     let applied = 0;
-    const ok = await kind.transact((local, held) => {
-      pushing = true;
-      try {
-        engine.transaction(() => {
-          for (const [id, text] of local) {
-            const before = map.get(id);
-            if (rebase && typeof before === 'string' && before !== text) {
-              map.delete(id);
-            } else if (before !== text) {
-              push(kind.table, id, text, before);
-              map.set(id, text);
+    const ok = await kind
+      .transact((local, held) => {
+        // Set while this kind's stores are written with what came from elsewhere (see isApplying).
+        applying = kind;
+        pushing = true;
+        try {
+          engine.transaction(() => {
+            for (const [id, text] of local) {
+              const before = map.get(id);
+              if (rebase && typeof before === 'string' && before !== text) {
+                map.delete(id);
+              } else if (before !== text) {
+                push(kind.table, id, text, before);
+                map.set(id, text);
+              }
             }
-          }
-          for (const [id, before] of map) {
-            if (rebase && typeof before === 'string' && !local.has(id)) {
-              map.delete(id);
-            } else if (before !== null && before !== SKIPPED && !local.has(id) && !held?.has(id)) {
-              push(kind.table, id, null, before);
-              map.set(id, null);
+            for (const [id, before] of map) {
+              if (rebase && typeof before === 'string' && !local.has(id)) {
+                map.delete(id);
+              } else if (before !== null && before !== SKIPPED && !local.has(id) && !held?.has(id)) {
+                push(kind.table, id, null, before);
+                map.set(id, null);
+              }
             }
+          });
+        } finally {
+          pushing = false;
+        }
+        const changes: RemoteChanges = new Map();
+        for (const id of engine.getRowIds(kind.table)) {
+          const text = engineText(kind.table, id);
+          if (text === UNOPENED) {
+            unopened += 1;
+            continue;
           }
-        });
-      } finally {
-        pushing = false;
-      }
-      const changes: RemoteChanges = new Map();
-      for (const id of engine.getRowIds(kind.table)) {
-        const text = engineText(kind.table, id);
-        if (text === UNOPENED) {
-          unopened += 1;
-          continue;
+          const before = map.get(id);
+          if (before === SKIPPED && text !== null && !accepted(kind, id, text)) continue;
+          if (text === (before ?? null)) continue;
+          if (text !== null && !accepted(kind, id, text)) {
+            asides.push([id, text]);
+            agreed.set(id, SKIPPED);
+            continue;
+          }
+          changes.set(id, text);
+          agreed.set(id, text);
         }
-        const before = map.get(id);
-        if (before === SKIPPED && text !== null && !kind.accepts(id, text)) continue;
-        if (text === (before ?? null)) continue;
-        if (text !== null && !kind.accepts(id, text)) {
-          asides.push([id, text]);
-          agreed.set(id, SKIPPED);
-          continue;
-        }
-        changes.set(id, text);
-        agreed.set(id, text);
-      }
-      applied = changes.size;
-      return changes;
-    });
+        applied = changes.size;
+        return changes;
+      })
+      .finally(() => {
+        applying = null;
+      });
     // What came from elsewhere counts as agreed only once it is stored here.
     if (ok) {
       for (const [id, text] of agreed) map.set(id, text);
@@ -156,6 +233,8 @@ export function createMirror(engine: MergeableStore, cipher: RecordCipher) {
     reconcile,
     /** True while the mirror itself writes to the engine (its own changes need no reconcile). */
     isPushing: () => pushing,
+    /** True while the mirror writes this kind's own keys: those writes need no reconcile. */
+    isApplying: (kind: SyncedKind) => applying === kind,
   };
 }
 

@@ -37,6 +37,8 @@ function entriesOf(stamp: TablesStamp): [string, string][] {
 export interface RowPersisterStats {
   bytesWritten: number;
   entriesWritten: number;
+  /** Time spent making and writing entries, in ms. */
+  msWriting: number;
 }
 
 /**
@@ -44,7 +46,7 @@ export interface RowPersisterStats {
  * (with all their cells and clocks), so filing one match writes one entry however long the history.
  */
 export function createRowPersister(engine: MergeableStore, rows: RowStore, onError?: (error: unknown) => void) {
-  const stats: RowPersisterStats = { bytesWritten: 0, entriesWritten: 0 };
+  const stats: RowPersisterStats = { bytesWritten: 0, entriesWritten: 0, msWriting: 0 };
   // The full save that starting the auto-save makes would rewrite what was just loaded.
   let justLoaded = false;
 
@@ -66,6 +68,7 @@ export function createRowPersister(engine: MergeableStore, rows: RowStore, onErr
   }
 
   async function setPersisted(getContent: () => unknown, changes?: MergeableChanges<boolean>) {
+    const started = Date.now();
     let puts: [string, string][];
     if (changes) {
       puts = entriesOf(engine.getMergeableCellDiff(touchedRows(changes)));
@@ -78,6 +81,7 @@ export function createRowPersister(engine: MergeableStore, rows: RowStore, onErr
     justLoaded = false;
     if (puts.length === 0) return;
     await rows.write(puts, []);
+    stats.msWriting += Date.now() - started;
     stats.entriesWritten += puts.length;
     for (const [k, v] of puts) stats.bytesWritten += k.length + v.length;
   }

@@ -209,7 +209,10 @@ export function createSyncEngine(options: SyncEngineOptions) {
     for (const kind of kinds) mirror.adoptEngine(kind.table);
     await persister.startAutoSave();
     for (const kind of kinds) await reconcile(kind);
-    const onKey = (key: string) => schedule(byKey.get(key));
+    const onKey = (key: string) => {
+      const kind = byKey.get(key);
+      if (kind && !mirror.isApplying(kind)) schedule(kind);
+    };
     if (store.subscribe) unsubscribe.push(store.subscribe(onKey));
     if (store.onOutsideChange) unsubscribe.push(store.onOutsideChange(onKey));
     unsubscribe.push(

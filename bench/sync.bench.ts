@@ -1,0 +1,174 @@
+// Sync figures: what filing one match costs the sync engine with 10,000 and 40,000 synced matches
+// (time and bytes written to the engine's row store), the first sync of 10,000 matches, 200 decks
+// and 5,000 owned cards to an empty device through a sync server on a loopback port, and one new
+// match reaching the other device.
+import Module from 'node:module';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { createMergeableStore } from 'tinybase';
+import { createWsServer } from 'tinybase/synchronizers/synchronizer-ws-server';
+import { WebSocket as NodeSocket, WebSocketServer } from 'ws';
+
+import { KEYS } from '../src/store/keys';
+import { createMemoryStore } from '../src/store/keyValueStore';
+import { match } from '../src/testing/matches';
+
+// The feature modules build default instances over the device store, which Node cannot load.
+const resolver = Module as unknown as { _resolveFilename: (request: string, ...rest: unknown[]) => string };
+const resolve = resolver._resolveFilename;
+resolver._resolveFilename = function (request, ...rest) {
+  if (/platform\/kvStore$/.test(request)) return resolve.call(this, join(__dirname, 'stubs', 'kvStore.ts'), ...rest);
+  return resolve.call(this, request, ...rest);
+};
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { createHistoryStore } = require('../src/history/history') as typeof import('../src/history/history');
+const { createRecordCipher } = require('../src/sync/recordCipher') as typeof import('../src/sync/recordCipher');
+const { createMemoryRowStore, createRowPersister } =
+  require('../src/sync/rowPersister') as typeof import('../src/sync/rowPersister');
+const { createSyncEngine } = require('../src/sync/syncEngine') as typeof import('../src/sync/syncEngine');
+const { createSyncKinds } = require('../src/sync/syncKinds') as typeof import('../src/sync/syncKinds');
+const { deriveSyncKeys } = require('../src/sync/syncKeys') as typeof import('../src/sync/syncKeys');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const KEY = new Uint8Array(32).fill(5);
+let nonce = 0;
+const bytes = (n: number) => Uint8Array.from({ length: n }, (_, i) => (++nonce * 7 + i) & 255);
+
+function history(n: number) {
+  const start = Date.UTC(2024, 0, 1);
+  return Array.from({ length: n }, (_, i) =>
+    match({
+      id: String(start + i * 60_000),
+      date: new Date(start + i * 60_000).toISOString(),
+      opponent: `Opponent ${i % 97}`,
+    }),
+  ).reverse();
+}
+
+function device(seed: Record<string, string>, server?: string) {
+  const store = createMemoryStore(seed);
+  const rows = createMemoryRowStore();
+  const engine = createSyncEngine({
+    store,
+    rows,
+    kinds: createSyncKinds({ store, now: Date.now, log: () => undefined }),
+    cipher: createRecordCipher(KEY, bytes),
+    server: server ?? 'ws://unused',
+    room: 'ab'.repeat(24),
+    openSocket: (url) => new NodeSocket(url) as unknown as WebSocket,
+    ...(server ? {} : { join: async () => Promise.reject(new Error('no server in this figure')) }),
+    retryDelays: [3_600_000],
+  });
+  return { store, rows, engine, history: createHistoryStore(store, { log: () => undefined }) };
+}
+
+const ms = (t: number) => `${(performance.now() - t).toFixed(1)} ms`;
+const until = async (check: () => Promise<boolean>) => {
+  while (!(await check())) await new Promise((r) => setTimeout(r, 10));
+};
+
+async function oneNewMatch(n: number) {
+  const d = device({ [KEYS.matchHistory]: JSON.stringify(history(n)) });
+  let t = performance.now();
+  await d.engine.start();
+  await d.engine.settled();
+  const firstSeal = ms(t);
+  // Read once, as the app does under the splash.
+  await d.history.getHistory();
+  const before = { ...d.engine.persisterStats };
+  t = performance.now();
+  await d.history.addMatch(match({ id: String(Date.UTC(2030, 0, 1)), opponent: 'Newcomer' }));
+  const filed = ms(t);
+  t = performance.now();
+  await d.engine.reconcileAll();
+  await new Promise((r) => setImmediate(r));
+  const mirrored = ms(t);
+  const written = d.engine.persisterStats.bytesWritten - before.bytesWritten;
+  const persisted = (d.engine.persisterStats.msWriting - before.msWriting).toFixed(1);
+  const entries = d.engine.persisterStats.entriesWritten - before.entriesWritten;
+  console.log(
+    `sync: one new match with ${n.toLocaleString('en-US')} synced: filing ${filed}, mirroring and sealing ${mirrored}, ` +
+      `engine's row store: ${written.toLocaleString('en-US')} bytes in ${entries} entr${entries === 1 ? 'y' : 'ies'}, ${persisted} ms ` +
+      `(first sealing of all ${firstSeal})`,
+  );
+  await d.engine.stop();
+}
+
+/** The engine's persistence alone: one new row beside n stored, median of 21 saves. */
+async function rowStoreSave(n: number) {
+  const engine = createMergeableStore();
+  const { persister, stats } = createRowPersister(engine, createMemoryRowStore());
+  await persister.startAutoSave();
+  const sealed = 'x'.repeat(700);
+  engine.transaction(() => {
+    for (let i = 0; i < n; i += 1) engine.setRow('matches', String(i), { data: sealed, deleted: false });
+  });
+  await new Promise((r) => setTimeout(r, 50));
+  const times: number[] = [];
+  const before = stats.bytesWritten;
+  for (let k = 0; k < 21; k += 1) {
+    const t = performance.now();
+    engine.setRow('matches', `new-${k}`, { data: sealed, deleted: false });
+    while (stats.entriesWritten < n + k + 1) await new Promise((r) => setImmediate(r));
+    times.push(performance.now() - t);
+  }
+  times.sort((a, b) => a - b);
+  const bytes = Math.round((stats.bytesWritten - before) / 21);
+  console.log(
+    `sync: engine's row store, one new match beside ${n.toLocaleString('en-US')}: ${times[10].toFixed(2)} ms, ${bytes} bytes written`,
+  );
+  await persister.destroy();
+}
+
+async function firstSync() {
+  const wss = new WebSocketServer({ host: '127.0.0.1', port: 0, maxPayload: 1024 * 1024 });
+  await new Promise((r) => wss.once('listening', r));
+  const server = createWsServer(wss, () => undefined, undefined, 1, 256 * 1024);
+  const url = `ws://127.0.0.1:${(wss.address() as { port: number }).port}`;
+  const owned = Array.from({ length: 5_000 }, (_, i) => `card-${i}`);
+  const decks = Array.from({ length: 200 }, (_, i) => ({
+    id: String(1_700_000_000_000 + i),
+    name: `Deck ${i}`,
+    createdAt: '2026-01-01T00:00:00.000Z',
+  }));
+  const a = device(
+    {
+      [KEYS.matchHistory]: JSON.stringify(history(10_000)),
+      [KEYS.decks]: JSON.stringify(decks),
+      [KEYS.collection]: JSON.stringify(owned),
+      [KEYS.collectionCounts]: JSON.stringify(Object.fromEntries(owned.slice(0, 1_000).map((id) => [id, 3]))),
+    },
+    url,
+  );
+  await a.engine.start();
+  await until(async () => a.engine.getState().kind === 'synced');
+  const b = device({}, url);
+  let t = performance.now();
+  await b.engine.start();
+  await until(async () => (await b.history.getHistory()).length === 10_000);
+  await until(async () => JSON.parse((await b.store.getItem(KEYS.collection)) ?? '[]').length === 5_000);
+  await until(async () => JSON.parse((await b.store.getItem(KEYS.decks)) ?? '[]').length === 200);
+  console.log(`sync: first sync of 10,000 matches, 200 decks and 5,000 owned cards to an empty device: ${ms(t)}`);
+  t = performance.now();
+  await a.history.addMatch(match({ id: String(Date.UTC(2030, 0, 1)), opponent: 'Newcomer' }));
+  await until(async () => (await b.history.getHistory()).length === 10_001);
+  console.log(`sync: one new match on one device to the other's history (10,000 stored): ${ms(t)}`);
+  await a.engine.stop();
+  await b.engine.stop();
+  await server.destroy();
+}
+
+async function main() {
+  const t = performance.now();
+  await deriveSyncKeys('0000-0000-0000-0000-0000-0000-0000');
+  console.log(`sync: key from a sync code (scrypt 2^15, r 8): ${ms(t)}`);
+  await rowStoreSave(10_000);
+  await rowStoreSave(40_000);
+  await oneNewMatch(10_000);
+  await oneNewMatch(40_000);
+  await firstSync();
+  process.exit(0);
+}
+
+void main();
