@@ -19,6 +19,7 @@ import { tabBarMetrics } from './tabBar';
 import { COLORS, MAX_FONT_SCALE, TYPE } from '../ui/theme';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { logError } from '../platform/log';
+import type { TradesParams } from '../trades/tradesScreenState';
 
 // Score is the first tab; every other tab's code is fetched on its first visit.
 const MatchHistoryScreen = lazyScreen(async () => (await import('../history/MatchHistoryScreen')).MatchHistoryScreen);
@@ -57,7 +58,7 @@ export type TabParamList = {
   Stats: undefined;
   Cards: undefined;
   Decks: undefined;
-  Trades: undefined;
+  Trades: TradesParams;
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();

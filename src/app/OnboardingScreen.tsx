@@ -9,6 +9,7 @@ import { confirmedName, LEGAL_NOTICE, MAX_NAME_LENGTH, startButtonLabel } from '
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { setUsername } from '../settings/username';
 import { restoreFromFile } from '../backup/YourDataSection';
+import { ReadingNotice } from '../backup/ReadingNotice';
 
 const ICON = require('../../assets/logo.png');
 
@@ -16,6 +17,7 @@ export function OnboardingScreen({ onDone }: { onDone: (name: string) => void })
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [saving, setSaving] = useState(false);
+  const [reading, setReading] = useState(false);
   const [fade] = useState(() => new Animated.Value(0));
   const [slide] = useState(() => new Animated.Value(40));
 
@@ -87,13 +89,14 @@ export function OnboardingScreen({ onDone }: { onDone: (name: string) => void })
             void restoreFromFile((result) => {
               // A new phone: the restored name stands for the one asked for here.
               if (result.ok && result.summary.userName) onDone(result.summary.userName);
-            })
+            }, setReading)
           }
           style={({ pressed }) => [styles.restore, pressed && styles.restorePressed]}
         >
           <Ionicons name="folder-open-outline" size={18} color={COLORS.goldLight} />
           <Text style={styles.restoreText}>Restore from a backup</Text>
         </Pressable>
+        {reading ? <ReadingNotice /> : null}
       </Animated.View>
     </KeyboardAwareScrollView>
   );

@@ -23,7 +23,12 @@ async function pressAlertButton(text: string) {
     await new Promise((r) => setTimeout(r, 0));
   });
 }
-const press = (label: string) => act(async () => void fireEvent.press(screen.getByText(label)));
+// A chosen file is read in steps: the press waits for them.
+const press = (label: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByText(label));
+    await new Promise((r) => setTimeout(r, 20));
+  });
 
 async function clearStore() {
   for (const key of await platformStore.getAllKeys()) await platformStore.removeItem(key);
@@ -102,4 +107,41 @@ it('lists the safety copy kept before the history was cleared', async () => {
   expect(await screen.findByText(/^Before clearing the history · Mar 5, 2026/)).toBeTruthy();
   expect(screen.getByText('2 matches · 0 decks · 0 trades · 0 cards')).toBeTruthy();
   expect((await platformStore.getAllKeys()).filter((k) => k.startsWith(SAFETY_COPY_PREFIX))).toHaveLength(1);
+});
+
+describe('reading a chosen file', () => {
+  it('says "Reading the backup…" from the moment it is chosen until its question', async () => {
+    let readDone: (text: { kind: 'picked'; text: string }) => void = () => undefined;
+    pickMock.mockImplementation(
+      (options) =>
+        new Promise((resolve) => {
+          options?.onChosen?.();
+          readDone = resolve;
+        }),
+    );
+    render(<YourDataSection visible />);
+    await press('Restore from file');
+    expect(screen.getByText('Reading the backup…')).toBeTruthy();
+    expect(alertMock).not.toHaveBeenCalled();
+    const file = { format: 'tessaline-backup', version: 1, createdAt: '2026-03-05T10:00:00.000Z', keys: {} };
+    await act(async () => {
+      readDone({ kind: 'picked', text: JSON.stringify(file) });
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(lastAlert()[0]).toBe('Restore this backup?');
+    expect(screen.queryByText('Reading the backup…')).toBeNull();
+  });
+
+  it('refuses a file over the size limit with its size, unread', async () => {
+    pickMock.mockResolvedValue({ kind: 'too-big', bytes: 150 * 1024 * 1024 });
+    render(<YourDataSection visible />);
+    await press('Restore from file');
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(pickMock).toHaveBeenCalledWith(expect.objectContaining({ maxBytes: 100 * 1024 * 1024 }));
+    expect(lastAlert().slice(0, 2)).toEqual([
+      "Couldn't restore",
+      'This file is 150 MB, larger than any backup of Tessaline Companion (at most 100 MB).',
+    ]);
+    expect(screen.queryByText('Reading the backup…')).toBeNull();
+  });
 });

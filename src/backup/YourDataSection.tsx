@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { COLORS, MIN_TOUCH, PANEL, RADIUS, SPACING, TYPE } from '../ui/theme';
-import type { Backup } from './backupFile';
+import { tooBig, type Backup, type BackupRead } from './backupFile';
+import { ReadingNotice } from './ReadingNotice';
 import {
   BACKUP_FAILED,
   backupMoment,
@@ -43,13 +44,31 @@ function reportRestore(result: RestoreResult) {
   else say(RESTORE_STOPPED);
 }
 
+/**
+ * Lets the player choose a backup file and checks it; a refusal is said. `onReading(true)` comes
+ * once a file is chosen, `onReading(false)` once it is read or refused.
+ */
+async function chooseAndRead(onReading?: (reading: boolean) => void): Promise<(BackupRead & { ok: true }) | null> {
+  let chosen: Awaited<ReturnType<typeof chooseBackupFile>>;
+  try {
+    chosen = await chooseBackupFile(() => onReading?.(true));
+  } finally {
+    onReading?.(false);
+  }
+  if (chosen.kind === 'cancelled') return null;
+  if (chosen.kind === 'unopened') return (say(COULD_NOT_READ_FILE), null);
+  if (chosen.kind === 'too-big') return (say(cannotRestore(tooBig(chosen.bytes))), null);
+  if (!chosen.read.ok) return (say(cannotRestore(chosen.read.reason)), null);
+  return chosen.read;
+}
+
 /** Restore from a file: choose, check, show what it holds, and ask before anything is replaced. */
-export async function restoreFromFile(onRestored?: (result: RestoreResult) => void): Promise<void> {
-  const chosen = await chooseBackupFile();
-  if (chosen.kind === 'cancelled') return;
-  if (chosen.kind === 'unopened') return say(COULD_NOT_READ_FILE);
-  const { read } = chosen;
-  if (!read.ok) return say(cannotRestore(read.reason));
+export async function restoreFromFile(
+  onRestored?: (result: RestoreResult) => void,
+  onReading?: (reading: boolean) => void,
+): Promise<void> {
+  const read = await chooseAndRead(onReading);
+  if (!read) return;
   const question = restoreQuestion(read.summary);
   const restore = async (backup: Backup) => {
     const result = await restoreChosenBackup(backup);
@@ -63,12 +82,9 @@ export async function restoreFromFile(onRestored?: (result: RestoreResult) => vo
 }
 
 /** Merge a backup from another device: choose, check, show what it holds, ask, then add what is new. */
-export async function mergeFromFile(onMerged?: () => void): Promise<void> {
-  const chosen = await chooseBackupFile();
-  if (chosen.kind === 'cancelled') return;
-  if (chosen.kind === 'unopened') return say(COULD_NOT_READ_FILE);
-  const { read } = chosen;
-  if (!read.ok) return say(cannotRestore(read.reason));
+export async function mergeFromFile(onMerged?: () => void, onReading?: (reading: boolean) => void): Promise<void> {
+  const read = await chooseAndRead(onReading);
+  if (!read) return;
   const question = mergeQuestion(read.summary);
   const merge = async (backup: Backup) => {
     const result = await mergeChosenBackup(backup);
@@ -86,6 +102,7 @@ export async function mergeFromFile(onMerged?: () => void): Promise<void> {
 export function YourDataSection({ visible }: { visible: boolean }) {
   const [copies, setCopies] = useState<SafetyCopyInfo[]>([]);
   const [busy, setBusy] = useState(false);
+  const [reading, setReading] = useState(false);
 
   const reload = useCallback(() => {
     let live = true;
@@ -113,8 +130,8 @@ export function YourDataSection({ visible }: { visible: boolean }) {
     });
 
   // Not held busy while the file chooser is up: a browser may never tell that it was closed.
-  const restore = () => void restoreFromFile(() => reload());
-  const merge = () => void mergeFromFile(() => reload());
+  const restore = () => void restoreFromFile(() => reload(), setReading);
+  const merge = () => void mergeFromFile(() => reload(), setReading);
 
   const confirmPutBack = (copy: SafetyCopyInfo) => {
     const question = putBackQuestion(copy.summary);
@@ -149,6 +166,7 @@ export function YourDataSection({ visible }: { visible: boolean }) {
             disabled={busy}
           />
         </View>
+        {reading ? <ReadingNotice /> : null}
       </View>
       {copies.length > 0 && (
         <>

@@ -4,7 +4,7 @@ import { deckWith } from '../testing/decks';
 import { match } from '../testing/matches';
 import { recordingNotifier, trade } from '../testing/trades';
 import { createBackup, readBackup, restoreBackup, type Backup } from './backup';
-import { backupFileName, REASONS } from './backupFile';
+import { backupFileName, readBackupInSteps, REASONS } from './backupFile';
 import { listSafetyCopies, SAFETY_COPY_PREFIX } from './safetyCopies';
 
 const NOW = Date.UTC(2026, 2, 5, 10, 0);
@@ -177,5 +177,30 @@ describe('restoring', () => {
     await restoreBackup(to, await backupOf(from), clock(), rec.notifier);
     expect(rec.calls).toEqual(['cancel:n-old', 'schedule']);
     expect(rec.scheduled).toEqual([expect.objectContaining({ identifier: 'n1', at: NOW + 2 * DAY })]);
+  });
+});
+
+describe('a backup read in steps', () => {
+  it('gives the same answer as a plain read, with turns of the event loop between its checks', async () => {
+    const store = fullStore();
+    await store.setItem(
+      KEYS.matchHistory,
+      JSON.stringify(Array.from({ length: 1200 }, (_, i) => match({ id: String(i) }))),
+    );
+    const text = await createBackup(store, clock());
+    let turns = 0;
+    const read = await readBackupInSteps(text, async () => {
+      turns++;
+    });
+    expect(read).toEqual(readBackup(text));
+    expect(read.ok && read.summary.matches).toBe(1200);
+    expect(turns).toBeGreaterThanOrEqual(5);
+  });
+
+  it.each([
+    ['not JSON', '{', REASONS.notJson],
+    ['not ours', '{"format":"x"}', REASONS.notOurs],
+  ])('refuses a file that is %s with the same reason', async (_l, text, reason) => {
+    expect(await readBackupInSteps(text, async () => undefined)).toEqual({ ok: false, reason });
   });
 });

@@ -5,7 +5,8 @@ import { armPendingReminders, type Notifier } from '../trades/reminders';
 import { tradeSchema } from '../trades/tradeSchema';
 import { readTrade } from '../trades/tradeStore';
 import { BACKUP_FORMAT, BACKUP_VERSION, summarize, type Backup, type BackupSummary } from './backupFile';
-import { keepSafetyCopy, readSafetyCopy } from './safetyCopies';
+import { queueFor } from '../store/keyQueue';
+import { keepSafetyCopy, lastWholeCopy, markOutcome, readSafetyCopy } from './safetyCopies';
 import { readBackedUpValues, replaceBackedUpValues } from './storeValues';
 
 export { backupFileName, readBackup, type Backup, type BackupRead, type BackupSummary } from './backupFile';
@@ -46,7 +47,20 @@ function tradesIn(text: string | null | undefined) {
   }
 }
 
-async function replaceAll(
+/** The line every restore and put back waits in (across tabs on the web): two never interleave. */
+const REPLACING = 'tessaline_replacing_all';
+
+function replaceAll(
+  store: KeyValueStore,
+  backup: Backup,
+  reason: 'restore' | 'put-back',
+  now: () => number,
+  notifier: Notifier | null,
+): Promise<RestoreResult> {
+  return queueFor(store)(REPLACING, () => replaceAllNow(store, backup, reason, now, notifier));
+}
+
+async function replaceAllNow(
   store: KeyValueStore,
   backup: Backup,
   reason: 'restore' | 'put-back',
@@ -61,11 +75,17 @@ async function replaceAll(
   } catch (error) {
     return { ok: false, reason: 'no-safety-copy', error };
   }
+  const mark = (outcome: 'done' | 'failed') =>
+    safetyCopyId ? markOutcome(store, safetyCopyId, outcome).catch(() => undefined) : Promise.resolve();
   try {
     await replaceBackedUpValues(store, backup.keys);
   } catch (error) {
-    return { ok: false, reason: 'write-failed', error, safetyCopyId };
+    await mark('failed');
+    // After earlier tries that stopped part way, the copy to go back to is the last whole one.
+    const whole = await lastWholeCopy(store).catch(() => null);
+    return { ok: false, reason: 'write-failed', error, safetyCopyId: whole ?? safetyCopyId };
   }
+  await mark('done');
   if (notifier) {
     for (const trade of tradesIn(before)) {
       if (trade.notificationId) await notifier.cancelScheduled(trade.notificationId).catch(() => undefined);

@@ -4,7 +4,8 @@ import { matchSchema } from '../history/matchSchema';
 import { deckSchema } from '../decks/deckSchema';
 import { tradeSchema } from '../trades/tradeSchema';
 import { userNameSchema } from '../settings/username';
-import { checkEntries } from '../store/recordList';
+import { checkEntries, checkEntriesInSteps } from '../store/recordList';
+import { nextTurn, parseJsonInSteps } from '../store/jsonSteps';
 import { KEYS } from '../store/keys';
 
 export const BACKUP_FORMAT = 'tessaline-backup';
@@ -73,6 +74,40 @@ function countIds(text: string | undefined): number {
   }
 }
 
+async function countReadableInSteps(text: string | undefined, schema: z.ZodMiniType, step: () => Promise<void>) {
+  if (text === undefined) return 0;
+  try {
+    const parsed: unknown = await parseJsonInSteps(text, { step });
+    return Array.isArray(parsed) ? (await checkEntriesInSteps(parsed, schema, step)).items.length : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** As `summarize`, with a turn of the event loop between steps: a long history holds the page in no long task. */
+export async function summarizeInSteps(
+  keys: Record<string, string>,
+  createdAt: string,
+  step: () => Promise<void> = nextTurn,
+): Promise<BackupSummary> {
+  const name = keys[KEYS.username];
+  const matches = await countReadableInSteps(keys[KEYS.matchHistory], matchSchema, step);
+  await step();
+  const decks = await countReadableInSteps(keys[KEYS.decks], deckSchema, step);
+  await step();
+  const trades = await countReadableInSteps(keys[KEYS.trades], tradeSchema, step);
+  await step();
+  return {
+    createdAt,
+    userName: z.safeParse(userNameSchema, name).success ? name : null,
+    matches,
+    decks,
+    trades,
+    ownedCards: countIds(keys[KEYS.collection]),
+    foilCards: countIds(keys[KEYS.foilCollection]),
+  };
+}
+
 /** The counts of what a set of stored texts holds. */
 export function summarize(keys: Record<string, string>, createdAt: string): BackupSummary {
   const name = keys[KEYS.username];
@@ -91,6 +126,26 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 /** Checks a file's text; a refusal says why in plain words, and nothing is changed. */
 export function readBackup(text: string): BackupRead {
+  const checked = checkBackup(text);
+  return checked.ok ? { ...checked, summary: summarize(checked.backup.keys, checked.backup.createdAt) } : checked;
+}
+
+/** As `readBackup`, its counts made in steps that give the screen its turns. */
+export async function readBackupInSteps(text: string, step: () => Promise<void> = nextTurn): Promise<BackupRead> {
+  await step();
+  const checked = checkBackup(text);
+  if (!checked.ok) return checked;
+  await step();
+  return { ...checked, summary: await summarizeInSteps(checked.backup.keys, checked.backup.createdAt, step) };
+}
+
+/** A larger file is refused unread: no backup of this app comes near it, and reading it would hold the phone. */
+export const MAX_BACKUP_BYTES = 100 * 1024 * 1024;
+
+export const tooBig = (bytes: number): string =>
+  `This file is ${Math.ceil(bytes / (1024 * 1024))} MB, larger than any backup of Tessaline Companion (at most ${MAX_BACKUP_BYTES / (1024 * 1024)} MB).`;
+
+function checkBackup(text: string): { ok: true; backup: Backup } | { ok: false; reason: string } {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -115,7 +170,7 @@ export function readBackup(text: string): BackupRead {
     texts[key] = value;
   }
   const backup: Backup = { format: BACKUP_FORMAT, version: BACKUP_VERSION, createdAt, keys: texts };
-  return { ok: true, backup, summary: summarize(texts, createdAt) };
+  return { ok: true, backup };
 }
 
 /** The file's name for a backup made at that moment, by the local calendar day. */

@@ -2,7 +2,7 @@ import { pickJsonFile, saveJsonFile } from '../platform/dataFile';
 import { platformStore } from '../platform/kvStore';
 import { announceDataReplaced, announceDataReplacing } from '../store/storeEvents';
 import { createBackup, putBackSafetyCopy, restoreBackup, type RestoreResult } from './backup';
-import { backupFileName, readBackup, type Backup, type BackupRead } from './backupFile';
+import { backupFileName, MAX_BACKUP_BYTES, readBackupInSteps, type Backup, type BackupRead } from './backupFile';
 import { mergeBackup, type MergeResult } from './mergeBackup';
 import { restoreNotifier } from './restoreNotifier';
 import { keepSafetyCopy, listSafetyCopies, type SafetyCopyInfo } from './safetyCopies';
@@ -19,14 +19,21 @@ export async function backUpNow(now: () => number = Date.now): Promise<boolean> 
   }
 }
 
-export type ChosenFile = { kind: 'cancelled' } | { kind: 'unopened' } | { kind: 'read'; read: BackupRead };
+export type ChosenFile =
+  | { kind: 'cancelled' }
+  | { kind: 'unopened' }
+  | { kind: 'too-big'; bytes: number }
+  | { kind: 'read'; read: BackupRead };
 
-/** Lets the player choose a file and checks it; nothing is changed yet. */
-export async function chooseBackupFile(): Promise<ChosenFile> {
-  const picked = await pickJsonFile();
-  if (picked.kind === 'cancelled') return picked;
+/**
+ * Lets the player choose a file and checks it in steps; nothing is changed yet. `onReading` is
+ * called once a file is chosen, before the long part.
+ */
+export async function chooseBackupFile(onReading?: () => void): Promise<ChosenFile> {
+  const picked = await pickJsonFile({ maxBytes: MAX_BACKUP_BYTES, onChosen: onReading });
+  if (picked.kind === 'cancelled' || picked.kind === 'too-big') return picked;
   if (picked.kind === 'failed') return { kind: 'unopened' };
-  return { kind: 'read', read: readBackup(picked.text) };
+  return { kind: 'read', read: await readBackupInSteps(picked.text) };
 }
 
 function replaced(result: RestoreResult): RestoreResult {
@@ -58,6 +65,16 @@ export async function mergeChosenBackup(backup: Backup): Promise<MergeResult> {
 
 export function safetyCopies(): Promise<SafetyCopyInfo[]> {
   return listSafetyCopies(platformStore).catch(() => []);
+}
+
+/** Keeps a safety copy before a CSV file is added to the collection or replaces it; false when none could be kept. */
+export async function keepCopyBeforeImport(mode: 'add' | 'replace'): Promise<boolean> {
+  try {
+    await keepSafetyCopy(platformStore, mode === 'add' ? 'csv-add' : 'csv-replace', Date.now);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Keeps a safety copy before the history is cleared; false when none could be kept. */

@@ -6,7 +6,7 @@ import { readBackedUpValues } from './storeValues';
 export const SAFETY_COPY_PREFIX = 'tessaline_safety_copy_';
 export const SAFETY_COPIES_KEPT = 3;
 
-export type SafetyCopyReason = 'restore' | 'clear-history' | 'put-back' | 'merge';
+export type SafetyCopyReason = 'restore' | 'clear-history' | 'put-back' | 'merge' | 'csv-add' | 'csv-replace';
 
 /** What the list of safety copies shows of one. */
 export interface SafetyCopyInfo {
@@ -18,18 +18,24 @@ export interface SafetyCopyInfo {
 interface StoredCopy {
   reason: SafetyCopyReason;
   backup: Backup;
+  /** Made while a restore that stopped part way had left the values half replaced. */
+  mixed?: boolean;
+  /** How the restore or put back that made this copy ended. */
+  outcome?: 'done' | 'failed';
 }
 
-const REASONS: readonly SafetyCopyReason[] = ['restore', 'clear-history', 'put-back', 'merge'];
+const LABELS: Record<SafetyCopyReason, string> = {
+  restore: 'Before a restore',
+  'clear-history': 'Before clearing the history',
+  'put-back': 'Before putting back',
+  merge: 'Before a merge',
+  'csv-add': 'Before adding from a CSV file',
+  'csv-replace': 'Before replacing from a CSV file',
+};
 
-export const safetyCopyLabel = (reason: SafetyCopyReason): string =>
-  reason === 'restore'
-    ? 'Before a restore'
-    : reason === 'clear-history'
-      ? 'Before clearing the history'
-      : reason === 'merge'
-        ? 'Before a merge'
-        : 'Before putting back';
+const REASONS = Object.keys(LABELS) as SafetyCopyReason[];
+
+export const safetyCopyLabel = (reason: SafetyCopyReason): string => LABELS[reason];
 
 // Newest first: the ids end in the moment they were made.
 const byAge = (a: string, b: string) =>
@@ -43,13 +49,62 @@ async function copyIds(store: KeyValueStore): Promise<string[]> {
 function parseCopy(text: string | null): StoredCopy | null {
   if (text === null) return null;
   try {
-    const parsed = JSON.parse(text) as { reason?: unknown; backup?: unknown };
+    const parsed = JSON.parse(text) as { reason?: unknown; backup?: unknown; mixed?: unknown; outcome?: unknown };
     if (!REASONS.includes(parsed.reason as SafetyCopyReason)) return null;
     const read = readBackup(JSON.stringify(parsed.backup));
-    return read.ok ? { reason: parsed.reason as SafetyCopyReason, backup: read.backup } : null;
+    if (!read.ok) return null;
+    return {
+      reason: parsed.reason as SafetyCopyReason,
+      backup: read.backup,
+      ...(parsed.mixed === true ? { mixed: true } : {}),
+      ...(parsed.outcome === 'done' || parsed.outcome === 'failed' ? { outcome: parsed.outcome } : {}),
+    };
   } catch {
     return null;
   }
+}
+
+// Only the marks are needed here: a copy is read without checking its backup again.
+function marksOf(text: string | null): Pick<StoredCopy, 'mixed' | 'outcome'> {
+  try {
+    const parsed = JSON.parse(text ?? 'null') as { mixed?: unknown; outcome?: unknown } | null;
+    const outcome = parsed?.outcome;
+    return { mixed: parsed?.mixed === true, outcome: outcome === 'failed' || outcome === 'done' ? outcome : undefined };
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * The copies to keep, newest first: the newest three, and always the newest one made before a
+ * restore stopped part way, so that copies of half-restored values never push out the last
+ * whole one.
+ */
+function copiesToKeep(ids: string[], mixed: Set<string>): Set<string> {
+  const keep = new Set(ids.slice(0, SAFETY_COPIES_KEPT));
+  const whole = ids.find((id) => !mixed.has(id));
+  if (whole && !keep.has(whole)) {
+    const dropped = [...keep].reverse().find((id) => mixed.has(id));
+    if (dropped) keep.delete(dropped);
+    keep.add(whole);
+  }
+  return keep;
+}
+
+/** The newest copy made before the values were left half restored: the one to put back. */
+export async function lastWholeCopy(store: KeyValueStore): Promise<string | null> {
+  for (const id of await copyIds(store)) {
+    if (!marksOf(await store.getItem(id)).mixed) return id;
+  }
+  return null;
+}
+
+/** Notes on the copy how the restore or put back that made it ended. */
+export async function markOutcome(store: KeyValueStore, id: string, outcome: 'done' | 'failed'): Promise<void> {
+  const text = await store.getItem(id);
+  if (text === null) return;
+  const parsed = JSON.parse(text) as Record<string, unknown>;
+  await store.setItem(id, JSON.stringify({ ...parsed, outcome }));
 }
 
 /**
@@ -74,11 +129,19 @@ export async function keepSafetyCopy(
   };
   let id = `${SAFETY_COPY_PREFIX}${at}`;
   // Two copies in the same millisecond keep apart.
-  const taken = new Set(await copyIds(store));
+  const existing = await copyIds(store);
+  const taken = new Set(existing);
   for (let n = at + 1; taken.has(id); n += 1) id = `${SAFETY_COPY_PREFIX}${n}`;
-  await store.setItem(id, JSON.stringify({ reason, backup }));
+  const mixed = new Set<string>();
+  for (const old of existing) if (marksOf(await store.getItem(old)).mixed) mixed.add(old);
+  // Half restored: the last restore stopped part way, or a copy made since then says so.
+  const newest = existing.length > 0 ? marksOf(await store.getItem(existing[0])) : {};
+  const isMixed = newest.outcome === 'failed' || (newest.mixed === true && newest.outcome !== 'done');
+  if (isMixed) mixed.add(id);
+  await store.setItem(id, JSON.stringify({ reason, backup, ...(isMixed ? { mixed: true } : {}) }));
   const ids = await copyIds(store);
-  for (const old of ids.slice(SAFETY_COPIES_KEPT)) await store.removeItem(old);
+  const keep = copiesToKeep(ids, mixed);
+  for (const old of ids) if (!keep.has(old)) await store.removeItem(old);
   return id;
 }
 

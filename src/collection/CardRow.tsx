@@ -22,8 +22,9 @@ export interface CardRowProps {
   copies: number;
   /** A thin line above the row; none directly under a set header. */
   separator: boolean;
-  onToggleOwned: (cardId: string) => void;
-  onToggleFoil: (cardId: string) => void;
+  /** `on`: the mark the player asked for (a tap asks for the opposite of what it shows). */
+  onToggleOwned: (cardId: string, on: boolean) => void;
+  onToggleFoil: (cardId: string, on: boolean) => void;
   onSetCopies: (cardId: string, copies: number) => void;
   onOpen: (card: Card) => void;
 }

@@ -15,8 +15,9 @@ export interface CardRowControlsProps {
   copies: number;
   /** False draws the same controls without their buttons, for a row scrolling past. */
   live: boolean;
-  onToggleOwned: (cardId: string) => void;
-  onToggleFoil: (cardId: string) => void;
+  /** `on`: the mark the player asked for (a tap asks for the opposite of what it shows). */
+  onToggleOwned: (cardId: string, on: boolean) => void;
+  onToggleFoil: (cardId: string, on: boolean) => void;
   onSetCopies: (cardId: string, copies: number) => void;
 }
 
@@ -75,7 +76,7 @@ export function CardRowControls({
           icon={foil ? 'star' : 'star-outline'}
           size={22}
           color={foil ? COLORS.gold : COLORS.textSecondary}
-          onPress={() => onToggleFoil(card.id)}
+          onPress={() => onToggleFoil(card.id, !foil)}
         />
       ) : null}
       <Toggle
@@ -85,7 +86,7 @@ export function CardRowControls({
         icon={owned ? 'checkmark-circle' : 'ellipse-outline'}
         size={26}
         color={owned ? COLORS.win : COLORS.textSecondary}
-        onPress={() => onToggleOwned(card.id)}
+        onPress={() => onToggleOwned(card.id, !owned)}
       />
     </>
   );

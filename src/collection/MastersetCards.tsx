@@ -34,8 +34,9 @@ export interface MastersetCardsProps {
   search: string;
   onSearch: (text: string) => void;
   onBack: () => void;
-  onToggleOwned: (cardId: string) => void;
-  onToggleFoil: (cardId: string) => void;
+  /** `on`: the mark the player asked for (a tap asks for the opposite of what it shows). */
+  onToggleOwned: (cardId: string, on: boolean) => void;
+  onToggleFoil: (cardId: string, on: boolean) => void;
   onSetCopies: (cardId: string, copies: number) => void;
   onOpen: (card: Card) => void;
 }

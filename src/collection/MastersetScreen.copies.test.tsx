@@ -5,6 +5,7 @@ import type { Card } from '../cards/card';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { pickCsvFile, saveCsvFile } from '../platform/csvFile';
 import { platformStore } from '../platform/kvStore';
+import { listSafetyCopies, readSafetyCopy } from '../backup/safetyCopies';
 import { KEYS } from '../store/keys';
 import { testCard } from '../testing/cards';
 import { renderInTabs, settle } from '../testing/renderInTabs';
@@ -120,6 +121,7 @@ describe('collection CSV in COLLECT', () => {
       ),
     );
     expect(await stored(KEYS.collectionCounts)).toEqual({ c1: 3, u1: 2 });
+    expect((await listSafetyCopies(platformStore))[0].reason).toBe('csv-add');
     expect(await screen.findByTestId('masterset-collected')).toHaveTextContent('2');
   });
 
@@ -130,7 +132,21 @@ describe('collection CSV in COLLECT', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Import CSV' }));
     await waitFor(() => expect(alertMock).toHaveBeenCalled());
     pressAlert('Import collection', 'Replace');
+    await waitFor(() =>
+      expect(alertMock).toHaveBeenCalledWith(
+        'Replace collection',
+        'Replace your 2 cards with the 1 card in this file?',
+        expect.any(Array),
+      ),
+    );
+    expect(await stored(KEYS.collection)).toEqual(['c1', 'r1']);
+    pressAlert('Replace collection', 'Replace');
     await waitFor(async () => expect(await stored(KEYS.collection)).toEqual(['u1']));
     expect(await stored(KEYS.collectionCounts)).toEqual({ u1: 1 });
+    // What was there before can be put back.
+    const copies = await listSafetyCopies(platformStore);
+    expect(copies[0].reason).toBe('csv-replace');
+    const before = await readSafetyCopy(platformStore, copies[0].id);
+    expect(JSON.parse(before?.keys[KEYS.collection] ?? '[]')).toEqual(['c1', 'r1']);
   });
 });

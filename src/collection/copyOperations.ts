@@ -36,9 +36,9 @@ export function createCopyOperations(owned: IdSetStore, foil: IdSetStore, deps: 
   const getCopyCounts = async (): Promise<Record<string, number>> => (await counts.read()).counts;
 
   /** Flips ownership; the card's count goes either way, so a card marked again holds one. */
-  const flipCollectionCard = (cardId: string): Promise<ToggleResult> =>
+  const flipCollectionCard = (cardId: string, on?: boolean): Promise<ToggleResult> =>
     inStep(async () => {
-      const flipped = await owned.flip(cardId);
+      const flipped = await owned.flip(cardId, on);
       if (flipped.result.ok) {
         const current = await counts.read();
         if (current.ok && cardId in current.raw) {

@@ -40,14 +40,19 @@ export function createIdSet(
     return list.change((current) => withIds(current, ids), prefix);
   }
 
-  /** Removes the id when present, else adds it last; the set after the change either way. */
-  async function flip(cardId: string): Promise<ToggleResult> {
+  /**
+   * Removes the id when present, else adds it last; with `on`, makes it present or absent (so two
+   * tabs that tick the same box at once both get it ticked). The set after the change either way.
+   */
+  async function flip(cardId: string, on?: boolean): Promise<ToggleResult> {
     // A failed read leaves the set as if empty: the caller holds the toggled id, as it always has.
     let ids = new Set([cardId]);
     const result = await list.change((current) => {
       ids = new Set(current.items);
-      if (ids.has(cardId)) ids.delete(cardId);
-      else ids.add(cardId);
+      const want = on ?? !ids.has(cardId);
+      if (want === ids.has(cardId)) return null;
+      if (want) ids.add(cardId);
+      else ids.delete(cardId);
       return withIds(current, ids);
     }, prefix);
     return { ids, result };

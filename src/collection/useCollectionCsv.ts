@@ -4,6 +4,7 @@ import type { Card } from '../cards/card';
 import { showAlert } from '../platform/alert';
 import { pickCsvFile, saveCsvFile } from '../platform/csvFile';
 import { logError } from '../platform/log';
+import { keepCopyBeforeImport } from '../backup/deviceBackup';
 import { COULD_NOT_SAVE } from '../text/messages';
 import { collectionToCsv, parseCollectionCsv, type ParsedCollection } from './collectionCsv';
 import {
@@ -15,7 +16,9 @@ import {
   IMPORT_REPLACE,
   importChoice,
   importReport,
+  NO_COPY_BEFORE_IMPORT,
   nothingToImport,
+  replaceQuestion,
 } from './collectionCsvReport';
 import { getCollection, getCopyCounts, getFoilCollection, importCollection } from './collectionStore';
 import type { ImportMode } from './collectionImport';
@@ -42,6 +45,9 @@ export function useCollectionCsv(cards: readonly Card[], reload: () => Promise<v
 
   const store = useCallback(
     async (parsed: ParsedCollection, mode: ImportMode) => {
+      // As before a restore: what the player had can be put back under "Your data".
+      if (!(await keepCopyBeforeImport(mode)))
+        return showAlert(NO_COPY_BEFORE_IMPORT.title, NO_COPY_BEFORE_IMPORT.message);
       const { changed, result } = await importCollection(parsed, mode);
       if (!result.ok) return showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
       const report = importReport(parsed, changed);
@@ -61,15 +67,23 @@ export function useCollectionCsv(cards: readonly Card[], reload: () => Promise<v
         logError('Collection import error:', picked.error);
         return showAlert(IMPORT_FAILED.title, IMPORT_FAILED.message);
       }
+      if (picked.kind !== 'picked') return showAlert(IMPORT_FAILED.title, IMPORT_FAILED.message);
       const parsed = parseCollectionCsv(picked.text, cards);
       if (parsed.matched === 0) {
         const text = nothingToImport(parsed);
         return showAlert(text.title, text.message);
       }
       const choice = importChoice(parsed);
+      const confirmReplace = async () => {
+        const question = replaceQuestion(parsed, (await getCollection()).size);
+        showAlert(question.title, question.message, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: IMPORT_REPLACE, style: 'destructive', onPress: () => void store(parsed, 'replace') },
+        ]);
+      };
       showAlert(choice.title, choice.message, [
         { text: 'Cancel', style: 'cancel' },
-        { text: IMPORT_REPLACE, style: 'destructive', onPress: () => void store(parsed, 'replace') },
+        { text: IMPORT_REPLACE, style: 'destructive', onPress: () => void confirmReplace() },
         { text: IMPORT_ADD, onPress: () => void store(parsed, 'add') },
       ]);
     } finally {

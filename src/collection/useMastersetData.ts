@@ -27,10 +27,11 @@ const countsWith = (counts: Record<string, number>, id: string, n: number) =>
 const EMPTY: IdSet = new Set();
 const COLLECTION_KEYS = [KEYS.collection, KEYS.foilCollection, KEYS.collectionCounts];
 
-const flipped = (set: IdSet, id: string): IdSet => {
+const flipped = (set: IdSet, id: string, on = !set.has(id)): IdSet => {
+  if (set.has(id) === on) return set;
   const next = new Set(set);
-  if (next.has(id)) next.delete(id);
-  else next.add(id);
+  if (on) next.add(id);
+  else next.delete(id);
   return next;
 };
 
@@ -38,17 +39,20 @@ const flipped = (set: IdSet, id: string): IdSet => {
  * One collection shown optimistically: a tap flips the id at once, and the set the store returns
  * replaces it once no later tap on that collection is still on its way.
  */
-function useCollectionState(toggleStored: (id: string) => Promise<ToggleResult>, reread: () => Promise<Set<string>>) {
+function useCollectionState(
+  toggleStored: (id: string, on: boolean) => Promise<ToggleResult>,
+  reread: () => Promise<Set<string>>,
+) {
   const [ids, setIds] = useState<IdSet>(EMPTY);
   const pending = useRef(0);
 
   const toggle = useCallback(
-    async (id: string) => {
-      setIds((prev) => flipped(prev, id));
+    async (id: string, on: boolean) => {
+      setIds((prev) => flipped(prev, id, on));
       pending.current++;
       let stored: IdSet | null = null;
       try {
-        const flip = await toggleStored(id);
+        const flip = await toggleStored(id, on);
         if (flip.result.ok) stored = flip.ids;
         // Not stored: the player is told, and the set shows what is stored.
         else showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
@@ -70,7 +74,7 @@ function useCollectionState(toggleStored: (id: string) => Promise<ToggleResult>,
 
   /** Shows one id as owned or not at once, without waiting for the store. */
   const show = useCallback((id: string, has: boolean) => {
-    setIds((prev) => (prev.has(id) === has ? prev : flipped(prev, id)));
+    setIds((prev) => flipped(prev, id, has));
   }, []);
 
   return { ids, toggle, replace, show };
@@ -95,9 +99,9 @@ export function useMastersetData() {
   }, []);
 
   const toggleOwned = useCallback(
-    async (id: string) => {
+    async (id: string, on: boolean) => {
       setCounts((prev) => countsWith(prev, id, 0));
-      await toggleOwnedStored(id);
+      await toggleOwnedStored(id, on);
       await rereadCounts();
     },
     [toggleOwnedStored, rereadCounts],

@@ -5,9 +5,9 @@ import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
 import { saveDeck } from './deckStore';
 import { makeCard } from '../testing/cards';
-import { takeTradeRequest } from '../trades/tradeRequests';
 import { deckEntry, newDeck, withSlots } from './deck';
 import { DeckBuilderScreen } from './DeckBuilderScreen';
+import type { TradesParams } from '../trades/tradesScreenState';
 
 // The tab is always focused here.
 jest.mock('@react-navigation/native', () => {
@@ -45,8 +45,9 @@ describe('the deck against the collection', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Missing 2 cards' }));
     expect(screen.getByText('MISSING 2 CARDS')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Add missing to a trade' }));
-    expect(navigate).toHaveBeenCalledWith('Trades');
-    expect(takeTradeRequest()?.map((c) => [c.name, c.side, c.count])).toEqual([
+    expect(navigate).toHaveBeenCalledWith('Trades', { newTrade: { cards: expect.any(Array), at: expect.any(Number) } });
+    const [, params] = navigate.mock.calls[0] as [string, TradesParams];
+    expect(params?.newTrade?.cards.map((c) => [c.name, c.side, c.count])).toEqual([
       ['Cinder Pass', 'get', 1],
       ['Hammerfall', 'get', 1],
     ]);

@@ -11,7 +11,8 @@ import { shareText } from '../platform/share';
 import { onSystemBack } from '../platform/systemBack';
 import { useOutsideChange } from '../platform/useOutsideChange';
 import { KEYS } from '../store/keys';
-import { deleteDeck, getDecks, getMainDeckId, saveDeck, setMainDeckId } from './deckStore';
+import { changeDeck, deleteDeck, getDecks, getMainDeckId, saveDeck, setMainDeckId } from './deckStore';
+import { useOpenDeck } from './useOpenDeck';
 import {
   deckNameFrom,
   duplicateDeck,
@@ -26,6 +27,7 @@ import { DeckEditorView, type EditorActions } from './DeckEditorView';
 import { deleteDeckAlert, shareNotice } from './deckLabels';
 import { DeckHoldingsProvider, MissingSheet } from './DeckHoldings';
 import { useDeckHoldings } from './useDeckHoldings';
+import type { TradesParams } from '../trades/tradesScreenState';
 import { COULD_NOT_SAVE } from '../text/messages';
 import { DeckListView } from './DeckListView';
 import { ImportDeckModal, NewDeckModal } from './DeckModals';
@@ -39,13 +41,15 @@ import { deckListText } from './deckText';
 
 const DeckStatsModal = lazySheet(async () => (await import('./DeckStatsModal')).DeckStatsModal);
 
+/** What the Decks tab asks of the tab navigator: the Trades tab, with a new trade's cards. */
+type DecksNavigation = { navigate: (tab: 'Trades', params: TradesParams) => void };
+
 /** `navigation` is the tab navigator's, when shown as a tab. */
-export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (tab: string) => void } }) {
+export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation }) {
   const insets = useSafeAreaInsets();
   const [decks, setDecks] = useState<Deck[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [mainDeckId, setMainDeckIdState] = useState<string | null>(null);
-  const [openDeck, setOpenDeckState] = useState<Deck | null>(null);
   const [mode, setModeState] = useState<PickerMode | null>(null);
   const [newBoxShown, setNewBoxShown] = useState(false);
   const [newName, setNewName] = useState('');
@@ -54,7 +58,6 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
   const [missingShown, setMissingShown] = useState(false);
 
   // Changes arrive faster than renders: every rule runs on the latest deck, not the drawn one.
-  const openRef = useRef<Deck | null>(null);
   const modeRef = useRef<PickerMode | null>(null);
   const mainIdRef = useRef<string | null>(null);
   const mainToggles = useRef<Promise<void>>(Promise.resolve());
@@ -62,24 +65,22 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
   const busy = useRef(false);
   const mounted = useRef(true);
 
-  const setOpenDeck = useCallback((deck: Deck | null) => {
-    openRef.current = deck;
-    setOpenDeckState(deck);
-  }, []);
   const setMode = useCallback((next: PickerMode | null) => {
     modeRef.current = next;
     setModeState(next);
   }, []);
 
-  const load = useCallback(async () => {
+  const load = useCallback(async (): Promise<Deck[] | null> => {
     const seq = ++loadSeq.current;
     const [stored, mainId] = await Promise.all([getDecks(), getMainDeckId()]);
     // A later load started after a later save, so only the latest result is kept.
-    if (!mounted.current || seq !== loadSeq.current) return;
-    setDecks(readableDecks(stored));
+    if (!mounted.current || seq !== loadSeq.current) return null;
+    const readable = readableDecks(stored);
+    setDecks(readable);
     mainIdRef.current = mainId;
     setMainDeckIdState(mainId);
     setLoaded(true);
+    return readable;
   }, []);
 
   useEffect(() => {
@@ -89,21 +90,9 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
       mounted.current = false;
     };
   }, [load]);
-  // Another open tab changed the decks: the list shows its change too.
-  useOutsideChange([KEYS.decks, KEYS.mainDeck], () => void load());
-
-  /** Makes the deck the open deck and saves it; saves queue on the decks key in the order made. */
-  const updateDeck = useCallback(
-    (next: Deck) => {
-      setOpenDeck(next);
-      // Not stored: the editor keeps the change, and the player is told.
-      void saveDeck(next).then((ok) => {
-        if (!ok) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
-        return load();
-      });
-    },
-    [load, setOpenDeck],
-  );
+  // Another open tab changed the decks: the list shows its change too, and so does the open deck.
+  const { openDeck, openRef, setOpenDeck, updateDeck, followStored } = useOpenDeck(load);
+  useOutsideChange([KEYS.decks, KEYS.mainDeck], () => void load().then(followStored));
 
   const closePicker = useCallback(() => setMode(null), [setMode]);
   const closeEditor = useCallback(() => {
@@ -126,7 +115,7 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
           }
           return false;
         }),
-      [setMode, closeEditor],
+      [setMode, closeEditor, openRef],
     ),
   );
 
@@ -185,10 +174,9 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
 
   const rename = async (deck: Deck, name: string) => {
     setRenaming(null);
-    const open = openRef.current?.id === deck.id ? openRef.current : null;
-    const next = renamedDeck(open ?? deck, name);
-    if (open) setOpenDeck(next);
-    if (!(await saveDeck(next))) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
+    if (openRef.current?.id === deck.id) return updateDeck((d) => renamedDeck(d, name));
+    const { result } = await changeDeck(deck, (d) => renamedDeck(d, name));
+    if (!result.ok) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
     await load();
   };
 
@@ -206,13 +194,6 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
     if (notice) showAlert(notice.title, notice.message);
   };
 
-  const changeOpenDeck = (change: (deck: Deck) => Deck) => {
-    const deck = openRef.current;
-    if (!deck) return;
-    const next = change(deck);
-    if (next !== deck) updateDeck(next);
-  };
-
   const { pick, unpick } = usePick({ openRef, modeRef, updateDeck, closePicker });
 
   const actions: Omit<EditorActions, 'onRename' | 'onDuplicate'> = {
@@ -221,9 +202,9 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
     onShowStats: () => setStatsShown(true),
     onShare: () => void share(),
     onOpenPicker: (next) => setMode(next),
-    onRemove: (slot, cardId) => changeOpenDeck((deck) => remove(deck, slot, cardId)),
-    onAddMore: (section, entryId) => changeOpenDeck((deck) => addMore(deck, section, entryId)),
-    onStepRune: (domain, delta) => changeOpenDeck((deck) => stepRune(deck, domain, delta)),
+    onRemove: (slot, cardId) => updateDeck((deck) => remove(deck, slot, cardId)),
+    onAddMore: (section, entryId) => updateDeck((deck) => addMore(deck, section, entryId)),
+    onStepRune: (domain, delta) => updateDeck((deck) => stepRune(deck, domain, delta)),
   };
 
   const mainId = effectiveMainDeckId(decks, mainDeckId);
@@ -282,7 +263,7 @@ export function DeckBuilderScreen({ navigation }: { navigation?: { navigate: (ta
         visible={missingShown && openDeck !== null && missing.length > 0}
         lines={missing}
         onClose={() => setMissingShown(false)}
-        onOpenTrades={() => navigation?.navigate('Trades')}
+        onOpenTrades={(cards) => navigation?.navigate('Trades', { newTrade: { cards, at: Date.now() } })}
       />
     </View>
   );

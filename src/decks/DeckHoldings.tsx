@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
-import { requestNewTrade } from '../trades/tradeRequests';
+import type { TradeCard } from '../trades/tradeSides';
 import { missingCountText, missingTradeCards, type CollectionLine } from './deckCollection';
 
 interface Holdings {
@@ -74,13 +74,12 @@ export function MissingSheet({
   visible: boolean;
   lines: CollectionLine[];
   onClose: () => void;
-  onOpenTrades: () => void;
+  /** Opens the Trades tab with a new trade holding these cards. */
+  onOpenTrades: (cards: TradeCard[]) => void;
 }) {
-  // The Trades tab takes the request when it shows, and opens a new trade with these cards.
   const addToTrade = () => {
     onClose();
-    requestNewTrade(missingTradeCards(lines));
-    onOpenTrades();
+    onOpenTrades(missingTradeCards(lines));
   };
   return (
     <Sheet

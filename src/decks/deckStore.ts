@@ -46,6 +46,25 @@ export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions 
     return decks.change((current) => replaceOrPrepend(current, deck, idOf), 'saveDeck error:');
   }
 
+  /**
+   * Changes the stored deck of `fallback`'s id under the key's queue (across tabs on the web): a
+   * change made in another tab since this copy was read is kept. Where no deck of the id is
+   * stored (deleted elsewhere), the change of `fallback`, the copy on screen, is stored first.
+   * Gives the deck as stored after the change, or null when nothing was stored.
+   */
+  async function changeDeck(
+    fallback: Deck,
+    change: (deck: Deck) => Deck,
+  ): Promise<{ result: WriteResult; deck: Deck | null }> {
+    let deck: Deck | null = null;
+    const result = await decks.change((current) => {
+      const stored = current.items.find((d) => d.id === fallback.id);
+      deck = change(stored ?? fallback);
+      return stored === deck ? null : replaceOrPrepend(current, deck, idOf);
+    }, 'saveDeck error:');
+    return { result, deck: result.ok ? deck : null };
+  }
+
   /** Drops every readable deck of the id; writes the list back also when none was dropped. */
   function eraseDeck(id: string): Promise<WriteResult> {
     return decks.change((current) => removeById(current, id, idOf), 'deleteDeck error:');
@@ -75,6 +94,7 @@ export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions 
   return {
     getDecks,
     writeDeck,
+    changeDeck,
     eraseDeck,
     /** As `writeDeck`; true once stored. */
     saveDeck: async (deck: Deck) => (await writeDeck(deck)).ok,
@@ -89,4 +109,5 @@ export type DeckStore = ReturnType<typeof createDeckStore>;
 
 const deckStore = createDeckStore(platformStore);
 
-export const { getDecks, writeDeck, eraseDeck, saveDeck, deleteDeck, getMainDeckId, setMainDeckId } = deckStore;
+export const { getDecks, writeDeck, changeDeck, eraseDeck, saveDeck, deleteDeck, getMainDeckId, setMainDeckId } =
+  deckStore;

@@ -11,8 +11,11 @@ interface PickDeps {
   /** The latest open deck and picker mode (changes arrive faster than renders). */
   openRef: RefObject<Deck | null>;
   modeRef: RefObject<PickerMode | null>;
-  /** Both stable: the picker's actions stay the same across renders, so its tiles are not redrawn. */
-  updateDeck: (deck: Deck) => void;
+  /**
+   * Applies a change to the open deck and to the stored one. Both stable: the picker's actions stay
+   * the same across renders, so its tiles are not redrawn.
+   */
+  updateDeck: (change: (deck: Deck) => Deck) => void;
   closePicker: () => void;
 }
 
@@ -32,9 +35,8 @@ export function usePick({ openRef, modeRef, updateDeck, closePicker }: PickDeps)
           text: 'Remove',
           style: 'destructive',
           onPress: () => {
-            const current = openRef.current;
-            if (current?.id !== deck.id) return;
-            updateDeck(current === deck ? conflict.cleared : (legendConflict(current)?.cleared ?? current));
+            if (openRef.current?.id !== deck.id) return;
+            updateDeck((d) => legendConflict(d)?.cleared ?? d);
           },
         },
       ]);
@@ -48,7 +50,7 @@ export function usePick({ openRef, modeRef, updateDeck, closePicker }: PickDeps)
       const pickMode = modeRef.current;
       if (!deck || !pickMode) return;
       const result = addCard(deck, pickMode, card);
-      if (result.deck !== deck) updateDeck(result.deck);
+      if (result.deck !== deck) updateDeck((d) => (d === deck ? result.deck : addCard(d, pickMode, card).deck));
       if (result.closePicker) closePicker();
       if (pickMode === 'legend' && result.deck !== deck) askLegendConflict(result.deck);
       if (!result.alert) return;
@@ -63,7 +65,7 @@ export function usePick({ openRef, modeRef, updateDeck, closePicker }: PickDeps)
               const current = openRef.current;
               if (!current || current.id !== deck.id) return;
               const replaced = current === deck ? replaceDeck : replaceLegend(current, card);
-              updateDeck(replaced);
+              updateDeck((d) => (d === deck ? replaceDeck : replaceLegend(d, card)));
               askLegendConflict(replaced);
             },
           },
@@ -81,8 +83,7 @@ export function usePick({ openRef, modeRef, updateDeck, closePicker }: PickDeps)
       const deck = openRef.current;
       const slot = modeRef.current && pickerRemoveSlot(modeRef.current);
       if (!deck || !slot) return;
-      const next = remove(deck, slot, card.id);
-      if (next !== deck) updateDeck(next);
+      if (remove(deck, slot, card.id) !== deck) updateDeck((d) => remove(d, slot, card.id));
     },
     [openRef, modeRef, updateDeck],
   );

@@ -1,6 +1,6 @@
-import { pickTextFile, saveTextFile, type TextFileFormat } from './textFile';
+import { pickTextFile, saveTextFile, type PickOptions, type TextFileFormat } from './textFile';
 
-export type { PickFileOutcome, SaveFileOutcome } from './textFile';
+export type { PickFileOutcome, PickOptions, SaveFileOutcome } from './textFile';
 
 const JSON_FILE: TextFileFormat = {
   mimeType: 'application/json',
@@ -15,4 +15,4 @@ export const saveJsonFile = (text: string, fileName: string, dialogTitle: string
   saveTextFile(text, fileName, JSON_FILE, dialogTitle);
 
 /** Lets the person choose a JSON file and reads it as text. */
-export const pickJsonFile = () => pickTextFile(JSON_FILE);
+export const pickJsonFile = (options?: PickOptions) => pickTextFile(JSON_FILE, options);

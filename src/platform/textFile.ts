@@ -5,9 +5,19 @@ import * as Sharing from 'expo-sharing';
 /** How handing a file out ended: `saved` means shared or downloaded. */
 export type SaveFileOutcome = { kind: 'saved' } | { kind: 'failed'; error: unknown };
 
-/** How picking a file ended; `text` is its content. */
+/** How picking a file ended; `text` is its content. `too-big`: over `maxBytes`, left unread. */
 export type PickFileOutcome =
-  { kind: 'picked'; text: string } | { kind: 'cancelled' } | { kind: 'failed'; error: unknown };
+  | { kind: 'picked'; text: string }
+  | { kind: 'cancelled' }
+  | { kind: 'too-big'; bytes: number }
+  | { kind: 'failed'; error: unknown };
+
+export interface PickOptions {
+  /** A larger file is not read at all. */
+  maxBytes?: number;
+  /** Called once a file is chosen, before it is read: a long read can show that it runs. */
+  onChosen?: () => void;
+}
 
 /** What a kind of file is called by each platform's share sheet, picker and file input. */
 export interface TextFileFormat {
@@ -43,7 +53,7 @@ export async function saveTextFile(
 }
 
 /** The system's document picker; the chosen file read as text. */
-export async function pickTextFile(format: TextFileFormat): Promise<PickFileOutcome> {
+export async function pickTextFile(format: TextFileFormat, options: PickOptions = {}): Promise<PickFileOutcome> {
   try {
     const picked = await DocumentPicker.getDocumentAsync({
       type: format.pickTypes,
@@ -51,7 +61,12 @@ export async function pickTextFile(format: TextFileFormat): Promise<PickFileOutc
       multiple: false,
     });
     if (picked.canceled || picked.assets.length === 0) return { kind: 'cancelled' };
-    return { kind: 'picked', text: await new File(picked.assets[0].uri).text() };
+    const asset = picked.assets[0];
+    const file = new File(asset.uri);
+    const bytes = asset.size ?? file.size ?? 0;
+    if (options.maxBytes !== undefined && bytes > options.maxBytes) return { kind: 'too-big', bytes };
+    options.onChosen?.();
+    return { kind: 'picked', text: await file.text() };
   } catch (error) {
     return { kind: 'failed', error };
   }

@@ -1,6 +1,6 @@
-import type { PickFileOutcome, SaveFileOutcome, TextFileFormat } from './textFile';
+import type { PickFileOutcome, PickOptions, SaveFileOutcome, TextFileFormat } from './textFile';
 
-export type { PickFileOutcome, SaveFileOutcome, TextFileFormat } from './textFile';
+export type { PickFileOutcome, PickOptions, SaveFileOutcome, TextFileFormat } from './textFile';
 
 /** A download of the text as a file. */
 export async function saveTextFile(text: string, fileName: string, format: TextFileFormat): Promise<SaveFileOutcome> {
@@ -20,7 +20,7 @@ export async function saveTextFile(text: string, fileName: string, format: TextF
 }
 
 /** The browser's file chooser; the chosen file read as text. */
-export function pickTextFile(format: TextFileFormat): Promise<PickFileOutcome> {
+export function pickTextFile(format: TextFileFormat, options: PickOptions = {}): Promise<PickFileOutcome> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -35,6 +35,9 @@ export function pickTextFile(format: TextFileFormat): Promise<PickFileOutcome> {
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) return done({ kind: 'cancelled' });
+      if (options.maxBytes !== undefined && file.size > options.maxBytes)
+        return done({ kind: 'too-big', bytes: file.size });
+      options.onChosen?.();
       file.text().then(
         (text) => done({ kind: 'picked', text }),
         (error: unknown) => done({ kind: 'failed', error }),

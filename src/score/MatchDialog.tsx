@@ -54,24 +54,26 @@ export function MatchDialog({
   );
 }
 
-/** The dialog's wide gold button. */
+/** The dialog's wide gold button; `quiet` draws it outlined, for the way out beside the main one. */
 export function DialogButton({
   text,
   onPress,
   buttonRef,
+  quiet = false,
 }: {
   text: string;
   onPress: () => void;
   buttonRef?: Ref<View>;
+  quiet?: boolean;
 }) {
   return (
     <Pressable
       ref={buttonRef}
       onPress={onPress}
       role="button"
-      style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.primary, quiet && styles.quiet, pressed && styles.pressed]}
     >
-      <Text style={styles.primaryText}>{text}</Text>
+      <Text style={[styles.primaryText, quiet && styles.quietText]}>{text}</Text>
     </Pressable>
   );
 }
@@ -139,6 +141,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   primaryText: { color: COLORS.bg, fontSize: TYPE.subtitle, fontWeight: '800', letterSpacing: 2 },
+  quiet: { backgroundColor: 'transparent', borderWidth: 1, borderColor: COLORS.gold },
+  quietText: { color: COLORS.goldLight },
   actions: { flexDirection: 'row', alignItems: 'flex-end', gap: SPACING.sm },
   main: { flex: 1 },
   undo: {

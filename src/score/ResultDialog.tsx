@@ -2,7 +2,7 @@ import Ionicons from '../ui/icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING, TYPE } from '../ui/theme';
-import { DialogActions, dialogText, MatchDialog } from './MatchDialog';
+import { DialogActions, DialogButton, dialogText, MatchDialog } from './MatchDialog';
 import type { Band } from './dialogPlacement';
 import { useArmed } from './useArmed';
 import { useClearOfBoard } from './useClearOfBoard';
@@ -23,6 +23,8 @@ export function ResultDialog({
   gamesLine,
   saveState,
   onNewMatch,
+  onRetry,
+  onDiscard,
   onUndo,
   avoid,
   side = null,
@@ -31,6 +33,10 @@ export function ResultDialog({
   gamesLine: string | null;
   saveState: SaveState;
   onNewMatch: () => void;
+  /** Files the match again after a failed filing. */
+  onRetry: () => void;
+  /** Gives up an unfiled match (the caller asks first). */
+  onDiscard: () => void;
   /** Takes the winning point back; the filed match leaves the history again. */
   onUndo: () => void;
   /** Where the board's point buttons are: the dialog's button keeps clear of them. */
@@ -48,7 +54,20 @@ export function ResultDialog({
         <Text style={[dialogText.name, styles.winnerName]}>{winner}</Text>
         {gamesLine ? <Text style={dialogText.line}>{gamesLine}</Text> : null}
         <Text style={[styles.saved, saveState === 'failed' && styles.savedFailed]}>{SAVE_TEXT[saveState]}</Text>
-        <DialogActions text="NEW MATCH" onPress={armed(onNewMatch)} onUndo={armed(onUndo)} button={button} />
+        {saveState === 'failed' ? (
+          <>
+            <DialogActions text="Try again" onPress={armed(onRetry)} onUndo={armed(onUndo)} button={button} />
+            <DialogButton text="Discard match" quiet onPress={armed(onDiscard)} buttonRef={button('discard')} />
+          </>
+        ) : (
+          // While filing, a new match waits: the match in progress goes only once it is filed.
+          <DialogActions
+            text="NEW MATCH"
+            onPress={armed(() => saveState === 'saved' && onNewMatch())}
+            onUndo={armed(onUndo)}
+            button={button}
+          />
+        )}
       </View>
     </MatchDialog>
   );

@@ -38,6 +38,7 @@ import {
   undoWinningPoint,
 } from './scoring';
 import { TurnBar } from './TurnBar';
+import { UnsavedNotice } from './UnsavedNotice';
 import { useScoreAnnouncement } from './useScoreAnnouncement';
 import { useRoundClock } from './useRoundClock';
 import { useScoreMatch } from './useScoreMatch';
@@ -55,7 +56,9 @@ export function ScoreScreen({ username }: { username?: string | null }) {
     tracker,
     restored,
     saveState,
+    unsaved,
     apply,
+    retryFiling,
     ctx,
     onSettingsChange,
     submitName,
@@ -116,6 +119,11 @@ export function ScoreScreen({ username }: { username?: string | null }) {
       { text: 'Keep playing', style: 'cancel' },
       { text: 'Discard', style: 'destructive', onPress: () => apply(resetToSetup) },
     ]);
+  const askDiscardUnfiled = () =>
+    showAlert('Discard match?', 'This match is not in your history. If you discard it, it is lost.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Discard match', style: 'destructive', onPress: () => apply(resetToSetup) },
+    ]);
 
   const middle = (
     <>
@@ -130,6 +138,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
         onUndo={() => apply(undoPoint)}
       />
       <RoundClockBar reading={clock.reading} event={event} />
+      {unsaved ? <UnsavedNotice /> : null}
     </>
   );
   const board = {
@@ -186,6 +195,8 @@ export function ScoreScreen({ username }: { username?: string | null }) {
           gamesLine={gamesLine(tracker)}
           saveState={saveState}
           onNewMatch={() => apply(resetToSetup)}
+          onRetry={retryFiling}
+          onDiscard={askDiscardUnfiled}
           onUndo={() => apply(undoWinningPoint)}
           avoid={avoid}
           side={faceToFace ? sideOf(matchWinnerId) : null}

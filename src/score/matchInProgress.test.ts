@@ -96,3 +96,135 @@ describe('the match in progress', () => {
     expect((await matches.restoreMatch()).game).toBe(2);
   });
 });
+
+describe('two copies of the app on one store (two tabs)', () => {
+  const at = (state: TrackerState, points: number) =>
+    tap(
+      state,
+      Array.from({ length: points }, () => 1),
+    );
+  const started = () => chooseFirst(startMatch(initialTrackerState(), config), 1);
+  const pointsIn = async (store: KeyValueStore) =>
+    JSON.parse((await store.getItem(KEYS.scoreMatch)) ?? 'null')?.players[0].points ?? null;
+
+  async function twoTabs(points: number) {
+    const { store } = setup();
+    const a = createMatchInProgressStore(store);
+    const b = createMatchInProgressStore(store);
+    expect(await a.writeMatch(at(started(), 0))).toEqual({ kind: 'stored' });
+    let shown = at(started(), 0);
+    for (let i = 1; i <= points; i++) {
+      shown = at(started(), i);
+      expect((await a.writeMatch(shown)).kind).toBe('stored');
+    }
+    const inB = await b.restoreMatch();
+    return { store, a, b, inA: shown, inB };
+  }
+
+  it("a tap on a stale board is not written over the other tab's points; the stored match comes back", async () => {
+    const { store, a, b, inB } = await twoTabs(3);
+    await a.writeMatch(at(started(), 4));
+    await a.writeMatch(at(started(), 5));
+    const out = await b.writeMatch(addPoint(inB, 1, () => NOW));
+    expect(out.kind).toBe('outdated');
+    expect(out.kind === 'outdated' && out.state.players[0].points).toBe(5);
+    expect(await pointsIn(store)).toBe(5);
+    // Made on the stored match, the same tap is kept.
+    if (out.kind === 'outdated')
+      expect(await b.writeMatch(addPoint(out.state, 1, () => NOW))).toEqual({ kind: 'stored' });
+    expect(await pointsIn(store)).toBe(6);
+  });
+
+  it('a match the store no longer holds (a restore, a discard elsewhere) is never written back', async () => {
+    const { store, a, b, inB } = await twoTabs(3);
+    await store.removeItem(KEYS.scoreMatch);
+    const out = await b.writeMatch(addPoint(inB, 1, () => NOW));
+    expect(out).toEqual({ kind: 'outdated', state: initialTrackerState() });
+    expect(await store.getItem(KEYS.scoreMatch)).toBeNull();
+    expect(await a.keepMatch(at(started(), 4))).toBe(false);
+    expect(await store.getItem(KEYS.scoreMatch)).toBeNull();
+  });
+
+  it('a later change made before the stale one came back waits for the stored match too', async () => {
+    const { store, a, b, inB } = await twoTabs(1);
+    await a.writeMatch(at(started(), 4));
+    const first = b.writeMatch(addPoint(inB, 1, () => NOW));
+    const second = b.writeMatch(
+      addPoint(
+        addPoint(inB, 1, () => NOW),
+        1,
+        () => NOW,
+      ),
+    );
+    expect((await first).kind).toBe('outdated');
+    expect((await second).kind).toBe('outdated');
+    expect(await pointsIn(store)).toBe(4);
+  });
+
+  it("follows the other tab's change, and not its own", async () => {
+    const { a, b } = await twoTabs(2);
+    expect(await b.followMatch()).toBeNull();
+    await a.writeMatch(at(started(), 3));
+    expect(await a.followMatch()).toBeNull();
+    expect((await b.followMatch())?.players[0].points).toBe(3);
+    expect(await b.followMatch()).toBeNull();
+    expect((await b.writeMatch(at(started(), 4))).kind).toBe('stored');
+  });
+});
+
+describe('failed writes of the match in progress', () => {
+  function flaky(initial: Record<string, string> = {}) {
+    const memory = createMemoryStore(initial);
+    const state = { failing: false };
+    const store: KeyValueStore = {
+      ...memory,
+      setItem: (k, v) => (state.failing ? Promise.reject(new Error('quota')) : memory.setItem(k, v)),
+      removeItem: (k) => (state.failing ? Promise.reject(new Error('quota')) : memory.removeItem(k)),
+    };
+    return { memory, store, state, matches: createMatchInProgressStore(store, { log: () => undefined }) };
+  }
+  const pointsOf = async (memory: KeyValueStore) =>
+    JSON.parse((await memory.getItem(KEYS.scoreMatch)) ?? 'null')?.players.map((p: { points: number }) => p.points);
+
+  it('says so, and the next write that lands stores the whole state on screen', async () => {
+    const { memory, state, matches } = flaky();
+    let s = chooseFirst(startMatch(initialTrackerState(), config), 1);
+    await matches.restoreMatch();
+    expect(await matches.writeMatch((s = tap(s, [1, 1, 1])))).toEqual({ kind: 'stored' });
+    state.failing = true;
+    expect(await matches.writeMatch((s = tap(s, [1])))).toEqual({ kind: 'failed' });
+    expect(await matches.writeMatch((s = tap(s, [2])))).toEqual({ kind: 'failed' });
+    expect(await pointsOf(memory)).toEqual([3, 0]);
+    state.failing = false;
+    expect(await matches.writeMatch((s = tap(s, [2])))).toEqual({ kind: 'stored' });
+    expect(await pointsOf(memory)).toEqual([4, 2]);
+  });
+
+  it('a decided match stays stored until it is filed; filed, it is forgotten', async () => {
+    const { memory, matches } = flaky();
+    let s = chooseFirst(startMatch(initialTrackerState(), config), 1);
+    await matches.restoreMatch();
+    await matches.writeMatch((s = tap(s, [1, 1, 1, 1, 1, 1])));
+    const filed: boolean[] = [];
+    expect(await matches.fileMatch(async () => (filed.push(false), false))).toEqual({ kind: 'failed' });
+    expect(await pointsOf(memory)).toEqual([6, 0]);
+    expect(await createMatchInProgressStore(memory).restoreMatch()).toMatchObject({ phase: 'game', game: 1 });
+    expect(await matches.fileMatch(async () => (filed.push(true), true))).toEqual({ kind: 'stored' });
+    expect(filed).toEqual([false, true]);
+    expect(await memory.getItem(KEYS.scoreMatch)).toBeNull();
+    expect(await matches.forgetMatch()).toBe(true);
+  });
+
+  it('a decided match is not filed over a match another tab changed meanwhile', async () => {
+    const { memory, matches } = flaky();
+    const s = tap(chooseFirst(startMatch(initialTrackerState(), config), 1), [1, 1, 1, 1, 1, 1]);
+    await matches.restoreMatch();
+    await matches.writeMatch(s);
+    await createMatchInProgressStore(memory).keepMatch(tap(s, [2]));
+    const file = jest.fn(async () => true);
+    const out = await matches.fileMatch(file);
+    expect(out.kind).toBe('outdated');
+    expect(file).not.toHaveBeenCalled();
+    expect(await pointsOf(memory)).toEqual([6, 1]);
+  });
+});

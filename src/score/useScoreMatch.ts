@@ -7,7 +7,9 @@ import { gameWonFeedback } from '../platform/haptics';
 import { useLatestAnswer, useLatestRequest } from '../ui/useLatestRequest';
 import type { MatchSettingsChange } from './MatchSettingsSheet';
 import { loadScoreContext, type ScoreContext } from './mainDeck';
-import { forgetMatch, keepMatch, restoreMatch } from './matchInProgress';
+import { KEYS } from '../store/keys';
+import { useOutsideChange } from '../platform/useOutsideChange';
+import { fileMatch, followMatch, restoreMatch, writeMatch, type MatchWrite } from './matchInProgress';
 import { initialTrackerState, nameRefusal, saveName, startEditName, type TrackerState } from './scoring';
 import { toSwapEntries } from './sideboard';
 
@@ -34,6 +36,8 @@ export function useScoreMatch() {
   // synchronously and a decided match is filed exactly once, from the tap that decided it.
   const trackerRef = useRef(tracker);
   const [saveState, setSaveState] = useState<SaveState>('saving');
+  // True from a failed write of the match in progress until a later one stores it.
+  const [unsaved, setUnsaved] = useState(false);
 
   useLatestAnswer('stored match', restoreMatch, {
     onAnswer: (state) => {
@@ -43,38 +47,76 @@ export function useScoreMatch() {
     },
   });
 
-  const apply = useCallback((op: (s: TrackerState) => TrackerState) => {
-    const prev = trackerRef.current;
-    const next = op(prev);
-    if (next === prev) return;
-    trackerRef.current = next;
-    setTracker(next);
-    if (next.gameOver && !prev.gameOver) gameWonFeedback();
-    const record = next.record;
-    if (record && record !== prev.record) {
-      setSaveState('saving');
-      // Not awaited: the result dialog shows at once. The match in progress is forgotten only once
-      // filed, so a failed filing leaves the match one point short of its end after a reload.
-      void addMatch(record).then((ok) => {
-        // A result taken back meanwhile is the match in progress again: it stays kept.
-        const shown = trackerRef.current.record === record;
-        if (ok && shown) void forgetMatch();
-        if (shown) setSaveState(ok ? 'saved' : 'failed');
-      });
-    } else if (prev.record && !record && next.phase === 'game') {
-      // The winning point taken back: the filed match goes again (the history runs its changes in
-      // order, so this follows the filing) and the match in progress is kept as it now is.
-      const id = prev.record.id;
-      void deleteMatchById(id).then((ok) => {
-        if (!ok) showAlert('Match still in History', 'It could not be taken out of History: delete it there.');
-      });
-      void keepMatch(next);
-    } else if (next.phase === 'setup') {
-      if (prev.phase !== 'setup') void forgetMatch();
-    } else if (!next.matchOver) {
-      void keepMatch(next);
-    }
+  const take = useCallback((state: TrackerState) => {
+    trackerRef.current = state;
+    setTracker(state);
+    setUnsaved(false);
   }, []);
+
+  // Another tab or a restore changed the stored match: the board shows what is stored.
+  useOutsideChange([KEYS.scoreMatch], () => {
+    void followMatch().then((state) => state && take(state));
+  });
+
+  const apply = useCallback(
+    (op: (s: TrackerState) => TrackerState) => {
+      const run = (again: boolean) => {
+        const prev = trackerRef.current;
+        const next = op(prev);
+        if (next === prev) return;
+        trackerRef.current = next;
+        setTracker(next);
+        if (again && next.gameOver && !prev.gameOver) gameWonFeedback();
+        // The store held another match than the one this change was made on: the board takes the
+        // stored one, and the tap counts once more on it (a stored match is never written over).
+        const settle = (out: MatchWrite) => {
+          if (out.kind === 'outdated') {
+            if (trackerRef.current !== next) return;
+            take(out.state);
+            if (again) run(false);
+            return;
+          }
+          if (next.record === null) setUnsaved(out.kind === 'failed');
+        };
+        const record = next.record;
+        if (record && record !== prev.record) {
+          setSaveState('saving');
+          // Not awaited: the result dialog shows at once. The match in progress is forgotten only
+          // once filed, so a failed filing leaves the match one point short of its end after a reload.
+          void fileMatch(() => addMatch(record)).then((out) => {
+            settle(out);
+            if (out.kind !== 'outdated' && trackerRef.current.record === record) {
+              setSaveState(out.kind === 'stored' ? 'saved' : 'failed');
+            }
+          });
+        } else if (prev.record && !record && next.phase === 'game') {
+          // The winning point taken back: the filed match goes again (the history runs its changes
+          // in order, so this follows the filing) and the match in progress is kept as it now is.
+          const id = prev.record.id;
+          void deleteMatchById(id).then((ok) => {
+            if (!ok) showAlert('Match still in History', 'It could not be taken out of History: delete it there.');
+          });
+          void writeMatch(next).then(settle);
+        } else if (next.phase === 'setup' || !next.matchOver) {
+          void writeMatch(next).then(settle);
+        }
+      };
+      run(true);
+    },
+    [take],
+  );
+
+  /** Files the decided match once more after a failed filing. */
+  const retryFiling = useCallback(() => {
+    const record = trackerRef.current.record;
+    if (!record) return;
+    setSaveState('saving');
+    void fileMatch(() => addMatch(record)).then((out) => {
+      if (trackerRef.current.record !== record) return;
+      if (out.kind === 'outdated') take(out.state);
+      else setSaveState(out.kind === 'stored' ? 'saved' : 'failed');
+    });
+  }, [take]);
 
   const [ctx, setCtx] = useState<ScoreContext>(EMPTY_CONTEXT);
   const context = useLatestRequest();
@@ -117,7 +159,9 @@ export function useScoreMatch() {
     tracker,
     restored,
     saveState,
+    unsaved,
     apply,
+    retryFiling,
     ctx,
     onSettingsChange,
     submitName,

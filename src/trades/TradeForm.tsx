@@ -15,7 +15,9 @@ import type { TradeDraft } from './trade';
 import { TradeSidesEditor } from './TradeSidesEditor';
 import type { TradeSide } from './tradeSides';
 
-export type PickerOpen = 'date' | 'time' | null;
+import type { PickerOpen } from './tradesScreenState';
+
+export type { PickerOpen };
 
 interface Props {
   visible: boolean;

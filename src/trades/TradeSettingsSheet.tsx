@@ -6,41 +6,51 @@ import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { showAlert } from '../platform/alert';
 import { getSettings, updateSettings } from '../settings/settingsStore';
+import type { AppSettings } from '../settings/settingsSchema';
 import { COULD_NOT_SAVE } from '../text/messages';
 import { formStyles as f } from './TradeForm.styles';
 import { LabelledInput } from './LabelledInput';
 import { SheetHeader } from './SheetHeader';
-import { SETTINGS_SAVED, tradeSettingsFields, tradeSettingsForm, type TradeSettingsForm } from './tradeSettings';
+import { changedTradeSettingsFields, SETTINGS_SAVED, tradeSettingsForm, type TradeSettingsForm } from './tradeSettings';
 
 /** The trade settings sheet: e-mail address, display name, and whether the address is shared. */
 export function TradeSettingsSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const [form, setForm] = useState<TradeSettingsForm>(() => tradeSettingsForm({}));
+  // The record as read when the sheet opened, and the player's edits over it: a read that comes in
+  // after the first keys never replaces what was typed, and only what the player changed is written.
+  const [loaded, setLoaded] = useState<AppSettings>({});
+  const [edits, setEdits] = useState<Partial<TradeSettingsForm>>({});
+  const form: TradeSettingsForm = { ...tradeSettingsForm(loaded), ...edits };
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
     if (!visible) return;
     let live = true;
-    getSettings().then((s) => live && setForm(tradeSettingsForm(s)));
+    getSettings().then((s) => live && setLoaded(s));
     return () => {
       live = false;
     };
   }, [visible]);
 
-  const set = (fields: Partial<TradeSettingsForm>) => setForm((prev) => ({ ...prev, ...fields }));
+  // Closed without saving, the edits go: the sheet opens next time on what is stored.
+  const close = () => {
+    setEdits({});
+    onClose();
+  };
+  const set = (fields: Partial<TradeSettingsForm>) => setEdits((prev) => ({ ...prev, ...fields }));
 
   async function save() {
     setSaving(true);
-    const stored = await updateSettings(tradeSettingsFields(form));
+    const stored = await updateSettings(changedTradeSettingsFields(loaded, form));
     setSaving(false);
     // Not stored: the sheet stays open with what the player entered.
     if (!stored) return showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
     showAlert(SETTINGS_SAVED.title, SETTINGS_SAVED.message);
-    onClose();
+    close();
   }
 
   return (
-    <Sheet variant="full" visible={visible} onClose={onClose} label="TRADE SETTINGS">
-      <SheetHeader title="TRADE SETTINGS" onClose={onClose} onSave={save} saving={saving} />
+    <Sheet variant="full" visible={visible} onClose={close} label="TRADE SETTINGS">
+      <SheetHeader title="TRADE SETTINGS" onClose={close} onSave={save} saving={saving} />
       <KeyboardAwareScrollView contentContainerStyle={f.body} keyboardShouldPersistTaps="handled">
         <Text style={[f.section, styles.first]}>E-TRANSFER INFO</Text>
         <LabelledInput

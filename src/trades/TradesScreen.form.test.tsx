@@ -1,11 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { pickerAnswer } from '../testing/pickerStandIn';
-import { settle } from '../testing/renderInTabs';
-import { trade } from '../testing/trades';
+import { renderInTabs, settle } from '../testing/renderInTabs';
+import { card, trade } from '../testing/trades';
+import { TradesScreen } from './TradesScreen';
+import type { TradesParams } from './tradesScreenState';
 import { addFromBrowser, renderTradesScreen, resetTradesScreen, storedTrades } from '../testing/tradesScreen';
 import { showAlert } from '../platform/alert';
 import { platformStore } from '../platform/kvStore';
+import { KEYS } from '../store/keys';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/share', () => ({
@@ -29,6 +34,30 @@ beforeEach(() => resetTradesScreen());
 
 describe('TradesScreen form', () => {
   afterEach(() => settle());
+
+  it('a new trade asked for by another tab opens the form with its cards, once', async () => {
+    await platformStore.setItem(KEYS.trades, '[]');
+    const cards = [{ ...card('c9', 'Cinder Pass', 'Fury'), side: 'get' as const, count: 2 }];
+    function Decks({ navigation }: { navigation: { navigate: (tab: 'Trades', params: TradesParams) => void } }) {
+      return (
+        <Pressable role="button" onPress={() => navigation.navigate('Trades', { newTrade: { cards, at: 1 } })}>
+          <Text>Add missing to a trade</Text>
+        </Pressable>
+      );
+    }
+    renderInTabs({ Decks: Decks as ComponentType, Trades: TradesScreen });
+    fireEvent.press(screen.getByText('Add missing to a trade'));
+    expect(await screen.findByText('NEW TRADE')).toBeTruthy();
+    expect(screen.getByText('Cinder Pass')).toBeTruthy();
+
+    // Closed and shown again, the tab does not take the same request twice.
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getAllByText('Decks')[0]);
+    await settle();
+    fireEvent.press(screen.getAllByText('Trades')[0]);
+    await settle();
+    expect(screen.queryByText('NEW TRADE')).toBeNull();
+  });
 
   it('saving without a name alerts and keeps the form with its contents', async () => {
     await renderTradesScreen();

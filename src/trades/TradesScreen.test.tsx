@@ -131,12 +131,14 @@ describe('TradesScreen detail', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Trade settings' }));
     expect(await screen.findByText('TRADE SETTINGS')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('you@example.com'), ' me@mail.test ');
+    // Meanwhile another tab sets the display name: the save here leaves it as that tab stored it.
+    await platformStore.setItem(KEYS.settings, JSON.stringify({ useTrackSideboard: true, displayName: 'Bo' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Saved', 'Your settings have been updated.'));
     expect(JSON.parse((await platformStore.getItem(KEYS.settings)) ?? 'null')).toEqual({
       useTrackSideboard: true,
       eTransferEmail: 'me@mail.test',
-      displayName: '',
+      displayName: 'Bo',
       includeETransfer: true,
     });
 

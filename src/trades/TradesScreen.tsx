@@ -1,6 +1,6 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,11 +15,9 @@ import { useOutsideChange } from '../platform/useOutsideChange';
 import { KEYS } from '../store/keys';
 import { shareFile, shareText } from '../platform/share';
 import { getSettings } from '../settings/settingsStore';
-import type { AppSettings } from '../settings/settingsSchema';
 import { reminders } from './deviceReminders';
 import { TradeSettingsSheet } from './TradeSettingsSheet';
-import { draftFromTrade, emptyDraft, type Trade, type TradeDraft, type TradeStatus } from './trade';
-import { addToSide, type TradeSide } from './tradeSides';
+import type { Trade, TradeStatus } from './trade';
 import {
   UPDATE_COLLECTION,
   UPDATE_COLLECTION_NO,
@@ -27,101 +25,73 @@ import {
   asksToUpdateCollection,
   createTradeCompletion,
 } from './tradeCompletion';
-import { takeTradeRequest, onTradeRequest } from './tradeRequests';
 import { applyCollectionChanges } from '../collection/collectionStore';
 import { COULD_NOT_SAVE } from '../text/messages';
 import { noticeButtons } from './noticeButtons';
 import { createTradeBook } from './tradeBook';
 import { tradeStore } from './tradeStore';
 import { TradeDetail } from './TradeDetail';
-import type { PickerOpen } from './TradeForm';
 import { TradeList } from './TradeList';
-import { deleteConfirmation, type TradeFilter } from './tradeListModel';
+import { deleteConfirmation } from './tradeListModel';
 import { SHARE_CHOICE, shareTradeAsImage, shareTradeAsText, type ShareDeps } from './tradeShare';
+import { initialTradesScreen, shownView, tradesScreenReducer, type TradesParams } from './tradesScreenState';
 
 const TradeForm = lazySheet(async () => (await import('./TradeForm')).TradeForm);
 
-type ViewName = 'list' | 'form' | 'browse' | 'detail';
+interface Props {
+  /** The tab's params: a new trade another tab asked for. */
+  route?: { params?: TradesParams };
+  navigation?: { setParams: (params: { newTrade?: undefined }) => void };
+}
 
-/** The Trades tab. */
-export function TradesScreen() {
+/** The Trades tab: the trade book holds the trades, one reducer everything else it shows. */
+export function TradesScreen({ route, navigation }: Props) {
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const [book] = useState(() => createTradeBook({ tradeStore, reminders, now: Date.now }));
-  const [trades, setTrades] = useState<Trade[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [view, setView] = useState<ViewName>('list');
-  const [selectedId, setSelectedId] = useState<string | null>(null);
-  const [filter, setFilter] = useState<TradeFilter>('');
-  const [editingId, setEditingId] = useState<string | null>(null);
-  const [draft, setDraft] = useState<TradeDraft>(emptyDraft);
-  const [picker, setPicker] = useState<PickerOpen>(null);
-  const [settingsOpen, setSettingsOpen] = useState(false);
-  const [settings, setSettings] = useState<AppSettings>({});
-  const [saving, setSaving] = useState(false);
-  const [side, setSide] = useState<TradeSide>('get');
   const [complete] = useState(() =>
     createTradeCompletion({ list: book.list, setStatus: book.setStatus, applyCollectionChanges }),
   );
-  const savingRef = useRef(false);
+  const trades = useSyncExternalStore(book.subscribe, book.list);
+  const [state, dispatch] = useReducer(tradesScreenReducer, initialTradesScreen);
   const cardRef = useRef<View>(null);
-  // Read when a deletion finishes, to leave the detail only if it still shows that trade.
-  const selectedRef = useRef(selectedId);
-  useEffect(() => {
-    selectedRef.current = selectedId;
-  }, [selectedId]);
 
-  useEffect(() => book.subscribe(setTrades), [book]);
   // Another open tab changed the trades: show its change here too.
   useOutsideChange([KEYS.trades], () => void book.load());
 
   useFocusEffect(
     useCallback(() => {
-      book.load().then(() => setLoaded(true));
+      book.load().then(() => dispatch({ type: 'loaded' }));
     }, [book]),
   );
 
   // On first show, and whenever the settings sheet opens or closes.
   useEffect(() => {
     let live = true;
-    getSettings().then((s) => live && setSettings(s));
+    getSettings().then((settings) => live && dispatch({ type: 'settingsRead', settings }));
     return () => {
       live = false;
     };
-  }, [settingsOpen]);
+  }, [state.settingsOpen]);
 
-  const selected = view === 'detail' ? trades.find((t) => t.id === selectedId) : undefined;
-  const shownView: ViewName = view === 'detail' && !selected ? 'list' : view;
+  // A new trade asked for by another tab (the deck's missing cards) opens the form with its cards.
+  const request = route?.params?.newTrade;
+  useEffect(() => {
+    if (!request) return;
+    dispatch({ type: 'openForm', trade: null, cards: request.cards });
+    navigation?.setParams({ newTrade: undefined });
+  }, [request, navigation]);
 
-  function openForm(trade: Trade | null, cards: TradeDraft['cards'] = []) {
-    setEditingId(trade ? trade.id : null);
-    setDraft(trade ? draftFromTrade(trade) : { ...emptyDraft(), cards });
-    setPicker(null);
-    setView('form');
-  }
-
-  const closeForm = () => {
-    setPicker(null);
-    setView('list');
-  };
+  const { view, selected } = shownView(state, trades);
+  const { settings } = state;
 
   async function save() {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const out = await book.save(draft, editingId);
-      if (out.kind !== 'saved') {
-        showAlert(out.alert.title, out.alert.message);
-        return;
-      }
-      if (out.alert) showAlert(out.alert.title, out.alert.message, noticeButtons(out.alert));
-      setPicker(null);
-      setView('list');
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    dispatch({ type: 'saveStarted' });
+    const out = await book.save(state.draft, state.editingId);
+    if (out.kind === 'busy') return;
+    if (out.kind !== 'saved') showAlert(out.alert.title, out.alert.message);
+    else if (out.alert) showAlert(out.alert.title, out.alert.message, noticeButtons(out.alert));
+    dispatch({ type: 'saveEnded', saved: out.kind === 'saved' });
   }
 
   function confirmDelete(trade: Trade) {
@@ -131,13 +101,7 @@ export function TradesScreen() {
       {
         text: 'Delete',
         style: 'destructive',
-        onPress: () => {
-          book.remove(trade.id).then(() => {
-            if (selectedRef.current !== trade.id) return;
-            setSelectedId(null);
-            setView('list');
-          });
-        },
+        onPress: () => void book.remove(trade.id).then(() => dispatch({ type: 'deleted', id: trade.id })),
       },
     ]);
   }
@@ -157,20 +121,7 @@ export function TradesScreen() {
     ]);
   }
 
-  const addCard = useCallback(
-    (card: Card) => {
-      setDraft((d) => ({ ...d, cards: addToSide(d.cards, card, side) }));
-      setView('form');
-    },
-    [side],
-  );
-
-  // A new trade asked for by another tab (the deck's missing cards) opens the form with its cards.
-  const openRequested = useEffectEvent(() => {
-    const cards = takeTradeRequest();
-    if (cards) openForm(null, cards);
-  });
-  useEffect(() => (focused ? onTradeRequest(() => openRequested()) : undefined), [focused]);
+  const addCard = useCallback((card: Card) => dispatch({ type: 'addCard', card }), []);
 
   function setStatus(trade: Trade, status: TradeStatus) {
     const report = (result: { ok: boolean }) => {
@@ -187,11 +138,11 @@ export function TradesScreen() {
   }
 
   let content;
-  if (shownView === 'browse') {
+  if (view === 'browse') {
     content = (
       <View style={[styles.root, { paddingTop: insets.top }]}>
         <View style={styles.browseBar}>
-          <Pressable role="button" onPress={() => setView('form')} style={styles.back} hitSlop={8}>
+          <Pressable role="button" onPress={() => dispatch({ type: 'backToForm' })} style={styles.back} hitSlop={8}>
             <Ionicons name="chevron-back" size={22} color={COLORS.goldLight} />
             <Text style={styles.backText}>Back to Trade</Text>
           </Pressable>
@@ -201,19 +152,16 @@ export function TradesScreen() {
         </View>
       </View>
     );
-  } else if (shownView === 'detail' && selected) {
+  } else if (view === 'detail' && selected) {
     content = (
       <TradeDetail
         ref={cardRef}
         trade={selected}
         settings={settings}
         topInset={insets.top}
-        onBack={() => {
-          setSelectedId(null);
-          setView('list');
-        }}
+        onBack={() => dispatch({ type: 'backToList' })}
         onShare={() => share(selected)}
-        onEdit={() => openForm(selected)}
+        onEdit={() => dispatch({ type: 'openForm', trade: selected })}
         onSetStatus={(status) => setStatus(selected, status)}
       />
     );
@@ -221,16 +169,13 @@ export function TradesScreen() {
     content = (
       <TradeList
         trades={trades}
-        loaded={loaded}
-        filter={filter}
+        loaded={state.loaded}
+        filter={state.filter}
         topInset={insets.top}
-        onFilter={setFilter}
-        onNew={() => openForm(null)}
-        onSettings={() => setSettingsOpen(true)}
-        onOpen={(t) => {
-          setSelectedId(t.id);
-          setView('detail');
-        }}
+        onFilter={(filter) => dispatch({ type: 'filter', filter })}
+        onNew={() => dispatch({ type: 'openForm', trade: null })}
+        onSettings={() => dispatch({ type: 'settingsOpen', open: true })}
+        onOpen={(t) => dispatch({ type: 'openDetail', id: t.id })}
         onDelete={confirmDelete}
       />
     );
@@ -240,23 +185,23 @@ export function TradesScreen() {
     <View style={styles.root}>
       {content}
       <TradeForm
-        visible={shownView === 'form' && focused}
-        editing={editingId !== null}
-        draft={draft}
-        onChange={(fields) => setDraft((d) => ({ ...d, ...fields }))}
-        side={side}
-        onSide={setSide}
-        picker={picker}
-        onPicker={setPicker}
-        onClose={closeForm}
+        visible={view === 'form' && focused}
+        editing={state.editingId !== null}
+        draft={state.draft}
+        onChange={(fields) => dispatch({ type: 'editDraft', fields })}
+        side={state.side}
+        onSide={(side) => dispatch({ type: 'side', side })}
+        picker={state.picker}
+        onPicker={(picker) => dispatch({ type: 'picker', picker })}
+        onClose={() => dispatch({ type: 'backToList' })}
         onSave={save}
-        saving={saving}
-        onBrowse={() => {
-          setPicker(null);
-          setView('browse');
-        }}
+        saving={state.saving}
+        onBrowse={() => dispatch({ type: 'browse' })}
       />
-      <TradeSettingsSheet visible={settingsOpen} onClose={() => setSettingsOpen(false)} />
+      <TradeSettingsSheet
+        visible={state.settingsOpen}
+        onClose={() => dispatch({ type: 'settingsOpen', open: false })}
+      />
     </View>
   );
 }

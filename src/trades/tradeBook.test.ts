@@ -112,3 +112,16 @@ describe('damaged entries', () => {
     ]);
   });
 });
+
+describe('a second tap on Save', () => {
+  it('while the first save runs does nothing: one trade is stored', async () => {
+    const store = createMemoryStore();
+    const book = tab(store, NOW);
+    await book.load();
+    const [first, second] = await Promise.all([book.save(draft(), null), book.save(draft(), null)]);
+    expect([first.kind, second.kind]).toEqual(['saved', 'busy']);
+    expect(await storedIds(store)).toEqual([String(NOW)]);
+    // Once the first has ended, the next save runs again.
+    expect((await book.save(draft({ traderName: 'Bo' }), String(NOW))).kind).toBe('saved');
+  });
+});

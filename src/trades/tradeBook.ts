@@ -17,6 +17,8 @@ import { tradeIdOf, type TradeStore, type TradesChanged } from './tradeStore';
 
 export type SaveOutcome =
   | { kind: 'invalid'; alert: AlertText }
+  /** Another save was still running (a second tap): this one did nothing. */
+  | { kind: 'busy' }
   /** The store refused or failed: nothing changed, and the form keeps what the player entered. */
   | { kind: 'not-saved'; alert: AlertText }
   /** `alert` is the reminder notice, or null when no reminder was scheduled. */
@@ -58,7 +60,20 @@ export function createTradeBook({ tradeStore, reminders, now }: TradeBookDeps) {
     return changed.result;
   }
 
+  let saving = false;
+
+  /** Saves the form as a new trade or over the one it edits; one save at a time. */
   async function save(draft: TradeDraft, editingId: string | null): Promise<SaveOutcome> {
+    if (saving) return { kind: 'busy' };
+    saving = true;
+    try {
+      return await saveNow(draft, editingId);
+    } finally {
+      saving = false;
+    }
+  }
+
+  async function saveNow(draft: TradeDraft, editingId: string | null): Promise<SaveOutcome> {
     const traderName = draft.traderName.trim();
     if (!traderName) return { kind: 'invalid', alert: MISSING_NAME };
 

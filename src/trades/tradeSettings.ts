@@ -27,4 +27,20 @@ export function tradeSettingsFields(
   };
 }
 
+/**
+ * The fields the player changed since the sheet was filled from `loaded`, and the switch when not
+ * stored yet (the sheet shows it on, as it is then written): a field changed meanwhile in another
+ * tab, and left alone here, keeps that tab's value.
+ */
+export function changedTradeSettingsFields(
+  loaded: AppSettings,
+  form: TradeSettingsForm,
+): Partial<ReturnType<typeof tradeSettingsFields>> {
+  const before = tradeSettingsFields(tradeSettingsForm(loaded));
+  const after = tradeSettingsFields(form);
+  const keys = Object.keys(after) as (keyof typeof after)[];
+  const written = keys.filter((k) => after[k] !== before[k] || (loaded[k] === undefined && after[k] !== ''));
+  return Object.fromEntries(written.map((k) => [k, after[k]]));
+}
+
 export const SETTINGS_SAVED: AlertText = { title: 'Saved', message: 'Your settings have been updated.' };
