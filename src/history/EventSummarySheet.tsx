@@ -4,9 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { shareText } from '../platform/share';
+import { shortDayWithYear } from '../text/dates';
+import { plural } from '../text/plural';
+import { useLatestAnswer } from '../ui/useLatestRequest';
 import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { eventShareText, recordLine, type EventRound, type EventSummary } from './eventRecords';
+import { eventDay, loadEvents } from './events';
 
 /** An event's record, its rounds, and the record shared as one line of text. */
 export function EventSummarySheet({
@@ -36,6 +40,19 @@ export function EventSummarySheet({
 
 function SummaryBody({ summary }: { summary: EventSummary }) {
   const [note, setNote] = useState<string | null>(null);
+  // The day and planned rounds are kept with the event itself, not with its matches.
+  const [about, setAbout] = useState<string | null>(null);
+  useLatestAnswer(summary.id, loadEvents, {
+    onAnswer: (events) => {
+      const event = events.find((e) => e.id === summary.id);
+      const day = event ? eventDay(event) : null;
+      const parts = [
+        day ? shortDayWithYear(day) : null,
+        event?.rounds ? `${plural(event.rounds, 'round')} planned` : null,
+      ];
+      setAbout(parts.filter(Boolean).join('  ·  ') || null);
+    },
+  });
   const share = async () => {
     const outcome = await shareText({ message: eventShareText(summary), title: summary.name });
     if (outcome.kind === 'copied') setNote('Copied to the clipboard');
@@ -43,6 +60,7 @@ function SummaryBody({ summary }: { summary: EventSummary }) {
   };
   return (
     <View style={styles.column}>
+      {about ? <Text style={styles.about}>{about}</Text> : null}
       <View style={styles.figures}>
         <Figure value={recordLine(summary)} label="MATCHES" />
         <Figure value={`${summary.gamesWon}–${summary.gamesLost}`} label="GAMES" />
@@ -95,6 +113,7 @@ function RoundRow({ round }: { round: EventRound }) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: SPACING.md },
   column: { gap: SPACING.sm },
+  about: { color: COLORS.textSecondary, fontSize: TYPE.label },
   figures: { flexDirection: 'row', gap: SPACING.sm },
   figure: {
     flex: 1,

@@ -34,6 +34,8 @@ afterEach(settle);
 
 it('filters to an event, heads the list with its record, and its summary shares the rounds as text', async () => {
   await platformStore.setItem(KEYS.matchHistory, JSON.stringify(history));
+  const stored = { ...night, date: '2027-01-02', rounds: 4, startedAt: at(0), endedAt: at(59) };
+  await platformStore.setItem(KEYS.events, JSON.stringify([stored]));
   renderInTabs({ History: MatchHistoryScreen });
   await screen.findAllByTestId('match-card');
   expect(screen.queryByTestId('event-header')).toBeNull();
@@ -46,6 +48,7 @@ it('filters to an event, heads the list with its record, and its summary shares 
 
   fireEvent.press(header);
   const sheet = within(await screen.findByTestId('event-summary'));
+  expect(await sheet.findByText('Sat, Jan 2, 2027  ·  4 rounds planned')).toBeTruthy();
   expect(sheet.getByLabelText('matches 2–1')).toBeTruthy();
   expect(sheet.getByLabelText('games 3–1')).toBeTruthy();
   const rounds = sheet.getAllByTestId('event-round');

@@ -1,6 +1,6 @@
 import { KEYS } from '../store/keys';
 import { createMemoryStore } from '../store/keyValueStore';
-import { createEventStore, eventFromFields, openEventOf, type EventRecord } from './events';
+import { createEventStore, eventDay, eventFromFields, openEventOf, type EventRecord } from './events';
 
 const NOW = Date.UTC(2027, 0, 2, 18, 0, 0, 0);
 
@@ -82,5 +82,19 @@ describe('event store', () => {
     await events.startEvent(made({}));
     // The unreadable text is copied aside before the new list replaces it.
     expect(await store.getItem(`${KEYS.events}_unreadable_${NOW}`)).toBe('{not json');
+  });
+});
+
+describe('eventDay', () => {
+  it.each([
+    ['2027-01-02', [2027, 0, 2]],
+    ['2027-02-29', null],
+    ['2027-1-2', null],
+    ['', null],
+  ] as const)('reads "%s" as the local day %j', (date, parts) => {
+    const day = eventDay({ date });
+    expect(day && [day.getFullYear(), day.getMonth(), day.getDate(), day.getHours()]).toEqual(
+      parts ? [...parts, 0] : null,
+    );
   });
 });

@@ -55,6 +55,12 @@ export function localDay(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
+/** The event's day as a local moment (its stored text is a calendar day, not a UTC time). */
+export function eventDay(event: Pick<EventRecord, 'date'>): Date | null {
+  const m = DAY.exec(event.date);
+  return m && isDay(event.date) ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}
+
 /** The event the fields describe, or why they can't start one. */
 export function eventFromFields(fields: EventFields, nowMs: number): EventStarted {
   const name = fields.name.trim();
