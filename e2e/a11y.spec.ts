@@ -247,7 +247,8 @@ const PLACES: Place[] = [
     open: async (page) => {
       await openTab(page, 'CARDS');
       await page.getByRole('tab', { name: 'COLLECT' }).click();
-      await expect(page.getByText(/%/).first()).toBeVisible({ timeout: 15_000 });
+      // The History tab drawn behind shows a win rate too: only the shown tab counts.
+      await expect(page.getByText(/%/).filter({ visible: true }).first()).toBeVisible({ timeout: 15_000 });
     },
   },
   {

@@ -19,18 +19,23 @@ function fileOf(dist: string, base: string, url: string): string | null {
   return existsSync(file) && !file.endsWith('/') ? file : null;
 }
 
-/** Gzipped JavaScript, and fonts plus pictures (as stored), fetched before the first tab settled. */
-export function firstLoadBytes(dist: string, base: string, loaded: Loaded[]): Figure[] {
+/**
+ * Gzipped JavaScript fetched until the first tab was drawn (`firstTab`), and fonts plus pictures
+ * (as stored) fetched until it had settled (`firstLoad`, which holds the first).
+ */
+export function firstLoadBytes(dist: string, base: string, firstTab: Loaded[], firstLoad: Loaded[]): Figure[] {
   let js = 0;
   let media = 0;
   let jsFiles = 0;
   const seen = new Set<string>();
-  for (const { url, type } of loaded) {
+  const tabFiles = new Set(firstTab.map(({ url }) => fileOf(dist, base, url)));
+  for (const { url, type } of firstLoad) {
     const file = fileOf(dist, base, url);
     if (!file || seen.has(file)) continue;
     seen.add(file);
     const body = readFileSync(file);
     if (type === 'script' || file.endsWith('.js')) {
+      if (!tabFiles.has(file)) continue;
       js += gzipSync(body).length;
       jsFiles++;
     } else if (type === 'font' || type === 'image' || /\.(ttf|otf|woff2?|png|jpe?g|webp|ico|svg)$/.test(file)) {

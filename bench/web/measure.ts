@@ -36,9 +36,9 @@ async function main() {
   let sizes: Figure[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      const { figures, firstLoad } = await oneRun(browser, entries);
+      const { figures, firstLoad, firstTab } = await oneRun(browser, entries);
       runs.push(figures);
-      if (i === 0) sizes = firstLoadBytes(DIST, BASE, firstLoad);
+      if (i === 0) sizes = firstLoadBytes(DIST, BASE, firstTab, firstLoad);
       console.log(`run ${i + 1}/${RUNS} done`);
     }
   } finally {

@@ -136,7 +136,7 @@ export async function measureRun(
   page: Page,
   entries: Record<string, string>,
   loaded: Loaded[],
-): Promise<{ figures: Record<string, number>; firstLoad: Loaded[] }> {
+): Promise<{ figures: Record<string, number>; firstLoad: Loaded[]; firstTab: Loaded[] }> {
   const figures: Record<string, number> = {};
   await page.addInitScript(PROBE);
   await page.addInitScript(
@@ -149,6 +149,9 @@ export async function measureRun(
   loaded.length = 0;
   await page.reload();
   figures.start = (await settled(page, { settle: false })).ms;
+  // What the first tab itself needed; what follows it (the lists read in the background, the next
+  // tabs' code) is no part of the first load, however soon it comes.
+  const firstTab = [...loaded];
   await page.waitForTimeout(1500);
   const firstLoad = [...loaded];
   await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30_000 });
@@ -208,5 +211,5 @@ export async function measureRun(
   });
   await step('score', () => scoreTap(page, figures));
   await cdp.detach();
-  return { figures, firstLoad };
+  return { figures, firstLoad, firstTab };
 }

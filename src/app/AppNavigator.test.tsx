@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator, drawCardsAhead } from './AppNavigator';
+import { AppNavigator, drawCardsAhead, drawHistoryAhead } from './AppNavigator';
 
 const mockDraws: Record<string, number> = {};
 function mockTab(name: string) {
@@ -12,16 +12,20 @@ function mockTab(name: string) {
 }
 jest.mock('../score/ScoreScreen', () => ({ ScoreScreen: mockTab('Score') }));
 jest.mock('../cards/CardsBrowseCollectScreen', () => ({ CardsBrowseCollectScreen: mockTab('Cards') }));
+jest.mock('../history/MatchHistoryScreen', () => ({ MatchHistoryScreen: mockTab('History') }));
 
-describe('drawCardsAhead', () => {
-  it('draws the Cards tab behind the open one, which stays the chosen tab', async () => {
+describe('drawing a tab ahead', () => {
+  it.each([
+    ['Cards', 'tab-cards', () => drawCardsAhead()],
+    ['History', 'tab-history', () => drawHistoryAhead()],
+  ])('draws the %s tab behind the open one, which stays the chosen tab', async (name, testId, draw) => {
     render(<AppNavigator username="Ann" />);
     expect(await screen.findByText('Score screen')).toBeTruthy();
-    expect(mockDraws.Cards).toBeUndefined();
-    await act(async () => drawCardsAhead());
+    expect(mockDraws[name]).toBeUndefined();
+    await act(async () => draw());
     await act(async () => {});
-    expect(mockDraws.Cards).toBeGreaterThan(0);
+    expect(mockDraws[name]).toBeGreaterThan(0);
     expect(screen.getByTestId('tab-score').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('tab-cards').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId(testId).props.accessibilityState).toMatchObject({ selected: false });
   });
 });

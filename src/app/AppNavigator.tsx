@@ -50,6 +50,15 @@ export function drawCardsAhead(): void {
   if (tabs.isReady()) tabs.dispatch(CommonActions.preload('Cards'));
 }
 
+/**
+ * Draws the History tab behind the open one once its code is here: called once the history is in
+ * memory with its views worked out, so that its first visit is a switch of tabs.
+ */
+export async function drawHistoryAhead(): Promise<void> {
+  await MatchHistoryScreen.preload();
+  if (tabs.isReady()) tabs.dispatch(CommonActions.preload('History'));
+}
+
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type TabParamList = {

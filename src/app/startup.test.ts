@@ -3,7 +3,12 @@ import { afterReady } from './startup';
 jest.mock('../history/history', () => ({ getHistory: jest.fn(async () => []) }));
 jest.mock('../cards/catalogue', () => ({ readStoredList: jest.fn(async () => null) }));
 jest.mock('../cards/useCardResults', () => ({ warmCardBrowser: jest.fn(() => false) }));
-jest.mock('./AppNavigator', () => ({ preloadTabs: jest.fn(async () => undefined), drawCardsAhead: jest.fn() }));
+jest.mock('./AppNavigator', () => ({
+  preloadTabs: jest.fn(async () => undefined),
+  drawCardsAhead: jest.fn(),
+  drawHistoryAhead: jest.fn(async () => undefined),
+}));
+jest.mock('../history/historyViews', () => ({ warmHistoryViews: jest.fn(async () => undefined) }));
 jest.mock('../trades/deviceReminders', () => ({
   armStoredReminders: jest.fn(async () => undefined),
   deviceNotifier: {},
@@ -13,7 +18,11 @@ jest.mock('../trades/deviceReminders', () => ({
 const { getHistory } = jest.requireMock('../history/history') as { getHistory: jest.Mock };
 const { readStoredList } = jest.requireMock('../cards/catalogue') as { readStoredList: jest.Mock };
 const { warmCardBrowser } = jest.requireMock('../cards/useCardResults') as { warmCardBrowser: jest.Mock };
-const { drawCardsAhead } = jest.requireMock('./AppNavigator') as { drawCardsAhead: jest.Mock };
+const { drawCardsAhead, drawHistoryAhead } = jest.requireMock('./AppNavigator') as {
+  drawCardsAhead: jest.Mock;
+  drawHistoryAhead: jest.Mock;
+};
+const { warmHistoryViews } = jest.requireMock('../history/historyViews') as { warmHistoryViews: jest.Mock };
 
 describe('after the first tab stands', () => {
   beforeEach(() => {
@@ -21,6 +30,7 @@ describe('after the first tab stands', () => {
     getHistory.mockClear();
     readStoredList.mockClear();
     drawCardsAhead.mockClear();
+    drawHistoryAhead.mockClear();
   });
   afterEach(() => jest.useRealTimers());
 
@@ -34,6 +44,30 @@ describe('after the first tab stands', () => {
     await jest.advanceTimersByTimeAsync(1500);
     await jest.runAllTimersAsync();
     expect(getHistory).toHaveBeenCalledTimes(1);
+    expect(readStoredList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['draws the History tab ahead once its views are worked out', () => undefined, 1],
+    [
+      'leaves the History tab alone when the history could not be read',
+      () => getHistory.mockRejectedValueOnce(new Error('closed')),
+      0,
+    ],
+  ])('%s', async (_case, arrange, drawn) => {
+    arrange();
+    let viewsReady = false;
+    let readyWhenDrawn: boolean | null = null;
+    warmHistoryViews.mockImplementationOnce(async () => {
+      viewsReady = true;
+    });
+    drawHistoryAhead.mockImplementationOnce(async () => {
+      readyWhenDrawn = viewsReady;
+    });
+    afterReady();
+    await jest.runAllTimersAsync();
+    expect(drawHistoryAhead).toHaveBeenCalledTimes(drawn);
+    expect(readyWhenDrawn).toBe(drawn ? true : null);
     expect(readStoredList).toHaveBeenCalledTimes(1);
   });
 

@@ -2,7 +2,7 @@ import { setRestoreNotifier } from '../backup/restoreNotifier';
 import { getHistory } from '../history/history';
 import { nextTurn } from '../store/jsonSteps';
 import { armStoredReminders, deviceNotifier, presentRemindersInForeground } from '../trades/deviceReminders';
-import { drawCardsAhead, preloadTabs } from './AppNavigator';
+import { drawCardsAhead, drawHistoryAhead, preloadTabs } from './AppNavigator';
 import { holdLaunchScreen } from './launchScreen';
 
 /** Once per process, before the first render. */
@@ -22,10 +22,12 @@ export function afterReady(): void {
   // Once the first tab stands, the long lists are read in the background (in steps, so a tap is
   // never kept waiting), and History, Stats and Cards open on what is already in memory. The code
   // of the history's views and of the card catalogue comes with it: the first tab needs none of it.
-  // The card browser's first list is made then too.
+  // The card browser's first list is made then too. History and Cards are drawn behind the open tab
+  // once what they show is in memory.
   setTimeout(() => {
     getHistory()
       .then(async (history) => (await import('../history/historyViews')).warmHistoryViews(history, nextTurn))
+      .then(drawHistoryAhead)
       .catch(() => undefined)
       .then(async () => (await import('../cards/catalogue')).readStoredList())
       .then(async () => (await import('../cards/useCardResults')).warmCardBrowser())
