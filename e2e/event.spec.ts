@@ -119,6 +119,10 @@ test('a three-round event face to face with a round clock, kept over a reload, s
     .getByRole('button', { name: /Store night/ })
     .click();
   await expect(page.getByTestId('match-card')).toHaveCount(3);
+  // A round's own detail names its event round and its clock.
+  await page.getByTestId('match-card').last().click();
+  await expect(page.getByText('Store night · Round 1 · 40-minute round, time called')).toBeVisible();
+  await button(page, 'CLOSE').click();
   const header = page.getByTestId('event-header');
   await expect(header).toContainText('2–1');
   await header.click();

@@ -17,6 +17,7 @@ import { MatchPlayers } from './MatchPlayers';
 import { MatchSideboard } from './MatchSideboard';
 import { longDayWithYear } from '../text/dates';
 import { formatLine, gameLines, isBo3 } from './matchView';
+import { tableLine } from './eventRecords';
 
 export interface MatchDetailModalProps {
   match: MatchRecord | null;
@@ -115,6 +116,7 @@ function MatchDetailSheet({
         <MatchNotes match={match} editingNotes={editing ? values.notes : null} onNotes={(notes) => set({ notes })} />
 
         <Text style={styles.footer}>{formatLine(match)}</Text>
+        {tableLine(match) ? <Text style={styles.footerLine}>{tableLine(match)}</Text> : null}
       </KeyboardAwareScrollView>
 
       <View style={styles.buttons}>
@@ -155,6 +157,7 @@ const styles = StyleSheet.create({
   sheet: { overflow: 'hidden' },
   body: { paddingBottom: SPACING.md },
   footer: { color: COLORS.textMuted, fontSize: TYPE.caption, textAlign: 'center', marginTop: SPACING.lg },
+  footerLine: { color: COLORS.textMuted, fontSize: TYPE.caption, textAlign: 'center', marginTop: SPACING.xs },
   buttons: { flexDirection: 'row', gap: SPACING.sm, paddingHorizontal: SPACING.md, paddingTop: SPACING.sm },
   button: {
     flex: 1,

@@ -1,7 +1,7 @@
 import { legend, match } from '../testing/matches';
 import type { MatchRecord } from './history';
 import { computeEventRecords } from './stats';
-import { eventOf, eventShareText, nextRoundOf, roundLine } from './eventRecords';
+import { eventOf, eventShareText, nextRoundOf, roundLine, tableLine } from './eventRecords';
 
 const NIGHT = { id: '1767300000000', name: 'Store night' };
 const inEvent = (m: MatchRecord, round: number, ev = NIGHT): MatchRecord => ({ ...m, event: { ...ev, round } });
@@ -108,5 +108,20 @@ describe('rounds', () => {
     [2, undefined, 'Round 2'],
   ])('round %i of %p reads "%s"', (round, rounds, text) => {
     expect(roundLine(round, rounds)).toBe(text);
+  });
+});
+
+describe('tableLine', () => {
+  it.each([
+    [
+      { event: { id: '1', name: 'Store night', round: 2 }, clock: { minutes: 40, endedAt: 'x' } },
+      'Store night · Round 2 · 40-minute round, time called',
+    ],
+    [{ clock: { minutes: 50 } }, '50-minute round'],
+    [{ event: { id: '1', name: 'Store night', round: 1 } }, 'Store night · Round 1'],
+    [{ clock: { minutes: '50' } }, null],
+    [{}, null],
+  ])('%j reads "%s"', (match, line) => {
+    expect(tableLine(match)).toBe(line);
   });
 });

@@ -141,3 +141,15 @@ export function roundText(r: EventRound): string {
 export function eventShareText(summary: EventSummary): string {
   return [summary.name, recordLine(summary), ...summary.rounds.map(roundText)].join(' · ');
 }
+
+/** The detail view's line of the event round and the round clock, or null: "Store night · Round 2 · 40-minute round, time called". */
+export function tableLine(match: { event?: unknown; clock?: unknown }): string | null {
+  const parts: string[] = [];
+  const event = eventOf(match);
+  if (event) parts.push(`${event.name} · Round ${event.round}`);
+  const clock = match.clock as { minutes?: unknown; endedAt?: unknown } | undefined;
+  if (clock && typeof clock.minutes === 'number' && Number.isInteger(clock.minutes) && clock.minutes > 0) {
+    parts.push(`${clock.minutes}-minute round${typeof clock.endedAt === 'string' ? ', time called' : ''}`);
+  }
+  return parts.length > 0 ? parts.join(' · ') : null;
+}
