@@ -48,6 +48,7 @@ test('a CSV with a stray quote replaces nothing unasked, and what it replaced ca
   await openTab(page, 'SCORE');
   await page.getByRole('button', { name: 'Match settings' }).first().click();
   await expect(page.getByText(/^Before replacing from a CSV file · /)).toBeVisible();
+  await page.getByText(/^Before replacing from a CSV file · /).scrollIntoViewIfNeeded();
   await page.waitForTimeout(600);
   await shot(page, 'csv-safety-copy');
   await page.getByRole('button', { name: /^Put back: Before replacing from a CSV file/ }).click();

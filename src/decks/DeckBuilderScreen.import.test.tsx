@@ -54,7 +54,7 @@ describe('importing a deck list', () => {
       'names the Units of a shared tag that fit the legend',
       'Legend:\n1 Forge Tyrant\nChampion:\n1 Korrin, Risen Forge',
       'Line 4: Korrin, Risen Forge is not a Unit: a champion must be one. ' +
-        'Units that would fit: Anvil Breaker, Korrin, Ember Smith.',
+        'Units that would fit: "Anvil Breaker", "Korrin, Ember Smith".',
     ],
     [
       'names none when no Unit shares a tag',

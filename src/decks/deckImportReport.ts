@@ -122,7 +122,7 @@ export function championText(misfit: ChampionMisfit | null | undefined): string 
   const where = misfit.line === null ? '' : `Line ${misfit.line}: `;
   const fits =
     misfit.fits.length > 0
-      ? ` ${misfit.fits.length === 1 ? 'A Unit that would fit' : 'Units that would fit'}: ${misfit.fits.join(', ')}.`
+      ? ` ${misfit.fits.length === 1 ? 'A Unit that would fit' : 'Units that would fit'}: ${misfit.fits.map((n) => `"${n}"`).join(', ')}.`
       : '';
   return `${where}${misfit.name} is not a Unit: a champion must be one.${fits}`;
 }

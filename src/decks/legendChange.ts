@@ -11,6 +11,7 @@ import {
 } from './deck';
 import { joinNames } from './deckLegality';
 import { championTagOk, domainOk, mainTagOk, type RuleAlert } from './deckRules';
+import { plural } from '../text/plural';
 
 export interface LegendConflict {
   /** Cards (runes included) the deck's legend does not allow. */
@@ -52,13 +53,12 @@ export function legendConflict(deck: Deck): LegendConflict | null {
     sideboard: getSideboard(deck).filter(fits),
     runes: getRunes(deck).filter((r) => runeDomains.includes(r.domain)),
   });
-  const cards = count === 1 ? 'card' : 'cards';
   return {
     count,
     names,
     cleared,
     alert: {
-      title: `Remove ${count} ${cards} that ${legend.name} can't use?`,
+      title: `Remove ${plural(count, 'card')} that ${legend.name} can't use?`,
       message: `${joinNames(names)}: outside ${legend.name}'s domains or made for another champion. If you keep them, the deck is not legal until they go.`,
     },
   };

@@ -93,8 +93,10 @@ describe('undoing the winning point', () => {
     later();
     fireEvent.press(screen.getByText('Undo last point'));
     expect(points(1).getByText('7')).toBeTruthy();
-    await waitFor(async () => expect(await history()).toEqual([earlier]));
-    expect((await stored())?.players?.[0]?.points).toBe(7);
+    // The match in progress is written after the filing: once it is there, the filing is done.
+    await waitFor(async () => expect((await stored())?.players?.[0]?.points).toBe(7));
+    await settle();
+    expect(await history()).toEqual([earlier]);
   });
 
   it('best of three: each game may take its winning point back, from the pause and from the result', async () => {

@@ -1,8 +1,9 @@
 import type { TrackerState } from './trackerState';
+import { plural } from '../text/plural';
 
 /** How a player's score is read out: "Ann, 5 points of 8". */
 export function pointsPhrase(name: string, points: number, winPoints: number): string {
-  return `${name}, ${points} ${points === 1 ? 'point' : 'points'} of ${winPoints}`;
+  return `${name}, ${plural(points, 'point')} of ${winPoints}`;
 }
 
 /**

@@ -38,6 +38,8 @@ export function useScoreMatch() {
   const [saveState, setSaveState] = useState<SaveState>('saving');
   // True from a failed write of the match in progress until a later one stores it.
   const [unsaved, setUnsaved] = useState(false);
+  // The latest filing, done or not: a match taken back leaves the history only after it.
+  const filing = useRef<Promise<unknown>>(Promise.resolve());
 
   useLatestAnswer('stored match', restoreMatch, {
     onAnswer: (state) => {
@@ -83,19 +85,23 @@ export function useScoreMatch() {
           setSaveState('saving');
           // Not awaited: the result dialog shows at once. The match in progress is forgotten only
           // once filed, so a failed filing leaves the match one point short of its end after a reload.
-          void fileMatch(() => addMatch(record)).then((out) => {
+          const filed = fileMatch(() => addMatch(record));
+          filing.current = filed.catch(() => undefined);
+          void filed.then((out) => {
             settle(out);
             if (out.kind !== 'outdated' && trackerRef.current.record === record) {
               setSaveState(out.kind === 'stored' ? 'saved' : 'failed');
             }
           });
         } else if (prev.record && !record && next.phase === 'game') {
-          // The winning point taken back: the filed match goes again (the history runs its changes
-          // in order, so this follows the filing) and the match in progress is kept as it now is.
+          // The winning point taken back: the filed match goes again once its filing is done (it
+          // may still be under way), and the match in progress is kept as it now is.
           const id = prev.record.id;
-          void deleteMatchById(id).then((ok) => {
-            if (!ok) showAlert('Match still in History', 'It could not be taken out of History: delete it there.');
-          });
+          void filing.current
+            .then(() => deleteMatchById(id))
+            .then((ok) => {
+              if (!ok) showAlert('Match still in History', 'It could not be taken out of History: delete it there.');
+            });
           void writeMatch(next).then(settle);
         } else if (next.phase === 'setup' || !next.matchOver) {
           void writeMatch(next).then(settle);
@@ -111,7 +117,9 @@ export function useScoreMatch() {
     const record = trackerRef.current.record;
     if (!record) return;
     setSaveState('saving');
-    void fileMatch(() => addMatch(record)).then((out) => {
+    const filed = fileMatch(() => addMatch(record));
+    filing.current = filed.catch(() => undefined);
+    void filed.then((out) => {
       if (trackerRef.current.record !== record) return;
       if (out.kind === 'outdated') take(out.state);
       else setSaveState(out.kind === 'stored' ? 'saved' : 'failed');
