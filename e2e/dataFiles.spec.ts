@@ -23,7 +23,9 @@ test('a CSV with a stray quote replaces nothing unasked, and what it replaced ca
 
   // Row 3 opens a quote it never closes: every row after it is still read.
   const rows = cards.map((c, i) =>
-    i === 2 ? `${c.set},${c.collector_number ?? ''},"${c.name},1,no,${c.id}` : `${c.set},${c.collector_number ?? ''},,1,no,${c.id}`,
+    i === 2
+      ? `${c.set},${c.collector_number ?? ''},"${c.name},1,no,${c.id}`
+      : `${c.set},${c.collector_number ?? ''},,1,no,${c.id}`,
   );
   const csv = ['set,number,name,count,foil,id', ...rows].join('\n');
   const chooser = page.waitForEvent('filechooser');
