@@ -2,6 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { READABLE_COLUMN } from '../ui/theme';
+
 /**
  * A tab that is not shown stays mounted behind the open one. In the browser it would still take the
  * keyboard focus, the screen reader and the drawing work, so it skips its rendering and is hidden
@@ -23,9 +25,12 @@ export function HiddenTab({ children }: { children: ReactNode }) {
   }, [focused]);
   return (
     <View ref={ref} style={styles.fill}>
-      {children}
+      <View style={styles.column} testID="tab-content">
+        {children}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+// On a wide window the tab's content keeps to a readable column, as on a tablet.
+const styles = StyleSheet.create({ fill: { flex: 1 }, column: { flex: 1, ...READABLE_COLUMN } });

@@ -1,18 +1,10 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-} from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '../platform/animation';
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { confirmedName, LEGAL_NOTICE, MAX_NAME_LENGTH, startButtonLabel } from './onboarding';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { setUsername } from '../settings/username';
@@ -47,67 +39,66 @@ export function OnboardingScreen({ onDone }: { onDone: (name: string) => void })
   const empty = text.trim() === '';
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.root}>
-      <ScrollView
-        contentContainerStyle={[
-          styles.scroll,
-          { paddingTop: insets.top + SPACING.xl, paddingBottom: insets.bottom + SPACING.lg },
-        ]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Animated.View style={[styles.content, { opacity: fade, transform: [{ translateY: slide }] }]}>
-          <Image source={ICON} style={styles.icon} accessibilityIgnoresInvertColors />
-          <Text style={styles.brand}>TESSALINE</Text>
-          <Text style={styles.brandSub}>COMPANION</Text>
+    <KeyboardAwareScrollView
+      liftStyle={styles.root}
+      contentContainerStyle={[
+        styles.scroll,
+        { paddingTop: insets.top + SPACING.xl, paddingBottom: insets.bottom + SPACING.lg },
+      ]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Animated.View style={[styles.content, { opacity: fade, transform: [{ translateY: slide }] }]}>
+        <Image source={ICON} style={styles.icon} accessibilityIgnoresInvertColors />
+        <Text style={styles.brand}>TESSALINE</Text>
+        <Text style={styles.brandSub}>COMPANION</Text>
 
-          <Text style={styles.heading}>Welcome, Summoner</Text>
-          <Text style={styles.lead}>What should we call you? This name appears in the score tracker.</Text>
+        <Text style={styles.heading}>Welcome, Summoner</Text>
+        <Text style={styles.lead}>What should we call you? This name appears in the score tracker.</Text>
 
-          <TextInput
-            value={text}
-            onChangeText={setText}
-            placeholder="Enter your name..."
-            placeholderTextColor={COLORS.textMuted}
-            maxLength={MAX_NAME_LENGTH}
-            autoFocus
-            autoCapitalize="words"
-            autoCorrect={false}
-            returnKeyType="done"
-            onSubmitEditing={confirm}
-            accessibilityLabel="Your name"
-            style={styles.input}
-          />
-          <Text style={styles.hint}>You can change this later in Settings</Text>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder="Enter your name..."
+          placeholderTextColor={COLORS.textMuted}
+          maxLength={MAX_NAME_LENGTH}
+          autoFocus
+          autoCapitalize="words"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={confirm}
+          accessibilityLabel="Your name"
+          style={styles.input}
+        />
+        <Text style={styles.hint}>You can change this later in Settings</Text>
 
-          <Text style={styles.legal}>{LEGAL_NOTICE}</Text>
+        <Text style={styles.legal}>{LEGAL_NOTICE}</Text>
 
-          <Pressable
-            role="button"
-            accessibilityLabel={startButtonLabel(text)}
-            onPress={confirm}
-            style={({ pressed }) => [styles.button, empty && styles.buttonDim, pressed && styles.buttonPressed]}
-          >
-            <Text style={styles.buttonText}>{startButtonLabel(text)}</Text>
-            <Ionicons name="arrow-forward" size={18} color={COLORS.textPrimary} />
-          </Pressable>
+        <Pressable
+          role="button"
+          accessibilityLabel={startButtonLabel(text)}
+          onPress={confirm}
+          style={({ pressed }) => [styles.button, empty && styles.buttonDim, pressed && styles.buttonPressed]}
+        >
+          <Text style={styles.buttonText}>{startButtonLabel(text)}</Text>
+          <Ionicons name="arrow-forward" size={18} color={COLORS.textPrimary} />
+        </Pressable>
 
-          <Pressable
-            role="button"
-            onPress={() =>
-              void restoreFromFile((result) => {
-                // A new phone: the restored name stands for the one asked for here.
-                if (result.ok && result.summary.userName) onDone(result.summary.userName);
-              }, setReading)
-            }
-            style={({ pressed }) => [styles.restore, pressed && styles.restorePressed]}
-          >
-            <Ionicons name="folder-open-outline" size={18} color={COLORS.goldLight} />
-            <Text style={styles.restoreText}>Restore from a backup</Text>
-          </Pressable>
-          {reading ? <ReadingNotice /> : null}
-        </Animated.View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <Pressable
+          role="button"
+          onPress={() =>
+            void restoreFromFile((result) => {
+              // A new phone: the restored name stands for the one asked for here.
+              if (result.ok && result.summary.userName) onDone(result.summary.userName);
+            }, setReading)
+          }
+          style={({ pressed }) => [styles.restore, pressed && styles.restorePressed]}
+        >
+          <Ionicons name="folder-open-outline" size={18} color={COLORS.goldLight} />
+          <Text style={styles.restoreText}>Restore from a backup</Text>
+        </Pressable>
+        {reading ? <ReadingNotice /> : null}
+      </Animated.View>
+    </KeyboardAwareScrollView>
   );
 }
 

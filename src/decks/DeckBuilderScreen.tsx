@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,18 +11,9 @@ import { shareText } from '../platform/share';
 import { onSystemBack } from '../platform/systemBack';
 import { useOutsideChange } from '../platform/useOutsideChange';
 import { KEYS } from '../store/keys';
-import { changeDeck, deleteDeck, getDecks, getMainDeckId, saveDeck, setMainDeckId } from './deckStore';
-import { useOpenDeck } from './useOpenDeck';
-import {
-  deckNameFrom,
-  duplicateDeck,
-  effectiveMainDeckId,
-  newDeck,
-  readableDecks,
-  renamedDeck,
-  toggledMainDeckId,
-  type Deck,
-} from './deck';
+import { changeDeck, deckShelf, deleteDeck, refreshDecks, saveDeck, subscribeDecks, toggleMainDeck } from './deckStore';
+import { createDeckEditor } from './deckEditorStore';
+import { deckNameFrom, duplicateDeck, effectiveMainDeckId, newDeck, renamedDeck, type Deck } from './deck';
 import { DeckEditorView, type EditorActions } from './DeckEditorView';
 import { deleteDeckAlert, shareNotice } from './deckLabels';
 import { DeckHoldingsProvider, MissingSheet } from './DeckHoldings';
@@ -32,7 +23,7 @@ import { COULD_NOT_SAVE } from '../text/messages';
 import { DeckListView } from './DeckListView';
 import { ImportDeckModal, NewDeckModal } from './DeckModals';
 import { DeckPickerView } from './DeckPickerView';
-import { addMore, remove, stepRune, type PickerMode } from './deckRules';
+import { addMore, remove, stepRune } from './deckRules';
 import { DeckRenameDialog } from './DeckRenameDialog';
 import { ImportReportDialog } from './ImportReportDialog';
 import { useDeckImport } from './useDeckImport';
@@ -41,152 +32,83 @@ import { deckListText } from './deckText';
 
 const DeckStatsModal = lazySheet(async () => (await import('./DeckStatsModal')).DeckStatsModal);
 
+const notSaved = () => showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
+
 /** What the Decks tab asks of the tab navigator: the Trades tab, with a new trade's cards. */
 type DecksNavigation = { navigate: (tab: 'Trades', params: TradesParams) => void };
 
 /** `navigation` is the tab navigator's, when shown as a tab. */
 export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation }) {
   const insets = useSafeAreaInsets();
-  const [decks, setDecks] = useState<Deck[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [mainDeckId, setMainDeckIdState] = useState<string | null>(null);
-  const [mode, setModeState] = useState<PickerMode | null>(null);
-  const [newBoxShown, setNewBoxShown] = useState(false);
-  const [newName, setNewName] = useState('');
-  const [statsShown, setStatsShown] = useState(false);
-  const [renaming, setRenaming] = useState<Deck | null>(null);
-  const [missingShown, setMissingShown] = useState(false);
+  // The stored list comes from the deck store, which tells its readers after every change; the
+  // open deck, its picker and the dialogs from the tab's own editor.
+  const { decks, mainDeckId, loaded } = useSyncExternalStore(subscribeDecks, deckShelf);
+  const [editor] = useState(() => createDeckEditor({ changeDeck, onNotSaved: notSaved }));
+  const { openDeck, mode, newBoxShown, newName, statsShown, renaming, missingShown } = useSyncExternalStore(
+    editor.subscribe,
+    editor.getState,
+  );
 
-  // Changes arrive faster than renders: every rule runs on the latest deck, not the drawn one.
-  const modeRef = useRef<PickerMode | null>(null);
-  const mainIdRef = useRef<string | null>(null);
-  const mainToggles = useRef<Promise<void>>(Promise.resolve());
-  const loadSeq = useRef(0);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-
-  const setMode = useCallback((next: PickerMode | null) => {
-    modeRef.current = next;
-    setModeState(next);
-  }, []);
-
-  const load = useCallback(async (): Promise<Deck[] | null> => {
-    const seq = ++loadSeq.current;
-    const [stored, mainId] = await Promise.all([getDecks(), getMainDeckId()]);
-    // A later load started after a later save, so only the latest result is kept.
-    if (!mounted.current || seq !== loadSeq.current) return null;
-    const readable = readableDecks(stored);
-    setDecks(readable);
-    mainIdRef.current = mainId;
-    setMainDeckIdState(mainId);
-    setLoaded(true);
-    return readable;
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  useEffect(() => void refreshDecks(), []);
   // Another open tab changed the decks: the list shows its change too, and so does the open deck.
-  const { openDeck, openRef, setOpenDeck, updateDeck, followStored } = useOpenDeck(load);
-  useOutsideChange([KEYS.decks, KEYS.mainDeck], () => void load().then(followStored));
-
-  const closePicker = useCallback(() => setMode(null), [setMode]);
-  const closeEditor = useCallback(() => {
-    setMode(null);
-    setStatsShown(false);
-    setOpenDeck(null);
-  }, [setMode, setOpenDeck]);
+  useOutsideChange(
+    [KEYS.decks, KEYS.mainDeck],
+    () => void refreshDecks().then(() => editor.followStored(deckShelf().decks)),
+  );
 
   useFocusEffect(
     useCallback(
       () =>
         onSystemBack(() => {
-          if (modeRef.current) {
-            setMode(null);
-            return true;
-          }
-          if (openRef.current) {
-            closeEditor();
-            return true;
-          }
-          return false;
+          const now = editor.getState();
+          if (now.mode) editor.closePicker();
+          else if (now.openDeck) editor.close();
+          else return false;
+          return true;
         }),
-      [setMode, closeEditor, openRef],
+      [editor],
     ),
   );
 
-  const toggleMain = (deck: Deck) => {
-    mainToggles.current = mainToggles.current.then(async () => {
-      const next = toggledMainDeckId(deck.id, mainIdRef.current);
-      if (await setMainDeckId(next)) {
-        mainIdRef.current = next;
-        if (mounted.current) setMainDeckIdState(next);
-      } else showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
-    });
-  };
+  const toggleMain = (deck: Deck) => void toggleMainDeck(deck.id).then((ok) => ok || notSaved());
 
   const confirmDelete = (deck: Deck) => {
     const { title, message } = deleteDeckAlert(deck.name);
     showAlert(title, message, [
       { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () =>
-          void deleteDeck(deck.id).then((ok) => {
-            if (!ok) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
-            return load();
-          }),
-      },
+      { text: 'Delete', style: 'destructive', onPress: () => void deleteDeck(deck.id).then((ok) => ok || notSaved()) },
     ]);
   };
 
-  const closeNewBox = () => {
-    setNewBoxShown(false);
-    setNewName('');
-  };
-
-  /** Stores a deck made here (import, copy), reloads the list and opens it; false when not stored. */
+  /** Stores a deck made here (import, copy) and opens it; false when not stored. */
   const keepNew = async (deck: Deck): Promise<boolean> => {
     if (!(await saveDeck(deck))) return false;
-    await load();
-    setOpenDeck(deck);
-    setMode(null);
+    editor.open(deck);
     return true;
   };
   const deckImport = useDeckImport(keepNew);
 
   const createDeck = async () => {
     const name = deckNameFrom(newName);
-    if (!name || busy.current) return;
-    busy.current = true;
-    try {
-      if (await keepNew(newDeck(name, Date.now()))) closeNewBox();
-      else showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
-    } finally {
-      busy.current = false;
-    }
+    if (!name) return;
+    const kept = await editor.create(newDeck(name, Date.now()), keepNew);
+    if (kept) editor.closeNewBox();
+    else if (kept === false) notSaved();
   };
 
   const rename = async (deck: Deck, name: string) => {
-    setRenaming(null);
-    if (openRef.current?.id === deck.id) return updateDeck((d) => renamedDeck(d, name));
+    editor.rename(null);
+    if (editor.getState().openDeck?.id === deck.id) return editor.update((d) => renamedDeck(d, name));
     const { result } = await changeDeck(deck, (d) => renamedDeck(d, name));
-    if (!result.ok) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
-    await load();
+    if (!result.ok) notSaved();
   };
 
   const duplicate = async (deck: Deck) => {
-    const source = openRef.current?.id === deck.id ? openRef.current : deck;
-    if (!(await keepNew(duplicateDeck(source, Date.now())))) showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
+    if (!(await keepNew(duplicateDeck(editor.latest(deck), Date.now())))) notSaved();
   };
 
   const share = async () => {
-    const deck = openRef.current;
+    const deck = editor.getState().openDeck;
     if (!deck) return;
     const outcome = await shareText({ message: deckListText(deck), title: deck.name });
     if (outcome.kind === 'failed') logError('Share deck error:', outcome.error);
@@ -194,29 +116,32 @@ export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation
     if (notice) showAlert(notice.title, notice.message);
   };
 
-  const { pick, unpick } = usePick({ openRef, modeRef, updateDeck, closePicker });
+  const { pick, unpick } = usePick(editor);
 
   const actions: Omit<EditorActions, 'onRename' | 'onDuplicate'> = {
-    onBack: closeEditor,
-    onToggleMain: () => openRef.current && toggleMain(openRef.current),
-    onShowStats: () => setStatsShown(true),
+    onBack: editor.close,
+    onToggleMain: () => {
+      const deck = editor.getState().openDeck;
+      if (deck) toggleMain(deck);
+    },
+    onShowStats: () => editor.showStats(true),
     onShare: () => void share(),
-    onOpenPicker: (next) => setMode(next),
-    onRemove: (slot, cardId) => updateDeck((deck) => remove(deck, slot, cardId)),
-    onAddMore: (section, entryId) => updateDeck((deck) => addMore(deck, section, entryId)),
-    onStepRune: (domain, delta) => updateDeck((deck) => stepRune(deck, domain, delta)),
+    onOpenPicker: editor.openPicker,
+    onRemove: (slot, cardId) => editor.update((deck) => remove(deck, slot, cardId)),
+    onAddMore: (section, entryId) => editor.update((deck) => addMore(deck, section, entryId)),
+    onStepRune: (domain, delta) => editor.update((deck) => stepRune(deck, domain, delta)),
   };
 
   const mainId = effectiveMainDeckId(decks, mainDeckId);
-  const deckActions = { onRename: setRenaming, onDuplicate: (deck: Deck) => void duplicate(deck) };
+  const deckActions = { onRename: editor.rename, onDuplicate: (deck: Deck) => void duplicate(deck) };
   // The deck's holdings are the editor's; while the picker is open they wait.
   const { lines: holdings, missing } = useDeckHoldings(mode ? null : openDeck);
-  const showMissing = useCallback(() => setMissingShown(true), []);
+  const showMissing = useCallback(() => editor.showMissing(true), [editor]);
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
       {openDeck && mode ? (
-        <DeckPickerView deck={openDeck} mode={mode} onClose={closePicker} onAdd={pick} onRemove={unpick} />
+        <DeckPickerView deck={openDeck} mode={mode} onClose={editor.closePicker} onAdd={pick} onRemove={unpick} />
       ) : openDeck ? (
         <DeckHoldingsProvider lines={holdings} onShowMissing={showMissing}>
           <DeckEditorView
@@ -230,10 +155,10 @@ export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation
           decks={decks}
           loaded={loaded}
           mainDeckId={mainId}
-          onOpen={(deck) => setOpenDeck(deck)}
+          onOpen={editor.open}
           onToggleMain={toggleMain}
           onDelete={confirmDelete}
-          onNew={() => setNewBoxShown(true)}
+          onNew={editor.showNewBox}
           onImport={deckImport.open}
           {...deckActions}
         />
@@ -241,8 +166,8 @@ export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation
       <NewDeckModal
         visible={newBoxShown}
         name={newName}
-        onChangeName={setNewName}
-        onCancel={closeNewBox}
+        onChangeName={editor.setNewName}
+        onCancel={editor.closeNewBox}
         onCreate={() => void createDeck()}
       />
       <ImportDeckModal
@@ -257,12 +182,16 @@ export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation
         onImport={deckImport.start}
       />
       <ImportReportDialog report={deckImport.report} onClose={deckImport.closeReport} />
-      <DeckRenameDialog deck={renaming} onCancel={() => setRenaming(null)} onSave={(d, name) => void rename(d, name)} />
-      <DeckStatsModal visible={statsShown} deck={openDeck} onClose={() => setStatsShown(false)} />
+      <DeckRenameDialog
+        deck={renaming}
+        onCancel={() => editor.rename(null)}
+        onSave={(d, name) => void rename(d, name)}
+      />
+      <DeckStatsModal visible={statsShown} deck={openDeck} onClose={() => editor.showStats(false)} />
       <MissingSheet
         visible={missingShown && openDeck !== null && missing.length > 0}
         lines={missing}
-        onClose={() => setMissingShown(false)}
+        onClose={() => editor.showMissing(false)}
         onOpenTrades={(cards) => navigation?.navigate('Trades', { newTrade: { cards, at: Date.now() } })}
       />
     </View>

@@ -8,7 +8,7 @@ import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { createRecordList, removeById, replaceOrPrepend } from '../store/recordList';
 import type { WriteResult } from '../store/writeResult';
-import type { Deck } from './deck';
+import { readableDecks, toggledMainDeckId, type Deck } from './deck';
 import { deckSchema } from './deckSchema';
 
 /** The main-deck id is stored as plain text; a blank one names no deck. */
@@ -21,7 +21,20 @@ export interface DeckStoreOptions {
 
 const idOf = (deck: Deck) => deck.id;
 
-/** The deck list and the main-deck id. */
+/** The decks as the Decks tab shows them: readable decks, the main-deck id, and whether read yet. */
+export interface DeckShelf {
+  decks: Deck[];
+  mainDeckId: string | null;
+  loaded: boolean;
+}
+
+const EMPTY_SHELF: DeckShelf = { decks: [], mainDeckId: null, loaded: false };
+
+/**
+ * The deck list and the main-deck id. Readers of the shelf are told after every change made
+ * through this store (and after `refreshDecks`, for a change made elsewhere), so no screen reloads
+ * the list after its own save.
+ */
 export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions = {}) {
   const now = options.now ?? Date.now;
   const log = options.log ?? logError;
@@ -91,17 +104,60 @@ export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions 
     });
   }
 
+  let shelf = EMPTY_SHELF;
+  let reads = 0;
+  const listeners = new Set<() => void>();
+
+  /** Reads the decks and the main-deck id again and tells the readers; only the newest read counts. */
+  async function refreshDecks(): Promise<void> {
+    const read = ++reads;
+    const [stored, mainDeckId] = await Promise.all([getDecks(), getMainDeckId()]);
+    if (read !== reads) return;
+    shelf = { decks: readableDecks(stored), mainDeckId, loaded: true };
+    for (const listener of listeners) listener();
+  }
+
+  /** Runs a change, then shows the list as stored afterwards, whatever the change's outcome. */
+  async function thenRefresh<T>(change: Promise<T>): Promise<T> {
+    const result = await change;
+    await refreshDecks();
+    return result;
+  }
+
+  /** Makes the deck the main deck, or none when it was; from the id stored now (another tab may have set it). */
+  function toggleMainDeck(deckId: string): Promise<boolean> {
+    const toggled = queue(KEYS.mainDeck, async () => {
+      try {
+        const next = toggledMainDeckId(deckId, await getMainDeckId());
+        if (next === null) await store.removeItem(KEYS.mainDeck);
+        else await store.setItem(KEYS.mainDeck, next);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+    return thenRefresh(toggled);
+  }
+
   return {
     getDecks,
-    writeDeck,
-    changeDeck,
-    eraseDeck,
+    writeDeck: (deck: Deck) => thenRefresh(writeDeck(deck)),
+    changeDeck: (fallback: Deck, change: (deck: Deck) => Deck) => thenRefresh(changeDeck(fallback, change)),
+    eraseDeck: (id: string) => thenRefresh(eraseDeck(id)),
     /** As `writeDeck`; true once stored. */
-    saveDeck: async (deck: Deck) => (await writeDeck(deck)).ok,
+    saveDeck: async (deck: Deck) => (await thenRefresh(writeDeck(deck))).ok,
     /** As `eraseDeck`; true once stored. */
-    deleteDeck: async (id: string) => (await eraseDeck(id)).ok,
+    deleteDeck: async (id: string) => (await thenRefresh(eraseDeck(id))).ok,
     getMainDeckId,
-    setMainDeckId,
+    setMainDeckId: (id: string | null) => thenRefresh(setMainDeckId(id)),
+    toggleMainDeck,
+    refreshDecks,
+    /** The shelf as last read: the same object until it changes. */
+    deckShelf: () => shelf,
+    subscribeDecks(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }
 
@@ -109,5 +165,17 @@ export type DeckStore = ReturnType<typeof createDeckStore>;
 
 const deckStore = createDeckStore(platformStore);
 
-export const { getDecks, writeDeck, changeDeck, eraseDeck, saveDeck, deleteDeck, getMainDeckId, setMainDeckId } =
-  deckStore;
+export const {
+  getDecks,
+  writeDeck,
+  changeDeck,
+  eraseDeck,
+  saveDeck,
+  deleteDeck,
+  getMainDeckId,
+  setMainDeckId,
+  toggleMainDeck,
+  refreshDecks,
+  deckShelf,
+  subscribeDecks,
+} = deckStore;

@@ -1,29 +1,19 @@
-import { type RefObject, useCallback } from 'react';
+import { useCallback } from 'react';
 
 import type { Card } from '../cards/catalogue';
 import { showAlert } from '../platform/alert';
 import type { Deck } from './deck';
+import type { DeckEditor } from './deckEditorStore';
 import { pickerRemoveSlot } from './deckPicker';
-import { addCard, remove, replaceLegend, type PickerMode } from './deckRules';
+import { addCard, remove, replaceLegend } from './deckRules';
 import { legendConflict } from './legendChange';
-
-interface PickDeps {
-  /** The latest open deck and picker mode (changes arrive faster than renders). */
-  openRef: RefObject<Deck | null>;
-  modeRef: RefObject<PickerMode | null>;
-  /**
-   * Applies a change to the open deck and to the stored one. Both stable: the picker's actions stay
-   * the same across renders, so its tiles are not redrawn.
-   */
-  updateDeck: (change: (deck: Deck) => Deck) => void;
-  closePicker: () => void;
-}
 
 /**
  * The picker's add and remove actions: the deck rules, their alerts and the questions of a legend
- * change. They read the deck and mode from the refs, so they stay the same from render to render.
+ * change. They read the latest deck and mode from the editor (changes arrive faster than renders),
+ * so they stay the same from render to render and the picker's tiles are not redrawn.
  */
-export function usePick({ openRef, modeRef, updateDeck, closePicker }: PickDeps) {
+export function usePick(editor: DeckEditor) {
   /** After a legend change: offers to take out what the new legend cannot use. */
   const askLegendConflict = useCallback(
     (deck: Deck) => {
@@ -35,23 +25,22 @@ export function usePick({ openRef, modeRef, updateDeck, closePicker }: PickDeps)
           text: 'Remove',
           style: 'destructive',
           onPress: () => {
-            if (openRef.current?.id !== deck.id) return;
-            updateDeck((d) => legendConflict(d)?.cleared ?? d);
+            if (editor.getState().openDeck?.id !== deck.id) return;
+            editor.update((d) => legendConflict(d)?.cleared ?? d);
           },
         },
       ]);
     },
-    [openRef, updateDeck],
+    [editor],
   );
 
   const pick = useCallback(
     (card: Card) => {
-      const deck = openRef.current;
-      const pickMode = modeRef.current;
+      const { openDeck: deck, mode: pickMode } = editor.getState();
       if (!deck || !pickMode) return;
       const result = addCard(deck, pickMode, card);
-      if (result.deck !== deck) updateDeck((d) => (d === deck ? result.deck : addCard(d, pickMode, card).deck));
-      if (result.closePicker) closePicker();
+      if (result.deck !== deck) editor.update((d) => (d === deck ? result.deck : addCard(d, pickMode, card).deck));
+      if (result.closePicker) editor.closePicker();
       if (pickMode === 'legend' && result.deck !== deck) askLegendConflict(result.deck);
       if (!result.alert) return;
       if (result.replaceDeck) {
@@ -62,10 +51,10 @@ export function usePick({ openRef, modeRef, updateDeck, closePicker }: PickDeps)
             text: 'Replace & Clear',
             style: 'destructive',
             onPress: () => {
-              const current = openRef.current;
+              const current = editor.getState().openDeck;
               if (!current || current.id !== deck.id) return;
               const replaced = current === deck ? replaceDeck : replaceLegend(current, card);
-              updateDeck((d) => (d === deck ? replaceDeck : replaceLegend(d, card)));
+              editor.update((d) => (d === deck ? replaceDeck : replaceLegend(d, card)));
               askLegendConflict(replaced);
             },
           },
@@ -74,18 +63,18 @@ export function usePick({ openRef, modeRef, updateDeck, closePicker }: PickDeps)
         showAlert(result.alert.title, result.alert.message);
       }
     },
-    [openRef, modeRef, updateDeck, closePicker, askLegendConflict],
+    [editor, askLegendConflict],
   );
 
   /** A tile's minus takes one copy out of the picker's own slot. */
   const unpick = useCallback(
     (card: Card) => {
-      const deck = openRef.current;
-      const slot = modeRef.current && pickerRemoveSlot(modeRef.current);
+      const { openDeck: deck, mode } = editor.getState();
+      const slot = mode && pickerRemoveSlot(mode);
       if (!deck || !slot) return;
-      if (remove(deck, slot, card.id) !== deck) updateDeck((d) => remove(d, slot, card.id));
+      if (remove(deck, slot, card.id) !== deck) editor.update((d) => remove(d, slot, card.id));
     },
-    [openRef, modeRef, updateDeck],
+    [editor],
   );
 
   return { pick, unpick };

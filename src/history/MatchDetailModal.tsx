@@ -1,7 +1,8 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { showAlert } from '../platform/alert';
@@ -101,7 +102,7 @@ function MatchDetailSheet({
 
   return (
     <>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <MatchDetailHeader match={match} editing={editing} onEdit={() => setEditing(true)} onDelete={handleDelete} />
         <MatchPlayers
           match={match}
@@ -116,7 +117,7 @@ function MatchDetailSheet({
 
         <Text style={styles.footer}>{formatLine(match)}</Text>
         {tableLine(match) ? <Text style={styles.footerLine}>{tableLine(match)}</Text> : null}
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <View style={styles.buttons}>
         {editing ? (

@@ -1,8 +1,9 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { Sheet } from '../ui/Sheet';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { updateSettings } from '../settings/settingsStore';
@@ -84,7 +85,7 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameC
           <Ionicons name="close" size={26} color={COLORS.textSecondary} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + SPACING.lg }}>
+      <KeyboardAwareScrollView contentContainerStyle={{ paddingBottom: insets.bottom + SPACING.lg }}>
         <Text style={styles.section}>YOUR NAME</Text>
         <YourNameField visible={visible} onNameChange={(name) => onNameChange?.(name)} />
         <Text style={styles.section}>MATCH SETTINGS</Text>
@@ -115,7 +116,7 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameC
         </View>
         <SyncSection />
         <YourDataSection visible={visible} />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </Sheet>
   );
 }

@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { IconButton } from '../ui/IconButton';
 import { useLatestRequest } from '../ui/useLatestRequest';
@@ -88,7 +89,7 @@ export function MatchSetup({
 
   return (
     <View style={styles.root}>
-      <ScrollView
+      <KeyboardAwareScrollView
         contentContainerStyle={[styles.scroll, { paddingTop: insets.top + SPACING.sm }]}
         keyboardShouldPersistTaps="handled"
       >
@@ -144,7 +145,7 @@ export function MatchSetup({
         >
           <Text style={styles.startText}>START MATCH</Text>
         </Pressable>
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       {([0, 1] as const).map((i) => (
         <BattlefieldPicker

@@ -5,7 +5,7 @@ import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 're
 import { COLORS, FONTS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import type { MatchFormat, MatchPlayer } from '../history/history';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
-import { vibrate } from '../platform/vibration';
+import { pointFeedback } from '../platform/haptics';
 import type { Band } from './dialogPlacement';
 import { GameWinDots } from './GameWinDots';
 import { PHRASE_ROLE } from '../ui/phraseRole';
@@ -61,11 +61,11 @@ export function PlayerCard({
       Animated.timing(scale, { toValue: 1.06, duration: 80, useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.timing(scale, { toValue: 1, duration: 120, useNativeDriver: USE_NATIVE_DRIVER }),
     ]).start(() => measureButtons());
-    vibrate(30);
+    pointFeedback('add');
     onAddPoint();
   };
   const remove = () => {
-    vibrate(15);
+    pointFeedback('remove');
     onRemovePoint();
   };
 

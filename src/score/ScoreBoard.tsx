@@ -1,6 +1,7 @@
 import Ionicons from '../ui/icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import type { MatchPlayer } from '../history/history';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { Band } from './dialogPlacement';
@@ -38,7 +39,7 @@ export function ScoreBoard({
     tracker.choosingFirst,
   ]);
   return (
-    <ScrollView
+    <KeyboardAwareScrollView
       contentContainerStyle={[styles.board, compact && styles.boardCompact, { paddingBottom: SPACING.lg }]}
       keyboardShouldPersistTaps="handled"
     >
@@ -65,7 +66,7 @@ export function ScoreBoard({
           />
         </View>
       ))}
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

@@ -6,7 +6,7 @@ import { seedStore } from '../testing/score';
 import { ScoreScreen } from './ScoreScreen';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('../platform/haptics', () => ({ pointFeedback: jest.fn(), gameWonFeedback: jest.fn() }));
 
 let announce: jest.SpyInstance;
 let now = Date.UTC(2026, 5, 1, 18);

@@ -29,7 +29,8 @@ function answerAlert(text: string) {
   const buttons = showAlert.mock.calls[showAlert.mock.calls.length - 1][2] as { text: string; onPress?: () => void }[];
   act(() => buttons.find((b) => b.text === text)?.onPress?.());
 }
-jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('../platform/haptics', () => ({ pointFeedback: jest.fn(), gameWonFeedback: jest.fn() }));
+const haptics = jest.requireMock('../platform/haptics') as { pointFeedback: jest.Mock; gameWonFeedback: jest.Mock };
 const legendCard = card('L1', { name: 'Vex, the Hollow', tags: ['Vex'], type: 'Legend', domains: ['Fury', 'Mind'] });
 const deckBFs = [
   card('B1', { name: 'Sunken Keep', type: 'Battlefield' }),
@@ -126,10 +127,16 @@ describe('playing', () => {
     await open();
     fireEvent.press(screen.getByText('7'));
     fireEvent.press(screen.getByText('START MATCH'));
+    haptics.pointFeedback.mockClear();
+    haptics.gameWonFeedback.mockClear();
     tap('Add point for Player 2', 2);
     tap('Remove point for Player 2');
     expect(within(screen.getByTestId('points-2')).getByText('1')).toBeTruthy();
-    tap('Add point for Ann', 7);
+    expect(haptics.pointFeedback.mock.calls).toEqual([['add'], ['add'], ['remove']]);
+    tap('Add point for Ann', 6);
+    expect(haptics.gameWonFeedback).not.toHaveBeenCalled();
+    tap('Add point for Ann');
+    expect(haptics.gameWonFeedback).toHaveBeenCalledTimes(1);
     expect(screen.getByText('MATCH WINNER')).toBeTruthy();
     expect(screen.queryByTestId('pause-dialog')).toBeNull();
     expect(await screen.findByText('Match saved to history ✓')).toBeTruthy();

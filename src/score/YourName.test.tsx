@@ -7,7 +7,7 @@ import { seedStore } from '../testing/score';
 import { ScoreScreen } from './ScoreScreen';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('../platform/haptics', () => ({ pointFeedback: jest.fn(), gameWonFeedback: jest.fn() }));
 
 const storedName = () => platformStore.getItem(KEYS.username);
 

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { addMatch, deleteMatchById } from '../history/history';
 import { showAlert } from '../platform/alert';
+import { gameWonFeedback } from '../platform/haptics';
 import { useLatestAnswer, useLatestRequest } from '../ui/useLatestRequest';
 import type { MatchSettingsChange } from './MatchSettingsSheet';
 import { loadScoreContext, type ScoreContext } from './mainDeck';
@@ -67,6 +68,7 @@ export function useScoreMatch() {
         if (next === prev) return;
         trackerRef.current = next;
         setTracker(next);
+        if (again && next.gameOver && !prev.gameOver) gameWonFeedback();
         // The store held another match than the one this change was made on: the board takes the
         // stored one, and the tap counts once more on it (a stored match is never written over).
         const settle = (out: MatchWrite) => {

@@ -1,7 +1,8 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DateTimePickerDialog } from '../platform/pickers';
@@ -61,7 +62,7 @@ export function TradeForm({
       label={editing ? 'EDIT TRADE' : 'NEW TRADE'}
     >
       <SheetHeader title={editing ? 'EDIT TRADE' : 'NEW TRADE'} onClose={onClose} onSave={onSave} saving={saving} />
-      <ScrollView contentContainerStyle={f.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={f.body} keyboardShouldPersistTaps="handled">
         <Text style={[f.label, styles.first]}>TRADER NAME *</Text>
         <TextInput
           style={f.input}
@@ -150,7 +151,7 @@ export function TradeForm({
           onSide={onSide}
           onBrowse={onBrowse}
         />
-      </ScrollView>
+      </KeyboardAwareScrollView>
 
       <DateTimePickerDialog
         visible={picker === 'date'}

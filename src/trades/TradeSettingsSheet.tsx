@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { showAlert } from '../platform/alert';
@@ -50,7 +51,7 @@ export function TradeSettingsSheet({ visible, onClose }: { visible: boolean; onC
   return (
     <Sheet variant="full" visible={visible} onClose={close} label="TRADE SETTINGS">
       <SheetHeader title="TRADE SETTINGS" onClose={close} onSave={save} saving={saving} />
-      <ScrollView contentContainerStyle={f.body} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={f.body} keyboardShouldPersistTaps="handled">
         <Text style={[f.section, styles.first]}>E-TRANSFER INFO</Text>
         <LabelledInput
           label="EMAIL ADDRESS"
@@ -87,7 +88,7 @@ export function TradeSettingsSheet({ visible, onClose }: { visible: boolean; onC
             thumbColor={form.includeETransfer ? COLORS.goldLight : COLORS.textSecondary}
           />
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </Sheet>
   );
 }

@@ -27,6 +27,7 @@ import {
 } from './tradeCompletion';
 import { applyCollectionChanges } from '../collection/collectionStore';
 import { COULD_NOT_SAVE } from '../text/messages';
+import { noticeButtons } from './noticeButtons';
 import { createTradeBook } from './tradeBook';
 import { tradeStore } from './tradeStore';
 import { TradeDetail } from './TradeDetail';
@@ -89,7 +90,7 @@ export function TradesScreen({ route, navigation }: Props) {
     const out = await book.save(state.draft, state.editingId);
     if (out.kind === 'busy') return;
     if (out.kind !== 'saved') showAlert(out.alert.title, out.alert.message);
-    else if (out.alert) showAlert(out.alert.title, out.alert.message);
+    else if (out.alert) showAlert(out.alert.title, out.alert.message, noticeButtons(out.alert));
     dispatch({ type: 'saveEnded', saved: out.kind === 'saved' });
   }
 

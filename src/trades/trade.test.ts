@@ -8,6 +8,7 @@ import {
   emptyDraft,
   MISSING_NAME,
   REMINDER_SET,
+  REMINDERS_OFF,
   statusLook,
   type Trade,
   type TradeDraft,
@@ -46,13 +47,15 @@ describe('saving a trade from the form', () => {
   });
 
   it.each([
-    // label, hours ahead, permission, schedule fails, expected calls, reminder expected
-    ['no date', null, true, false, [], false],
-    ['23 h ahead', 23, true, false, ['permission'], false],
-    ['25 h ahead', 25, true, false, ['permission', 'schedule'], true],
-    ['permission denied', 25, false, false, ['permission'], false],
-    ['scheduling fails', 25, true, true, ['permission', 'schedule'], false],
-  ] as const)('%s', async (_label, hours, granted, fails, expectedCalls, reminded) => {
+    // label, hours ahead, permission, schedule fails, expected calls, reminder expected, notice
+    ['no date', null, true, false, [], false, null],
+    ['23 h ahead', 23, true, false, ['permission'], false, null],
+    ['25 h ahead', 25, true, false, ['permission', 'schedule'], true, REMINDER_SET],
+    ['permission denied', 25, false, false, ['permission'], false, REMINDERS_OFF],
+    // No reminder was due, so none is missed.
+    ['permission denied 23 h ahead', 23, false, false, ['permission'], false, null],
+    ['scheduling fails', 25, true, true, ['permission', 'schedule'], false, null],
+  ] as const)('%s', async (_label, hours, granted, fails, expectedCalls, reminded, notice) => {
     const { book, calls, scheduled, storedList } = setup(null, {
       granted,
       scheduleError: fails ? new Error('no') : undefined,
@@ -62,7 +65,7 @@ describe('saving a trade from the form', () => {
 
     expect(calls).toEqual(expectedCalls);
     if (out.kind !== 'saved') throw new Error('not saved');
-    expect(out.alert).toEqual(reminded ? REMINDER_SET : null);
+    expect(out.alert).toEqual(notice);
     expect(out.trade.notificationId).toBe(reminded ? 'notif-1' : null);
     if (reminded) {
       expect(scheduled).toEqual([

@@ -71,10 +71,18 @@ export function timeOfDay(moment: Date): string {
 export interface AlertText {
   title: string;
   message: string;
+  /** Offers a button to the app's page of the system settings, where the person can change it. */
+  opensSettings?: boolean;
 }
 
 export const MISSING_NAME: AlertText = { title: 'Missing info', message: "Please enter the trader's name." };
 export const REMINDER_SET: AlertText = {
   title: '⏰ Reminder set',
   message: "You'll be notified 1 day before the meetup.",
+};
+export const REMINDERS_OFF: AlertText = {
+  title: 'Reminders are off',
+  message:
+    'The trade is saved, but no reminder was set: this app may not send notifications. Allow them in the settings to be reminded 1 day before the meetup.',
+  opensSettings: true,
 };

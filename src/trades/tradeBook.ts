@@ -2,10 +2,11 @@ import type { CopyChange } from '../collection/copies';
 import { removeById, replaceFirst } from '../store/recordList';
 import { type WriteResult } from '../store/writeResult';
 import { COULD_NOT_SAVE } from '../text/messages';
-import type { Reminders } from './reminders';
+import { reminderFor, type Reminders } from './reminders';
 import {
   MISSING_NAME,
   REMINDER_SET,
+  REMINDERS_OFF,
   timeOfDay,
   type AlertText,
   type Trade,
@@ -98,9 +99,12 @@ export function createTradeBook({ tradeStore, reminders, now }: TradeBookDeps) {
     };
 
     let alert: AlertText | null = null;
-    if (trade.meetupDate && (await reminders.requestPermission())) {
-      trade.notificationId = await reminders.schedule(trade);
-      if (trade.notificationId) alert = REMINDER_SET;
+    if (trade.meetupDate) {
+      if (await reminders.requestPermission()) {
+        trade.notificationId = await reminders.schedule(trade);
+        if (trade.notificationId) alert = REMINDER_SET;
+        // Refused: the trade is saved all the same, and the player hears that no reminder will come.
+      } else if (reminderFor(trade, at)) alert = REMINDERS_OFF;
     }
 
     const result = await settle(

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle, type Vie
 
 import { Lift } from './Lift';
 import { modalCloseHandler } from './modalClose';
-import { COLORS, FONTS, RADIUS, SPACING, TYPE } from './theme';
+import { COLORS, FONTS, RADIUS, READABLE_COLUMN, SPACING, TYPE } from './theme';
 import { useCoveredModal } from './useCoveredModal';
 import { useFocusReturn } from './useFocusReturn';
 
@@ -32,7 +32,7 @@ export interface DialogProps {
   style?: StyleProp<ViewStyle>;
   /** The dimmed area's changes (its padding, a darker shade). */
   backdropStyle?: StyleProp<ViewStyle>;
-  /** Lifts the dialog above the phone's keyboard (dialogs with a text field). */
+  /** Makes room for the phone's keyboard, so that a field in the dialog stays above it; on by default. */
   keyboardAvoiding?: boolean;
   titleStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -55,7 +55,7 @@ export function Dialog({
   role = 'dialog',
   style,
   backdropStyle,
-  keyboardAvoiding = false,
+  keyboardAvoiding = true,
   titleStyle,
   testID,
 }: DialogProps) {
@@ -71,7 +71,7 @@ export function Dialog({
       onRequestClose={modalCloseHandler(onEscape ?? onRequestClose, onRequestClose)}
       onDismiss={giveFocusBack}
     >
-      <Lift on={keyboardAvoiding} style={[look.backdrop, backdropStyle]} accessibilityViewIsModal>
+      <Lift on={keyboardAvoiding} ownWindow style={[look.backdrop, backdropStyle]} accessibilityViewIsModal>
         <View style={[look.box, style]} role={role} aria-modal aria-label={label ?? title} testID={testID}>
           {title !== undefined ? <Text style={[look.title, titleStyle]}>{title}</Text> : null}
           {message ? <Text style={look.message}>{message}</Text> : null}
@@ -99,7 +99,7 @@ const goldTitle = { color: COLORS.goldLight, fontWeight: '700', textAlign: 'cent
 const FRAMES = {
   panel: StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: COLORS.backdropDialog, justifyContent: 'center', padding: SPACING.md },
-    box: { ...boxFrame, borderRadius: RADIUS.lg, padding: SPACING.lg, gap: SPACING.sm },
+    box: { ...boxFrame, ...READABLE_COLUMN, borderRadius: RADIUS.lg, padding: SPACING.lg, gap: SPACING.sm },
     title: { ...goldTitle, fontFamily: FONTS.display, fontSize: TYPE.title, letterSpacing: 2 },
     message,
   }),
@@ -131,6 +131,7 @@ const FRAMES = {
   bottom: StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: COLORS.backdropSystem, justifyContent: 'flex-end' },
     box: {
+      ...READABLE_COLUMN,
       backgroundColor: COLORS.bgElevated,
       borderTopLeftRadius: RADIUS.lg,
       borderTopRightRadius: RADIUS.lg,

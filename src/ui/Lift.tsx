@@ -1,6 +1,57 @@
-import { KeyboardAvoidingView, View, type ViewProps } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
-/** A view that, when `on`, makes room for the phone's keyboard. */
-export function Lift({ on, ...props }: ViewProps & { on: boolean }) {
-  return on ? <KeyboardAvoidingView behavior="padding" {...props} /> : <View {...props} />;
+import { keyboardOverlap, type Span } from './keyboardRoom';
+import { useKeyboardTop } from './useKeyboardTop';
+
+// Whether a view above already makes room for the keyboard, so that one inside it does not make it twice.
+const Lifted = createContext(false);
+
+export const useLifted = () => useContext(Lifted);
+
+export type LiftProps = ViewProps & {
+  on: boolean;
+  /** A modal's own window: a view lifted outside it does not lift what it shows. */
+  ownWindow?: boolean;
+};
+
+/**
+ * A view that, when `on`, leaves room at its bottom for the part of it the phone's keyboard covers.
+ * It measures itself in the window, so it works wherever it sits, and adds nothing where the system
+ * has already made the window smaller for the keyboard.
+ */
+export function Lift({ on, ownWindow = false, style, onLayout, children, ...props }: LiftProps) {
+  const outer = useContext(Lifted);
+  const active = on && (ownWindow || !outer);
+  const ref = useRef<View>(null);
+  const keyboardTop = useKeyboardTop(active);
+  const [frame, setFrame] = useState<Span | null>(null);
+
+  const measure = useCallback(() => {
+    ref.current?.measureInWindow((_x, y, _w, height) => setFrame({ top: y, height }));
+  }, []);
+  useEffect(() => {
+    if (active && keyboardTop !== null) measure();
+  }, [active, keyboardTop, measure]);
+
+  const room = active && frame ? keyboardOverlap(frame, keyboardTop) : 0;
+  const flat = room > 0 ? StyleSheet.flatten(style) : undefined;
+  const padded = flat
+    ? { paddingBottom: Number(flat.paddingBottom ?? flat.paddingVertical ?? flat.padding ?? 0) + room }
+    : undefined;
+  return (
+    <Lifted.Provider value={active || (!ownWindow && outer)}>
+      <View
+        ref={ref}
+        style={[style, padded]}
+        onLayout={(e: LayoutChangeEvent) => {
+          if (active && keyboardTop !== null) measure();
+          onLayout?.(e);
+        }}
+        {...props}
+      >
+        {children}
+      </View>
+    </Lifted.Provider>
+  );
 }

@@ -3,7 +3,6 @@ import {
   Animated,
   Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -14,9 +13,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from './IconButton';
+import { KeyboardAwareScrollView } from './KeyboardAwareScrollView';
 import { Lift } from './Lift';
 import { modalCloseHandler } from './modalClose';
-import { COLORS, FONTS, SHEET_FRAME, SPACING, TYPE } from './theme';
+import { COLORS, FONTS, READABLE_COLUMN, SHEET_FRAME, SPACING, TYPE } from './theme';
 import { useCoveredModal } from './useCoveredModal';
 import { useFocusReturn } from './useFocusReturn';
 
@@ -47,7 +47,10 @@ export interface SheetProps {
   handle?: boolean;
   /** Scrolls the content when it is taller than the sheet. */
   scroll?: boolean;
-  /** Lifts the content above the phone's keyboard. */
+  /**
+   * Makes room for the phone's keyboard, so that a field in the sheet stays above it (its `scroll`
+   * content scrolls the field into view). On unless the content moves itself.
+   */
   keyboardAvoiding?: boolean;
   /** `fade` keeps the frame still so that the content can move itself (the card detail slides its own). */
   animation?: 'slide' | 'fade';
@@ -82,7 +85,7 @@ export function Sheet({
   label,
   handle = false,
   scroll = false,
-  keyboardAvoiding = false,
+  keyboardAvoiding = true,
   animation = 'slide',
   maxHeight = '85%',
   style,
@@ -111,9 +114,9 @@ export function Sheet({
         </View>
       ) : null}
       {scroll ? (
-        <ScrollView style={styles.scroll} contentContainerStyle={contentStyle} keyboardShouldPersistTaps="handled">
+        <KeyboardAwareScrollView style={styles.scroll} contentContainerStyle={contentStyle}>
           {children}
-        </ScrollView>
+        </KeyboardAwareScrollView>
       ) : (
         children
       )}
@@ -135,11 +138,11 @@ export function Sheet({
       onDismiss={giveFocusBack}
     >
       {full ? (
-        <Lift on={keyboardAvoiding} style={[styles.full, { paddingTop: insets.top }, style]} {...a11y}>
-          {body}
+        <Lift on={keyboardAvoiding} ownWindow style={[styles.full, { paddingTop: insets.top }, style]} {...a11y}>
+          <View style={styles.fullColumn}>{body}</View>
         </Lift>
       ) : (
-        <Lift on={keyboardAvoiding} style={[styles.backdrop, { backgroundColor: backdropColor }]}>
+        <Lift on={keyboardAvoiding} ownWindow style={[styles.backdrop, { backgroundColor: backdropColor }]}>
           {closeOnBackdrop ? (
             <Pressable
               style={StyleSheet.absoluteFill}
@@ -166,6 +169,8 @@ export function Sheet({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   full: { flex: 1, backgroundColor: COLORS.bg },
+  // On a tablet a full sheet keeps its content to a readable column, as the tabs do.
+  fullColumn: { flex: 1, ...READABLE_COLUMN },
   sheet: SHEET_FRAME,
   handle: {
     alignSelf: 'center',

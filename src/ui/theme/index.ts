@@ -93,6 +93,16 @@ export const MAX_FONT_SCALE = { fixedRow: 1.2, tabBar: 1.3 } as const;
 /** The smallest target a finger hits reliably. */
 export const MIN_TOUCH = 44;
 
+/** The widest a screen's content grows on a tablet or a wide window: a column that stays readable. */
+export const CONTENT_MAX_WIDTH = 640;
+
+/** A centred column of at most CONTENT_MAX_WIDTH; the whole width on a phone. */
+export const READABLE_COLUMN = {
+  width: '100%',
+  maxWidth: CONTENT_MAX_WIDTH,
+  alignSelf: 'center',
+} as const;
+
 export const RADIUS = {
   sm: 6,
   md: 12,
@@ -114,6 +124,7 @@ export const FIELD_FRAME = {
 
 /** The frame of a bottom sheet rising over the screen: rounded top, glowing edge, no bottom border. */
 export const SHEET_FRAME = {
+  ...READABLE_COLUMN,
   backgroundColor: COLORS.bgCard,
   borderTopLeftRadius: RADIUS.lg,
   borderTopRightRadius: RADIUS.lg,

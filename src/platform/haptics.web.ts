@@ -1,0 +1,21 @@
+import type { PointChangeKind } from './haptics';
+
+export type { PointChangeKind } from './haptics';
+
+function buzz(pattern: number | number[]): void {
+  try {
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(pattern);
+  } catch {
+    // browsers without the Vibration API
+  }
+}
+
+/** A short buzz for a point, shorter for one taken back (phones' browsers only). */
+export function pointFeedback(kind: PointChangeKind): void {
+  buzz(kind === 'add' ? 30 : 15);
+}
+
+/** Two short buzzes for a won game. */
+export function gameWonFeedback(): void {
+  buzz([40, 60, 40]);
+}

@@ -1,0 +1,12 @@
+import type { AlertButton } from '../platform/alert';
+import { canOpenAppSettings, openAppSettings } from '../platform/appSettings';
+import type { AlertText } from './trade';
+
+/** The buttons of a trade notice: "OK", and "Open Settings" where it asks for the settings. */
+export function noticeButtons(notice: AlertText): AlertButton[] | undefined {
+  if (!notice.opensSettings || !canOpenAppSettings) return undefined;
+  return [
+    { text: 'OK', style: 'cancel' },
+    { text: 'Open Settings', onPress: () => void openAppSettings() },
+  ];
+}
