@@ -49,10 +49,17 @@ function history(n: number) {
 function device(seed: Record<string, string>, server?: string) {
   const store = createMemoryStore(seed);
   const rows = createMemoryRowStore();
+  const matches = createHistoryStore(store, { log: () => undefined });
   const engine = createSyncEngine({
     store,
     rows,
-    kinds: createSyncKinds({ store, now: Date.now, log: () => undefined }),
+    // As on the device: the history's kept list serves the engine too.
+    kinds: createSyncKinds({
+      store,
+      now: Date.now,
+      log: () => undefined,
+      kept: { matches: matches.peekHistory as () => Record<string, unknown>[] | null },
+    }),
     cipher: createRecordCipher(KEY, bytes),
     server: server ?? 'ws://unused',
     room: 'ab'.repeat(24),
@@ -60,7 +67,7 @@ function device(seed: Record<string, string>, server?: string) {
     ...(server ? {} : { join: async () => Promise.reject(new Error('no server in this figure')) }),
     retryDelays: [3_600_000],
   });
-  return { store, rows, engine, history: createHistoryStore(store, { log: () => undefined }) };
+  return { store, rows, engine, history: matches };
 }
 
 const ms = (t: number) => `${(performance.now() - t).toFixed(1)} ms`;
@@ -70,12 +77,15 @@ const until = async (check: () => Promise<boolean>) => {
 
 async function oneNewMatch(n: number) {
   const d = device({ [KEYS.matchHistory]: JSON.stringify(history(n)) });
+  // Read once, as the app does under the splash, before sync starts.
+  await d.history.getHistory();
   let t = performance.now();
   await d.engine.start();
   await d.engine.settled();
   const firstSeal = ms(t);
-  // Read once, as the app does under the splash.
-  await d.history.getHistory();
+  // One match filed and sent first: the figures are those of a device in use.
+  await d.history.addMatch(match({ id: String(Date.UTC(2029, 0, 1)), opponent: 'Warm' }));
+  await d.engine.reconcileAll();
   const before = { ...d.engine.persisterStats };
   t = performance.now();
   await d.history.addMatch(match({ id: String(Date.UTC(2030, 0, 1)), opponent: 'Newcomer' }));

@@ -1,4 +1,8 @@
-/** Every key the app keeps in the store. */
+/**
+ * Every key the app keeps in the store. Sync keeps its code in the device's secure store
+ * (`tessaline_sync_setup`) and its rows in a database of their own: neither is a key here, so no
+ * backup carries the code.
+ */
 export const KEYS = {
   username: 'tessaline_username',
   decks: 'tessaline_decks_v1',

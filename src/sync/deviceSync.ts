@@ -1,8 +1,15 @@
+import { peekHistory } from '../history/history';
 import { onForeground } from '../platform/foreground';
+import { KEYS } from '../store/keys';
+import { onSyncedChange } from '../store/storeEvents';
+import { armPendingReminders } from '../trades/reminders';
+import { deviceNotifier } from '../trades/deviceReminders';
+import { loadTrades } from '../trades/tradeStore';
 import { logError } from '../platform/log';
 import { platformStore } from '../platform/kvStore';
 import { randomBytes } from '../platform/random';
 import { secureStore } from '../platform/secureStore';
+import { whenSole } from '../platform/soleCopy';
 import { syncRows } from '../platform/syncRows';
 import { createRecordCipher } from './recordCipher';
 import { createSyncController } from './syncController';
@@ -16,12 +23,18 @@ export const deviceSync = createSyncController({
   randomBytes,
   derive: (code) => deriveSyncKeys(code),
   forgetRows: () => syncRows.clear(),
+  whenSole: (signal) => whenSole('sync-engine', signal),
   log: logError,
   makeEngine: (setup, keys) =>
     createSyncEngine({
       store: platformStore,
       rows: syncRows,
-      kinds: createSyncKinds({ store: platformStore, now: Date.now, log: logError }),
+      kinds: createSyncKinds({
+        store: platformStore,
+        now: Date.now,
+        log: logError,
+        kept: { matches: peekHistory as () => Record<string, unknown>[] | null },
+      }),
       cipher: createRecordCipher(keys.key, randomBytes),
       server: setup.server,
       room: keys.room,
@@ -37,4 +50,25 @@ export function startDeviceSync(): void {
   started = true;
   void deviceSync.init();
   onForeground(() => void deviceSync.syncNow());
+  void keepRemindersInStep();
+}
+
+/**
+ * Trades from another device arrive with this device's own reminder ids: their reminders are armed
+ * here (the same id again replaces a moved meetup's), and those of trades deleted elsewhere go.
+ */
+async function keepRemindersInStep(): Promise<void> {
+  const idsOf = (trades: Awaited<ReturnType<typeof loadTrades>>) =>
+    new Set(trades.map((t) => t.notificationId).filter((id): id is string => !!id));
+  let armed = idsOf(await loadTrades().catch(() => []));
+  onSyncedChange((key) => {
+    if (key !== KEYS.trades) return;
+    void (async () => {
+      const trades = await loadTrades();
+      const now = idsOf(trades);
+      for (const id of armed) if (!now.has(id)) await deviceNotifier.cancelScheduled(id).catch(() => undefined);
+      armed = now;
+      await armPendingReminders(trades, deviceNotifier, Date.now());
+    })().catch((error: unknown) => logError('sync reminders error:', error));
+  });
 }

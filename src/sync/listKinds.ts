@@ -10,12 +10,17 @@ import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { createRecordList, type ListRead, type SoundEntry } from '../store/recordList';
 import { tradeSchema } from '../trades/tradeSchema';
-import type { RemoteChanges, SyncedKind } from './mirror';
+import { sliceClock, type RemoteChanges, type SyncedKind } from './mirror';
 
 export interface KindDeps {
   store: KeyValueStore;
   now: () => number;
   log: (prefix: string, error: unknown) => void;
+  /**
+   * The feature stores' kept parsed lists, by table, when they have one: a change made here then
+   * needs no second read of a long list, and records seen before are not turned to text again.
+   */
+  kept?: Partial<Record<string, () => readonly Rec[] | null>>;
 }
 
 type Rec = Record<string, unknown>;
@@ -35,6 +40,7 @@ const idOf = (record: Rec) => String(record.id);
 
 /** A stored list of records with ids (matches, decks, trades), mirrored one row per record. */
 export function createListKind(spec: ListKindSpec, deps: KindDeps): SyncedKind {
+  const kept = deps.kept?.[spec.table];
   const list = createRecordList<Rec>({
     store: deps.store,
     json: createJsonStore(deps.store, deps.now),
@@ -107,14 +113,18 @@ export function createListKind(spec: ListKindSpec, deps: KindDeps): SyncedKind {
       return result.ok;
     },
     async peek() {
-      const read = await list.read();
-      if (!read.ok) return null;
+      let items = kept?.() ?? null;
+      if (!items) {
+        const read = await list.read();
+        if (!read.ok) return null;
+        items = read.items;
+      }
       const local = new Map<string, string>();
-      for (let at = 0; at < read.items.length; at += 1) {
-        const record = read.items[at];
+      // Turning thousands of records to text is long work: the page gets its turns.
+      const sliced = sliceClock();
+      for (const record of items) {
         if (!local.has(idOf(record))) local.set(idOf(record), textOf(record));
-        // Turning thousands of records to text is long work: the page gets its turns.
-        if (at % 500 === 499) await nextTurn();
+        if (sliced()) await nextTurn();
       }
       return local;
     },
@@ -156,7 +166,12 @@ export function createListKinds(deps: KindDeps): SyncedKind[] {
         key: KEYS.trades,
         schema: tradeSchema,
         synced: withoutReminder,
-        stored: (remote, here) => ({ ...remote, notificationId: (here?.notificationId as string | null) ?? null }),
+        // A trade with a meetup gets a reminder id of this device's own, which the device then arms.
+        stored: (remote, here) => ({
+          ...remote,
+          notificationId:
+            (here?.notificationId as string | null) ?? (remote.meetupDate ? `synced-${idOf(remote)}` : null),
+        }),
       },
       deps,
     ),

@@ -27,8 +27,19 @@ export interface SyncedKind {
   peek?(): Promise<ReadonlyMap<string, string> | null>;
 }
 
-// Records sealed or opened per step, so that a first sync of thousands holds the page in no long task.
-const STEP = 200;
+// Work goes in slices of about this long, so that a first sync of thousands holds the page in no
+// long task, and a short list waits for no turn at all.
+const SLICE_MS = 8;
+
+/** True once a slice is used up (and starts the next): the caller then gives the page its turn. */
+export function sliceClock(now: () => number = Date.now): () => boolean {
+  let start = now();
+  return () => {
+    if (now() - start < SLICE_MS) return false;
+    start = now();
+    return true;
+  };
+}
 
 // A row whose text failed its schema: kept aside, not mirrored, and no cause for a local delete.
 const SKIPPED = Symbol('skipped');
@@ -106,38 +117,38 @@ export function createMirror(engine: MergeableStore, cipher: RecordCipher) {
     let needed = !local;
     if (local) {
       const changed = [...local].filter(([id, text]) => map.get(id) !== text);
-      for (let at = 0; at < changed.length; at += STEP) {
+      const sliced = sliceClock();
+      for (let at = 0; at < changed.length;) {
         pushing = true;
         try {
+          // One transaction per slice: each is saved and sent as one.
           engine.transaction(() => {
-            for (const [id, text] of changed.slice(at, at + STEP)) {
-              // Read again: a reconcile may not run twice, but the map moves with what is sent.
+            do {
+              const [id, text] = changed[at];
               push(kind.table, id, text, map.get(id));
               map.set(id, text);
-            }
+              at += 1;
+            } while (at < changed.length && !sliced());
           });
         } finally {
           pushing = false;
         }
-        await nextTurn();
+        if (at < changed.length) await nextTurn();
       }
       for (const [id, before] of map) {
         if (typeof before === 'string' && !local.has(id)) needed = true;
       }
     }
-    let done = 0;
+    const sliced = sliceClock();
     for (const id of engine.getRowIds(kind.table)) {
       const text = engineText(kind.table, id);
       const before = map.get(id);
-      if (
-        text !== UNOPENED &&
-        text !== (before ?? null) &&
-        !(before === SKIPPED && text !== null && !accepted(kind, id, text))
-      ) {
-        needed = true;
+      if (text !== UNOPENED && text !== (before ?? null)) {
+        // Checked here, in slices, so that the queued change finds the answer kept.
+        const sound = text === null || accepted(kind, id, text);
+        if (!(before === SKIPPED && !sound)) needed = true;
       }
-      done += 1;
-      if (done % STEP === 0) await nextTurn();
+      if (sliced()) await nextTurn();
     }
     return needed;
   }

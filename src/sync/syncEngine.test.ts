@@ -102,6 +102,15 @@ describe('devices joined by the sync engine', () => {
     const [onB] = await b.trades.loadTrades();
     expect([onA.notes, onA.notificationId]).toEqual(['bring sleeves', 'alarm-a']);
     expect(onB.notificationId).toBe('alarm-b');
+    // A trade new here with a meetup gets a reminder id of this device's own, to arm.
+    await a.trades.changeTrades((cur) => [
+      trade({ id: 't2', meetupDate: '2030-01-01', notificationId: 'alarm-a2' }),
+      ...cur.raw,
+    ]);
+    await a.trades.changeTrades((cur) => [trade({ id: 't3', notificationId: null }), ...cur.raw]);
+    await settle(a, b);
+    const byId = Object.fromEntries((await b.trades.loadTrades()).map((t) => [t.id, t.notificationId]));
+    expect(byId).toEqual({ t1: 'alarm-b', t2: 'synced-t2', t3: null });
   });
 
   it('takes the later of two offline edits of one match whole, with none of the other mixed in', async () => {
@@ -112,7 +121,8 @@ describe('devices joined by the sync engine', () => {
     await b.offline();
     const [onA] = await a.history.getHistory();
     await a.history.saveMatch({ ...onA, notes: 'edited on A', winPoints: 11 });
-    await new Promise((r) => setTimeout(r, 5));
+    // The engine stamps a change when it takes it in, a moment after the write.
+    await settle(a);
     const [onB] = await b.history.getHistory();
     await b.history.saveMatch({ ...onB, players: [onB.players[0], { ...onB.players[1], name: 'Robert' }] });
     await settle(a, b);
@@ -200,7 +210,7 @@ describe('devices joined by the sync engine', () => {
     await b.offline();
     await a.collection.setCopies('c1', 4);
     await a.collection.setCopies('a-only', 1);
-    await new Promise((r) => setTimeout(r, 5));
+    await settle(a);
     await b.collection.setCopies('c1', 3);
     await b.collection.saveFoilCollection(new Set(['b-foil']));
     await settle(a, b);
