@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,14 +8,13 @@ import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { IconButton } from '../ui/IconButton';
 import { useLatestRequest } from '../ui/useLatestRequest';
 import type { StoredCard } from '../decks/deck';
-import type { LegendChoice, MatchFormat } from '../history/history';
-import type { DeckRef } from '../history/matchFields';
 import { showAlert } from '../platform/alert';
 import { lazySheet } from '../ui/lazySheet';
 import { DeckPlayedPicker } from './DeckPlayedPicker';
 import { allowedBattlefieldsFor, loadMainDeck } from './mainDeck';
-import type { BattlefieldChoice, MatchConfig } from './scoring';
-import { buildMatchConfig, defaultName } from './setup';
+import { initialMatchSetup, matchSetupReducer, setupFields, setupNames } from './matchSetupState';
+import type { MatchConfig } from './scoring';
+import { buildMatchConfig } from './setup';
 import { SetupChoices, SetupLabel } from './SetupChoices';
 import { SetupPlayerCard } from './SetupPlayerCard';
 import { TableSetup } from './TableSetup';
@@ -33,9 +32,6 @@ export interface MatchSetupProps {
 const BattlefieldPicker = lazySheet(async () => (await import('./CardPickers')).BattlefieldPicker);
 const LegendPicker = lazySheet(async () => (await import('./CardPickers')).LegendPicker);
 
-type Pair<T> = [T, T];
-const setAt = <T,>(pair: Pair<T>, i: 0 | 1, value: T): Pair<T> => (i === 0 ? [value, pair[1]] : [pair[0], value]);
-
 export function MatchSetup({
   onStart,
   username,
@@ -44,42 +40,21 @@ export function MatchSetup({
   mainDeckBattlefields,
 }: MatchSetupProps) {
   const insets = useSafeAreaInsets();
-  const [names, setNames] = useState<Pair<string>>([username || defaultName(0), defaultName(1)]);
-  // A changed user name replaces player 1's name unless it was typed over here.
-  const [nameFrom, setNameFrom] = useState(username);
-  if (username !== nameFrom) {
-    setNameFrom(username);
-    const before = nameFrom || defaultName(0);
-    setNames((n) => (n[0] === before ? setAt(n, 0, username || defaultName(0)) : n));
-  }
-  const [battlefields, setBattlefields] = useState<Pair<BattlefieldChoice | null>>([null, null]);
-  const [legends, setLegends] = useState<Pair<LegendChoice | null>>([null, null]);
-  const [format, setFormat] = useState<MatchFormat>('bo1');
-  const [winPoints, setWinPoints] = useState(8);
-  const [bfPickerFor, setBfPickerFor] = useState<0 | 1 | null>(null);
-  const [legendPickerFor, setLegendPickerFor] = useState<0 | 1 | null>(null);
-  const [mainDeckId, setMainDeckId] = useState<string | null>(null);
-  // The main deck until the user picks another (or none) for this match.
-  const [deck, setDeck] = useState<DeckRef | null>(null);
-  const deckPicked = useRef(false);
+  const [state, dispatch] = useReducer(matchSetupReducer, initialMatchSetup);
+  const { battlefields, legends, format, winPoints, deck, mainDeckId } = state;
+  const names = setupNames(state, username);
   const table = useTableSetup();
 
   const mainDeck = useLatestRequest();
   useFocusEffect(
     useCallback(() => {
-      void mainDeck.start(loadMainDeck, {
-        onAnswer: (deck) => {
-          setMainDeckId(deck.id);
-          if (!deckPicked.current) setDeck(deck.id !== null ? { id: deck.id, name: deck.name ?? '' } : null);
-          if (deck.legend) setLegends((l) => setAt(l, 0, deck.legend));
-        },
-      });
+      void mainDeck.start(loadMainDeck, { onAnswer: (read) => dispatch({ type: 'mainDeck', deck: read }) });
       return mainDeck.drop;
     }, [mainDeck]),
   );
 
   const start = () => {
-    const built = buildMatchConfig({ names, battlefields, legends, format, winPoints, deck });
+    const built = buildMatchConfig(setupFields(state, username));
     const result = built.ok ? table.complete(built.config) : built;
     if (result.ok) onStart(result.config);
     else showAlert(result.title, result.message);
@@ -108,7 +83,12 @@ export function MatchSetup({
           />
         </View>
 
-        <SetupChoices format={format} winPoints={winPoints} onFormat={setFormat} onWinPoints={setWinPoints} />
+        <SetupChoices
+          format={format}
+          winPoints={winPoints}
+          onFormat={(f) => dispatch({ type: 'format', format: f })}
+          onWinPoints={(w) => dispatch({ type: 'winPoints', winPoints: w })}
+        />
         <TableSetup table={table} />
 
         <SetupLabel text="PLAYERS" />
@@ -124,17 +104,14 @@ export function MatchSetup({
                 <DeckPlayedPicker
                   deck={deck}
                   isMain={deck !== null && deck.id === mainDeckId}
-                  onChange={(d) => {
-                    deckPicked.current = true;
-                    setDeck(d);
-                  }}
+                  onChange={(d) => dispatch({ type: 'pickDeck', deck: d })}
                 />
               ) : undefined
             }
-            onChangeName={(t) => setNames((n) => setAt(n, i, t))}
-            onPickBattlefield={() => setBfPickerFor(i)}
-            onPickLegend={() => setLegendPickerFor(i)}
-            onClearLegend={() => setLegends((l) => setAt(l, i, null))}
+            onChangeName={(text) => dispatch({ type: 'name', side: i, text })}
+            onPickBattlefield={() => dispatch({ type: 'battlefieldPicker', side: i })}
+            onPickLegend={() => dispatch({ type: 'legendPicker', side: i })}
+            onClearLegend={() => dispatch({ type: 'legend', side: i, choice: null })}
           />
         ))}
 
@@ -150,26 +127,20 @@ export function MatchSetup({
       {([0, 1] as const).map((i) => (
         <BattlefieldPicker
           key={`bf-${i}`}
-          visible={bfPickerFor === i}
+          visible={state.battlefieldPickerFor === i}
           currentValue={battlefields[i]?.name ?? null}
           allowedBattlefields={allowedBattlefieldsFor(i + 1, ctx)}
-          onClose={() => setBfPickerFor(null)}
-          onSelect={(choice) => {
-            setBattlefields((b) => setAt(b, i, choice));
-            setBfPickerFor(null);
-          }}
+          onClose={() => dispatch({ type: 'battlefieldPicker', side: null })}
+          onSelect={(choice) => dispatch({ type: 'battlefield', side: i, choice })}
         />
       ))}
       {([0, 1] as const).map((i) => (
         <LegendPicker
           key={`legend-${i}`}
-          visible={legendPickerFor === i}
+          visible={state.legendPickerFor === i}
           currentValue={legends[i]}
-          onClose={() => setLegendPickerFor(null)}
-          onSelect={(choice) => {
-            setLegends((l) => setAt(l, i, choice));
-            setLegendPickerFor(null);
-          }}
+          onClose={() => dispatch({ type: 'legendPicker', side: null })}
+          onSelect={(choice) => dispatch({ type: 'legend', side: i, choice })}
         />
       ))}
     </View>
