@@ -16,8 +16,16 @@ jest.mock('react-native/Libraries/Modal/Modal', () => {
   const { createElement } = jest.requireActual('react');
   return {
     __esModule: true,
-    default: ({ visible, children }: { visible: boolean; children: unknown }) =>
-      visible ? createElement('Modal', null, children) : null,
+    // The back action reaches the modal as the phone hands it over: through `onRequestClose`.
+    default: ({
+      visible,
+      children,
+      onRequestClose,
+    }: {
+      visible: boolean;
+      children: unknown;
+      onRequestClose?: () => void;
+    }) => (visible ? createElement('Modal', { onRequestClose }, children) : null),
   };
 });
 

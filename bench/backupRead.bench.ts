@@ -14,8 +14,8 @@ resolver._resolveFilename = function (request, ...rest) {
   if (/platform\/kvStore$/.test(request)) return resolve.call(this, join(__dirname, 'stubs', 'kvStore.ts'), ...rest);
   return resolve.call(this, request, ...rest);
 };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readBackup, readBackupInSteps } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../src/backup/backupFile') as typeof import('../src/backup/backupFile');
 
 const TARGET_BYTES = 50 * 1024 * 1024;

@@ -2,7 +2,7 @@
 import { performance } from 'node:perf_hooks';
 
 import type { Card } from '../src/cards/catalogue';
-import { buildSetSections, computeProgress, prepareSearch, sortCards } from '../src/collection/masterset';
+import { buildSetSections, computeProgress, prepareSearch, setTallies, sortCards } from '../src/collection/masterset';
 import { medianMs } from './median';
 
 const CARDS = 20_000;
@@ -56,10 +56,17 @@ const t0 = performance.now();
 prepareSearch(cards);
 const prepare = performance.now() - t0;
 
+const tallies = setTallies(cards, owned, foil);
 const figures: [string, number][] = [
   ['collection.computeProgress.median_ms', median(() => computeProgress(cards, owned, foil))],
   ['collection.buildSetSections.median_ms', median(() => buildSetSections(cards, owned, foil, 'ALL', ''))],
   ['collection.buildSetSections_search.median_ms', median(() => buildSetSections(cards, owned, foil, 'ALL', 'ember'))],
+  ['collection.setTallies.median_ms', median(() => setTallies(cards, owned, foil))],
+  // As COLLECT runs a search: the sets' progress is held from the last change of the marks.
+  [
+    'collection.buildSetSections_search_tallied.median_ms',
+    median(() => buildSetSections(cards, owned, foil, 'ALL', 'ember', 'all', tallies)),
+  ],
   ['collection.prepareSearch_ms', prepare],
 ];
 for (const [name, ms] of figures) console.log(`${name} ${ms.toFixed(2)}`);

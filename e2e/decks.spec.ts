@@ -138,6 +138,7 @@ test.describe('deck builder', () => {
     await button(page, 'Set as main deck').click();
     await expect.poll(() => readStore(page, 'tessaline_main_deck')).toMatch(/^\d+$/);
     await button(page, 'Share deck').click();
+    await alertBox(page, 'Share Deck').getByRole('button', { name: 'Share as text' }).click();
     await dismissAlert(page, 'Copied', 'Deck list copied to clipboard');
     const text = await page.evaluate(() => navigator.clipboard.readText());
     expect(text.split('\n').slice(0, 4)).toEqual(['Legend:', `1 ${legend.name}`, 'Champion:', `1 ${champion.name}`]);

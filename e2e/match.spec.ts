@@ -91,7 +91,7 @@ test('a best of three with undo, a reload mid-game and who went first; History s
   await pressDialogButton(page, 'NEW MATCH');
 
   const [record]: MatchRecord[] = JSON.parse((await readStore(page, 'tessaline_match_history'))!);
-  expect(record.deck).toEqual({ id: deck.id, name: 'Tide Engine' });
+  expect(record.deck).toEqual({ id: deck.id, name: 'Tide Engine', version: 1 });
   expect(record.games.map((g) => g.first)).toEqual(['Ann', expect.stringMatching(/^(Ann|Player 2)$/), 'Ann']);
   expect(record.games.map((g) => g.log?.length)).toEqual([8, 8, 8]);
 

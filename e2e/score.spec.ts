@@ -237,7 +237,7 @@ test.describe('score tracker', () => {
     expect(record.players[0].battlefield).toBe(bfs[1].name);
     expect(record.players[1].legend?.cardId).toBe(other.id);
     expect(record.gameWins).toEqual({ Ann: 2 });
-    expect(record.deck).toEqual({ id: deck.id, name: 'Tide Engine' });
+    expect(record.deck).toEqual({ id: deck.id, name: 'Tide Engine', version: 1 });
     expect(record.sideboardChanges).toEqual([
       {
         afterGame: 1,

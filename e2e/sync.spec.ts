@@ -241,3 +241,18 @@ test('a backup from another device is merged by id beside what is here, after a 
   await expect(page.getByLabel('Victory against Here Only')).toBeVisible();
   await expect(page.getByLabel('Victory against From The Tablet')).toBeVisible();
 });
+
+test('one tab of a browser syncs for all its tabs; another takes over when it closes', async ({ browser }) => {
+  const a = await device(browser);
+  await openApp(a.page, { name: 'Ann' });
+  await setUpSync(a.page);
+  const second = await a.context.newPage();
+  await second.goto('/');
+  await expect(second.getByTestId('tab-score')).toBeVisible({ timeout: 15_000 });
+  await openSync(second);
+  await expect(status(second)).toHaveText('Syncing in another tab of this browser', { timeout: 15_000 });
+  await shot(second, 'sync-other-tab');
+  await a.page.close();
+  await expect(status(second)).toHaveText('Synced just now', { timeout: 20_000 });
+  await a.context.close();
+});

@@ -11,7 +11,7 @@ import { COLLECT_FILTERS, type CollectFilter } from './collectFilters';
 import { copiesOf, type CopyCounts } from './copies';
 import type { IdSet } from './progress';
 import { SectionHeader } from './SectionHeader';
-import { buildSetSections, type SectionEntry } from './setSections';
+import { buildSetSections, setTallies, type SectionEntry } from './setSections';
 import { FilterChip, SetChip } from './SetChip';
 import { createListRest } from './listRest';
 import { TransitionScrollView } from './TransitionScrollView';
@@ -64,9 +64,11 @@ export function MastersetCards({
   const listRef = useRef<FlashListRef<SectionEntry>>(null);
   const [rest] = useState(createListRest);
 
+  // The sets' whole progress changes with the marks, not with each key of a search.
+  const tallies = useMemo(() => setTallies(cards, owned, foil), [cards, owned, foil]);
   const sections = useMemo(
-    () => buildSetSections(cards, owned, foil, chosenSet, search, filter),
-    [cards, owned, foil, chosenSet, search, filter],
+    () => buildSetSections(cards, owned, foil, chosenSet, search, filter, tallies),
+    [cards, owned, foil, chosenSet, search, filter, tallies],
   );
   const toTop = () => {
     rest.jumped();

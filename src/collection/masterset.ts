@@ -4,7 +4,7 @@ export type { RarityRow, SpecialPrint, SpecialPrintKey } from './printKinds';
 export { computeProgress, percent } from './progress';
 export type { IdSet, Progress, RarityProgress, SpecialPrintProgress } from './progress';
 export { cardSearchText, prepareSearch } from './cardSearch';
-export { ALL_SETS, buildSetSections, setChipLabel, setChoices, sortCards } from './setSections';
+export { ALL_SETS, buildSetSections, setChipLabel, setChoices, setTallies, sortCards } from './setSections';
 export type { CardEntry, SectionEntry, SectionHeaderEntry } from './setSections';
 export { cardsViewCounts, sectionCounts, shareImageFigures, summaryFigures } from './progressFigures';
 export type { ProgressRow, ShareImageFigures, SummaryFigures } from './progressFigures';

@@ -36,27 +36,14 @@ export function sortCards(cards: readonly Card[]): Card[] {
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-type SetTally = Pick<SectionHeaderEntry, 'owned' | 'total' | 'foilOwned' | 'foilTotal'>;
+export type SetTally = Pick<SectionHeaderEntry, 'owned' | 'total' | 'foilOwned' | 'foilTotal'>;
 
-/**
- * Header and card entries of the set sections, each section's cards in the sorted order. A header
- * counts its whole set, whatever the search and filter leave of it.
- */
-export function buildSetSections(
-  cards: readonly Card[],
-  owned: IdSet,
-  foil: IdSet,
-  chosenSet: string,
-  search: string,
-  filter: CollectFilter = 'all',
-): SectionEntry[] {
-  const needle = search.trim().toLowerCase();
-  const groups = new Map<string, Card[]>();
+/** Each set's whole progress, by set id: what its header shows under any search or filter. */
+export function setTallies(cards: readonly Card[], owned: IdSet, foil: IdSet): Map<string, SetTally> {
   const tallies = new Map<string, SetTally>();
   for (const card of cards) {
     const set = card.set;
     if (!set) continue;
-    if (chosenSet !== ALL_SETS && set !== chosenSet) continue;
     let tally = tallies.get(set);
     if (!tally) tallies.set(set, (tally = { owned: 0, total: 0, foilOwned: 0, foilTotal: 0 }));
     tally.total++;
@@ -65,6 +52,30 @@ export function buildSetSections(
       tally.foilTotal++;
       if (foil.has(card.id)) tally.foilOwned++;
     }
+  }
+  return tallies;
+}
+
+/**
+ * Header and card entries of the set sections, each section's cards in the sorted order. A header
+ * counts its whole set, whatever the search and filter leave of it; `tallies` (from `setTallies`
+ * of the same cards and marks) spares a screen that count on every keystroke.
+ */
+export function buildSetSections(
+  cards: readonly Card[],
+  owned: IdSet,
+  foil: IdSet,
+  chosenSet: string,
+  search: string,
+  filter: CollectFilter = 'all',
+  tallies: ReadonlyMap<string, SetTally> = setTallies(cards, owned, foil),
+): SectionEntry[] {
+  const needle = search.trim().toLowerCase();
+  const groups = new Map<string, Card[]>();
+  for (const card of cards) {
+    const set = card.set;
+    if (!set) continue;
+    if (chosenSet !== ALL_SETS && set !== chosenSet) continue;
     if (needle !== '' && !cachedSearchText(card).includes(needle)) continue;
     if (!passesFilter(card, filter, owned, foil)) continue;
     let group = groups.get(set);

@@ -46,6 +46,7 @@ beforeEach(async () => {
   shared.length = 0;
   await platformStore.removeItem(KEYS.decks);
   await platformStore.removeItem(KEYS.mainDeck);
+  await platformStore.removeItem(KEYS.deckVersions);
   await catalogue.clearCardCache();
   await platformStore.setItem(KEYS.cardsCache, JSON.stringify({ cards: CARDS, timestamp: Date.now() }));
 });
@@ -225,6 +226,9 @@ describe('DeckBuilderScreen', () => {
     await openScreen();
     await press(button('Open Forge'));
     await press(button('Share deck'));
+    const menu = alerts.at(-1);
+    expect(menu?.title).toBe('Share Deck');
+    await act(async () => menu?.buttons?.find((b) => b.text === 'Share as text')?.onPress?.());
     expect(shared).toEqual([
       { title: 'Forge', message: 'Legend:\n1 Forge Tyrant\nChampion:\n(none)\nBattlefields:\nMain Deck:\nRune Pool:' },
     ]);

@@ -6,8 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lazySheet } from '../ui/lazySheet';
 import { COLORS } from '../ui/theme';
 import { showAlert } from '../platform/alert';
-import { logError } from '../platform/log';
-import { shareText } from '../platform/share';
 import { onSystemBack } from '../platform/systemBack';
 import { useOutsideChange } from '../platform/useOutsideChange';
 import { KEYS } from '../store/keys';
@@ -15,7 +13,7 @@ import { changeDeck, deckShelf, deleteDeck, refreshDecks, saveDeck, subscribeDec
 import { createDeckEditor } from './deckEditorStore';
 import { deckNameFrom, duplicateDeck, effectiveMainDeckId, newDeck, renamedDeck, type Deck } from './deck';
 import { DeckEditorView, type EditorActions } from './DeckEditorView';
-import { deleteDeckAlert, shareNotice } from './deckLabels';
+import { deleteDeckAlert } from './deckLabels';
 import { DeckHoldingsProvider, MissingSheet } from './DeckHoldings';
 import { useDeckHoldings } from './useDeckHoldings';
 import type { TradesParams } from '../trades/tradesScreenState';
@@ -28,9 +26,10 @@ import { DeckRenameDialog } from './DeckRenameDialog';
 import { ImportReportDialog } from './ImportReportDialog';
 import { useDeckImport } from './useDeckImport';
 import { usePick } from './usePick';
-import { deckListText } from './deckText';
+import { useDeckShare } from './useDeckShare';
 
 const DeckStatsModal = lazySheet(async () => (await import('./DeckStatsModal')).DeckStatsModal);
+const DeckVersionsSheet = lazySheet(async () => (await import('./DeckVersionsSheet')).DeckVersionsSheet);
 
 const notSaved = () => showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
 
@@ -44,10 +43,8 @@ export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation
   // open deck, its picker and the dialogs from the tab's own editor.
   const { decks, mainDeckId, loaded } = useSyncExternalStore(subscribeDecks, deckShelf);
   const [editor] = useState(() => createDeckEditor({ changeDeck, onNotSaved: notSaved }));
-  const { openDeck, mode, newBoxShown, newName, statsShown, renaming, missingShown } = useSyncExternalStore(
-    editor.subscribe,
-    editor.getState,
-  );
+  const { openDeck, mode, newBoxShown, newName, statsShown, versionsShown, renaming, missingShown } =
+    useSyncExternalStore(editor.subscribe, editor.getState);
 
   useEffect(() => void refreshDecks(), []);
   // Another open tab changed the decks: the list shows its change too, and so does the open deck.
@@ -103,18 +100,12 @@ export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation
     if (!result.ok) notSaved();
   };
 
-  const duplicate = async (deck: Deck) => {
-    if (!(await keepNew(duplicateDeck(editor.latest(deck), Date.now())))) notSaved();
+  /** A copy of the deck as it stands, or, `asGiven`, as handed in (an earlier version). */
+  const duplicate = async (deck: Deck, asGiven = false) => {
+    if (!(await keepNew(duplicateDeck(asGiven ? deck : editor.latest(deck), Date.now())))) notSaved();
   };
 
-  const share = async () => {
-    const deck = editor.getState().openDeck;
-    if (!deck) return;
-    const outcome = await shareText({ message: deckListText(deck), title: deck.name });
-    if (outcome.kind === 'failed') logError('Share deck error:', outcome.error);
-    const notice = shareNotice(outcome.kind);
-    if (notice) showAlert(notice.title, notice.message);
-  };
+  const deckShare = useDeckShare();
 
   const { pick, unpick } = usePick(editor);
 
@@ -125,7 +116,11 @@ export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation
       if (deck) toggleMain(deck);
     },
     onShowStats: () => editor.showStats(true),
-    onShare: () => void share(),
+    onShare: () => {
+      const deck = editor.getState().openDeck;
+      if (deck) deckShare.openMenu(deck);
+    },
+    onShowVersions: () => editor.showVersions(true),
     onOpenPicker: editor.openPicker,
     onRemove: (slot, cardId) => editor.update((deck) => remove(deck, slot, cardId)),
     onAddMore: (section, entryId) => editor.update((deck) => addMore(deck, section, entryId)),
@@ -188,6 +183,14 @@ export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation
         onSave={(d, name) => void rename(d, name)}
       />
       <DeckStatsModal visible={statsShown} deck={openDeck} onClose={() => editor.showStats(false)} />
+      <DeckVersionsSheet
+        visible={versionsShown}
+        deck={openDeck}
+        onClose={() => editor.showVersions(false)}
+        onGoBack={(back, number) => editor.update((deck) => ({ ...deck, slots: back.slots }), { restoredFrom: number })}
+        onCopy={(version) => void duplicate(version, true)}
+      />
+      {deckShare.host}
       <MissingSheet
         visible={missingShown && openDeck !== null && missing.length > 0}
         lines={missing}

@@ -21,12 +21,14 @@ import { CardRow, ChampionRow, SectionLink, SlotRow } from './DeckEditorRows';
 import { MissingBanner } from './DeckHoldings';
 import { DomainTags, IconButton, Note, SectionHead } from './DeckParts';
 import { RuneSplitPanel } from './RuneSplitPanel';
+import { VersionsButton } from './VersionParts';
 
 export interface EditorActions {
   onBack: () => void;
   onToggleMain: () => void;
   onShowStats: () => void;
   onShare: () => void;
+  onShowVersions: () => void;
   onOpenPicker: (mode: PickerMode) => void;
   onRemove: (slot: Slot, cardId: string) => void;
   onAddMore: (section: Section, entryId: string) => void;
@@ -90,7 +92,12 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
         <IconButton icon="share-outline" label="Share deck" color={COLORS.textSecondary} onPress={actions.onShare} />
         <IconButton icon="copy-outline" label="Duplicate deck" onPress={() => actions.onDuplicate(deck)} />
       </View>
-      <DeckLegalityLine deck={deck} onGoTo={goTo} />
+      <View style={styles.status}>
+        <View style={styles.legality}>
+          <DeckLegalityLine deck={deck} onGoTo={goTo} />
+        </View>
+        <VersionsButton onPress={actions.onShowVersions} />
+      </View>
       <MissingBanner />
       <ScrollView ref={scroll} contentContainerStyle={styles.column}>
         <View ref={content}>
@@ -213,4 +220,6 @@ const styles = StyleSheet.create({
   starMain: { borderWidth: 1, borderColor: COLORS.gold, backgroundColor: `${COLORS.gold}22` },
   column: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xxl },
   stack: { gap: SPACING.sm },
+  status: { flexDirection: 'row', alignItems: 'stretch' },
+  legality: { flex: 1 },
 });

@@ -1,11 +1,16 @@
 import Ionicons from '../ui/icons/Ionicons';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { lazySheet } from '../ui/lazySheet';
 
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { EmptyState } from '../ui/EmptyState';
 import type { Deck } from './deck';
 import { DeckCard } from './DeckCard';
 import type { IconName } from './DeckParts';
+
+const DeckCompareSheet = lazySheet(async () => (await import('./DeckCompareSheet')).DeckCompareSheet);
 
 export function HeaderButton({ icon, text, onPress }: { icon: IconName; text: string; onPress: () => void }) {
   return (
@@ -44,6 +49,7 @@ export function DeckListView({
   onRename: (deck: Deck) => void;
   onDuplicate: (deck: Deck) => void;
 }) {
+  const [comparing, setComparing] = useState(false);
   return (
     <View style={styles.root}>
       <View style={styles.header}>
@@ -69,6 +75,13 @@ export function DeckListView({
           data={decks}
           keyExtractor={(d) => d.id}
           contentContainerStyle={styles.list}
+          ListHeaderComponent={
+            decks.length > 1 ? (
+              <View style={styles.tools}>
+                <HeaderButton icon="swap-horizontal-outline" text="Compare" onPress={() => setComparing(true)} />
+              </View>
+            ) : null
+          }
           renderItem={({ item }) => (
             <DeckCard
               deck={item}
@@ -82,6 +95,7 @@ export function DeckListView({
           )}
         />
       )}
+      <DeckCompareSheet visible={comparing} decks={decks} onClose={() => setComparing(false)} />
     </View>
   );
 }
@@ -116,4 +130,5 @@ const styles = StyleSheet.create({
   },
   headerButtonText: { color: COLORS.goldLight, fontSize: TYPE.label, fontWeight: '600' },
   list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xl },
+  tools: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: SPACING.sm },
 });

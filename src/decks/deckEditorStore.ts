@@ -1,6 +1,7 @@
 import type { WriteResult } from '../store/writeResult';
 import type { Deck } from './deck';
 import type { PickerMode } from './deckRules';
+import type { VersionOptions } from './deckStore';
 
 /** What the Decks tab shows beside the stored list: the open deck, its picker and the dialogs. */
 export interface DeckEditorState {
@@ -10,6 +11,7 @@ export interface DeckEditorState {
   newBoxShown: boolean;
   newName: string;
   statsShown: boolean;
+  versionsShown: boolean;
   /** The deck whose name is being changed. */
   renaming: Deck | null;
   missingShown: boolean;
@@ -21,6 +23,7 @@ const CLOSED: DeckEditorState = {
   newBoxShown: false,
   newName: '',
   statsShown: false,
+  versionsShown: false,
   renaming: null,
   missingShown: false,
 };
@@ -30,7 +33,11 @@ export interface DeckEditorDeps {
    * Makes the change on the stored deck of `fallback`'s id (as stored now: another tab may have
    * changed it), or on `fallback` where none is stored; gives the deck as stored, or null.
    */
-  changeDeck: (fallback: Deck, change: (deck: Deck) => Deck) => Promise<{ result: WriteResult; deck: Deck | null }>;
+  changeDeck: (
+    fallback: Deck,
+    change: (deck: Deck) => Deck,
+    opts?: VersionOptions,
+  ) => Promise<{ result: WriteResult; deck: Deck | null }>;
   /** Told when a change could not be stored: the editor keeps it. */
   onNotSaved: () => void;
 }
@@ -55,14 +62,14 @@ export function createDeckEditor({ changeDeck, onNotSaved }: DeckEditorDeps) {
    * Applies `change` to the open deck at once and to the stored deck under the decks key's queue, in
    * the order made; once the last change is stored, the editor shows the deck as stored.
    */
-  function update(change: (deck: Deck) => Deck) {
+  function update(change: (deck: Deck) => Deck, opts?: VersionOptions) {
     const open = state.openDeck;
     if (!open) return;
     const next = change(open);
     if (next === open) return;
     set({ openDeck: next });
     changing += 1;
-    void changeDeck(open, change).then(({ result, deck }) => {
+    void changeDeck(open, change, opts).then(({ result, deck }) => {
       changing -= 1;
       if (!result.ok) onNotSaved();
       else if (deck && changing === 0 && state.openDeck?.id === deck.id) set({ openDeck: deck });
@@ -77,7 +84,7 @@ export function createDeckEditor({ changeDeck, onNotSaved }: DeckEditorDeps) {
     },
     open: (deck: Deck) => set({ openDeck: deck, mode: null }),
     /** Back to the list, with the picker and the statistics closed. */
-    close: () => set({ openDeck: null, mode: null, statsShown: false }),
+    close: () => set({ openDeck: null, mode: null, statsShown: false, versionsShown: false }),
     openPicker: (mode: PickerMode) => set({ mode }),
     closePicker: () => set({ mode: null }),
     update,
@@ -103,6 +110,7 @@ export function createDeckEditor({ changeDeck, onNotSaved }: DeckEditorDeps) {
     setNewName: (newName: string) => set({ newName }),
     closeNewBox: () => set({ newBoxShown: false, newName: '' }),
     showStats: (statsShown: boolean) => set({ statsShown }),
+    showVersions: (versionsShown: boolean) => set({ versionsShown }),
     rename: (renaming: Deck | null) => set({ renaming }),
     showMissing: (missingShown: boolean) => set({ missingShown }),
   };

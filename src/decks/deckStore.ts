@@ -10,6 +10,7 @@ import { createRecordList, removeById, replaceOrPrepend } from '../store/recordL
 import type { WriteResult } from '../store/writeResult';
 import { readableDecks, toggledMainDeckId, type Deck } from './deck';
 import { deckSchema } from './deckSchema';
+import { createDeckVersionStore } from './deckVersionStore';
 
 /** The main-deck id is stored as plain text; a blank one names no deck. */
 export const mainDeckIdSchema = z.string().check(z.minLength(1));
@@ -20,6 +21,11 @@ export interface DeckStoreOptions {
 }
 
 const idOf = (deck: Deck) => deck.id;
+
+/** `restoredFrom`: the version a save goes back to. */
+export interface VersionOptions {
+  restoredFrom?: number;
+}
 
 /** The decks as the Decks tab shows them: readable decks, the main-deck id, and whether read yet. */
 export interface DeckShelf {
@@ -36,7 +42,7 @@ const EMPTY_SHELF: DeckShelf = { decks: [], mainDeckId: null, loaded: false };
  * the list after its own save.
  */
 export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions = {}) {
-  const now = options.now ?? Date.now;
+  const now = options.now ?? (() => Date.now());
   const log = options.log ?? logError;
   const queue = queueFor(store);
   const decks = createRecordList<Deck>({
@@ -54,33 +60,55 @@ export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions 
     return (await decks.read()).items;
   }
 
-  /** Replaces the deck of the same id where it stands, or puts it first. Refused after a failed read. */
-  function writeDeck(deck: Deck): Promise<WriteResult> {
-    return decks.change((current) => replaceOrPrepend(current, deck, idOf), 'saveDeck error:');
+  const versions = createDeckVersionStore(store, { now, log });
+
+  /**
+   * Replaces the deck of the same id where it stands, or puts it first, then records what it changed
+   * in the cards among the deck's versions. Refused after a failed read.
+   */
+  async function writeDeck(deck: Deck, opts: VersionOptions = {}): Promise<WriteResult> {
+    // The version's time is the change's, not the moment its turn in the queue came.
+    const at = now();
+    let before: Deck | null = null;
+    const result = await decks.change((current) => {
+      before = current.items.find((d) => d.id === deck.id) ?? null;
+      return replaceOrPrepend(current, deck, idOf);
+    }, 'saveDeck error:');
+    // The deck is stored whatever becomes of its versions (a failure there is logged).
+    if (result.ok) await versions.noteSave({ before, after: deck, nowMs: at, restoredFrom: opts.restoredFrom });
+    return result;
   }
 
   /**
    * Changes the stored deck of `fallback`'s id under the key's queue (across tabs on the web): a
    * change made in another tab since this copy was read is kept. Where no deck of the id is
    * stored (deleted elsewhere), the change of `fallback`, the copy on screen, is stored first.
-   * Gives the deck as stored after the change, or null when nothing was stored.
+   * Records the change among the deck's versions as `writeDeck` does. Gives the deck as stored
+   * after the change, or null when nothing was stored.
    */
   async function changeDeck(
     fallback: Deck,
     change: (deck: Deck) => Deck,
+    opts: VersionOptions = {},
   ): Promise<{ result: WriteResult; deck: Deck | null }> {
+    const at = now();
+    let before: Deck | null = null;
     let deck: Deck | null = null;
     const result = await decks.change((current) => {
       const stored = current.items.find((d) => d.id === fallback.id);
+      before = stored ?? null;
       deck = change(stored ?? fallback);
       return stored === deck ? null : replaceOrPrepend(current, deck, idOf);
     }, 'saveDeck error:');
+    if (result.ok && deck) await versions.noteSave({ before, after: deck, nowMs: at, restoredFrom: opts.restoredFrom });
     return { result, deck: result.ok ? deck : null };
   }
 
-  /** Drops every readable deck of the id; writes the list back also when none was dropped. */
-  function eraseDeck(id: string): Promise<WriteResult> {
-    return decks.change((current) => removeById(current, id, idOf), 'deleteDeck error:');
+  /** Drops every readable deck of the id (and its versions); writes the list back also when none was dropped. */
+  async function eraseDeck(id: string): Promise<WriteResult> {
+    const result = await decks.change((current) => removeById(current, id, idOf), 'deleteDeck error:');
+    if (result.ok) await versions.forgetDeck(id);
+    return result;
   }
 
   async function getMainDeckId(): Promise<string | null> {
@@ -141,11 +169,12 @@ export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions 
 
   return {
     getDecks,
-    writeDeck: (deck: Deck) => thenRefresh(writeDeck(deck)),
-    changeDeck: (fallback: Deck, change: (deck: Deck) => Deck) => thenRefresh(changeDeck(fallback, change)),
+    writeDeck: (deck: Deck, opts?: VersionOptions) => thenRefresh(writeDeck(deck, opts)),
+    changeDeck: (fallback: Deck, change: (deck: Deck) => Deck, opts?: VersionOptions) =>
+      thenRefresh(changeDeck(fallback, change, opts)),
     eraseDeck: (id: string) => thenRefresh(eraseDeck(id)),
     /** As `writeDeck`; true once stored. */
-    saveDeck: async (deck: Deck) => (await thenRefresh(writeDeck(deck))).ok,
+    saveDeck: async (deck: Deck, opts?: VersionOptions) => (await thenRefresh(writeDeck(deck, opts))).ok,
     /** As `eraseDeck`; true once stored. */
     deleteDeck: async (id: string) => (await thenRefresh(eraseDeck(id))).ok,
     getMainDeckId,
@@ -158,6 +187,7 @@ export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions 
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
+    versions,
   };
 }
 
@@ -179,3 +209,6 @@ export const {
   deckShelf,
   subscribeDecks,
 } = deckStore;
+
+/** The device's deck versions, kept by the same store that saves the decks. */
+export const deckVersions = deckStore.versions;

@@ -13,6 +13,8 @@ export interface PointChange {
 export interface DeckRef {
   id: string;
   name: string;
+  /** The deck's version the match was played with; absent in records filed before versions. */
+  version?: number;
 }
 
 interface WithFirst {
@@ -45,8 +47,9 @@ export function logOf(game: WithFirst | undefined): PointChange[] {
 export function deckOf(match: WithDeck | undefined): DeckRef | null {
   const deck = match?.deck;
   if (typeof deck !== 'object' || deck === null) return null;
-  const { id, name } = deck as Record<string, unknown>;
-  return typeof id === 'string' && id !== '' && typeof name === 'string' ? { id, name } : null;
+  const { id, name, version } = deck as Record<string, unknown>;
+  if (typeof id !== 'string' || id === '' || typeof name !== 'string') return null;
+  return Number.isInteger(version) && (version as number) > 0 ? { id, name, version: version as number } : { id, name };
 }
 
 export function notesOf(match: WithDeck | undefined): string {

@@ -1,4 +1,5 @@
 import type { GameResult, LegendChoice, MatchRecord } from './history';
+import { matchesByDeckVersion } from './deckVersionStats';
 import { deckOf, firstOf } from './matchFields';
 
 export { computeEventRecords, type EventRound, type EventSummary } from './eventRecords';
@@ -274,4 +275,20 @@ export function computeGameRecord(history: MatchRecord[]): WinLoss {
     }
   }
   return winLoss(wins, losses);
+}
+
+export interface DeckVersionRecord extends WinLoss {
+  version: number | null;
+  matches: number;
+  onPlay: WinLoss;
+  onDraw: WinLoss;
+}
+
+/** A deck's record per version played, newest first; `version` null for matches filed before versions. */
+export function computeDeckVersionRecords(history: MatchRecord[], deckId: string): DeckVersionRecord[] {
+  return matchesByDeckVersion(history, deckId).map(({ version, matches }) => {
+    const wins = matches.filter(isOwnWin).length;
+    const split = computeFirstPlayerStats(matches);
+    return { version, matches: matches.length, ...winLoss(wins, matches.length - wins), ...split };
+  });
 }

@@ -19,3 +19,8 @@ export function pointFeedback(kind: PointChangeKind): void {
 export function gameWonFeedback(): void {
   buzz([40, 60, 40]);
 }
+
+/** A double buzz at 5 minutes left on the round clock, a long triple one at time. */
+export function roundClockFeedback(stage: 'warning' | 'time'): void {
+  buzz(stage === 'warning' ? [0, 200, 120, 200] : [0, 400, 150, 400, 150, 400]);
+}

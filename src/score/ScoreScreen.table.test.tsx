@@ -9,11 +9,15 @@ import { seedStore } from '../testing/score';
 import { ScoreScreen } from './ScoreScreen';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('../platform/haptics', () => ({
+  pointFeedback: jest.fn(),
+  gameWonFeedback: jest.fn(),
+  roundClockFeedback: jest.fn(),
+}));
 jest.mock('../platform/roundAlarm', () => ({ keepRoundAlarm: jest.fn(() => () => undefined) }));
 const keepRoundAlarm = jest.requireMock('../platform/roundAlarm').keepRoundAlarm as jest.Mock;
 const showAlert = jest.requireMock('../platform/alert').showAlert as jest.Mock;
-const vibrate = jest.requireMock('../platform/vibration').vibrate as jest.Mock;
+const roundClockFeedback = jest.requireMock('../platform/haptics').roundClockFeedback as jest.Mock;
 
 const START = Date.UTC(2027, 0, 2, 18, 0, 0, 0);
 const MIN = 60_000;
@@ -21,7 +25,7 @@ const MIN = 60_000;
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
   showAlert.mockClear();
-  vibrate.mockClear();
+  roundClockFeedback.mockClear();
   keepRoundAlarm.mockClear();
 });
 afterEach(async () => {
@@ -102,13 +106,13 @@ describe('round clock', () => {
     );
     await pass(25 * MIN - 1000);
     expect(clock().getByText('5:01')).toBeTruthy();
-    expect(vibrate).not.toHaveBeenCalled();
+    expect(roundClockFeedback).not.toHaveBeenCalled();
     await pass(1000);
     expect(clock().getByText('5:00')).toBeTruthy();
-    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(roundClockFeedback.mock.calls).toEqual([['warning']]);
     await pass(5 * MIN);
     expect(clock().getByText('Time — finish the current turn')).toBeTruthy();
-    expect(vibrate).toHaveBeenCalledTimes(2);
+    expect(roundClockFeedback.mock.calls).toEqual([['warning'], ['time']]);
     press('Skip who goes first');
     press('Add point for Ann', 8);
     await wait(100);

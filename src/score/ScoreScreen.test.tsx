@@ -353,7 +353,7 @@ describe('playing', () => {
     tap('Add point for Ann', 8);
     await screen.findByText('Match saved to history ✓');
     const [record] = await history();
-    expect(record.deck).toEqual({ id: '100', name: 'Ember Rush' });
+    expect(record.deck).toEqual({ id: '100', name: 'Ember Rush', version: 1 });
     expect(record.gameWins).toEqual({ Ann: 2 });
     await waitFor(async () => expect(await platformStore.getItem(KEYS.scoreMatch)).toBeNull());
   });

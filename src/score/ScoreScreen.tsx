@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showAlert } from '../platform/alert';
 import { KeepAwake } from '../platform/keepAwake';
 import { Announcer } from '../ui/Announcer';
+import { lazyComponent } from '../ui/lazyComponent';
 import { lazySheet } from '../ui/lazySheet';
 import { COLORS, SPACING } from '../ui/theme';
 import { eventOf } from '../history/eventRecords';
@@ -38,11 +39,12 @@ import {
   undoWinningPoint,
 } from './scoring';
 import { TurnBar } from './TurnBar';
-import { UnsavedNotice } from './UnsavedNotice';
 import { useScoreAnnouncement } from './useScoreAnnouncement';
 import { useRoundClock } from './useRoundClock';
 import { useScoreMatch } from './useScoreMatch';
 
+// Shown only after a failed write: its code stays out of the first load.
+const UnsavedNotice = lazyComponent(async () => (await import('./UnsavedNotice')).UnsavedNotice);
 // The settings sheet loads on its first opening: the first load carries only the score itself.
 const MatchSettingsSheet = lazySheet(async () => (await import('./MatchSettingsSheet')).MatchSettingsSheet);
 

@@ -1,23 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { keepRoundAlarm } from '../platform/roundAlarm';
-import { vibrate } from '../platform/vibration';
+import { roundClockFeedback } from '../platform/haptics';
 import type { Announcement } from '../ui/Announcer';
-import {
-  readClock,
-  stageAnnouncement,
-  TIME_CALLED,
-  type ClockReading,
-  type ClockStage,
-  type RoundClock,
-} from './roundClock';
+import { readClock, stageAnnouncement, TIME_CALLED, type ClockReading, type RoundClock } from './roundClock';
 
 const TICK_MS = 1000;
-const BUZZ: Record<ClockStage, number[] | null> = {
-  running: null,
-  warning: [0, 200, 120, 200],
-  time: [0, 400, 150, 400, 150, 400],
-};
 
 /**
  * The round clock read every second from its end time (so a reload or a locked phone changes
@@ -40,8 +28,7 @@ export function useRoundClock(clock: RoundClock | null, now: () => number = Date
       const next = readClock(stable, t).stage;
       if (next === stage) return;
       stage = next;
-      const pattern = BUZZ[next];
-      if (pattern) vibrate(pattern);
+      if (next !== 'running') roundClockFeedback(next);
       const text = stageAnnouncement(next);
       if (text) setAnnouncement((a) => ({ text, count: (a?.count ?? 0) + 1 }));
     }, TICK_MS);

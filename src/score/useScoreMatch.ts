@@ -5,6 +5,7 @@ import { addMatch, deleteMatchById } from '../history/history';
 import { showAlert } from '../platform/alert';
 import { gameWonFeedback } from '../platform/haptics';
 import { useLatestAnswer, useLatestRequest } from '../ui/useLatestRequest';
+import { stampDeckVersion } from './deckVersionStamp';
 import type { MatchSettingsChange } from './MatchSettingsSheet';
 import { loadScoreContext, type ScoreContext } from './mainDeck';
 import { KEYS } from '../store/keys';
@@ -85,7 +86,8 @@ export function useScoreMatch() {
           setSaveState('saving');
           // Not awaited: the result dialog shows at once. The match in progress is forgotten only
           // once filed, so a failed filing leaves the match one point short of its end after a reload.
-          const filed = fileMatch(() => addMatch(record));
+          // The record names the deck's version it was played with (looked up first).
+          const filed = fileMatch(() => stampDeckVersion(record).then(addMatch));
           filing.current = filed.catch(() => undefined);
           void filed.then((out) => {
             settle(out);
@@ -117,7 +119,7 @@ export function useScoreMatch() {
     const record = trackerRef.current.record;
     if (!record) return;
     setSaveState('saving');
-    const filed = fileMatch(() => addMatch(record));
+    const filed = fileMatch(() => stampDeckVersion(record).then(addMatch));
     filing.current = filed.catch(() => undefined);
     void filed.then((out) => {
       if (trackerRef.current.record !== record) return;

@@ -7,6 +7,8 @@ export const KEYS = {
   username: 'tessaline_username',
   decks: 'tessaline_decks_v1',
   mainDeck: 'tessaline_main_deck',
+  /** Every deck's versions: `[{ id, cards, versions }]`, one entry per deck. */
+  deckVersions: 'tessaline_deck_versions',
   collection: 'tessaline_collection',
   foilCollection: 'tessaline_collection_foil',
   /** Copies per owned card id, `{ [cardId]: count }`; an owned card without an entry holds one. */

@@ -9,6 +9,7 @@ import { logError } from '../platform/log';
 import { platformStore } from '../platform/kvStore';
 import { randomBytes } from '../platform/random';
 import { secureStore } from '../platform/secureStore';
+import { whenSole } from '../platform/soleCopy';
 import { syncRows } from '../platform/syncRows';
 import { createRecordCipher } from './recordCipher';
 import { createSyncController } from './syncController';
@@ -22,6 +23,7 @@ export const deviceSync = createSyncController({
   randomBytes,
   derive: (code) => deriveSyncKeys(code),
   forgetRows: () => syncRows.clear(),
+  whenSole: (signal) => whenSole('sync-engine', signal),
   log: logError,
   makeEngine: (setup, keys) =>
     createSyncEngine({

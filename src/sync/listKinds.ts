@@ -1,6 +1,7 @@
 import { safeParse, type ZodMiniType } from 'zod/mini';
 
 import { deckSchema } from '../decks/deckSchema';
+import { deckHistorySchema } from '../decks/deckVersionSchema';
 import { eventSchema } from '../history/events';
 import { isSoundMatch, matchSchema } from '../history/matchSchema';
 import { backupKey, createJsonStore } from '../store/jsonStore';
@@ -38,7 +39,7 @@ interface ListKindSpec {
 
 const idOf = (record: Rec) => String(record.id);
 
-/** A stored list of records with ids (matches, decks, trades), mirrored one row per record. */
+/** A stored list of records with ids (matches, decks, deck versions, trades), mirrored one row per record. */
 export function createListKind(spec: ListKindSpec, deps: KindDeps): SyncedKind {
   const kept = deps.kept?.[spec.table];
   const list = createRecordList<Rec>({
@@ -159,6 +160,7 @@ export function createListKinds(deps: KindDeps): SyncedKind[] {
   return [
     createListKind({ table: 'matches', key: KEYS.matchHistory, schema: matchSchema, sound: isSoundMatch }, deps),
     createListKind({ table: 'decks', key: KEYS.decks, schema: deckSchema }, deps),
+    createListKind({ table: 'deckVersions', key: KEYS.deckVersions, schema: deckHistorySchema }, deps),
     createListKind({ table: 'events', key: KEYS.events, schema: eventSchema }, deps),
     createListKind(
       {

@@ -12,7 +12,7 @@ function fakeEngine(): SyncEngine {
   } as unknown as SyncEngine;
 }
 
-function controller(secret: string | null = null) {
+function controller(secret: string | null = null, whenSole?: (signal: AbortSignal) => Promise<() => void>) {
   const kept = new Map<string, string>(secret === null ? [] : [[SETUP_SECRET, secret]]);
   const started: SyncSetup[] = [];
   const engines: SyncEngine[] = [];
@@ -32,6 +32,7 @@ function controller(secret: string | null = null) {
       return engine;
     },
     forgetRows,
+    whenSole,
   });
   return { sync, kept, started, engines, forgetRows };
 }
@@ -72,6 +73,47 @@ describe('sync on a device', () => {
     await sync.stop();
     expect(engines[0].stop).toHaveBeenCalledWith(true);
     expect(kept.has(SETUP_SECRET)).toBe(false);
+    expect(sync.getView()).toEqual({ setup: null, state: { kind: 'off' } });
+  });
+});
+
+describe('one tab of a browser runs sync for all', () => {
+  /** A turn another tab holds until `free` is called; a wait for it can be aborted. */
+  function heldElsewhere() {
+    let free: () => void = () => undefined;
+    const released = jest.fn();
+    const whenSole = (signal: AbortSignal) =>
+      new Promise<() => void>((resolve, reject) => {
+        free = () => resolve(released);
+        signal.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    return { whenSole, free: () => free(), released };
+  }
+  const tick = () => new Promise((r) => setTimeout(r, 80));
+
+  it('waits for the other tab, saying so, and starts once it is gone', async () => {
+    const turn = heldElsewhere();
+    const { sync, engines } = controller(JSON.stringify({ server: 'wss://s.example.net', code: codeA }), turn.whenSole);
+    void sync.init();
+    await tick();
+    expect(sync.getView().state).toEqual({ kind: 'other-tab' });
+    expect(engines).toHaveLength(0);
+    turn.free();
+    await tick();
+    expect(engines).toHaveLength(1);
+    await sync.stop();
+    expect(turn.released).toHaveBeenCalled();
+  });
+
+  it('stops at once while waiting', async () => {
+    const turn = heldElsewhere();
+    const { sync, engines } = controller(JSON.stringify({ server: 'wss://s.example.net', code: codeA }), turn.whenSole);
+    void sync.init();
+    await tick();
+    await sync.stop();
+    turn.free();
+    await tick();
+    expect(engines).toHaveLength(0);
     expect(sync.getView()).toEqual({ setup: null, state: { kind: 'off' } });
   });
 });

@@ -29,6 +29,11 @@ export interface SyncControllerDeps {
   makeEngine: (setup: SyncSetup, keys: SyncKeys) => SyncEngine;
   /** Removes what a device kept of the engine (after "Stop syncing", or before another code). */
   forgetRows: () => Promise<void>;
+  /**
+   * Waits until this copy of the app may run the engine alone (one tab of a browser does it for
+   * all; see platform/soleCopy), giving the release. Absent: at once.
+   */
+  whenSole?: (signal: AbortSignal) => Promise<() => void>;
   log?: (prefix: string, error: unknown) => void;
 }
 
@@ -57,6 +62,9 @@ export function createSyncController(deps: SyncControllerDeps) {
   };
   let engine: SyncEngine | null = null;
   let unsubscribe: (() => void) | null = null;
+  // The wait for the engine's turn, and the turn once held.
+  let waiting: AbortController | null = null;
+  let release: (() => void) | null = null;
   // Each start or stop waits for the one before it.
   let line: Promise<unknown> = Promise.resolve();
   const inLine = <T>(op: () => Promise<T>): Promise<T> => {
@@ -64,18 +72,51 @@ export function createSyncController(deps: SyncControllerDeps) {
     line = next.catch(() => undefined);
     return next;
   };
+  // The player's own asks end a wait for another tab's turn at once, rather than queue behind it.
+  const inLineNow = <T>(op: () => Promise<T>): Promise<T> => {
+    waiting?.abort();
+    return inLine(op);
+  };
 
   async function halt(forget: boolean): Promise<void> {
+    waiting?.abort();
+    waiting = null;
     unsubscribe?.();
     unsubscribe = null;
     const old = engine;
     engine = null;
     if (old) await old.stop(forget);
     else if (forget) await deps.forgetRows();
+    release?.();
+    release = null;
   }
 
   async function begin(setup: SyncSetup): Promise<void> {
     show({ setup, state: { kind: 'starting' } });
+    if (deps.whenSole) {
+      const wait = new AbortController();
+      waiting = wait;
+      let held = false;
+      const turn = deps.whenSole(wait.signal).then((r) => {
+        held = true;
+        return r;
+      });
+      // Another tab holding the turn says so; the engine starts here once that tab closes.
+      await Promise.race([turn, new Promise((r) => setTimeout(r, 50))]);
+      if (!held && waiting === wait) show({ setup, state: { kind: 'other-tab' } });
+      try {
+        release = await turn;
+      } catch {
+        return;
+      }
+      if (waiting !== wait) {
+        release();
+        release = null;
+        return;
+      }
+      waiting = null;
+      show({ setup, state: { kind: 'starting' } });
+    }
     const keys = await deps.derive(setup.code);
     const next = deps.makeEngine(setup, keys);
     engine = next;
@@ -112,7 +153,7 @@ export function createSyncController(deps: SyncControllerDeps) {
     newCode: () => makeSyncCode(deps.randomBytes),
     /** Starts syncing with this server and code; a refusal says what to mend. */
     setUp: (serverTyped: string, codeTyped: string): Promise<SetUpResult> =>
-      inLine(async () => {
+      inLineNow(async () => {
         const server = parseServerAddress(serverTyped);
         if (!server.ok) return { ok: false, message: server.message };
         const code = parseSyncCode(codeTyped);
@@ -134,7 +175,7 @@ export function createSyncController(deps: SyncControllerDeps) {
     syncNow: () => engine?.syncNow() ?? Promise.resolve(),
     /** "Stop syncing on this device": what is here stays; the code and the engine's rows go. */
     stop: () =>
-      inLine(async () => {
+      inLineNow(async () => {
         await halt(true);
         await deps.secrets.remove(SETUP_SECRET).catch((error: unknown) => log('sync setup remove error:', error));
         show({ setup: null, state: { kind: 'off' } });

@@ -35,6 +35,12 @@ describe('devices joined by the sync engine', () => {
       ['Embers'],
     ],
     [
+      "a deck's versions",
+      async (d: SyncDevice) => d.decks.saveDeck({ ...deckWith(), id: 'd2', name: 'Tides' }),
+      async (d: SyncDevice) => ((await d.decks.versions.getDeckHistory('d2'))?.versions ?? []).map((v) => v.number),
+      [1],
+    ],
+    [
       'a trade',
       async (d: SyncDevice) => d.trades.changeTrades((c) => [trade({ id: 't1', traderName: 'Oona' }), ...c.raw]),
       async (d: SyncDevice) => (await d.trades.loadTrades()).map((t) => t.traderName),

@@ -6,7 +6,9 @@ export type SyncState =
   | { kind: 'synced'; at: number }
   | { kind: 'offline' }
   | { kind: 'unreachable' }
-  | { kind: 'wrong-code' };
+  | { kind: 'wrong-code' }
+  /** Another tab of this browser runs sync for both. */
+  | { kind: 'other-tab' };
 
 /** The state in plain words; `now` for how long ago the last sync was. */
 export function syncStateText(state: SyncState, now: number): string {
@@ -30,6 +32,8 @@ export function syncStateText(state: SyncState, now: number): string {
       return "Couldn't reach the sync server";
     case 'wrong-code':
       return 'Wrong sync code';
+    case 'other-tab':
+      return 'Syncing in another tab of this browser';
   }
 }
 

@@ -27,6 +27,7 @@ export const DECK_CARDS: Card[] = [
 export async function resetDeckStore(cards: Card[] = DECK_CARDS) {
   await platformStore.removeItem(KEYS.decks);
   await platformStore.removeItem(KEYS.mainDeck);
+  await platformStore.removeItem(KEYS.deckVersions);
   await catalogue.clearCardCache();
   await platformStore.setItem(KEYS.cardsCache, JSON.stringify({ cards, timestamp: Date.now() }));
 }

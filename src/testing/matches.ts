@@ -32,7 +32,7 @@ export interface MatchSpec {
   gameWinners?: ('user' | 'opponent')[];
   /** Who went first in each game, as "user"/"opponent"; null or absent leaves the game without it. */
   firsts?: ('user' | 'opponent' | null)[];
-  deck?: { id: string; name: string };
+  deck?: { id: string; name: string; version?: number };
   notes?: string;
 }
 

@@ -11,6 +11,7 @@ import { CardsScreen } from '../cards/CardsScreen';
 import { showAlert } from '../platform/alert';
 import { capturePng } from '../platform/capture';
 import { logError } from '../platform/log';
+import { onSystemBack } from '../platform/systemBack';
 import { useOutsideChange } from '../platform/useOutsideChange';
 import { KEYS } from '../store/keys';
 import { shareFile, shareText } from '../platform/share';
@@ -83,6 +84,15 @@ export function TradesScreen({ route, navigation }: Props) {
   }, [request, navigation]);
 
   const { view, selected } = shownView(state, trades);
+  // The system back action steps back inside the tab: the detail and the card browser are its views,
+  // not sheets (which answer it themselves).
+  useEffect(() => {
+    if (!focused || (view !== 'detail' && view !== 'browse')) return undefined;
+    return onSystemBack(() => {
+      dispatch({ type: view === 'browse' ? 'backToForm' : 'backToList' });
+      return true;
+    });
+  }, [focused, view]);
   const { settings } = state;
 
   async function save() {

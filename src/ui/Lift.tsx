@@ -1,13 +1,11 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { keyboardOverlap, type Span } from './keyboardRoom';
+import { Lifted, useLifted } from './liftContext';
 import { useKeyboardTop } from './useKeyboardTop';
 
-// Whether a view above already makes room for the keyboard, so that one inside it does not make it twice.
-const Lifted = createContext(false);
-
-export const useLifted = () => useContext(Lifted);
+export { useLifted } from './liftContext';
 
 export type LiftProps = ViewProps & {
   on: boolean;
@@ -21,7 +19,7 @@ export type LiftProps = ViewProps & {
  * has already made the window smaller for the keyboard.
  */
 export function Lift({ on, ownWindow = false, style, onLayout, children, ...props }: LiftProps) {
-  const outer = useContext(Lifted);
+  const outer = useLifted();
   const active = on && (ownWindow || !outer);
   const ref = useRef<View>(null);
   const keyboardTop = useKeyboardTop(active);

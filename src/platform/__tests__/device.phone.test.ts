@@ -6,7 +6,7 @@ import { captureRef } from 'react-native-view-shot';
 import { showAlert } from '../alert';
 import { openAppSettings } from '../appSettings';
 import { capturePng } from '../capture';
-import { gameWonFeedback, pointFeedback } from '../haptics';
+import { gameWonFeedback, pointFeedback, roundClockFeedback } from '../haptics';
 import { onSystemBack } from '../systemBack';
 import { vibrate } from '../vibration';
 
@@ -33,6 +33,17 @@ describe('haptics', () => {
     gameWonFeedback();
     expect(notification).toHaveBeenCalledWith('success');
     expect(impact).not.toHaveBeenCalled();
+  });
+
+  it('the round clock warns at 5 minutes and calls time with an error and a long buzz', () => {
+    const buzz = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
+    roundClockFeedback('warning');
+    expect(notification).toHaveBeenLastCalledWith('warning');
+    expect(buzz).not.toHaveBeenCalled();
+    roundClockFeedback('time');
+    expect(notification).toHaveBeenLastCalledWith('error');
+    expect(buzz).toHaveBeenCalledWith([0, 400, 150, 400, 150, 400]);
+    buzz.mockRestore();
   });
 
   it('a device that refuses, at once or later, holds up nothing', async () => {

@@ -1,0 +1,223 @@
+import { useReducer } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Sheet } from '../ui/Sheet';
+import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import type { Deck } from './deck';
+import { DeckChangesView } from './DeckChangesView';
+import { markedSections, recordLine, versionMoment, versionSummary, versionTitle } from './deckCompare';
+import { deckAtVersion, listOf, type DeckHistory, type DeckVersion } from './deckVersions';
+import { useDeckVersions, type DeckVersionsData } from './useDeckVersions';
+import { VersionDetail } from './VersionDetail';
+import { VersionButton, versionStyles as vs } from './VersionParts';
+import { LIST, versionsReducer } from './versionsSheet';
+
+export interface VersionsSheetProps {
+  visible: boolean;
+  deck: Deck | null;
+  onClose: () => void;
+  /** The deck as it was at that version, to become its newest version. */
+  onGoBack: (deck: Deck, number: number) => void;
+  /** The deck as it was at that version, to be stored as a new deck. */
+  onCopy: (deck: Deck, number: number) => void;
+}
+
+/** The open deck's versions, newest first: each one's time, note, change and record. */
+export function DeckVersionsSheet({ visible, deck, onClose, onGoBack, onCopy }: VersionsSheetProps) {
+  // Either way the sheet gives way to the editor.
+  const actions = {
+    onGoBack: (d: Deck, n: number) => {
+      onClose();
+      onGoBack(d, n);
+    },
+    onCopy: (d: Deck, n: number) => {
+      onClose();
+      onCopy(d, n);
+    },
+  };
+  return (
+    <Sheet
+      visible={visible && deck !== null}
+      onClose={onClose}
+      variant="full"
+      title="VERSIONS"
+      subtitle={deck?.name}
+      closeLabel="Close versions"
+      scroll
+      contentStyle={styles.content}
+      testID="versions-sheet"
+    >
+      {deck ? <VersionsContent deck={deck} {...actions} /> : null}
+    </Sheet>
+  );
+}
+
+function VersionsContent({
+  deck,
+  onGoBack,
+  onCopy,
+}: { deck: Deck } & Omit<VersionsSheetProps, 'visible' | 'deck' | 'onClose'>) {
+  const { data, setNote } = useDeckVersions(deck);
+  const [view, dispatch] = useReducer(versionsReducer, LIST);
+  if (!data) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator color={COLORS.gold} />
+        <Text style={vs.hint}>Loading versions…</Text>
+      </View>
+    );
+  }
+  const { history, records } = data;
+  const find = (n: number) => history.versions.find((v) => v.number === n);
+  // The deck stands as the newest version unless a save has not reached it yet.
+  const standing = JSON.stringify(listOf(deck, { ...history.cards }));
+  const isCurrent = (v: DeckVersion) => JSON.stringify(v.list) === standing;
+  const atVersion = (n: number) => deckAtVersion(history, deck, n);
+
+  if (view.kind === 'version') {
+    const version = find(view.number);
+    if (!version) return null;
+    return (
+      <VersionDetail
+        key={version.number}
+        history={history}
+        version={version}
+        record={records.get(version.number)}
+        current={isCurrent(version)}
+        onBack={() => dispatch({ type: 'back' })}
+        onCompare={() => dispatch({ type: 'compare', number: version.number })}
+        onGoBack={() => {
+          const back = atVersion(version.number);
+          if (back) onGoBack(back, version.number);
+        }}
+        onCopy={() => {
+          const copy = atVersion(version.number);
+          if (copy) onCopy(copy, version.number);
+        }}
+        onNote={(note) => setNote(version.number, note)}
+      />
+    );
+  }
+  if (view.kind === 'compare') {
+    const from = find(view.from);
+    const to = find(view.to);
+    if (!from || !to) return null;
+    return (
+      <View style={styles.stack}>
+        <VersionButton start label="Back" icon="arrow-back" onPress={() => dispatch({ type: 'back' })} />
+        <Text style={vs.heading} accessibilityRole="header">{`${versionTitle(from)} → ${versionTitle(to)}`}</Text>
+        <Text
+          style={vs.meta}
+        >{`What ${versionTitle(to).toLowerCase()} has that ${versionTitle(from).toLowerCase()} has not (+), and the reverse (−)`}</Text>
+        <DeckChangesView
+          sections={markedSections(history.cards, from.list, to.list, true)}
+          empty="The two versions hold the same cards."
+        />
+      </View>
+    );
+  }
+  return (
+    <VersionList
+      data={data}
+      picking={view.kind === 'pick' ? view.number : null}
+      isCurrent={isCurrent}
+      onOpen={(number) => dispatch({ type: 'open', number })}
+      onCancelPick={() => dispatch({ type: 'back' })}
+    />
+  );
+}
+
+function VersionList({
+  data: { history, records },
+  picking,
+  isCurrent,
+  onOpen,
+  onCancelPick,
+}: {
+  data: DeckVersionsData;
+  picking: number | null;
+  isCurrent: (v: DeckVersion) => boolean;
+  onOpen: (number: number) => void;
+  onCancelPick: () => void;
+}) {
+  const newestFirst = [...history.versions].reverse();
+  const unversioned = recordLine(records.get(null));
+  return (
+    <View style={styles.stack}>
+      {picking !== null ? (
+        <View style={styles.pick}>
+          <Text style={vs.hint}>{`Choose a version to compare with version ${picking}`}</Text>
+          <VersionButton label="Cancel" onPress={onCancelPick} />
+        </View>
+      ) : null}
+      {newestFirst.map((v) => (
+        <VersionRow
+          key={v.number}
+          history={history}
+          version={v}
+          record={recordLine(records.get(v.number))}
+          current={isCurrent(v)}
+          chosen={v.number === picking}
+          onPress={() => onOpen(v.number)}
+        />
+      ))}
+      {unversioned ? <Text style={vs.meta}>{`Matches filed before versions were kept: ${unversioned}`}</Text> : null}
+    </View>
+  );
+}
+
+function VersionRow({
+  history,
+  version,
+  record,
+  current,
+  chosen,
+  onPress,
+}: {
+  history: DeckHistory;
+  version: DeckVersion;
+  record: string | null;
+  current: boolean;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${versionTitle(version)}, ${versionMoment(version.at)}`}
+      onPress={onPress}
+      style={[styles.row, current && styles.currentRow, chosen && styles.chosenRow]}
+    >
+      <View style={styles.rowHead}>
+        <Text style={vs.heading}>{versionTitle(version)}</Text>
+        {current ? <Text style={styles.badge}>CURRENT</Text> : null}
+        <Text style={[vs.meta, styles.time]}>{versionMoment(version.at)}</Text>
+      </View>
+      {version.note ? <Text style={vs.note}>{`“${version.note}”`}</Text> : null}
+      <Text style={vs.change} numberOfLines={3}>
+        {versionSummary(history, version)}
+      </Text>
+      {record ? <Text style={vs.record}>{record}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: SPACING.md, paddingBottom: SPACING.xxl },
+  loading: { alignItems: 'center', gap: SPACING.sm, paddingVertical: SPACING.xl },
+  stack: { gap: SPACING.sm },
+  pick: { gap: SPACING.sm, paddingBottom: SPACING.sm },
+  row: {
+    gap: 4,
+    padding: SPACING.md,
+    backgroundColor: COLORS.bgCard,
+    borderRadius: RADIUS.md,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+  },
+  currentRow: { borderColor: COLORS.goldDark },
+  chosenRow: { borderColor: COLORS.arcaneBright },
+  rowHead: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm },
+  badge: { color: COLORS.gold, fontSize: 10, fontWeight: '800', letterSpacing: 1 },
+  time: { marginLeft: 'auto' },
+});

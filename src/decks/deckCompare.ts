@@ -1,0 +1,101 @@
+import type { Deck, StoredCard } from './deck';
+import {
+  VERSION_SECTIONS,
+  listOf,
+  namesOf,
+  shortChange,
+  type DeckHistory,
+  type DeckVersion,
+  type VersionList,
+  type VersionSection,
+} from './deckVersions';
+
+/** One name of a section: its copies in the list shown and how many more (+) or fewer (−) than the other. */
+export interface MarkedRow {
+  name: string;
+  count: number;
+  delta: number;
+}
+
+export interface MarkedSection {
+  section: VersionSection;
+  title: string;
+  rows: MarkedRow[];
+}
+
+export const SECTION_TITLES: Record<VersionSection, string> = {
+  legend: 'LEGEND',
+  champion: 'CHAMPION',
+  battlefields: 'BATTLEFIELDS',
+  runes: 'RUNES',
+  main: 'MAIN DECK',
+  sideboard: 'SIDEBOARD',
+};
+
+/**
+ * The list `to` section by section with each name marked against `from` (names only `from` has come
+ * last, with a count of 0). `onlyChanges` keeps the names that differ; empty sections are left out.
+ */
+export function markedSections(
+  cards: Record<string, StoredCard>,
+  from: VersionList | null,
+  to: VersionList,
+  onlyChanges = false,
+): MarkedSection[] {
+  const out: MarkedSection[] = [];
+  for (const section of VERSION_SECTIONS) {
+    const now = namesOf({ cards }, to, section);
+    const was = from ? namesOf({ cards }, from, section) : now;
+    const rows: MarkedRow[] = [...now].map(([name, count]) => ({ name, count, delta: count - (was.get(name) ?? 0) }));
+    for (const [name, count] of was) if (!now.has(name)) rows.push({ name, count: 0, delta: -count });
+    const shown = onlyChanges ? rows.filter((r) => r.delta !== 0) : rows;
+    if (shown.length > 0) out.push({ section, title: SECTION_TITLES[section], rows: shown });
+  }
+  return out;
+}
+
+/** Two decks as lists over one card table, for the same view as two versions. */
+export function compareDecks(
+  a: Deck,
+  b: Deck,
+): { cards: Record<string, StoredCard>; from: VersionList; to: VersionList } {
+  const cards: Record<string, StoredCard> = {};
+  return { cards, from: listOf(a, cards), to: listOf(b, cards) };
+}
+
+/** "+2" / "−1" / "" */
+export const deltaText = (delta: number) => (delta > 0 ? `+${delta}` : delta < 0 ? `−${-delta}` : '');
+
+/** "Mar 5, 2026, 10:00 AM" in the device's time zone; empty for a time that does not read. */
+export function versionMoment(iso: string): string {
+  const d = new Date(iso);
+  if (Number.isNaN(d.getTime())) return '';
+  return d.toLocaleString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+}
+
+export const versionTitle = (v: Pick<DeckVersion, 'number'>) => `Version ${v.number}`;
+
+/** The short line under a version: its change, or what it is when it has none to tell. */
+export function versionSummary(history: DeckHistory, v: DeckVersion): string {
+  if (v.origin === 'restored' && v.restoredFrom !== undefined) {
+    const change = shortChange(v.changes);
+    return `Back to version ${v.restoredFrom}${change ? ` · ${change}` : ''}`;
+  }
+  const change = shortChange(v.changes);
+  if (change) return change;
+  if (v === history.versions[0]) return v.origin === 'found' ? 'The deck as it was' : 'First version';
+  return 'Other printings of the same cards';
+}
+
+/** "3 matches · 2W 1L · 67%", or null without matches. */
+export function recordLine(record: { matches: number; wins: number; losses: number; rate: number } | undefined) {
+  if (!record || record.matches === 0) return null;
+  const matches = `${record.matches} ${record.matches === 1 ? 'match' : 'matches'}`;
+  return `${matches} · ${record.wins}W ${record.losses}L · ${record.rate}%`;
+}

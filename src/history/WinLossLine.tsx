@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PHRASE_ROLE } from '../ui/phraseRole';
+import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import type { WinLoss } from './stats';
+
+/** A labelled win-loss figure with its bar: "On the play 5W – 2L 71%". */
+export function WinLossLine({ label, record }: { label: string; record: WinLoss }) {
+  const played = record.wins + record.losses;
+  return (
+    <View
+      style={styles.line}
+      accessible
+      accessibilityRole={PHRASE_ROLE}
+      accessibilityLabel={`${label}, ${record.wins} won, ${record.losses} lost, ${record.rate}%`}
+    >
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      <Text style={styles.record}>
+        <Text style={styles.win}>{`${record.wins}W`}</Text>
+        <Text style={styles.dash}>{' – '}</Text>
+        <Text style={styles.loss}>{`${record.losses}L`}</Text>
+      </Text>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: `${played === 0 ? 0 : record.rate}%` }]} />
+      </View>
+      <Text style={styles.rate}>{played === 0 ? '–' : `${record.rate}%`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: SPACING.sm, paddingVertical: 6 },
+  label: { flex: 1, color: COLORS.textPrimary, fontSize: TYPE.body, fontWeight: '600' },
+  record: { fontSize: TYPE.label, fontWeight: '800', minWidth: 64, textAlign: 'right' },
+  win: { color: COLORS.win },
+  loss: { color: COLORS.danger },
+  dash: { color: COLORS.textMuted },
+  track: { width: 56, height: 6, borderRadius: RADIUS.full, backgroundColor: COLORS.pointEmpty, overflow: 'hidden' },
+  fill: { height: 6, backgroundColor: COLORS.win },
+  rate: { width: 36, color: COLORS.goldLight, fontSize: TYPE.small, fontWeight: '700', textAlign: 'right' },
+});
