@@ -4,9 +4,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { type Card, isUnique } from '../src/cards/card';
 import { match } from '../src/testing/matches';
-import { openApp, openTab, readStore, serviceCards, shot } from './helpers';
+import { button, openApp, openTab, readStore, serviceCards, settle, shot } from './helpers';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const day = (n: number) => new Date(Date.UTC(2026, 2, 2 + n, 18, 0));
 
 /** A full deck list as text: legend, champion, 3 battlefields, 7 + 5 runes, 40 main cards and 8 aside. */
@@ -107,7 +106,7 @@ test('a deck tuned on three days keeps three versions; going back restores it; S
   await expect(sheet.getByText(`−1 ${side[0].name} (side)`)).toBeVisible();
   await expect(sheet.getByText(`+1 ${main[19].name} · −1 ${main[0].name}`)).toBeVisible();
   await expect(sheet.getByText('First version')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot(page, 'versions-list');
 
   // Version 1 read whole; compared with version 3; then gone back to.
@@ -118,7 +117,7 @@ test('a deck tuned on three days keeps three versions; going back restores it; S
   await expect(sheet.getByText('Version 1 → Version 3')).toBeVisible();
   await expect(sheet.getByLabel(`1 ${main[0].name}, 1 fewer`)).toBeVisible();
   await expect(sheet.getByLabel(`0 ${side[0].name}, 1 fewer`)).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot(page, 'versions-compare');
   await sheet.getByRole('button', { name: 'Back' }).click();
   await sheet.getByLabel('Version note').fill('more removal');
@@ -153,7 +152,7 @@ test('a deck tuned on three days keeps three versions; going back restores it; S
     'No version recorded',
   ]);
   await expect(records.getByLabel('Matches, 1 won, 1 lost, 50%')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot(page, 'stats-by-version');
   await button(page, 'Close the record by version').click();
 
@@ -170,6 +169,6 @@ test('a deck tuned on three days keeps three versions; going back restores it; S
   await page.getByRole('checkbox', { name: 'Compare Storm Lite' }).click();
   await expect(page.getByText('Storm Rush → Storm Lite')).toBeVisible();
   await expect(page.getByLabel(`1 ${main[0].name}, 1 fewer`)).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot(page, 'decks-compare');
 });
