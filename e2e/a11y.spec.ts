@@ -126,7 +126,7 @@ const PLACES: Place[] = [
     stocked: true,
     open: async (page) => {
       await button(page, 'Start an event').click();
-      await expect(page.getByText('START AN EVENT')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'START AN EVENT' })).toBeVisible();
     },
   },
   {

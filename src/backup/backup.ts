@@ -5,9 +5,8 @@ import { armPendingReminders, type Notifier } from '../trades/reminders';
 import { tradeSchema } from '../trades/tradeSchema';
 import { readTrade } from '../trades/tradeStore';
 import { BACKUP_FORMAT, BACKUP_VERSION, summarize, type Backup, type BackupSummary } from './backupFile';
-import { queueFor } from '../store/keyQueue';
 import { keepSafetyCopy, lastWholeCopy, markOutcome, readSafetyCopy } from './safetyCopies';
-import { readBackedUpValues, replaceBackedUpValues } from './storeValues';
+import { inReplacingLine, readBackedUpValues, replaceBackedUpValues } from './storeValues';
 
 export { backupFileName, readBackup, type Backup, type BackupRead, type BackupSummary } from './backupFile';
 
@@ -47,9 +46,6 @@ function tradesIn(text: string | null | undefined) {
   }
 }
 
-/** The line every restore and put back waits in (across tabs on the web): two never interleave. */
-const REPLACING = 'tessaline_replacing_all';
-
 function replaceAll(
   store: KeyValueStore,
   backup: Backup,
@@ -57,7 +53,7 @@ function replaceAll(
   now: () => number,
   notifier: Notifier | null,
 ): Promise<RestoreResult> {
-  return queueFor(store)(REPLACING, () => replaceAllNow(store, backup, reason, now, notifier));
+  return inReplacingLine(store, () => replaceAllNow(store, backup, reason, now, notifier));
 }
 
 async function replaceAllNow(

@@ -14,6 +14,7 @@ import { createRecordList } from '../store/recordList';
 import { tradeSchema } from '../trades/tradeSchema';
 import type { Backup } from './backupFile';
 import { keepSafetyCopy } from './safetyCopies';
+import { inReplacingLine } from './storeValues';
 
 export interface MergeCounts {
   matches: number;
@@ -49,11 +50,12 @@ const idOf = (r: unknown) => String((r as { id?: unknown }).id);
  * this device lacks are added; nothing here is replaced or removed (a record both hold keeps this
  * device's copy). A safety copy of everything is kept first.
  */
-export async function mergeBackup(
-  store: KeyValueStore,
-  backup: Backup,
-  now: () => number = Date.now,
-): Promise<MergeResult> {
+export function mergeBackup(store: KeyValueStore, backup: Backup, now: () => number = Date.now): Promise<MergeResult> {
+  // In the restores' line: a restore running meanwhile would write over what the merge adds.
+  return inReplacingLine(store, () => mergeNow(store, backup, now));
+}
+
+async function mergeNow(store: KeyValueStore, backup: Backup, now: () => number): Promise<MergeResult> {
   let safetyCopyId: string | null;
   try {
     safetyCopyId = await keepSafetyCopy(store, 'merge', now);

@@ -30,3 +30,8 @@ export async function replaceBackedUpValues(store: KeyValueStore, values: Record
     if (!(key in values)) await queue(key, () => store.removeItem(key));
   }
 }
+
+/** The line every restore, put back and merge waits in (across tabs on the web): two never interleave. */
+export function inReplacingLine<T>(store: KeyValueStore, op: () => Promise<T>): Promise<T> {
+  return queueFor(store)('tessaline_replacing_all', op);
+}

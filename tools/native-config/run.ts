@@ -1,6 +1,7 @@
 // `npm test` step: generates both native projects from the app config (`expo prebuild`) in a
 // temporary copy of the project, and fails when they lack what the phones need (see nativeChecks.ts).
-// Also holds a release profile to its card service address check through the real `expo config`.
+// Also holds a release profile to its card service address check through the real `expo config`, and
+// every Expo package to the SDK's version line (`expo install --check`).
 import { spawn } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -35,14 +36,18 @@ async function main() {
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
 
     const preview = { EAS_BUILD_PROFILE: 'preview' };
-    const [prebuild, local, https] = await Promise.all([
+    const [prebuild, local, https, versions] = await Promise.all([
       expo(copy, ['prebuild', '--no-install', '--clean', '--platform', 'all'], { TMPDIR: copy }),
       expo(copy, ['config', '--type', 'public'], { ...preview, EXPO_PUBLIC_CARD_SERVICE_URL: 'http://localhost:8787' }),
       expo(copy, ['config', '--type', 'public'], {
         ...preview,
         EXPO_PUBLIC_CARD_SERVICE_URL: 'https://cards.example.org',
       }),
+      // Offline it answers from the version map inside the expo package.
+      expo(root, ['install', '--check']),
     ]);
+    if (versions.code !== 0)
+      problems.push(`a package is off the SDK's version line (npx expo install --check):\n${versions.log.trim()}`);
     if (local.code === 0 || !local.log.includes('Set EXPO_PUBLIC_CARD_SERVICE_URL'))
       problems.push('a preview build with http://localhost:8787 is not refused');
     if (https.code !== 0) problems.push(`a preview build with an https address is refused:\n${https.log}`);

@@ -2,7 +2,9 @@ import { KEYS } from '../../store/keys';
 import { createMemoryStore, type KeyValueStore } from '../../store/keyValueStore';
 import { putBackSafetyCopy, restoreBackup, type Backup } from '../backup';
 import { BACKUP_FORMAT, BACKUP_VERSION } from '../backupFile';
+import { mergeBackup } from '../mergeBackup';
 import { listSafetyCopies, readSafetyCopy } from '../safetyCopies';
+import { match } from '../../testing/matches';
 
 const backupOf = (keys: Record<string, string>): Backup => ({
   format: BACKUP_FORMAT,
@@ -99,5 +101,24 @@ describe('two restores at once', () => {
       Object.entries(store.snapshot()).filter(([k]) => !k.startsWith('tessaline_safety')),
     );
     expect(held).toEqual(b.keys);
+  });
+});
+
+describe('a restore and a merge at once', () => {
+  it('run one after the other: what the merge says it added is stored', async () => {
+    const store = createMemoryStore({
+      [KEYS.username]: 'Ann',
+      [KEYS.matchHistory]: JSON.stringify([match({ id: '1' })]),
+    });
+    const restored = backupOf({ [KEYS.username]: 'Ann', [KEYS.matchHistory]: JSON.stringify([match({ id: '2' })]) });
+    const merged = backupOf({ [KEYS.username]: 'Ann', [KEYS.matchHistory]: JSON.stringify([match({ id: '3' })]) });
+    const [r, m] = await Promise.all([
+      restoreBackup(store, restored, ticking()),
+      mergeBackup(store, merged, ticking()),
+    ]);
+    expect(r.ok).toBe(true);
+    expect(m).toMatchObject({ ok: true, added: { matches: 1 } });
+    const ids = JSON.parse(store.snapshot()[KEYS.matchHistory]).map((x: { id: string }) => x.id);
+    expect(ids.sort()).toEqual(['2', '3']);
   });
 });
