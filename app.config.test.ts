@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { addressProblem, cardServiceRefusal, checkedConfig } from './app.config';
 
 describe('the card service address of a phone build', () => {
@@ -69,5 +72,26 @@ describe('the card service address of a phone build', () => {
       const env = { EAS_BUILD_PROFILE: 'preview', EXPO_PUBLIC_CARD_SERVICE_URL: 'https://cards.example.org' };
       expect(checkedConfig(config, env)).toBe(config);
     });
+  });
+});
+
+describe('the build profiles', () => {
+  const eas = JSON.parse(readFileSync(join(__dirname, 'eas.json'), 'utf8')) as {
+    build: Record<string, { developmentClient?: boolean; distribution?: string; android?: { buildType?: string } }>;
+  };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['development', { developmentClient: true, distribution: 'internal', android: { buildType: 'apk' } }],
+    ['preview', { distribution: 'internal', android: { buildType: 'apk' } }],
+    ['production', { android: { buildType: 'app-bundle' } }],
+  ])('%s', (name, expected) => {
+    expect(eas.build[name]).toMatchObject(expected);
+  });
+
+  it('checks the address of exactly the release profiles', () => {
+    expect(Object.keys(eas.build).filter((p) => cardServiceRefusal(p, undefined) !== null)).toEqual([
+      'preview',
+      'production',
+    ]);
   });
 });

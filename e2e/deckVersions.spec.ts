@@ -1,11 +1,19 @@
 import { readFile, writeFile } from 'node:fs/promises';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import { type Card, isUnique } from '../src/cards/card';
 import { match } from '../src/testing/matches';
 import { button, openApp, openTab, readStore, serviceCards, settle, shot } from './helpers';
 
+/** What axe finds on the page as it is now (after a sheet has stood still). */
+async function violations(page: Page): Promise<string[]> {
+  await settle(page);
+  const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+  const { violations: found } = await new AxeBuilder({ page }).withTags(tags).analyze();
+  return found.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
 const day = (n: number) => new Date(Date.UTC(2026, 2, 2 + n, 18, 0));
 
 /** A full deck list as text: legend, champion, 3 battlefields, 7 + 5 runes, 40 main cards and 8 aside. */
@@ -106,18 +114,20 @@ test('a deck tuned on three days keeps three versions; going back restores it; S
   await expect(sheet.getByText(`−1 ${side[0].name} (side)`)).toBeVisible();
   await expect(sheet.getByText(`+1 ${main[19].name} · −1 ${main[0].name}`)).toBeVisible();
   await expect(sheet.getByText('First version')).toBeVisible();
-  await settle(page);
+  expect(await violations(page)).toEqual([]);
   await shot(page, 'versions-list');
 
   // Version 1 read whole; compared with version 3; then gone back to.
   await sheet.getByRole('button', { name: /^Version 1, / }).click();
   await expect(sheet.getByLabel(`2 ${main[0].name}`)).toBeVisible();
+  expect(await violations(page)).toEqual([]);
+  await shot(page, 'versions-one');
   await sheet.getByRole('button', { name: 'Compare' }).click();
   await sheet.getByRole('button', { name: /^Version 3, / }).click();
   await expect(sheet.getByText('Version 1 → Version 3')).toBeVisible();
   await expect(sheet.getByLabel(`1 ${main[0].name}, 1 fewer`)).toBeVisible();
   await expect(sheet.getByLabel(`0 ${side[0].name}, 1 fewer`)).toBeVisible();
-  await settle(page);
+  expect(await violations(page)).toEqual([]);
   await shot(page, 'versions-compare');
   await sheet.getByRole('button', { name: 'Back' }).click();
   await sheet.getByLabel('Version note').fill('more removal');
@@ -152,7 +162,7 @@ test('a deck tuned on three days keeps three versions; going back restores it; S
     'No version recorded',
   ]);
   await expect(records.getByLabel('Matches, 1 won, 1 lost, 50%')).toBeVisible();
-  await settle(page);
+  expect(await violations(page)).toEqual([]);
   await shot(page, 'stats-by-version');
   await button(page, 'Close the record by version').click();
 
@@ -169,6 +179,6 @@ test('a deck tuned on three days keeps three versions; going back restores it; S
   await page.getByRole('checkbox', { name: 'Compare Storm Lite' }).click();
   await expect(page.getByText('Storm Rush → Storm Lite')).toBeVisible();
   await expect(page.getByLabel(`1 ${main[0].name}, 1 fewer`)).toBeVisible();
-  await settle(page);
+  expect(await violations(page)).toEqual([]);
   await shot(page, 'decks-compare');
 });

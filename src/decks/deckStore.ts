@@ -10,7 +10,7 @@ import { createRecordList, removeById, replaceOrPrepend } from '../store/recordL
 import type { WriteResult } from '../store/writeResult';
 import { readableDecks, toggledMainDeckId, type Deck } from './deck';
 import { deckSchema } from './deckSchema';
-import { createDeckVersionStore } from './deckVersionStore';
+import type { DeckVersionStore } from './deckVersionStore';
 
 /** The main-deck id is stored as plain text; a blank one names no deck. */
 export const mainDeckIdSchema = z.string().check(z.minLength(1));
@@ -21,6 +21,22 @@ export interface DeckStoreOptions {
 }
 
 const idOf = (deck: Deck) => deck.id;
+
+/**
+ * The deck versions, their code loaded with their first use (a save of a deck, a filed match), not
+ * with the first screen. Calls keep their order: each waits for the same load.
+ */
+function lazyVersions(load: () => Promise<DeckVersionStore>): DeckVersionStore {
+  let loaded: Promise<DeckVersionStore> | null = null;
+  const get = () => (loaded ??= load());
+  return {
+    getDeckHistory: async (...a) => (await get()).getDeckHistory(...a),
+    noteSave: async (...a) => (await get()).noteSave(...a),
+    setNote: async (...a) => (await get()).setNote(...a),
+    versionForMatch: async (...a) => (await get()).versionForMatch(...a),
+    forgetDeck: async (...a) => (await get()).forgetDeck(...a),
+  };
+}
 
 /** `restoredFrom`: the version a save goes back to. */
 export interface VersionOptions {
@@ -60,7 +76,9 @@ export function createDeckStore(store: KeyValueStore, options: DeckStoreOptions 
     return (await decks.read()).items;
   }
 
-  const versions = createDeckVersionStore(store, { now, log });
+  const versions = lazyVersions(async () =>
+    (await import('./deckVersionStore')).createDeckVersionStore(store, { now, log }),
+  );
 
   /**
    * Replaces the deck of the same id where it stands, or puts it first, then records what it changed

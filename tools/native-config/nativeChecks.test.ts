@@ -13,8 +13,12 @@ const INFO = [
 const IOS: IosFiles = {
   infoPlist: plist(INFO.join('')),
   entitlements: plist(''),
-  pbxproj:
-    'PRODUCT_BUNDLE_IDENTIFIER = "app.tessaline.companion";\nPRODUCT_BUNDLE_IDENTIFIER = "app.tessaline.companion";',
+  pbxproj: [
+    'PRODUCT_BUNDLE_IDENTIFIER = "app.tessaline.companion";',
+    'TARGETED_DEVICE_FAMILY = "1,2";',
+    'PRODUCT_BUNDLE_IDENTIFIER = "app.tessaline.companion";',
+    'TARGETED_DEVICE_FAMILY = "1,2";',
+  ].join('\n'),
 };
 
 const PERMISSIONS = [
@@ -76,8 +80,13 @@ describe('the generated iOS project', () => {
     ],
     ['unreadable entitlements', { entitlements: 'not a plist' }, 'the entitlements could not be read'],
     [
+      'phones only',
+      { pbxproj: IOS.pbxproj.replace(/"1,2"/g, '1') },
+      'the Xcode project targets 1, 1, not phones and tablets (1,2)',
+    ],
+    [
       'another bundle id',
-      { pbxproj: IOS.pbxproj.replace(/companion";$/, 'other";') },
+      { pbxproj: IOS.pbxproj.replace(/companion";(\nTARGETED[^\n]*)$/, 'other";$1') },
       "the Xcode project's bundle id is app.tessaline.companion, app.tessaline.other, not app.tessaline.companion",
     ],
   ])('refuses %s', (_label, change, problem) => {

@@ -61,6 +61,13 @@ export function checkIos(files: IosFiles, expected: Expected): string[] {
   const entitlements = parsePlist(files.entitlements, 'the entitlements', problems);
   if ('aps-environment' in entitlements) problems.push('the entitlements ask for push (aps-environment)');
 
+  // Phone and tablet: iPads run the app as an iPad app, not as a magnified phone.
+  const families = [...files.pbxproj.matchAll(/TARGETED_DEVICE_FAMILY = "?([^";]+)"?;/g)].map((m) => m[1]);
+  if (families.length === 0 || families.some((f) => f !== '1,2'))
+    problems.push(
+      `the Xcode project targets ${families.join(', ') || 'no device family'}, not phones and tablets (1,2)`,
+    );
+
   const ids = [...files.pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]);
   if (ids.length === 0 || ids.some((id) => id !== expected.appId))
     problems.push(`the Xcode project's bundle id is ${ids.join(', ') || 'missing'}, not ${expected.appId}`);
