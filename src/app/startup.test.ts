@@ -1,3 +1,4 @@
+import { restoreNotifier } from '../backup/restoreNotifier';
 import { afterReady } from './startup';
 
 jest.mock('../history/history', () => ({ getHistory: jest.fn(async () => []) }));
@@ -23,6 +24,11 @@ const { drawCardsAhead, drawHistoryAhead } = jest.requireMock('./AppNavigator') 
   drawHistoryAhead: jest.Mock;
 };
 const { warmHistoryViews } = jest.requireMock('../history/historyViews') as { warmHistoryViews: jest.Mock };
+const reminders = jest.requireMock('../trades/deviceReminders') as {
+  armStoredReminders: jest.Mock;
+  deviceNotifier: object;
+  presentRemindersInForeground: jest.Mock;
+};
 
 describe('after the first tab stands', () => {
   beforeEach(() => {
@@ -33,6 +39,14 @@ describe('after the first tab stands', () => {
     drawHistoryAhead.mockClear();
   });
   afterEach(() => jest.useRealTimers());
+
+  it("shows reminders in front, arms the stored trades' reminders and hands restores the notifier", async () => {
+    afterReady();
+    await jest.runAllTimersAsync();
+    expect(reminders.presentRemindersInForeground).toHaveBeenCalled();
+    expect(reminders.armStoredReminders).toHaveBeenCalled();
+    expect(restoreNotifier()).toBe(reminders.deviceNotifier);
+  });
 
   it.each([
     ['the history read works', () => getHistory.mockResolvedValueOnce([])],

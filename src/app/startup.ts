@@ -1,20 +1,25 @@
 import { setRestoreNotifier } from '../backup/restoreNotifier';
 import { getHistory } from '../history/history';
 import { nextTurn } from '../store/jsonSteps';
-import { armStoredReminders, deviceNotifier, presentRemindersInForeground } from '../trades/deviceReminders';
 import { drawCardsAhead, drawHistoryAhead, preloadTabs } from './AppNavigator';
 import { holdLaunchScreen } from './launchScreen';
 
 /** Once per process, before the first render. */
 export function beforeFirstRender(): void {
   holdLaunchScreen();
-  presentRemindersInForeground();
-  setRestoreNotifier(deviceNotifier);
 }
 
 /** Once the content is shown; nothing here delays it. */
 export function afterReady(): void {
-  armStoredReminders().catch(() => undefined);
+  // The trades' reminders come with their code after the first tab, which needs none of it; no
+  // restore can start before then.
+  import('../trades/deviceReminders')
+    .then((reminders) => {
+      reminders.presentRemindersInForeground();
+      setRestoreNotifier(reminders.deviceNotifier);
+      return reminders.armStoredReminders();
+    })
+    .catch(() => undefined);
   // Sync's code comes after the first tab: a device without sync set up loads it and stops there.
   setTimeout(() => {
     import('../sync/deviceSync').then((m) => m.startDeviceSync()).catch(() => undefined);
