@@ -9,6 +9,7 @@ import type { MatchRecord } from './history';
 import { MatchEntry } from './MatchEntry';
 import { PlayDrawLines } from './SplitStats';
 import { computeLegendDetail, type LegendMode } from './stats';
+import { percentText } from '../text/numbers';
 
 export interface LegendDetailModalProps {
   visible: boolean;
@@ -50,7 +51,7 @@ export function LegendDetailModal({ visible, onClose, legendName, domains, mode,
                 <Text style={{ color: COLORS.textMuted }}> – </Text>
                 <Text style={{ color: COLORS.danger }}>{detail.losses}L</Text>
               </Text>
-              <Text style={styles.rate}>{detail.rate}%</Text>
+              <Text style={styles.rate}>{percentText(detail.rate)}</Text>
             </View>
           </View>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>

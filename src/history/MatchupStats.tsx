@@ -4,6 +4,7 @@ import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import type { MatchRecord } from './history';
 import { computeMatchups, type RateTone } from './stats';
+import { percentText } from '../text/numbers';
 
 const TONE: Record<RateTone, string> = { win: COLORS.win, gold: COLORS.goldLight, danger: COLORS.danger };
 
@@ -33,7 +34,7 @@ export function MatchupStats({ history }: { history: MatchRecord[] }) {
               <View style={styles.track}>
                 <View style={[styles.fill, { width: `${row.rate}%`, backgroundColor: color }]} />
               </View>
-              <Text style={[styles.rate, { color }]}>{row.rate}%</Text>
+              <Text style={[styles.rate, { color }]}>{percentText(row.rate)}</Text>
             </View>
             <View style={[styles.side, styles.sideRight]}>
               <DomainDots domains={row.opponentDomains} size={7} />

@@ -5,6 +5,7 @@ import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
 import { overallOf } from './historyViews';
 import { plural } from '../text/plural';
+import { percentText } from '../text/numbers';
 
 export const OverallRecord = memo(function OverallRecord({ history }: { history: MatchRecord[] }) {
   const { wins, losses, total, rate } = overallOf(history);
@@ -16,7 +17,7 @@ export const OverallRecord = memo(function OverallRecord({ history }: { history:
           <Text style={styles.label}>WINS</Text>
         </View>
         <View style={[styles.cell, styles.middle]}>
-          <Text style={[styles.value, styles.rate]}>{rate}%</Text>
+          <Text style={[styles.value, styles.rate]}>{percentText(rate)}</Text>
           <Text style={styles.label}>WIN RATE</Text>
         </View>
         <View style={styles.cell}>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
 import { statsBarOf } from './historyViews';
+import { percentText } from '../text/numbers';
 
 export const StatsBar = memo(function StatsBar({ history }: { history: MatchRecord[] }) {
   const bar = statsBarOf(history);
@@ -16,7 +17,7 @@ export const StatsBar = memo(function StatsBar({ history }: { history: MatchReco
           <Text style={styles.label}>WINS</Text>
         </View>
         <View style={styles.cell}>
-          <Text style={[styles.value, { color: COLORS.goldLight }]}>{bar.rate}%</Text>
+          <Text style={[styles.value, { color: COLORS.goldLight }]}>{percentText(bar.rate)}</Text>
           <Text style={styles.label}>WIN RATE</Text>
         </View>
         <View style={styles.cell}>
@@ -32,7 +33,7 @@ export const StatsBar = memo(function StatsBar({ history }: { history: MatchReco
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={bar.rate}
-        aria-valuetext={`${bar.rate}% of matches won`}
+        aria-valuetext={`${percentText(bar.rate)} of matches won`}
       >
         <View style={[styles.fill, { width: `${bar.rate}%` }]} />
       </View>

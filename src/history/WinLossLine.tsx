@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PHRASE_ROLE } from '../ui/phraseRole';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { WinLoss } from './stats';
+import { percentText } from '../text/numbers';
 
 /** A labelled win-loss figure with its bar: "On the play 5W – 2L 71%". */
 export function WinLossLine({ label, record }: { label: string; record: WinLoss }) {
@@ -12,7 +13,7 @@ export function WinLossLine({ label, record }: { label: string; record: WinLoss 
       style={styles.line}
       accessible
       accessibilityRole={PHRASE_ROLE}
-      accessibilityLabel={`${label}, ${record.wins} won, ${record.losses} lost, ${record.rate}%`}
+      accessibilityLabel={`${label}, ${record.wins} won, ${record.losses} lost, ${percentText(record.rate)}`}
     >
       <Text style={styles.label} numberOfLines={1}>
         {label}
@@ -25,7 +26,7 @@ export function WinLossLine({ label, record }: { label: string; record: WinLoss 
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${played === 0 ? 0 : record.rate}%` }]} />
       </View>
-      <Text style={styles.rate}>{played === 0 ? '–' : `${record.rate}%`}</Text>
+      <Text style={styles.rate}>{played === 0 ? '–' : percentText(record.rate)}</Text>
     </View>
   );
 }

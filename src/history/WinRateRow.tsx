@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import { rowRate } from './stats';
+import { percentText } from '../text/numbers';
 
 export interface WinRateRowProps {
   name: string;
@@ -22,7 +23,7 @@ export function WinRateRow({ name, wins, losses, domains, inverse = false, onPre
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${record} of ${wins + losses}, ${rate}%`}
+      accessibilityLabel={`${name}, ${record} of ${wins + losses}, ${percentText(rate)}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.left}>
@@ -39,7 +40,7 @@ export function WinRateRow({ name, wins, losses, domains, inverse = false, onPre
         <View style={styles.track}>
           <View style={[styles.fill, { width: `${rate}%`, backgroundColor: color }]} />
         </View>
-        <Text style={[styles.rate, { color }]}>{rate}%</Text>
+        <Text style={[styles.rate, { color }]}>{percentText(rate)}</Text>
         <Ionicons name="chevron-forward" size={14} color={COLORS.textMuted} />
       </View>
     </Pressable>
