@@ -1,14 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { openTab, pressDialogButton, waitForSplashGone } from './helpers';
+import { button, openTab, pressDialogButton, settle, waitForSplashGone, waitOutDialogGuard } from './helpers';
 import { openStocked } from './stocked';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-// Sheets slide and fade in; axe reads colours, so it waits for them to stand still.
-const settle = (page: Page) => page.waitForTimeout(600);
 
 /** What axe finds on the page as it is now: one line per rule and element. */
 async function violations(page: Page): Promise<string[]> {
@@ -110,8 +106,8 @@ const PLACES: Place[] = [
     stocked: true,
     open: async (page) => {
       await winFirstGame(page);
-      // The pause ignores presses for its first 400 ms.
-      await settle(page);
+      // The pause ignores presses for its first 400 ms: the app's own wait.
+      await waitOutDialogGuard(page);
       await page.getByText('SIDEBOARD CHANGES').click();
       await expect(page.getByText('After Game 1')).toBeVisible();
     },

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 
 import { match } from '../src/testing/matches';
-import { openApp, openTab, readStore, shot, waitForSplashGone } from './helpers';
+import { openApp, openTab, readStore, settle, shot, waitForSplashGone } from './helpers';
 
 const KEPT = [
   'tessaline_username',
@@ -63,7 +63,7 @@ test('back up in one browser profile and restore into a fresh one from its first
   await openApp(page, { name: 'Ann', seed: SEED });
   await page.getByRole('button', { name: 'Match settings' }).first().click();
   await expect(page.getByText('YOUR DATA')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settle(page);
   await shot(page, 'backup-your-data');
 
   const [download] = await Promise.all([
@@ -90,7 +90,7 @@ test('back up in one browser profile and restore into a fresh one from its first
   const question = alertBox(other, 'Restore this backup?');
   await expect(question).toContainText('for Ann');
   await expect(question).toContainText('2 matches · 1 deck · 1 trade · 3 cards (1 foil)');
-  await other.waitForTimeout(400);
+  await settle(other);
   await shot(other, 'backup-restore-question');
   await answerAlert(other, 'Restore this backup?', 'Restore');
   await answerAlert(other, 'Restored', 'OK');
@@ -119,7 +119,7 @@ test('back up in one browser profile and restore into a fresh one from its first
   await page.getByRole('button', { name: 'Match settings' }).first().click();
   await expect(page.getByText(/^Before a restore · /)).toBeVisible();
   await expect(page.getByText('2 matches · 1 deck · 1 trade · 3 cards (1 foil)').last()).toBeVisible();
-  await page.waitForTimeout(600);
+  await settle(page);
   await shot(page, 'backup-safety-copies');
 });
 

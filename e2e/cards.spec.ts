@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { serviceCards, openApp, openTab, readStore, shot } from './helpers';
+import { openApp, openTab, readStore, serviceCards, settle, shot } from './helpers';
 
 const resultsLine = (page: Page) => page.getByTestId('results-line');
 
@@ -31,7 +31,7 @@ test.describe('card browser', () => {
     await expect.poll(() => picturesLoaded(first)).toBe(true);
     // Virtualised: far fewer tiles are drawn than there are cards.
     expect(await page.getByTestId(/^card-tile-(?!open-)/).count()).toBeLessThan(cards.length / 4);
-    await page.waitForTimeout(300);
+    await settle(page);
     await shot(page, 'cards-browse');
 
     const stored = JSON.parse((await readStore(page, 'tessaline_cards_cache_v3')) ?? '{}');
@@ -123,7 +123,7 @@ test.describe('card browser', () => {
     await expect(sheet).toContainText(card.rules[0]);
     await expect(sheet.getByText('Add to Deck')).toHaveCount(0);
     await expect.poll(() => picturesLoaded(sheet)).toBe(true);
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot(page, 'cards-detail');
 
     await sheet.getByRole('button', { name: 'Close' }).click();

@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { openApp, openTab, readStore, shot } from './helpers';
+import { openApp, openTab, readStore, settle, shot } from './helpers';
 
 async function openCollect(page: Page) {
   await openTab(page, 'CARDS');
@@ -116,7 +116,7 @@ test.describe('collection', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.getByText(name).first()).toBeVisible();
     await expect(sheet.getByText('Add to Deck')).toHaveCount(0);
-    await page.waitForTimeout(400); // let the sheet finish sliding in before the picture
+    await settle(page);
     await shot(page, 'collection-detail');
 
     await sheet.getByRole('button', { name: 'Close' }).click();

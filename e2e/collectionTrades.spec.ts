@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Card } from '../src/cards/card';
-import { openApp, openTab, readStore, serviceCards, shot } from './helpers';
+import { openApp, openTab, readStore, serviceCards, settle, shot } from './helpers';
 
 const countsOf = async (page: Page) =>
   JSON.parse((await readStore(page, 'tessaline_collection_counts')) ?? '{}') as Record<string, number>;
@@ -11,7 +11,7 @@ const ownedOf = async (page: Page) => JSON.parse((await readStore(page, 'tessali
 
 // Sheets and dialogs slide and fade in: a picture waits for them to come to rest.
 const look = async (page: Page, name: string) => {
-  await page.waitForTimeout(500);
+  await settle(page);
   await shot(page, name);
 };
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { match } from '../src/testing/matches';
-import { openApp, openTab, readStore, serviceCards, shot } from './helpers';
+import { openApp, openTab, readStore, serviceCards, settle, shot } from './helpers';
 
 const ownedOf = async (page: Page) => JSON.parse((await readStore(page, 'tessaline_collection')) ?? '[]') as string[];
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
@@ -38,7 +38,7 @@ test('a CSV with a stray quote replaces nothing unasked, and what it replaced ca
   await expect(alertBox(page, 'Replace collection')).toContainText(
     'Replace your 30 cards with the 29 cards in this file?',
   );
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot(page, 'csv-replace-question');
   await answer(page, 'Replace collection', 'Replace');
   await expect(alertBox(page, 'Collection imported')).toContainText('Rows not read: 1 (line 4)');
@@ -49,7 +49,7 @@ test('a CSV with a stray quote replaces nothing unasked, and what it replaced ca
   await page.getByRole('button', { name: 'Match settings' }).first().click();
   await expect(page.getByText(/^Before replacing from a CSV file · /)).toBeVisible();
   await page.getByText(/^Before replacing from a CSV file · /).scrollIntoViewIfNeeded();
-  await page.waitForTimeout(600);
+  await settle(page);
   await shot(page, 'csv-safety-copy');
   await page.getByRole('button', { name: /^Put back: Before replacing from a CSV file/ }).click();
   await answer(page, 'Put this copy back?', 'Put back');

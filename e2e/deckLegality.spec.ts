@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { type Card, isUnique } from '../src/cards/card';
-import { openApp, openTab, readStore, serviceCards, shot } from './helpers';
+import { button, openApp, openTab, readStore, serviceCards, settle, shot } from './helpers';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
 interface Fixture {
@@ -90,7 +89,7 @@ test.describe('deck legality', () => {
       `Line 6: no card is named "${typo(slipped.name)}". Did you mean "${slipped.name}"?`,
     );
     await expect(report).toContainText('a count must be a whole number from 1 to 99');
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot(page, 'decks-import-report');
     await report.getByRole('button', { name: 'OK' }).click();
     await expect(report).toHaveCount(0);
@@ -101,7 +100,7 @@ test.describe('deck legality', () => {
     const problems = page.getByTestId('deck-problems');
     await expect(problems).toContainText('Main deck has 3 cards; needs 40.');
     await expect(problems).toContainText('Rune pool has 0 runes; needs 12.');
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot(page, 'decks-legality-list');
     await problems.getByText('Rune pool has 0 runes; needs 12.').click();
     await expect(problems).toHaveCount(0);

@@ -5,17 +5,15 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { type Card, isUnique } from '../src/cards/card';
 import { match } from '../src/testing/matches';
-import { openApp, openTab, readStore, serviceCards, shot } from './helpers';
+import { button, openApp, openTab, readStore, serviceCards, settle, shot } from './helpers';
 
 /** What axe finds on the page as it is now (after a sheet has stood still). */
 async function violations(page: Page): Promise<string[]> {
-  await page.waitForTimeout(600);
+  await settle(page);
   const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
   const { violations: found } = await new AxeBuilder({ page }).withTags(tags).analyze();
   return found.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
 }
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const day = (n: number) => new Date(Date.UTC(2026, 2, 2 + n, 18, 0));
 
 /** A full deck list as text: legend, champion, 3 battlefields, 7 + 5 runes, 40 main cards and 8 aside. */

@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { type Card, isUnique } from '../src/cards/card';
-import { serviceCards, openApp, openTab, readStore, shot } from './helpers';
+import { button, openApp, openTab, readStore, serviceCards, settle, shot } from './helpers';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
 async function dismissAlert(page: Page, title: string, message: string) {
@@ -77,12 +76,12 @@ test.describe('deck builder', () => {
     await button(page, 'New Deck').click();
     await expect(button(page, 'Create')).toBeDisabled();
     await page.getByPlaceholder('Deck name...').fill('  Forge Aggro  ');
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot(page, 'decks-new-box');
     await button(page, 'Create').click();
     await expect(page.getByText('Choose your Legend')).toBeVisible();
     await expect(page.getByText('Set your Legend first')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot(page, 'decks-editor-empty');
 
     // Legend and champion are chosen in their detail sheets.
@@ -156,7 +155,7 @@ test.describe('deck builder', () => {
     // Import the shared text as a second deck.
     await button(page, 'Import').click();
     await expect(page.getByText('IMPORT DECK')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot(page, 'decks-import-empty');
     await page.getByPlaceholder('Deck name...').fill('Forge Copy');
     await page.getByLabel('Deck list').fill(text);
@@ -174,7 +173,7 @@ test.describe('deck builder', () => {
     await expect(page.getByLabel('CARDS 48')).toBeVisible();
     await expect(page.getByText('ENERGY CURVE')).toBeVisible();
     await expect(page.getByText('DOMAIN SPLIT')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot(page, 'decks-analytics');
     await button(page, 'Close').click();
     await button(page, 'Back').click();

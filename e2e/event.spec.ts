@@ -1,15 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { MatchRecord } from '../src/history/history';
-import { openApp, openTab, pressDialogButton, readStore, shot } from './helpers';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const settle = (page: Page) => page.waitForTimeout(400);
-
-async function tapPlus(page: Page, player: string, times: number) {
-  const plus = button(page, `Add point for ${player}`);
-  for (let i = 0; i < times; i++) await plus.click();
-}
+import { button, openApp, openTab, pressDialogButton, readStore, settle, shot, tapPlus } from './helpers';
 
 /** Sets the opponent's name, a 40-minute round and starts the match. */
 async function startRound(page: Page, opponent: string, round: string) {

@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { allowFailingWrites, failWrites } from './failingStore';
-import { openApp, readStore, shot, waitForSplashGone } from './helpers';
+import { button, openApp, readStore, settle, shot, tapPlus, waitForSplashGone, waitOutDialogGuard } from './helpers';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const UNSAVED = "Couldn't save the score — it is kept on screen; it will be saved with the next point";
-
-async function tapPlus(page: Page, player: string, times: number) {
-  for (let i = 0; i < times; i++) await button(page, `Add point for ${player}`).click();
-}
 
 async function storedPoints(page: Page): Promise<number[] | null> {
   const text = await readStore(page, 'tessaline_score_match');
@@ -26,7 +21,7 @@ test('a point that cannot be stored says so on the board until a later one is', 
   await tapPlus(page, 'Ann', 1);
   await expect(page.getByText(UNSAVED)).toBeVisible();
   await expect(page.getByTestId('points-1')).toContainText('4');
-  await page.waitForTimeout(300);
+  await settle(page);
   await shot(page, 'score-unsaved-notice');
   expect(await storedPoints(page)).toEqual([3, 0]);
 
@@ -50,7 +45,7 @@ test('a match that cannot be filed is kept until it is: "Try again", or "Discard
   await tapPlus(page, 'Ann', 1);
   await expect(page.getByText('The match could not be saved to history')).toBeVisible();
   await expect(page.getByText('NEW MATCH')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await settle(page);
   await shot(page, 'score-unfiled-match');
 
   // Nothing was filed, so nothing is forgotten: a reload is back one point short of the end.
@@ -59,7 +54,7 @@ test('a match that cannot be filed is kept until it is: "Try again", or "Discard
   await expect(page.getByTestId('points-1')).toContainText('7');
   await tapPlus(page, 'Ann', 1);
   await expect(page.getByText('The match could not be saved to history')).toBeVisible();
-  await page.waitForTimeout(500);
+  await waitOutDialogGuard(page);
   await button(page, 'Discard match').click();
   const question = page.getByRole('alertdialog', { name: 'Discard match?' });
   await expect(question).toContainText('This match is not in your history.');
@@ -71,7 +66,7 @@ test('a match that cannot be filed is kept until it is: "Try again", or "Discard
   await expect(page.getByText('Match saved to history ✓')).toBeVisible();
   expect(JSON.parse((await readStore(page, 'tessaline_match_history')) ?? '[]')).toHaveLength(1);
   expect(await readStore(page, 'tessaline_score_match')).toBeUndefined();
-  await page.waitForTimeout(500);
+  await waitOutDialogGuard(page);
   await button(page, 'NEW MATCH').click();
   await expect(page.getByText('START MATCH')).toBeVisible();
 });

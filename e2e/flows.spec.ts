@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import type { Card } from '../src/cards/card';
 import {
+  button,
   CARD_SERVICE_URL,
   openApp,
   openTab,
@@ -9,13 +10,11 @@ import {
   readStore,
   seedStore,
   serviceCards,
+  settle,
   shot,
+  tapPlus,
 } from './helpers';
 
-// Sheets slide and fade in; a picture is taken once they stand still.
-const settle = (page: Page) => page.waitForTimeout(500);
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const resultsLine = (page: Page) => page.getByTestId('results-line');
 const legendName = (c: Card) => c.tags[0] || c.name;
 
@@ -55,10 +54,6 @@ async function addByTile(page: Page, card: Card) {
     .getByTestId(`card-tile-${card.id}`)
     .getByRole('button', { name: `Add ${card.name}`, exact: true })
     .click();
-}
-
-async function tapPlus(page: Page, player: string, times: number) {
-  for (let i = 0; i < times; i++) await button(page, `Add point for ${player}`).click();
 }
 
 test('a deck starred on the Decks tab sets up the match; the match is filed, listed, counted and corrected on both tabs', async ({

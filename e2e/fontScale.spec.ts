@@ -2,12 +2,12 @@ import { expect, test } from '@playwright/test';
 
 import { MAX_FONT_SCALE } from '../src/ui/theme';
 import { textFaultsAtScale } from './fontScale';
-import { openApp, openTab, shot } from './helpers';
+import { openApp, openTab, settle, shot } from './helpers';
 
 test.describe('text at twice its size', () => {
   test('the score setup', async ({ page }) => {
     await openApp(page);
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await textFaultsAtScale(page, 2)).toEqual([]);
     await shot(page, 'score-setup-text-2x');
   });
@@ -15,7 +15,7 @@ test.describe('text at twice its size', () => {
     await openApp(page);
     await page.getByText('START MATCH').click();
     await page.getByRole('button', { name: 'Add point for Ann' }).click();
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(await textFaultsAtScale(page, 2)).toEqual([]);
     await shot(page, 'score-board-text-2x');
   });
@@ -32,7 +32,7 @@ test.describe('text at twice its size', () => {
     await openTab(page, 'TRADES');
     await page.getByRole('button', { name: 'New Trade', exact: true }).click();
     await expect(page.getByText('NEW TRADE')).toBeVisible();
-    await page.waitForTimeout(600);
+    await settle(page);
     expect(await textFaultsAtScale(page, 2)).toEqual([]);
     await shot(page, 'trade-form-text-2x');
   });

@@ -108,3 +108,47 @@ export async function pressDialogButton(page: Page, name: string): Promise<void>
     await expect(target).toBeHidden({ timeout: 250 });
   }).toPass({ timeout: 10_000 });
 }
+
+/** A button by its whole accessible name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Presses a player's plus on the score board `times` times. */
+export async function tapPlus(page: Page, player: string, times: number): Promise<void> {
+  const plus = button(page, `Add point for ${player}`);
+  for (let i = 0; i < times; i++) await plus.click();
+}
+
+/**
+ * Waits until nothing on the page moves or fades: sheets slide and fade in, and axe and the
+ * screenshots read what stands still. The page is looked at until two looks a dozen frames apart agree
+ * (an animation may start a frame or two after its sheet appears).
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((done) => {
+        const look = () => {
+          let text = '';
+          for (const el of document.querySelectorAll<HTMLElement>('[style*="transform"], [style*="opacity"]')) {
+            const r = el.getBoundingClientRect();
+            text += `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).opacity};`;
+          }
+          return text;
+        };
+        const before = look();
+        let frames = 0;
+        const next = () => (++frames < 12 ? requestAnimationFrame(next) : done(look() === before));
+        requestAnimationFrame(next);
+      }),
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
+/** How long the score tracker's pause and result dialogs ignore presses after they open. */
+export const DIALOG_GUARD_MS = 400;
+
+/** The app's own wait: the dialog's guard against a tap meant for the board. The one sleep kept. */
+export async function waitOutDialogGuard(page: Page): Promise<void> {
+  await page.waitForTimeout(DIALOG_GUARD_MS);
+}

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { MatchRecord } from '../src/history/history';
 import { legend, match } from '../src/testing/matches';
-import { openApp, openTab, pressDialogButton, readStore, shot } from './helpers';
+import { button, openApp, openTab, pressDialogButton, readStore, settle, shot } from './helpers';
 
 const LEGENDS = {
   vessa: legend('Vessa', { domains: ['Mind', 'Calm'], cardTitle: 'Tide Oracle' }),
@@ -52,8 +52,6 @@ function seasonOfMatches(): MatchRecord[] {
 async function openWithHistory(page: Page, history: MatchRecord[]) {
   await openApp(page, { seed: { tessaline_match_history: JSON.stringify(history) } });
 }
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function storedHistory(page: Page): Promise<MatchRecord[]> {
   return JSON.parse((await readStore(page, 'tessaline_match_history')) ?? '[]');
@@ -111,7 +109,7 @@ test('matches played on the Score tab are listed, corrected, summed up, deleted 
   await button(page, 'Clear search').click();
   await button(page, 'Dravik').first().click();
   await expect(sheet.getByText('Dravik')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settle(page);
   await shot(page, 'history-edit-played');
   await button(page, 'SAVE').click();
   await expect(sheet).toHaveCount(0);
@@ -128,7 +126,7 @@ test('matches played on the Score tab are listed, corrected, summed up, deleted 
   await page.getByRole('button', { name: 'Brannoc, 1W of 1, 100%' }).click();
   const legendSheet = page.getByTestId('legend-detail');
   await expect(legendSheet.getByText('Dana')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settle(page);
   await shot(page, 'stats-played');
   await button(page, 'CLOSE').click();
   await expect(legendSheet).toHaveCount(0);
@@ -171,7 +169,7 @@ test('a stored season shows the matchup panel, the detail of a best of three and
   await expect(sheet.getByText('After Game 1')).toBeVisible();
   await expect(sheet.getByText('+2× Cinder Muse')).toBeVisible();
   await expect(sheet.getByText('−1× Pearl of Vessa')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settle(page);
   await shot(page, 'history-detail-bo3');
   await button(page, 'CLOSE').click();
 
@@ -185,7 +183,7 @@ test('a stored season shows the matchup panel, the detail of a best of three and
   await shot(page, 'stats-lower');
   await page.getByRole('button', { name: /^Vessa,/ }).click();
   await expect(page.getByTestId('legend-detail').getByText('PLAYING AS')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settle(page);
   await shot(page, 'stats-legend');
 });
 

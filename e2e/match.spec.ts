@@ -2,16 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { Deck } from '../src/decks/deck';
 import type { MatchRecord } from '../src/history/history';
-import { openApp, openTab, pressDialogButton, readStore, serviceCards, shot } from './helpers';
-
-// Dialogs fade in over 250 ms; a picture is taken once they stand.
-const settle = (page: Page) => page.waitForTimeout(400);
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function tapPlus(page: Page, player: string, times: number) {
-  const plus = button(page, `Add point for ${player}`);
-  for (let i = 0; i < times; i++) await plus.click();
-}
+import { button, openApp, openTab, pressDialogButton, readStore, serviceCards, settle, shot, tapPlus } from './helpers';
 
 async function deckOf(name: string, withSideboard = false): Promise<Deck> {
   const cards = await serviceCards();

@@ -2,17 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { Deck } from '../src/decks/deck';
 import type { MatchRecord } from '../src/history/history';
-import { openApp, pressDialogButton, readStore, serviceCards, shot } from './helpers';
-
-// Dialogs fade in over 250 ms; a picture is taken once they stand.
-const settle = (page: Page) => page.waitForTimeout(400);
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function tapPlus(page: Page, player: string, times: number) {
-  const plus = button(page, `Add point for ${player}`);
-  for (let i = 0; i < times; i++) await plus.click();
-}
+import {
+  button,
+  openApp,
+  pressDialogButton,
+  readStore,
+  serviceCards,
+  settle,
+  shot,
+  tapPlus,
+  waitOutDialogGuard,
+} from './helpers';
 
 async function storedHistory(page: Page): Promise<MatchRecord[]> {
   return JSON.parse((await readStore(page, 'tessaline_match_history')) ?? '[]');
@@ -38,6 +38,7 @@ test.describe('score tracker', () => {
     await settle(page);
     await shot(page, 'score-pause');
 
+    await waitOutDialogGuard(page);
     await button(page, 'Change battlefield of Ann: No battlefield').click();
     await expect(page.getByText('SELECT BATTLEFIELD')).toBeVisible();
     await expect(page.getByText(battlefield.name, { exact: true })).toBeVisible({ timeout: 15_000 });
@@ -131,6 +132,7 @@ test.describe('score tracker', () => {
     await expect.poll(() => readStore(page, 'tessaline_score_match')).toBeUndefined();
     await page.getByText('START MATCH').click();
     await expect(page.getByText('First to 8', { exact: true })).toBeVisible();
+    // Nothing may be filed: a short look, since there is nothing to wait for.
     await page.waitForTimeout(300);
     expect(await readStore(page, 'tessaline_match_history')).toBeUndefined();
   });
@@ -205,8 +207,8 @@ test.describe('score tracker', () => {
     await page.getByText('START MATCH').click();
     await tapPlus(page, 'Ann', 7);
 
-    // The pause ignores presses for its first 400 ms.
-    await settle(page);
+    // The pause ignores presses for its first 400 ms: the app's own wait.
+    await waitOutDialogGuard(page);
     await page.getByText('SIDEBOARD CHANGES').click();
     await expect(page.getByText('After Game 1')).toBeVisible();
     await button(page, `One more ${units[2].name} to bring in`).click();

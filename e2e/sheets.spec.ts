@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { legend, match } from '../src/testing/matches';
-import { openApp, openTab, shot } from './helpers';
+import { button, openApp, openTab, shot } from './helpers';
 
 const vessa = legend('Vessa', { domains: ['Mind', 'Calm'], cardTitle: 'Tide Oracle' });
 const korrin = legend('Korrin', { domains: ['Fury', 'Body'], cardTitle: 'Forge Tyrant' });
@@ -19,7 +19,6 @@ const history = [1, 2].map((n) =>
   }),
 );
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name, exact: true });
 
 interface Place {

@@ -7,9 +7,7 @@ import { expect, type Browser, type Page, type WebSocketRoute, test } from '@pla
 import { makeSyncCode } from '../src/sync/syncCode';
 import { match } from '../src/testing/matches';
 import { startSyncServer, type RunningSyncServer } from '../src/testing/syncServer';
-import { openApp, openTab, pressDialogButton, shot } from './helpers';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { button, openApp, openTab, pressDialogButton, settle, shot } from './helpers';
 
 let server: RunningSyncServer;
 test.beforeAll(async () => {
@@ -109,7 +107,7 @@ test('two browsers with one sync code stay in step through the sync server; a wr
   });
   const code = await setUpSync(a.page);
   expect(code).toMatch(/^(\w{4}-){6}\w{4}$/);
-  await a.page.waitForTimeout(300);
+  await settle(a.page);
   await shot(a.page, 'sync-set-up');
   await closeSync(a.page);
 

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { CONTENT_MAX_WIDTH } from '../src/ui/theme';
-import { openTab, shot } from './helpers';
+import { openTab, settle, shot } from './helpers';
 import { openStocked } from './stocked';
 
 // A tablet held upright: the tabs, sheets and dialogs keep to a readable column in its middle.
@@ -26,7 +26,7 @@ test.describe('on a tablet', () => {
     await shot(page, 'tablet-score');
     for (const tab of ['HISTORY', 'STATS', 'CARDS', 'DECKS', 'TRADES'] as const) {
       await openTab(page, tab);
-      await page.waitForTimeout(500);
+      await settle(page);
       await expectColumn(shownTab(page));
       await shot(page, `tablet-${tab.toLowerCase()}`);
     }
@@ -38,7 +38,7 @@ test.describe('on a tablet', () => {
     await page.getByRole('button', { name: 'Add point for Ann' }).click();
     await expectColumn(shownTab(page));
     // The card's pulse after a point has settled.
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot(page, 'tablet-score-board');
   });
 
@@ -48,7 +48,7 @@ test.describe('on a tablet', () => {
     await page.locator('[data-testid^="card-tile-"]').first().click();
     const sheet = page.getByTestId('card-detail');
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(600);
+    await settle(page);
     await expectColumn(sheet);
     const b = (await sheet.boundingBox())!;
     expect(Math.round(b.y + b.height)).toBe(1180);
@@ -60,7 +60,7 @@ test.describe('on a tablet', () => {
     await openTab(page, 'TRADES');
     await page.getByRole('button', { name: 'New Trade', exact: true }).click();
     await expect(page.getByText('NEW TRADE')).toBeVisible();
-    await page.waitForTimeout(600);
+    await settle(page);
     await expectColumn(page.getByRole('dialog', { name: 'NEW TRADE' }).locator('> div').first());
     await shot(page, 'tablet-trade-form');
     await page.keyboard.press('Escape');
@@ -69,7 +69,7 @@ test.describe('on a tablet', () => {
       .getByRole('button', { name: /New Deck/i })
       .first()
       .click();
-    await page.waitForTimeout(400);
+    await settle(page);
     await shot(page, 'tablet-new-deck');
   });
 });

@@ -3,13 +3,10 @@ import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { openApp, openTab, readStore, shot } from './helpers';
+import { openApp, openTab, readStore, settle, shot } from './helpers';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayInput = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-// Sheets slide in and out; a picture is taken once they are still.
-const settle = (page: Page) => page.waitForTimeout(600);
 
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 

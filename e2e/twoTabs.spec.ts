@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, openTab, readStore, serviceCards, shot, waitForSplashGone } from './helpers';
+import { button, openApp, openTab, readStore, serviceCards, shot, tapPlus, waitForSplashGone } from './helpers';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
-
-async function tapPlus(page: Page, player: string, times: number) {
-  for (let i = 0; i < times; i++) await button(page, `Add point for ${player}`).click();
-}
 
 async function storedPoints(page: Page): Promise<number[] | null> {
   const text = await readStore(page, 'tessaline_score_match');

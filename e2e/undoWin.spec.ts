@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { MatchRecord } from '../src/history/history';
-import { openApp, openTab, pressDialogButton, readStore, shot } from './helpers';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function tapPlus(page: Page, player: string, times: number) {
-  const plus = button(page, `Add point for ${player}`);
-  for (let i = 0; i < times; i++) await plus.click();
-}
+import { openApp, openTab, pressDialogButton, readStore, settle, shot, tapPlus } from './helpers';
 
 /** The dialog's own undo: the board's undo button bears the same name. */
 async function undoIn(page: Page, dialog: 'result-dialog' | 'pause-dialog') {
@@ -31,7 +24,7 @@ test('a mis-tapped winning point is taken back in a best of one and in each game
   await tapPlus(page, 'Player 2', 3);
   await tapPlus(page, 'Ann', 8);
   await expect(page.getByText('Match saved to history ✓')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot(page, 'undo-win-result');
   await undoIn(page, 'result-dialog');
   await expect(page.getByTestId('points-1')).toContainText('7');
@@ -49,7 +42,7 @@ test('a mis-tapped winning point is taken back in a best of one and in each game
   await page.getByText('START MATCH').click();
   await tapPlus(page, 'Ann', 8);
   await expect(page.getByText('wins game 1!')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot(page, 'undo-win-pause');
   await undoIn(page, 'pause-dialog');
   await expect(page.getByText('Game 1 of 3  ·  First to 8')).toBeVisible();

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { CARD_SERVICE_URL, openApp, openTab, readStore, seedStore, serviceCards, shot } from './helpers';
+import { button, CARD_SERVICE_URL, openApp, openTab, readStore, seedStore, serviceCards, shot } from './helpers';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const resultsLine = (page: Page) => page.getByTestId('results-line').last();
 const selection = (page: Page) => page.evaluate(() => window.getSelection()?.toString() ?? '');
 

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { MatchRecord } from '../src/history/history';
-import { openApp, openTab, serviceCards, shot } from './helpers';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { button, openApp, openTab, serviceCards, settle, shot } from './helpers';
 
 async function importList(page: Page, text: string) {
   await button(page, 'Import').click();
@@ -29,7 +27,7 @@ test('two unnamed imports get two names, and a champion that is no Unit is repor
   const report = page.getByTestId('import-report');
   await expect(report).toContainText(`Line 4: ${notUnit.name} is not a Unit: a champion must be one.`);
   for (const name of fits) await expect(report).toContainText(`"${name}"`);
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot(page, 'wording-import-champion');
   await report.getByRole('button', { name: 'OK' }).click();
 
@@ -37,7 +35,7 @@ test('two unnamed imports get two names, and a champion that is no Unit is repor
   await page.getByText(legend.name).first().click();
   await expect(page.getByText("All legends · your Legend sets the deck's domains")).toBeVisible();
   await expect(page.getByTestId(`card-tile-${legend.id}`)).toContainText(legend.domains.join(' / '));
-  await page.waitForTimeout(400);
+  await settle(page);
   await shot(page, 'wording-legend-picker');
   await button(page, 'Back').click();
   await button(page, 'Back').click();
@@ -104,7 +102,7 @@ test('the clear question counts every match and says the filter does not narrow 
     'Delete all 3 matches? This deletes all of them, not only the 1 the filter shows. ' +
       'A safety copy is kept under "Your data", where "Put back" brings them back.',
   );
-  await page.waitForTimeout(300);
+  await settle(page);
   await shot(page, 'wording-clear-history');
   await question.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('match-card')).toHaveCount(1);

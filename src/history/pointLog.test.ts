@@ -35,6 +35,7 @@ describe('the point log of a game', () => {
   it.each([
     [{ id: 'd1', name: 'Storm Rush' }, 'Storm Rush'],
     [{ id: 'd1', name: '' }, 'Untitled deck'],
+    [{ id: 'd1', name: 'Storm Rush', version: 2 }, 'Storm Rush · version 2'],
     [{ name: 'No id' }, null],
     [undefined, null],
   ])('deck %j reads as %j', (deck, name) => {

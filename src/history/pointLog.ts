@@ -49,8 +49,10 @@ export function gameLogs(match: MatchRecord): GameLog[] {
 
 export const stepText = (step: LogStep) => scoreText(step.score);
 
-/** "Storm Rush", or null when the match has no deck recorded. */
+/** "Storm Rush", "Storm Rush · version 2" when the version played is recorded, or null without a deck. */
 export const deckName = (match: MatchRecord): string | null => {
   const deck = deckOf(match);
-  return deck ? deck.name || 'Untitled deck' : null;
+  if (!deck) return null;
+  const name = deck.name || 'Untitled deck';
+  return deck.version ? `${name} · version ${deck.version}` : name;
 };

@@ -97,6 +97,7 @@ describe('round clock', () => {
     await open();
     press('30 minutes');
     fireEvent.press(screen.getByText('START MATCH'));
+    await wait(0);
     const clock = () => within(screen.getByTestId('round-clock'));
     expect(clock().getByText('30:00')).toBeTruthy();
     // The phone's alarm waits for the moment time is called.
@@ -133,6 +134,7 @@ describe('round clock', () => {
     expect(screen.getByText('NEW MATCH')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Round time in minutes'), '75');
     fireEvent.press(screen.getByText('START MATCH'));
+    await wait(0);
     expect(within(screen.getByTestId('round-clock')).getByText('75:00')).toBeTruthy();
   });
 });
@@ -151,6 +153,7 @@ describe('events', () => {
 
     for (const round of [1, 2]) {
       fireEvent.press(screen.getByText('START MATCH'));
+      await wait(0);
       expect(within(screen.getByTestId('round-clock')).getByText(`Store night · Round ${round}`)).toBeTruthy();
       press('Skip who goes first');
       press('Add point for Ann', 8);

@@ -10,14 +10,12 @@ import { lazySheet } from '../ui/lazySheet';
 import { COLORS, SPACING } from '../ui/theme';
 import { eventOf } from '../history/eventRecords';
 import type { Band } from './dialogPlacement';
-import { FaceToFaceBoard } from './FaceToFaceBoard';
 import { sideOf, turnedLine } from './faceToFace';
 import { MatchSetup } from './MatchSetup';
 import { PauseDialog } from './PauseDialog';
 import { GameWinsBar } from './PlayerWins';
 import { ResultDialog } from './ResultDialog';
 import { clockOf } from './roundClock';
-import { RoundClockBar } from './RoundClockBar';
 import { ScoreBoard } from './ScoreBoard';
 import { ScoreHeader } from './ScoreHeader';
 import {
@@ -45,6 +43,12 @@ import { useScoreMatch } from './useScoreMatch';
 
 // Shown only after a failed write: its code stays out of the first load.
 const UnsavedNotice = lazyComponent(async () => (await import('./UnsavedNotice')).UnsavedNotice);
+// The board for two across the table loads when first shown: most matches are played without it.
+const FaceToFaceBoard = lazyComponent(async () => (await import('./FaceToFaceBoard')).FaceToFaceBoard);
+
+// Drawn only for a match with a round clock or at an event.
+const RoundClockBar = lazyComponent(async () => (await import('./RoundClockBar')).RoundClockBar);
+
 // The settings sheet loads on its first opening: the first load carries only the score itself.
 const MatchSettingsSheet = lazySheet(async () => (await import('./MatchSettingsSheet')).MatchSettingsSheet);
 
@@ -139,7 +143,7 @@ export function ScoreScreen({ username }: { username?: string | null }) {
         onSkipFirst={() => apply(skipFirst)}
         onUndo={() => apply(undoPoint)}
       />
-      <RoundClockBar reading={clock.reading} event={event} />
+      {clock.reading || event ? <RoundClockBar reading={clock.reading} event={event} /> : null}
       {unsaved ? <UnsavedNotice /> : null}
     </>
   );

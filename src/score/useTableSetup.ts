@@ -1,14 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import {
-  endEvent,
-  eventFromFields,
-  loadOpenEvent,
-  startEvent,
-  type EventFields,
-  type OpenEvent,
-} from '../history/events';
+import type { EventFields, OpenEvent } from '../history/events';
 import { showAlert } from '../platform/alert';
 import { COULD_NOT_SAVE } from '../text/messages';
 import { useLatestRequest } from '../ui/useLatestRequest';
@@ -16,6 +9,9 @@ import { withTable, type RoundTimeChoice } from './tableSetup';
 import type { MatchConfig } from './trackerState';
 
 const NO_EVENT: OpenEvent = { event: null, round: 1 };
+// The event store comes after the first load: the setup shows "Start an event" until it answers.
+const events = () => import('../history/events');
+const loadOpenEvent = async () => (await events()).loadOpenEvent();
 
 /** The setup's round time and the open event (read again on focus), and starting or ending one. */
 export function useTableSetup() {
@@ -32,6 +28,7 @@ export function useTableSetup() {
 
   /** True once the event is started; a refusal is shown. */
   const begin = useCallback(async (fields: EventFields): Promise<boolean> => {
+    const { eventFromFields, startEvent } = await events();
     const made = eventFromFields(fields, Date.now());
     if (!made.ok) {
       showAlert(made.refusal.title, made.refusal.message);
@@ -56,10 +53,12 @@ export function useTableSetup() {
         text: 'End event',
         style: 'destructive',
         onPress: () =>
-          void endEvent(event.id).then((r) => {
-            if (r.ok) setOpen(NO_EVENT);
-            else showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
-          }),
+          void events()
+            .then(({ endEvent }) => endEvent(event.id))
+            .then((r) => {
+              if (r.ok) setOpen(NO_EVENT);
+              else showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message);
+            }),
       },
     ]);
   }, [open.event]);
