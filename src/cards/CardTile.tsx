@@ -6,6 +6,7 @@ import { CardPicture } from '../ui/CardPicture';
 import { COLORS, MAX_FONT_SCALE, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { type Card, cardDomains, STAT_CHIPS } from './card';
 import { CardTileBody } from './CardTileBody';
+import { WordGap } from '../ui/WordGap';
 import { printLabel } from './printLabel';
 
 export const TILE_HEIGHT = 112;
@@ -29,13 +30,15 @@ export interface CardTileProps {
  * What a tile says: the words it shows, in the order it shows them, the card's name first (then
  * domain, type, figures, rarity and print), so the name heard is the name seen.
  */
-export function tileLabel(card: Card): string {
+export function tileLabel(card: Card, count = 0): string {
   const stats = STAT_CHIPS.flatMap(([key, label]) =>
     card.stats[key] === undefined ? [] : [`${label} ${card.stats[key]}`],
   );
   const print = printLabel(card);
   const rarity = print ? `${card.rarity} · ${print}` : card.rarity;
-  return [card.name, cardDomains(card).join(' / '), card.type, ...stats, rarity].filter(Boolean).join(', ');
+  // The count badge is drawn over the picture but comes last in the page, so it is heard last.
+  const counted = count > 0 ? `${count} added` : '';
+  return [card.name, cardDomains(card).join(' / '), card.type, ...stats, rarity, counted].filter(Boolean).join(', ');
 }
 
 function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd, onRemove }: CardTileProps) {
@@ -51,7 +54,7 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
       <Pressable
         onPress={() => onPress(card)}
         accessibilityRole="button"
-        accessibilityLabel={tileLabel(card)}
+        accessibilityLabel={tileLabel(card, count)}
         testID={`card-tile-open-${card.id}`}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
@@ -68,16 +71,18 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
               <Ionicons name="image-outline" size={24} color={COLORS.textMuted} />
             </View>
           )}
-          {counted && (
-            <View style={styles.badge}>
-              <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.badgeText}>
-                {count}
-              </Text>
-            </View>
-          )}
         </View>
 
         <CardTileBody card={card} />
+        <WordGap />
+        {/* Over the picture's corner: the picture fills the button's height, so both share its top left. */}
+        {counted && (
+          <View style={styles.badge}>
+            <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.badgeText}>
+              {count}
+            </Text>
+          </View>
+        )}
       </Pressable>
 
       {showCounter && (

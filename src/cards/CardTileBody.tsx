@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { COLORS, MAX_FONT_SCALE } from '../ui/theme';
+import { WordGap } from '../ui/WordGap';
 import { type Card, cardDomains, domainColor, rarityColor, STAT_CHIPS } from './card';
 import { bodyStyles as styles } from './CardTileBody.styles';
 import { printLabel } from './printLabel';
@@ -15,6 +16,7 @@ export function CardTileBody({ card }: { card: Card }) {
       <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.name} numberOfLines={1} testID="tile-name">
         {card.name}
       </Text>
+      <WordGap />
       <View style={styles.line}>
         {domains.length > 0 ? (
           <>
@@ -34,10 +36,12 @@ export function CardTileBody({ card }: { card: Card }) {
             —
           </Text>
         )}
+        <WordGap />
         <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={[styles.small, styles.type]} numberOfLines={1}>
           {card.type}
         </Text>
       </View>
+      <WordGap />
       <View style={styles.line}>
         {STAT_CHIPS.map(([key, label]) =>
           card.stats[key] === undefined ? null : (
@@ -45,13 +49,16 @@ export function CardTileBody({ card }: { card: Card }) {
               <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.statLabel}>
                 {label}
               </Text>
+              <WordGap />
               <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.statValue}>
                 {card.stats[key]}
               </Text>
+              <WordGap />
             </View>
           ),
         )}
       </View>
+      <WordGap />
       <Text
         maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow}
         style={[styles.small, { color: rarityColor(card.rarity) ?? COLORS.textMuted }]}

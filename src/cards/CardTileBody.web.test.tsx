@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { testCard } from '../testing/cards';
 import type { Card } from './card';
+import { tileLabel } from './CardTile';
 import { CardTileBody } from './CardTileBody';
 
 // The phone form, drawn here through React Native Web's own View and Text.
@@ -31,4 +32,12 @@ describe('a tile text on the web', () => {
     expect(plain).toBe(kit);
     expect(plain).toContain(card.name);
   });
+});
+
+// What a reader of the page gets from a tile's text: its words, as the accessible name has them.
+const words = (text: string) => text.split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+
+it.each(CARDS.map((c) => [c.name, c]))('reads as the words of its name, in order: %s', (_name, card) => {
+  const { container } = render(<CardTileBody card={card} />);
+  expect(words(container.textContent ?? '')).toEqual(words(tileLabel(card)));
 });

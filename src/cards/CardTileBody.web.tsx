@@ -99,7 +99,7 @@ export function CardTileBody({ card }: { card: Card }) {
     <div {...look.body}>
       <div dir="auto" {...look.name} data-testid="tile-name">
         {card.name}
-      </div>
+      </div>{' '}
       <div {...look.line}>
         {domains.length > 0 ? (
           <>
@@ -114,25 +114,25 @@ export function CardTileBody({ card }: { card: Card }) {
           <div dir="auto" {...look.small}>
             —
           </div>
-        )}
+        )}{' '}
         <div dir="auto" {...look.type}>
           {card.type}
         </div>
-      </div>
+      </div>{' '}
       <div {...look.line}>
         {STAT_CHIPS.map(([key, label]) =>
           card.stats[key] === undefined ? null : (
             <div key={key} {...look.stat}>
               <div dir="auto" {...look.statLabel}>
                 {label}
-              </div>
+              </div>{' '}
               <div dir="auto" {...look.statValue}>
                 {card.stats[key]}
-              </div>
+              </div>{' '}
             </div>
           ),
         )}
-      </div>
+      </div>{' '}
       <div dir="auto" {...colouredLook('text', rarityColor(card.rarity) ?? COLORS.textMuted)}>
         {card.rarity}
         {print ? <span {...look.print}>{` · ${print}`}</span> : null}

@@ -95,6 +95,7 @@ describe('the Versions sheet', () => {
     expect(screen.getByText('+1 Anvil Breaker')).toBeTruthy();
     expect(screen.getByText('2 matches · 1W 1L · 50%')).toBeTruthy();
     expect(screen.getByText('1 match · 1W 0L · 100%')).toBeTruthy();
+    expect(screen.getByText('Changes made within 5 minutes of the last one are kept as one version.')).toBeTruthy();
   });
 
   it('goes back to a version: the deck is as it was then, and that is the newest version', async () => {

@@ -6,11 +6,13 @@ import { COLORS, RADIUS, SPACING } from '../ui/theme';
 import type { Deck } from './deck';
 import { DeckChangesView } from './DeckChangesView';
 import { markedSections, recordLine, versionMoment, versionSummary, versionTitle } from './deckCompare';
-import { deckAtVersion, listOf, type DeckHistory, type DeckVersion } from './deckVersions';
+import { EDIT_WINDOW_MS, deckAtVersion, listOf, type DeckHistory, type DeckVersion } from './deckVersions';
 import { useDeckVersions, type DeckVersionsData } from './useDeckVersions';
 import { VersionDetail } from './VersionDetail';
 import { VersionButton, versionStyles as vs } from './VersionParts';
 import { LIST, versionsReducer } from './versionsSheet';
+
+const WINDOW_HINT = `Changes made within ${EDIT_WINDOW_MS / 60_000} minutes of the last one are kept as one version.`;
 
 export interface VersionsSheetProps {
   visible: boolean;
@@ -162,6 +164,7 @@ function VersionList({
         />
       ))}
       {unversioned ? <Text style={vs.meta}>{`Matches filed before versions were kept: ${unversioned}`}</Text> : null}
+      <Text style={vs.meta}>{WINDOW_HINT}</Text>
     </View>
   );
 }
