@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../platform/alert';
 import { pickJsonFile, saveJsonFile } from '../platform/dataFile';
@@ -124,11 +124,9 @@ describe('reading a chosen file', () => {
     expect(screen.getByText('Reading the backup…')).toBeTruthy();
     expect(alertMock).not.toHaveBeenCalled();
     const file = { format: 'tessaline-backup', version: 1, createdAt: '2026-03-05T10:00:00.000Z', keys: {} };
-    await act(async () => {
-      readDone({ kind: 'picked', text: JSON.stringify(file) });
-      await new Promise((r) => setTimeout(r, 20));
-    });
-    expect(lastAlert()[0]).toBe('Restore this backup?');
+    await act(async () => readDone({ kind: 'picked', text: JSON.stringify(file) }));
+    // The checks run in steps that yield to the screen: wait for the question, however long they take.
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Restore this backup?'));
     expect(screen.queryByText('Reading the backup…')).toBeNull();
   });
 
@@ -136,7 +134,7 @@ describe('reading a chosen file', () => {
     pickMock.mockResolvedValue({ kind: 'too-big', bytes: 150 * 1024 * 1024 });
     render(<YourDataSection visible />);
     await press('Restore from file');
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    await waitFor(() => expect(alertMock).toHaveBeenCalled());
     expect(pickMock).toHaveBeenCalledWith(expect.objectContaining({ maxBytes: 100 * 1024 * 1024 }));
     expect(lastAlert().slice(0, 2)).toEqual([
       "Couldn't restore",
