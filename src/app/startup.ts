@@ -11,15 +11,17 @@ export function beforeFirstRender(): void {
 
 /** Once the content is shown; nothing here delays it. */
 export function afterReady(): void {
-  // The trades' reminders come with their code after the first tab, which needs none of it; no
-  // restore can start before then.
-  import('../trades/deviceReminders')
-    .then((reminders) => {
-      reminders.presentRemindersInForeground();
-      setRestoreNotifier(reminders.deviceNotifier);
-      return reminders.armStoredReminders();
-    })
-    .catch(() => undefined);
+  // The trades' reminders come with their code once the first tab stands, which needs none of it;
+  // no restore can start before then.
+  setTimeout(() => {
+    import('../trades/deviceReminders')
+      .then((reminders) => {
+        reminders.presentRemindersInForeground();
+        setRestoreNotifier(reminders.deviceNotifier);
+        return reminders.armStoredReminders();
+      })
+      .catch(() => undefined);
+  }, WARM_UP_AFTER_MS);
   // Sync's code comes after the first tab: a device without sync set up loads it and stops there.
   setTimeout(() => {
     import('../sync/deviceSync').then((m) => m.startDeviceSync()).catch(() => undefined);
