@@ -50,8 +50,13 @@ test.describe('on a tablet', () => {
     await expect(sheet).toBeVisible();
     await settle(page);
     await expectColumn(sheet);
-    const b = (await sheet.boundingBox())!;
-    expect(Math.round(b.y + b.height)).toBe(1180);
+    // The sheet slides up: its bottom edge is read once the slide has ended.
+    await expect
+      .poll(async () => {
+        const b = await sheet.boundingBox();
+        return b && Math.round(b.y + b.height);
+      })
+      .toBe(1180);
     await shot(page, 'tablet-card-detail');
   });
 
