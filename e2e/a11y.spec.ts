@@ -9,7 +9,9 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 /** What axe finds on the page as it is now: one line per rule and element. */
 async function violations(page: Page): Promise<string[]> {
   const { violations: found } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  return found.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} — ${n.failureSummary ?? ''}`));
+  return found.flatMap((v) =>
+    v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 300)} — ${n.failureSummary ?? ''}`),
+  );
 }
 
 async function openDeck(page: Page) {
@@ -190,7 +192,7 @@ const PLACES: Place[] = [
       await openTab(page, 'HISTORY');
       await page.getByTestId('match-card').first().click();
       await button(page, 'Edit').click();
-      await button(page, 'Change opponent legend').click();
+      await page.getByRole('button', { name: /^Change opponent legend: / }).click();
       await expect(page.getByText('CHOOSE LEGEND')).toBeVisible();
     },
   },

@@ -122,7 +122,7 @@ test('a deck starred on the Decks tab sets up the match; the match is filed, lis
 
   await openTab(page, 'STATS');
   await expect(page.getByText('1 match total')).toBeVisible();
-  await expect(page.getByRole('button', { name: `${legendName(legend)}, 1W of 1, 100%` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${legendName(legend)}, 1W / 1, 100%` })).toBeVisible();
   await expect(page.getByText('MATCHUP BREAKDOWN')).toHaveCount(0);
 
   // A correction: the opponent's name and legend.
@@ -130,9 +130,14 @@ test('a deck starred on the Decks tab sets up the match; the match is filed, lis
   await card.click();
   await button(page, 'Edit').click();
   await page.getByLabel('Opponent name').fill('Dana');
-  await button(page, 'Change opponent legend').click();
+  await page.getByRole('button', { name: /^Change opponent legend: / }).click();
   await page.getByPlaceholder('Search legends…').fill(legendName(rival));
-  await button(page, legendName(rival)).first().click();
+  // The row reads the short name, then the card's whole name (and its print where names are shared).
+  const rivalRow = `${legendName(rival)}, ${rival.name}`.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page
+    .getByRole('button', { name: new RegExp(`^${rivalRow}`) })
+    .first()
+    .click();
   await button(page, 'SAVE').click();
   await expect(page.getByTestId('match-detail')).toHaveCount(0);
   await expect(card).toHaveAttribute('aria-label', 'Victory against Dana');
@@ -141,12 +146,12 @@ test('a deck starred on the Decks tab sets up the match; the match is filed, lis
   await openTab(page, 'STATS');
   await expect(page.getByText('1 match total')).toBeVisible();
   await expect(page.getByText('MATCHUP BREAKDOWN')).toBeVisible();
-  await page.getByRole('button', { name: `${legendName(legend)}, 1W of 1, 100%` }).click();
+  await page.getByRole('button', { name: `${legendName(legend)}, 1W / 1, 100%` }).click();
   await expect(page.getByTestId('legend-detail').getByText('Dana')).toBeVisible();
   await settle(page);
   await shot(page, 'flows-stats-corrected');
   await button(page, 'CLOSE').click();
-  await expect(page.getByRole('button', { name: `${legendName(rival)}, 1W of 1, 100%` })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${legendName(rival)}, 1W / 1, 100%` })).toBeVisible();
 
   // Back on the Score tab the setup still starts from the main deck.
   await openTab(page, 'SCORE');
@@ -323,7 +328,7 @@ test('without the card service every list says so with Retry, and every tab keep
   await expect(page.getByTestId('match-card')).toHaveCount(1);
   await page.getByTestId('match-card').click();
   await button(page, 'Edit').click();
-  await button(page, 'Change your legend').click();
+  await page.getByRole('button', { name: /^Change your legend: / }).click();
   await expectListFailed(page);
   await button(page, 'Close').click();
   await button(page, 'CANCEL').click();

@@ -98,12 +98,12 @@ test('matches played on the Score tab are listed, corrected, summed up, deleted 
   await expect(sheet.getByText('VICTORY')).toBeVisible();
   await button(page, 'Edit').click();
   await page.getByLabel('Opponent name').fill('  Dana ');
-  await button(page, 'Change your legend').click();
+  await page.getByRole('button', { name: /^Change your legend: / }).click();
   await expect(page.getByText('CHOOSE LEGEND')).toBeVisible();
   await page.getByPlaceholder('Search legends…').fill('bran');
   await button(page, 'Brannoc').first().click();
   await expect(page.getByText('CHOOSE LEGEND')).toHaveCount(0);
-  await button(page, 'Change opponent legend').click();
+  await page.getByRole('button', { name: /^Change opponent legend: / }).click();
   await page.getByPlaceholder('Search legends…').fill('zzz');
   await expect(page.getByText('No results for "zzz"')).toBeVisible();
   await button(page, 'Clear search').click();
@@ -122,8 +122,8 @@ test('matches played on the Score tab are listed, corrected, summed up, deleted 
   await openTab(page, 'STATS');
   await expect(page.getByText('2 matches total')).toBeVisible();
   await expect(page.getByText('MATCHUP BREAKDOWN')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Dravik, 1W of 1, 100%' })).toBeVisible();
-  await page.getByRole('button', { name: 'Brannoc, 1W of 1, 100%' }).click();
+  await expect(page.getByRole('button', { name: 'Dravik, 1W / 1, 100%' })).toBeVisible();
+  await page.getByRole('button', { name: 'Brannoc, 1W / 1, 100%' }).click();
   const legendSheet = page.getByTestId('legend-detail');
   await expect(legendSheet.getByText('Dana')).toBeVisible();
   await settle(page);

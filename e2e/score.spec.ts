@@ -49,7 +49,7 @@ test.describe('score tracker', () => {
     await pressDialogButton(page, 'GAME 2');
 
     await expect(page.getByText('Game 2 of 3  ·  First to 8')).toBeVisible();
-    await button(page, 'Edit name of Player 2').click();
+    await button(page, 'Player 2, tap name to edit').click();
     const nameField = page.getByLabel('Name of player 2', { exact: true });
     await nameField.fill('Bob');
     await nameField.press('Enter');

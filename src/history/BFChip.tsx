@@ -26,7 +26,7 @@ export function BFChip({
     <Pressable
       onPress={onEdit}
       accessibilityRole="button"
-      accessibilityLabel={editLabel}
+      accessibilityLabel={`${editLabel}: ${battlefield || 'No battlefield'}`}
       style={({ pressed }) => [
         chipStyles.chip,
         chipStyles.editable,

@@ -2,6 +2,7 @@ import Ionicons from '../ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { plural } from '../text/plural';
+import { WordGap } from '../ui/WordGap';
 import { COLORS, FIELD_FRAME, SPACING, TYPE } from '../ui/theme';
 import { recordLine, type EventSummary } from './eventRecords';
 
@@ -12,7 +13,7 @@ export function EventHeaderRow({ summary, onOpen }: { summary: EventSummary; onO
     <Pressable
       onPress={onOpen}
       role="button"
-      accessibilityLabel={`${summary.name} summary: ${recordLine(summary)}, ${rounds}`}
+      accessibilityLabel={`${summary.name}, ${recordLine(summary)}, ${rounds}, open the summary`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="event-header"
     >
@@ -21,6 +22,7 @@ export function EventHeaderRow({ summary, onOpen }: { summary: EventSummary; onO
         <Text style={styles.name} numberOfLines={1}>
           {summary.name}
         </Text>
+        <WordGap />
         <Text style={styles.line}>{`${recordLine(summary)}  ·  ${rounds}`}</Text>
       </View>
       <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />

@@ -33,10 +33,12 @@ export function HistoryLegendPicker({ visible, current, onSelect, onClose }: His
       logPrefix="HistoryLegendPicker fetch error:"
       row={(card, shared) => {
         const name = legendName(card);
+        const sub = nameWithPrint(card, shared);
         return {
           title: name,
-          label: name,
-          sub: nameWithPrint(card, shared),
+          // The short name over the card's whole name: both are shown, both are read.
+          label: sub === name ? name : `${name}, ${sub}`,
+          sub,
           thumbUrl: card.art?.thumbnailUrl,
           icon: 'shield-outline',
           selected: !!current && current.cardId === card.id,

@@ -42,7 +42,7 @@ export function LegendChip({
     <Pressable
       onPress={onEdit}
       accessibilityRole="button"
-      accessibilityLabel={editLabel}
+      accessibilityLabel={`${editLabel}: ${legend ? legend.legendName : 'No legend'}`}
       style={({ pressed }) => [styles.chip, styles.editable, right && styles.chipRight, pressed && styles.pressed]}
     >
       {body}

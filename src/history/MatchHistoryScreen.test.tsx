@@ -141,8 +141,8 @@ it('a legend changed and cancelled is still shown on the next Edit; closing and 
   await screen.findByTestId('match-detail');
   const sheet = () => within(screen.getByTestId('match-detail'));
   fireEvent.press(sheet().getByText('Edit'));
-  fireEvent.press(sheet().getByLabelText('Change your legend'));
-  fireEvent.press(await screen.findByLabelText('Korrin'));
+  fireEvent.press(sheet().getByLabelText(/^Change your legend: /));
+  fireEvent.press(await screen.findByLabelText('Korrin, Korrin, Forge Tyrant'));
   await waitFor(() => expect(sheet().getByText('Korrin')).toBeTruthy());
   fireEvent.press(sheet().getByText('CANCEL'));
   expect(sheet().getByText('Vessa')).toBeTruthy();

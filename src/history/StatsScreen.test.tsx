@@ -52,10 +52,10 @@ it('an opponent legend beaten 1 in 4 reads 3L / 4 at 75% in the worst matchups a
     match({ opponentLegend: vs, opponent: 'Dana', winner: 'user' }),
     match({ opponentLegend: legend('Once') }),
   ]);
-  const worst = await screen.findByLabelText('Korrin, 3L of 4, 75%');
+  const worst = await screen.findByLabelText('Korrin, 3L / 4, 75%');
   expect(within(worst).getByText('75%')).toBeTruthy();
   expect(within(worst).getByText(/^3L/)).toBeTruthy();
-  const breakdown = screen.getByLabelText('Korrin, 1W of 4, 25%');
+  const breakdown = screen.getByLabelText('Korrin, 1W / 4, 25%');
   expect(screen.getAllByLabelText(/^Once,/)).toHaveLength(1);
 
   fireEvent.press(breakdown);
@@ -93,7 +93,7 @@ it('who went first, the deck played and the best-of-three games get their sectio
   expect(screen.getByLabelText('Tide Wall, 1 won, 0 lost, 100%')).toBeTruthy();
   expect(screen.getByLabelText('Games, 2 won, 1 lost, 67%')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('Sol, 2W of 2, 100%'));
+  fireEvent.press(screen.getByLabelText('Sol, 2W / 2, 100%'));
   const sheet = within(screen.getByTestId('legend-detail'));
   expect(sheet.getByLabelText('On the play, 2 won, 0 lost, 100%')).toBeTruthy();
   expect(sheet.getByLabelText('On the draw, 1 won, 1 lost, 50%')).toBeTruthy();

@@ -5,6 +5,7 @@ import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import { rowRate } from './stats';
 import { percentText } from '../text/numbers';
+import { WordGap } from '../ui/WordGap';
 
 export interface WinRateRowProps {
   name: string;
@@ -23,7 +24,7 @@ export function WinRateRow({ name, wins, losses, domains, inverse = false, onPre
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${record} of ${wins + losses}, ${percentText(rate)}`}
+      accessibilityLabel={`${name}, ${record} / ${wins + losses}, ${percentText(rate)}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.left}>
@@ -32,6 +33,7 @@ export function WinRateRow({ name, wins, losses, domains, inverse = false, onPre
         </Text>
         <DomainDots domains={domains} size={7} />
       </View>
+      <WordGap />
       <View style={styles.right}>
         <Text style={[styles.record, { color }]}>
           {record}
@@ -40,6 +42,7 @@ export function WinRateRow({ name, wins, losses, domains, inverse = false, onPre
         <View style={styles.track}>
           <View style={[styles.fill, { width: `${rate}%`, backgroundColor: color }]} />
         </View>
+        <WordGap />
         <Text style={[styles.rate, { color }]}>{percentText(rate)}</Text>
         <Ionicons name="chevron-forward" size={14} color={COLORS.textMuted} />
       </View>

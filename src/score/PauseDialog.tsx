@@ -12,6 +12,7 @@ import { hasSideboardChangeAfter, type BattlefieldChoice, type TrackerState } fr
 import type { SwapEntry } from './sideboard';
 import type { Band } from './dialogPlacement';
 import { useArmed } from './useArmed';
+import { WordGap } from '../ui/WordGap';
 import { useClearOfBoard } from './useClearOfBoard';
 import type { DialogSide } from './faceToFace';
 
@@ -109,6 +110,7 @@ export function PauseDialog({
                 <Text style={styles.bfPlayer} numberOfLines={1}>
                   {p.name}
                 </Text>
+                <WordGap />
                 <Text style={styles.bfName} numberOfLines={1}>
                   {p.battlefield ?? 'No battlefield'}
                 </Text>

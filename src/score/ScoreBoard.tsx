@@ -103,7 +103,7 @@ export function NameRow({
     <Pressable
       onPress={onStartEdit}
       role="button"
-      accessibilityLabel={`Edit name of ${player.name}`}
+      accessibilityLabel={`${player.name}, tap name to edit`}
       style={styles.nameRow}
       // The hint is one small line; the slop makes it a 44-point target.
       hitSlop={{ top: 14, bottom: 14, left: 6, right: 6 }}

@@ -192,7 +192,7 @@ describe('playing', () => {
     expect(screen.getByTestId('sideboard-recorded', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(pause.getByText('GAME 2'));
 
-    tap('Edit name of Player 2');
+    tap('Player 2, tap name to edit');
     const input = screen.getByLabelText('Name of player 2');
     fireEvent.changeText(input, 'Bob');
     fireEvent(input, 'submitEditing');

@@ -13,7 +13,7 @@ import type { TableSetupState } from './useTableSetup';
 const EventStartSheet = lazySheet(async () => (await import('./EventStartSheet')).EventStartSheet);
 
 const CHOICES: { value: RoundTimeChoice; text: string; label: string }[] = [
-  { value: 'off', text: 'Off', label: 'No round time' },
+  { value: 'off', text: 'Off', label: 'Off, no round time' },
   ...ROUND_TIME_OPTIONS.map((m) => ({ value: m, text: String(m), label: `${m} minutes` })),
   { value: 'typed', text: 'Other', label: 'Other round time' },
 ];

@@ -12,6 +12,7 @@ import { type ListStatus, LoadFailure, StatusNote } from './LoadProblem';
 import { SearchField } from './SearchField';
 import { Sheet } from './Sheet';
 import { COLORS, SPACING, TYPE } from './theme';
+import { WordGap } from './WordGap';
 
 export type { CardPickerLook } from './cardPickerLooks';
 
@@ -198,6 +199,7 @@ export function CardPickerRow({ look, ...row }: CardPickerRowProps & { look: Car
         <Text style={[s.rowTitle, row.dim && s.rowTitleDim]} numberOfLines={row.titleLines ?? 1}>
           {row.title}
         </Text>
+        <WordGap />
         {row.sub ? (
           <Text style={s.rowSub} numberOfLines={row.subLines ?? 1}>
             {row.sub}
