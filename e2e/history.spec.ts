@@ -101,13 +101,19 @@ test('matches played on the Score tab are listed, corrected, summed up, deleted 
   await page.getByRole('button', { name: /^Change your legend: / }).click();
   await expect(page.getByText('CHOOSE LEGEND')).toBeVisible();
   await page.getByPlaceholder('Search legends…').fill('bran');
-  await button(page, 'Brannoc').first().click();
+  await page
+    .getByRole('button', { name: /^Brannoc, / })
+    .first()
+    .click();
   await expect(page.getByText('CHOOSE LEGEND')).toHaveCount(0);
   await page.getByRole('button', { name: /^Change opponent legend: / }).click();
   await page.getByPlaceholder('Search legends…').fill('zzz');
   await expect(page.getByText('No results for "zzz"')).toBeVisible();
   await button(page, 'Clear search').click();
-  await button(page, 'Dravik').first().click();
+  await page
+    .getByRole('button', { name: /^Dravik, / })
+    .first()
+    .click();
   await expect(sheet.getByText('Dravik')).toBeVisible();
   await settle(page);
   await shot(page, 'history-edit-played');
