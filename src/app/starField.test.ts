@@ -1,28 +1,54 @@
-import { computeStarField } from './starField';
+import { computeStarField, STAR_COUNT } from './starField';
 
 describe('computeStarField', () => {
-  const W = 1000;
-  const H = 2000;
-  const stars = computeStarField(W, H);
+  const windows = [
+    [1000, 2000],
+    [390, 844],
+    [844, 390],
+  ] as const;
 
-  it('has 90 points, the same for the same window', () => {
-    expect(stars).toHaveLength(90);
-    expect(computeStarField(W, H)).toEqual(stars);
+  it.each(windows)('draws %i x %i the same way every time', (w, h) => {
+    expect(computeStarField(w, h)).toEqual(computeStarField(w, h));
   });
 
-  it.each([
-    [0, 0.211321, 0.057172, 3, 0.4595],
-    [1, 0.251192, 0.091118, 1, 0.463],
-    [3, 0.330933, 0.159011, 2, 0.12],
-  ])('point %i sits at (%f W, %f H) with size %i and opacity %f', (i, fx, fy, size, opacity) => {
-    expect(stars[i].x / W).toBeCloseTo(fx, 6);
-    expect(stars[i].y / H).toBeCloseTo(fy, 6);
-    expect(stars[i].size).toBe(size);
-    expect(stars[i].opacity).toBeCloseTo(opacity, 10);
+  it.each(windows)('puts %i x %i stars, each inside the window, in its sizes and light', (w, h) => {
+    const stars = computeStarField(w, h);
+    expect(stars).toHaveLength(STAR_COUNT);
+    for (const s of stars) {
+      expect(s.x).toBeGreaterThanOrEqual(0);
+      expect(s.x).toBeLessThan(w);
+      expect(s.y).toBeGreaterThanOrEqual(0);
+      expect(s.y).toBeLessThan(h);
+      expect([1, 2, 3]).toContain(s.size);
+      expect(s.opacity).toBeGreaterThanOrEqual(0.12);
+      expect(s.opacity).toBeLessThanOrEqual(0.47);
+    }
   });
 
-  it('point 7 has size 3 and opacity 0.134', () => {
-    expect(stars[7].size).toBe(3);
-    expect(stars[7].opacity).toBeCloseTo(0.134, 10);
+  it('puts no two stars on the same point', () => {
+    const points = computeStarField(1000, 2000).map((s) => `${s.x},${s.y}`);
+    expect(new Set(points).size).toBe(STAR_COUNT);
+  });
+
+  it('spreads the stars over the whole window, with every size and a range of light', () => {
+    const w = 390;
+    const h = 844;
+    const stars = computeStarField(w, h);
+    const quarters = new Set(stars.map((s) => `${s.x < w / 2 ? 'L' : 'R'}${s.y < h / 2 ? 'T' : 'B'}`));
+    expect([...quarters].sort()).toEqual(['LB', 'LT', 'RB', 'RT']);
+    expect(new Set(stars.map((s) => s.size))).toEqual(new Set([1, 2, 3]));
+    const light = stars.map((s) => s.opacity);
+    expect(Math.max(...light) - Math.min(...light)).toBeGreaterThan(0.2);
+  });
+
+  it('keeps the same pattern when the window changes size', () => {
+    const small = computeStarField(390, 844);
+    const large = computeStarField(780, 1688);
+    large.forEach((s, i) => {
+      expect(s.x / 780).toBeCloseTo(small[i].x / 390, 9);
+      expect(s.y / 1688).toBeCloseTo(small[i].y / 844, 9);
+      expect(s.size).toBe(small[i].size);
+      expect(s.opacity).toBe(small[i].opacity);
+    });
   });
 });

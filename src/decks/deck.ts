@@ -1,34 +1,7 @@
 import type { Card } from '../cards/catalogue';
+import type { Deck, DeckEntry, DeckSlots, RuneEntry, StoredCard } from './deckSchema';
 
-/** A whole catalogue card as it was when picked; never refreshed. */
-export type StoredCard = Card;
-export type DeckEntry = StoredCard & { count: number };
-
-export interface RuneEntry {
-  id: string;
-  name: string;
-  type: 'Rune';
-  domain: string;
-  rarity: 'Common';
-  count: number;
-}
-
-export interface DeckSlots {
-  legend: StoredCard | null;
-  champion: StoredCard | null;
-  battlefields: StoredCard[];
-  runes: RuneEntry[];
-  main: DeckEntry[];
-  sideboard: DeckEntry[];
-}
-
-/** A decoded deck may lack its slots or any list: read it through the getters below. */
-export interface Deck {
-  id: string;
-  name: string;
-  createdAt: string;
-  slots?: Partial<DeckSlots>;
-}
+export type { Deck, DeckEntry, DeckSlots, RuneEntry, StoredCard } from './deckSchema';
 
 export const MAX_BATTLEFIELDS = 3;
 export const MAX_RUNES = 12;

@@ -131,6 +131,16 @@ describe('versions of a deck', () => {
     expect(numbers(next)).toEqual([1, 2]);
   });
 
+  it.each([
+    ['without a time', undefined],
+    ['with a time that does not read', 'soon'],
+    ['with an empty time', ''],
+  ])('a deck stored %s starts its versions at the epoch', (_, createdAt) => {
+    const { createdAt: _time, ...rest } = withMain(base(), [knight, 2]);
+    const old: Deck = createdAt === undefined ? rest : { ...rest, createdAt };
+    expect(versionsOf(null, old).versions.map((v) => v.at)).toEqual([new Date(0).toISOString()]);
+  });
+
   it('a deck stored before versions starts with its list as version 1', () => {
     const old = withMain(base(), [knight, 2]);
     expect(versionsOf(null, old).versions.map((v) => [v.number, v.at])).toEqual([[1, old.createdAt]]);

@@ -170,7 +170,8 @@ export function versionsOf(history: DeckHistory | null, deck: Deck): DeckHistory
   if (history && history.versions.length > 0) return history;
   const cards: Record<string, StoredCard> = {};
   const list = listOf(deck, cards);
-  const at = Number.isNaN(Date.parse(deck.createdAt)) ? new Date(0).toISOString() : deck.createdAt;
+  // A deck stored without its time (or with one that does not read) dates from the epoch.
+  const at = deck.createdAt && !Number.isNaN(Date.parse(deck.createdAt)) ? deck.createdAt : new Date(0).toISOString();
   return { id: deck.id, cards, versions: [{ number: 1, at, list, changes: {}, origin: 'found' }] };
 }
 
