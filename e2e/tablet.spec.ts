@@ -69,6 +69,8 @@ test.describe('on a tablet', () => {
     await expectColumn(page.getByRole('dialog', { name: 'NEW TRADE' }).locator('> div').first());
     await shot(page, 'tablet-trade-form');
     await page.keyboard.press('Escape');
+    // A tap on the tab bar while the form fades out lands on its backdrop.
+    await expect(page.getByText('NEW TRADE')).toHaveCount(0);
     await openTab(page, 'DECKS');
     await page
       .getByRole('button', { name: /New Deck/i })

@@ -186,6 +186,7 @@ test.describe('trades', () => {
     await page.getByRole('button', { name: 'Delete trade with Rook' }).click();
     await answerAlert(page, 'Delete Trade', 'Delete');
     await expect(page.getByText('No Trades Yet')).toBeVisible();
-    expect(await readStore(page, 'tessaline_trades_v2')).toBe('[]');
+    // The list shows the delete at once; the store's write follows it.
+    await expect.poll(() => readStore(page, 'tessaline_trades_v2')).toBe('[]');
   });
 });
