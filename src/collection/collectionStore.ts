@@ -5,6 +5,9 @@ import type { KeyValueStore } from '../store/keyValueStore';
 import { createCopyOperations } from './copyOperations';
 import { createIdSet } from './idSet';
 
+// The id-set store lives in ./idSet; kept here for older importers.
+export { cardIdSchema, createIdSet, type IdSetStore, type ToggleResult } from './idSet';
+
 export interface CollectionStoreOptions {
   now?: () => number;
   log?: (prefix: string, error: unknown) => void;

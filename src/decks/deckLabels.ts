@@ -14,6 +14,9 @@ import {
 } from './deck';
 import type { PickerMode, RuneSplitRow } from './deckRules';
 
+// The one "Couldn't save" notice, under the name older importers use.
+export { COULD_NOT_SAVE as SAVE_FAILED } from '../text/messages';
+
 export interface Counter {
   count: number;
   max: number;

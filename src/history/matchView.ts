@@ -1,6 +1,9 @@
 import type { CardCount, GameResult, GameScore, MatchRecord } from './history';
 import { plural } from '../text/plural';
 
+// Dates are formatted by the text module; these names stay for older importers.
+export { clockTime, shortDate, longDayWithYear as longDate, shortDayWithYear as cardDate } from '../text/dates';
+
 export const MISSING = '\u2013';
 
 export const isBo3 = (match: MatchRecord) => match.format === 'bo3';

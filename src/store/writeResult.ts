@@ -8,3 +8,6 @@ export type WriteResult = { ok: true } | { ok: false; reason: 'read-failed' | 'w
 export const WRITTEN: WriteResult = { ok: true };
 export const READ_FAILED: WriteResult = { ok: false, reason: 'read-failed' };
 export const WRITE_FAILED: WriteResult = { ok: false, reason: 'write-failed' };
+
+// The notice lives in the text module; kept here for older importers.
+export { COULD_NOT_SAVE } from '../text/messages';

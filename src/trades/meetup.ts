@@ -2,6 +2,9 @@ import { longDay, longDayWithYear, shortDay, shortDayWithYear } from '../text/da
 import type { Trade } from './trade';
 import { tradeGroups } from './tradeSides';
 
+// Kept for older importers; the formats live in the text module.
+export { clockTime, longDay, longDayWithYear, shortDay, shortDayWithYear } from '../text/dates';
+
 type Moment = Date | number;
 
 const toDate = (m: Moment) => new Date(typeof m === 'number' ? m : m.getTime());
