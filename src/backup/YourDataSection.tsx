@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { COLORS, MIN_TOUCH, PANEL, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, MIN_TOUCH, PANEL, RADIUS, SECTION_TITLE, SPACING, TYPE } from '../ui/theme';
 import { tooBig, type Backup, type BackupRead } from './backupFile';
 import { ReadingNotice } from './ReadingNotice';
 import {
@@ -223,14 +223,7 @@ function DataButton({
 }
 
 const styles = StyleSheet.create({
-  section: {
-    color: COLORS.textSecondary,
-    fontSize: TYPE.small,
-    fontWeight: '700',
-    letterSpacing: 2,
-    marginTop: SPACING.lg,
-    marginBottom: SPACING.sm,
-  },
+  section: SECTION_TITLE,
   card: {
     ...PANEL,
   },

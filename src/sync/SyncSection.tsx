@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { COLORS, MIN_TOUCH, PANEL, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { COLORS, MIN_TOUCH, PANEL, RADIUS, SECTION_TITLE, SPACING, TYPE } from '../ui/theme';
 import { deviceSync } from './deviceSync';
 import { SyncCodeView } from './SyncCodeView';
 import { CLOSED_FORM, syncFormReducer } from './syncForm';
@@ -179,14 +179,7 @@ function Choice({ label, selected, onPress }: { label: string; selected: boolean
 }
 
 const styles = StyleSheet.create({
-  section: {
-    color: COLORS.textSecondary,
-    fontSize: TYPE.small,
-    fontWeight: '700',
-    letterSpacing: 2,
-    marginTop: SPACING.lg,
-    marginBottom: SPACING.sm,
-  },
+  section: SECTION_TITLE,
   card: { ...PANEL, gap: SPACING.sm },
   status: { color: COLORS.textPrimary, fontSize: TYPE.body, fontWeight: '600' },
   hint: { color: COLORS.textSecondary, fontSize: TYPE.small },

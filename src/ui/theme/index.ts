@@ -176,3 +176,13 @@ export const PANEL = {
   padding: SPACING.md,
   gap: SPACING.sm,
 } as const;
+
+/** The small spaced capitals over a group of the account sheet ("YOUR DATA", "SYNC"). */
+export const SECTION_TITLE = {
+  color: COLORS.textSecondary,
+  fontSize: TYPE.small,
+  fontWeight: '700',
+  letterSpacing: 2,
+  marginTop: SPACING.lg,
+  marginBottom: SPACING.sm,
+} as const;
