@@ -149,10 +149,10 @@ test.describe('deck legality', () => {
     await alertBox(page, question).getByRole('button', { name: 'Remove' }).click();
     await expect(page.getByTestId('legality-line')).toContainText('Incomplete');
     await expect(page.getByText('Choose a Champion')).toBeVisible();
-    const [stored] = JSON.parse((await readStore(page, 'tessaline_decks_v1')) ?? '[]');
-    expect(stored.slots.legend.id).toBe(other.id);
-    expect(stored.slots.champion).toBeNull();
-    expect(stored.slots.main).toEqual([]);
+    // The editor shows the change at once; the store's write follows it.
+    await expect
+      .poll(async () => JSON.parse((await readStore(page, 'tessaline_decks_v1')) ?? '[]')[0]?.slots)
+      .toMatchObject({ legend: { id: other.id }, champion: null, main: [] });
   });
 
   test('renames and duplicates a deck from the list', async ({ page }) => {
@@ -170,8 +170,11 @@ test.describe('deck legality', () => {
     await expect(page.getByText('Ember Rush (copy)')).toBeVisible();
     await button(page, 'Back').click();
     await shot(page, 'decks-list-marks');
-    const stored = JSON.parse((await readStore(page, 'tessaline_decks_v1')) ?? '[]');
-    expect(stored.map((d: { name: string }) => d.name)).toEqual(['Ember Rush (copy)', 'Ember Rush']);
+    await expect
+      .poll(async () =>
+        JSON.parse((await readStore(page, 'tessaline_decks_v1')) ?? '[]').map((d: { name: string }) => d.name),
+      )
+      .toEqual(['Ember Rush (copy)', 'Ember Rush']);
   });
 });
 

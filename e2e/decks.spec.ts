@@ -182,8 +182,11 @@ test.describe('deck builder', () => {
     for (const pill of ['BF 3/3', 'Runes 12/12', 'Deck 40/40', 'Side 8/8'])
       await expect(copy.getByText(pill)).toBeVisible();
     await expect(copy.getByText('MAIN')).toHaveCount(0);
-    const stored = JSON.parse((await readStore(page, 'tessaline_decks_v1')) ?? '[]');
-    expect(stored.map((d: { name: string }) => d.name)).toEqual(['Forge Copy', 'Forge Aggro']);
+    const storedDecks = async () => JSON.parse((await readStore(page, 'tessaline_decks_v1')) ?? '[]');
+    await expect
+      .poll(async () => (await storedDecks()).map((d: { name: string }) => d.name))
+      .toEqual(['Forge Copy', 'Forge Aggro']);
+    const stored = await storedDecks();
     type Entry = { name: string; count: number };
     const counts = (entries: Entry[]) => Object.fromEntries(entries.map((e) => [e.name, e.count]));
     const [imported, built] = stored;

@@ -217,6 +217,7 @@ test('cards marked owned in COLLECT stay owned; a trade half-built with browser 
   await shot(page, 'flows-trade-form-kept');
   await button(page, 'Save').click();
   await expect(page.getByText('I get 1', { exact: true })).toBeVisible();
+  await expect.poll(async () => JSON.parse((await readStore(page, 'tessaline_trades_v2')) ?? '[]').length).toBe(1);
   const [trade] = JSON.parse((await readStore(page, 'tessaline_trades_v2')) ?? '[]');
   expect(trade).toMatchObject({ traderName: 'Mara Vell', meetupPlace: 'Game Den' });
   expect(trade.cards.map((c: Card) => c.id)).toEqual([wanted.id]);

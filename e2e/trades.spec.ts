@@ -87,6 +87,7 @@ test.describe('trades', () => {
     await settle(page);
     await shot(page, 'trades-list');
 
+    await expect.poll(async () => JSON.parse((await readStore(page, 'tessaline_trades_v2')) ?? '[]').length).toBe(1);
     const [stored] = JSON.parse((await readStore(page, 'tessaline_trades_v2')) ?? '[]');
     expect(stored).toMatchObject({
       traderName: 'Mara Vell',
