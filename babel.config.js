@@ -1,3 +1,5 @@
+const namespaceImports = require('./tools/babel/namespaceImports');
+
 // Under Jest, which runs CommonJS, a lazy `import()` becomes a require on the next turn; the
 // bundler keeps it, and splits the web build there.
 function dynamicImportToRequire({ types: t }) {
@@ -15,5 +17,8 @@ function dynamicImportToRequire({ types: t }) {
 
 module.exports = function (api) {
   const test = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportToRequire] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [namespaceImports, ...(test ? [dynamicImportToRequire] : [])],
+  };
 };

@@ -16,7 +16,9 @@ export const run = (cmd, args, env = {}, { quiet = false } = {}) =>
 /**
  * Exports the production web build into `dist`, pointed at `cardServiceUrl`. It gets a bundler cache
  * of its own (`tmp`): the service address is inlined at build time, and a cache shared with another
- * build could hand back a bundle that points elsewhere.
+ * build could hand back a bundle that points elsewhere. The bundler's tree shaking drops the exports
+ * nothing imports (most of zod, among others: tools/babel/namespaceImports.js,
+ * patches/expo++@expo+metro-config+*.patch).
  */
 export function exportWeb({ dist, tmp, cardServiceUrl, env = {}, quiet = false }) {
   mkdirSync(tmp, { recursive: true });
@@ -28,6 +30,8 @@ export function exportWeb({ dist, tmp, cardServiceUrl, env = {}, quiet = false }
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
       EXPO_PUBLIC_CARD_SERVICE_URL: cardServiceUrl,
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
       TMPDIR: tmp,
       ...env,
     },

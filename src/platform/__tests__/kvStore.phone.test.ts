@@ -1,5 +1,5 @@
 // The phone's key-value store over the SQLite store's module, which stands in for the device.
-import { z } from 'zod/mini';
+import * as z from 'zod/mini';
 
 import { createJsonStore } from '../../store/jsonStore';
 import { queueFor } from '../../store/keyQueue';
