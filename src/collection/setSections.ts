@@ -1,5 +1,5 @@
 import type { Card } from '../cards/card';
-import { cachedSearchText } from './cardSearch';
+import { cardsMatching } from './cardSearch';
 import { passesFilter, type CollectFilter } from './collectFilters';
 import { isFoilRarity } from './printKinds';
 import type { IdSet } from './progress';
@@ -71,12 +71,14 @@ export function buildSetSections(
   tallies: ReadonlyMap<string, SetTally> = setTallies(cards, owned, foil),
 ): SectionEntry[] {
   const needle = search.trim().toLowerCase();
+  const matches = needle === '' ? null : cardsMatching(cards, needle);
   const groups = new Map<string, Card[]>();
-  for (const card of cards) {
+  for (let place = 0; place < cards.length; place++) {
+    const card = cards[place];
     const set = card.set;
     if (!set) continue;
     if (chosenSet !== ALL_SETS && set !== chosenSet) continue;
-    if (needle !== '' && !cachedSearchText(card).includes(needle)) continue;
+    if (matches && !matches(place)) continue;
     if (!passesFilter(card, filter, owned, foil)) continue;
     let group = groups.get(set);
     if (!group) groups.set(set, (group = []));
