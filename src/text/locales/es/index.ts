@@ -5,6 +5,7 @@ import backup from './backup.json';
 import cards from './cards.json';
 import collection from './collection.json';
 import decks from './decks.json';
+import deckScreens from './deckScreens.json';
 import history from './history.json';
 import score from './score.json';
 import settings from './settings.json';
@@ -12,4 +13,4 @@ import sync from './sync.json';
 import trades from './trades.json';
 import ui from './ui.json';
 
-export const es = { common, app, backup, cards, collection, decks, history, score, settings, sync, trades, ui };
+export const es = { common, app, backup, cards, collection, decks, deckScreens, history, score, settings, sync, trades, ui };
