@@ -75,7 +75,11 @@ export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation
     const { title, message } = deleteDeckAlert(deck.name);
     showAlert(title, message, [
       { text: t('common:cancel'), style: 'cancel' },
-      { text: t('deckScreens:alert.delete'), style: 'destructive', onPress: () => void deleteDeck(deck.id).then((ok) => ok || notSaved()) },
+      {
+        text: t('deckScreens:alert.delete'),
+        style: 'destructive',
+        onPress: () => void deleteDeck(deck.id).then((ok) => ok || notSaved()),
+      },
     ]);
   };
 

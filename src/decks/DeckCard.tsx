@@ -82,9 +82,22 @@ export function DeckCard({
           color={isMain ? COLORS.gold : COLORS.textSecondary}
           onPress={onToggleMain}
         />
-        <IconButton icon="create-outline" label={t('deckScreens:card.rename', { name: deck.name })} onPress={onRename} />
-        <IconButton icon="copy-outline" label={t('deckScreens:card.duplicate', { name: deck.name })} onPress={onDuplicate} />
-        <IconButton icon="trash-outline" label={t('deckScreens:card.delete', { name: deck.name })} color={COLORS.danger} onPress={onDelete} />
+        <IconButton
+          icon="create-outline"
+          label={t('deckScreens:card.rename', { name: deck.name })}
+          onPress={onRename}
+        />
+        <IconButton
+          icon="copy-outline"
+          label={t('deckScreens:card.duplicate', { name: deck.name })}
+          onPress={onDuplicate}
+        />
+        <IconButton
+          icon="trash-outline"
+          label={t('deckScreens:card.delete', { name: deck.name })}
+          color={COLORS.danger}
+          onPress={onDelete}
+        />
       </View>
     </View>
   );

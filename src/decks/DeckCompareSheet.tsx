@@ -45,7 +45,12 @@ function CompareContent({ decks }: { decks: Deck[] }) {
     const { cards, from, to } = compareDecks(first, second);
     return (
       <View style={styles.stack}>
-        <VersionButton start label={t('deckScreens:compare.chooseOther')} icon="arrow-back" onPress={() => setChosen([])} />
+        <VersionButton
+          start
+          label={t('deckScreens:compare.chooseOther')}
+          icon="arrow-back"
+          onPress={() => setChosen([])}
+        />
         <Text style={vs.heading} accessibilityRole="header">{`${first.name} → ${second.name}`}</Text>
         <Text style={vs.meta}>{t('deckScreens:compare.marks', { second: second.name, first: first.name })}</Text>
         <DeckChangesView sections={markedSections(cards, from, to, true)} empty={t('deckScreens:compare.sameCards')} />
@@ -55,7 +60,9 @@ function CompareContent({ decks }: { decks: Deck[] }) {
   const toggle = (id: string) => setChosen((c) => (c.includes(id) ? c.filter((x) => x !== id) : [...c, id].slice(-2)));
   return (
     <View style={styles.stack}>
-      <Text style={vs.hint}>{chosen.length === 0 ? t('deckScreens:compare.chooseTwo') : t('deckScreens:compare.chooseSecond')}</Text>
+      <Text style={vs.hint}>
+        {chosen.length === 0 ? t('deckScreens:compare.chooseTwo') : t('deckScreens:compare.chooseSecond')}
+      </Text>
       {decks.map((d) => {
         const on = chosen.includes(d.id);
         return (

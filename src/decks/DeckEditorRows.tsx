@@ -46,7 +46,11 @@ export function SlotRow({
   const Body = slot === 'legend' ? Pressable : View;
   const bodyProps =
     slot === 'legend'
-      ? { accessibilityRole: 'button' as const, accessibilityLabel: t('deckScreens:rows.changeLegend', { name: card.name }), onPress: onOpen }
+      ? {
+          accessibilityRole: 'button' as const,
+          accessibilityLabel: t('deckScreens:rows.changeLegend', { name: card.name }),
+          onPress: onOpen,
+        }
       : {};
   return (
     <View style={[styles.slot, { borderLeftColor: color, borderLeftWidth: 4 }]}>
@@ -152,7 +156,9 @@ export function ChampionRow({ card }: { card: StoredCard }) {
         <Text style={styles.cardName} numberOfLines={1}>
           {card.name}
         </Text>
-        <Text style={[styles.metaText, { color: colorOfDomain(card.domain) }]}>{t('deckScreens:rows.champion', { domain: card.domain })}</Text>
+        <Text style={[styles.metaText, { color: colorOfDomain(card.domain) }]}>
+          {t('deckScreens:rows.champion', { domain: card.domain })}
+        </Text>
         <OwnedBadge name={card.name} />
       </View>
       <Text style={styles.count}>1</Text>

@@ -63,7 +63,12 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
   return (
     <View style={styles.root}>
       <View style={styles.header}>
-        <IconButton icon="arrow-back" label={t('deckScreens:editor.back')} color={COLORS.textPrimary} onPress={actions.onBack} />
+        <IconButton
+          icon="arrow-back"
+          label={t('deckScreens:editor.back')}
+          color={COLORS.textPrimary}
+          onPress={actions.onBack}
+        />
         <View style={styles.headerText}>
           <Pressable
             accessibilityRole="button"
@@ -91,8 +96,17 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
           color={COLORS.arcaneBright}
           onPress={actions.onShowStats}
         />
-        <IconButton icon="share-outline" label={t('deckScreens:editor.share')} color={COLORS.textSecondary} onPress={actions.onShare} />
-        <IconButton icon="copy-outline" label={t('deckScreens:editor.duplicate')} onPress={() => actions.onDuplicate(deck)} />
+        <IconButton
+          icon="share-outline"
+          label={t('deckScreens:editor.share')}
+          color={COLORS.textSecondary}
+          onPress={actions.onShare}
+        />
+        <IconButton
+          icon="copy-outline"
+          label={t('deckScreens:editor.duplicate')}
+          onPress={() => actions.onDuplicate(deck)}
+        />
       </View>
       <View style={styles.status}>
         <View style={styles.legality}>
@@ -103,7 +117,11 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
       <MissingBanner />
       <ScrollView ref={scroll} contentContainerStyle={styles.column}>
         <View ref={content}>
-          <SectionHead title={t('deckScreens:editor.legend')} headRef={(v) => keepHead('legend', v)} counter={counters.legend(deck)} />
+          <SectionHead
+            title={t('deckScreens:editor.legend')}
+            headRef={(v) => keepHead('legend', v)}
+            counter={counters.legend(deck)}
+          />
           <SlotRow
             card={legend}
             slot="legend"
@@ -156,14 +174,22 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
             )}
           </View>
 
-          <SectionHead title={t('deckScreens:editor.runes')} headRef={(v) => keepHead('runes', v)} counter={counters.runes(deck)} />
+          <SectionHead
+            title={t('deckScreens:editor.runes')}
+            headRef={(v) => keepHead('runes', v)}
+            counter={counters.runes(deck)}
+          />
           {legend ? (
             <RuneSplitPanel deck={deck} onStep={actions.onStepRune} />
           ) : (
             <Note>{t('deckScreens:editor.unlockRunes')}</Note>
           )}
 
-          <SectionHead title={t('deckScreens:editor.main')} headRef={(v) => keepHead('main', v)} counter={counters.main(deck)} />
+          <SectionHead
+            title={t('deckScreens:editor.main')}
+            headRef={(v) => keepHead('main', v)}
+            counter={counters.main(deck)}
+          />
           <Note>{mainDeckNote(deck)}</Note>
           {legend ? (
             <View style={styles.stack}>
@@ -182,7 +208,11 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
             <Note>{t('deckScreens:editor.unlockCards')}</Note>
           )}
 
-          <SectionHead title={t('deckScreens:editor.sideboard')} headRef={(v) => keepHead('sideboard', v)} counter={counters.sideboard(deck)} />
+          <SectionHead
+            title={t('deckScreens:editor.sideboard')}
+            headRef={(v) => keepHead('sideboard', v)}
+            counter={counters.sideboard(deck)}
+          />
           <Note>{SIDEBOARD_NOTE}</Note>
           {legend ? (
             <View style={styles.stack}>

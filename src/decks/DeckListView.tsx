@@ -81,7 +81,11 @@ export function DeckListView({
           ListHeaderComponent={
             decks.length > 1 ? (
               <View style={styles.tools}>
-                <HeaderButton icon="swap-horizontal-outline" text={t('deckScreens:list.compare')} onPress={() => setComparing(true)} />
+                <HeaderButton
+                  icon="swap-horizontal-outline"
+                  text={t('deckScreens:list.compare')}
+                  onPress={() => setComparing(true)}
+                />
               </View>
             ) : null
           }

@@ -113,7 +113,12 @@ export function NewDeckModal({
     // The system back action leaves this box open; Escape on the web cancels.
     <Box visible={visible} title={t('deckScreens:dialog.newTitle')} onRequestClose={() => {}} onEscape={onCancel}>
       <DeckNameInput value={name} onChangeText={onChangeName} autoFocus onSubmitEditing={onCreate} />
-      <BoxButtons confirm={t('deckScreens:dialog.create')} confirmEnabled={name.trim().length > 0} onCancel={onCancel} onConfirm={onCreate} />
+      <BoxButtons
+        confirm={t('deckScreens:dialog.create')}
+        confirmEnabled={name.trim().length > 0}
+        onCancel={onCancel}
+        onConfirm={onCreate}
+      />
     </Box>
   );
 }

@@ -77,7 +77,9 @@ export const DeckPicture = forwardRef<View, { figures: DeckPictureFigures; onRea
         <Text style={styles.brand}>{BRAND}</Text>
         <Text style={styles.name}>{f.name}</Text>
         <View style={styles.byline}>
-          {f.playerName ? <Text style={styles.player}>{t('deckScreens:picture.by', { player: f.playerName })}</Text> : null}
+          {f.playerName ? (
+            <Text style={styles.player}>{t('deckScreens:picture.by', { player: f.playerName })}</Text>
+          ) : null}
           <Text style={[styles.legality, { color: LEGALITY_COLORS[f.legality.kind] }]}>{f.legality.text}</Text>
         </View>
 
@@ -123,7 +125,12 @@ export const DeckPicture = forwardRef<View, { figures: DeckPictureFigures; onRea
           </View>
         ) : null}
         <CardList title={t('deckScreens:picture.main')} count={f.mainCount} groups={f.main} two={f.twoColumns} />
-        <CardList title={t('deckScreens:picture.sideboard')} count={f.sideboardCount} groups={f.sideboard} two={f.twoColumns} />
+        <CardList
+          title={t('deckScreens:picture.sideboard')}
+          count={f.sideboardCount}
+          groups={f.sideboard}
+          two={f.twoColumns}
+        />
         <Text style={styles.footer}>{FOOTER}</Text>
       </LinearGradient>
     </View>

@@ -51,7 +51,12 @@ function RenameBox({
         onSubmitEditing={save}
         style={styles.input}
       />
-      <BoxButtons confirm={t('deckScreens:dialog.save')} confirmEnabled={name !== null} onCancel={onCancel} onConfirm={save} />
+      <BoxButtons
+        confirm={t('deckScreens:dialog.save')}
+        confirmEnabled={name !== null}
+        onCancel={onCancel}
+        onConfirm={save}
+      />
     </Dialog>
   );
 }

@@ -107,7 +107,12 @@ function VersionsContent({
     if (!from || !to) return null;
     return (
       <View style={styles.stack}>
-        <VersionButton start label={t('deckScreens:versions.back')} icon="arrow-back" onPress={() => dispatch({ type: 'back' })} />
+        <VersionButton
+          start
+          label={t('deckScreens:versions.back')}
+          icon="arrow-back"
+          onPress={() => dispatch({ type: 'back' })}
+        />
         <Text style={vs.heading} accessibilityRole="header">{`${versionTitle(from)} → ${versionTitle(to)}`}</Text>
         <Text style={vs.meta}>{t('deckScreens:versions.compareHint', { to: to.number, from: from.number })}</Text>
         <DeckChangesView
@@ -163,7 +168,9 @@ function VersionList({
           onPress={() => onOpen(v.number)}
         />
       ))}
-      {unversioned ? <Text style={vs.meta}>{t('deckScreens:versions.unversioned', { record: unversioned })}</Text> : null}
+      {unversioned ? (
+        <Text style={vs.meta}>{t('deckScreens:versions.unversioned', { record: unversioned })}</Text>
+      ) : null}
       <Text style={vs.meta}>{t('deckScreens:versions.windowHint', { count: EDIT_WINDOW_MS / 60_000 })}</Text>
     </View>
   );

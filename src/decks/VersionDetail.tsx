@@ -61,13 +61,19 @@ export function VersionDetail({
           style={styles.input}
           onSubmitEditing={() => onNote(note)}
         />
-        <VersionButton label={t('deckScreens:versions.saveNote')} disabled={note.trim() === (version.note ?? '')} onPress={() => onNote(note)} />
+        <VersionButton
+          label={t('deckScreens:versions.saveNote')}
+          disabled={note.trim() === (version.note ?? '')}
+          onPress={() => onNote(note)}
+        />
       </View>
       <View style={styles.actions}>
         <VersionButton label={t('deckScreens:versions.compare')} icon="swap-horizontal-outline" onPress={onCompare} />
         <VersionButton label={t('deckScreens:versions.copy')} icon="copy-outline" onPress={onCopy} />
       </View>
-      {current ? null : <VersionButton label={t('deckScreens:versions.goBack')} icon="arrow-undo" primary onPress={onGoBack} />}
+      {current ? null : (
+        <VersionButton label={t('deckScreens:versions.goBack')} icon="arrow-undo" primary onPress={onGoBack} />
+      )}
       <DeckChangesView
         sections={markedSections(history.cards, previous?.list ?? null, version.list)}
         empty={t('deckScreens:versions.noCards')}
