@@ -6,7 +6,6 @@ const UNTRANSLATED = [
   'src/cards/**',
   'src/collection/**',
   'src/decks/**',
-  'src/history/**',
   'src/platform/**',
   'src/score/**',
   'src/sync/**',
