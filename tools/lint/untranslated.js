@@ -5,7 +5,6 @@ const UNTRANSLATED = [
   'src/cards/**',
   'src/collection/**',
   'src/decks/**',
-  'src/history/**',
   'src/score/**',
   'src/sync/**',
   'src/trades/**',
