@@ -4,7 +4,6 @@ const UNTRANSLATED = [
   'src/cards/**',
   'src/collection/**',
   'src/decks/**',
-  'src/history/**',
   'src/score/**',
   'src/trades/**',
 ];
