@@ -3,8 +3,6 @@
 const UNTRANSLATED = [
   'src/app/**',
   'src/backup/**',
-  'src/cards/**',
-  'src/collection/**',
   'src/decks/**',
   'src/history/**',
   'src/platform/**',
