@@ -14,6 +14,7 @@ import {
   type Deck,
   type DeckEntry,
 } from './deck';
+import { compareText } from '../text/collate';
 import { t } from '../text/i18n';
 
 export const PICTURE_WIDTH = 390;
@@ -60,12 +61,12 @@ export function groupByType(entries: readonly DeckEntry[]): PictureGroup[] {
   }
   const rank = (t: string) => (TYPE_ORDER.includes(t) ? TYPE_ORDER.indexOf(t) : TYPE_ORDER.length);
   return [...groups.entries()]
-    .sort(([a], [b]) => rank(a) - rank(b) || a.localeCompare(b))
+    .sort(([a], [b]) => rank(a) - rank(b) || compareText(a, b))
     .map(([type, list]) => ({
       type,
       count: list.reduce((n, e) => n + e.count, 0),
       lines: [...list]
-        .sort((a, b) => costOf(a) - costOf(b) || a.name.localeCompare(b.name))
+        .sort((a, b) => costOf(a) - costOf(b) || compareText(a.name, b.name))
         .map((e) => ({ name: e.name, count: e.count })),
     }));
 }
