@@ -1,12 +1,10 @@
 // Source still written with literal English texts, one glob per line; each leaves the list once its
 // texts come from keys.
 const UNTRANSLATED = [
-  'src/backup/**',
   'src/cards/**',
   'src/collection/**',
   'src/decks/**',
   'src/score/**',
-  'src/sync/**',
   'src/trades/**',
 ];
 
