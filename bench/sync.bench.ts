@@ -12,6 +12,7 @@ import { WebSocket as NodeSocket, WebSocketServer } from 'ws';
 
 import { KEYS } from '../src/store/keys';
 import { createMemoryStore } from '../src/store/keyValueStore';
+import type { RecordList } from '../src/store/recordList';
 import { match } from '../src/testing/matches';
 
 // The feature modules build default instances over the device store, which Node cannot load.
@@ -58,7 +59,7 @@ function device(seed: Record<string, string>, server?: string) {
       store,
       now: Date.now,
       log: () => undefined,
-      kept: { matches: matches.peekHistory as () => Record<string, unknown>[] | null },
+      lists: { matches: matches.records as unknown as RecordList<Record<string, unknown>> },
     }),
     cipher: createRecordCipher(KEY, bytes),
     server: server ?? 'ws://unused',

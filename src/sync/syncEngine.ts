@@ -50,8 +50,14 @@ export function createSyncEngine(options: SyncEngineOptions) {
   const retryDelays = options.retryDelays ?? RETRY_DELAYS;
 
   const engine: MergeableStore = createMergeableStore();
-  const mirror = createMirror(engine, cipher);
-  const { persister, stats } = createRowPersister(engine, rows, (e) => log('sync store error:', e));
+  // Rows from elsewhere are kept on the device only once the feature stores hold them.
+  const mirror = createMirror(engine, cipher, { settled: (table, ids) => void flush(table, ids) });
+  const { persister, stats, flush } = createRowPersister(
+    engine,
+    rows,
+    (e) => log('sync store error:', e),
+    (table, row) => mirror.isWaiting(table, row),
+  );
   const byTable = new Map(kinds.map((k) => [k.table, k]));
   const byKey = new Map(kinds.flatMap((k) => k.keys.map((key) => [key, k] as const)));
 
@@ -209,10 +215,9 @@ export function createSyncEngine(options: SyncEngineOptions) {
     for (const kind of kinds) mirror.adoptEngine(kind.table);
     await persister.startAutoSave();
     for (const kind of kinds) await reconcile(kind);
-    const onKey = (key: string) => {
-      const kind = byKey.get(key);
-      if (kind && !mirror.isApplying(kind)) schedule(kind);
-    };
+    // Also after the mirror's own writes: what it wrote is found unchanged at little cost, and a
+    // write of another module meanwhile is never missed.
+    const onKey = (key: string) => schedule(byKey.get(key));
     if (store.subscribe) unsubscribe.push(store.subscribe(onKey));
     if (store.onOutsideChange) unsubscribe.push(store.onOutsideChange(onKey));
     unsubscribe.push(

@@ -7,6 +7,7 @@ import { createHistoryStore } from '../history/history';
 import { createSettingsStore } from '../settings/settingsStore';
 import { createUsernameStore } from '../settings/username';
 import { createMemoryStore } from '../store/keyValueStore';
+import type { RecordList } from '../store/recordList';
 import { createSyncKinds } from '../sync/syncKinds';
 import { createRecordCipher } from '../sync/recordCipher';
 import { createMemoryRowStore } from '../sync/rowPersister';
@@ -31,10 +32,17 @@ export function syncDevice(key: Uint8Array = KEY_A, initial: Record<string, stri
   const log = (prefix: string, error: unknown) => logged.push(`${prefix} ${String(error)}`);
   let link: Synchronizer | null = null;
   const cipher = createRecordCipher(key, countingBytes);
+  // As on the device: the history's own list serves the engine too.
+  const history = createHistoryStore(store, { log });
   const engine = createSyncEngine({
     store,
     rows,
-    kinds: createSyncKinds({ store, now: () => 1_800_000_000_000, log }),
+    kinds: createSyncKinds({
+      store,
+      now: () => 1_800_000_000_000,
+      log,
+      lists: { matches: history.records as unknown as RecordList<Record<string, unknown>> },
+    }),
     cipher,
     server: 'ws://unused',
     room: 'room',
@@ -47,7 +55,7 @@ export function syncDevice(key: Uint8Array = KEY_A, initial: Record<string, stri
     engine,
     cipher,
     logged,
-    history: createHistoryStore(store, { log }),
+    history,
     decks: createDeckStore(store, { log }),
     trades: createTradeStore(store, { log }),
     collection: createCollectionStore(store, { log }),
