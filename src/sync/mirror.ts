@@ -46,6 +46,7 @@ export function createMirror(engine: MergeableStore, cipher: RecordCipher, hooks
   const arrived = new Map<string, Map<string, number>>();
   let turn = 0;
   let pushing = false;
+  let applying: SyncedKind | null = null;
 
   const of = <V>(maps: Map<string, V>, table: string, make: () => V): V => {
     let v = maps.get(table);
@@ -200,53 +201,59 @@ export function createMirror(engine: MergeableStore, cipher: RecordCipher, hooks
     const asides: [string, string][] = [];
     let looked: [string, number][] = [];
     let applied = 0;
-    const ok = await kind.transact((local) => {
-      looked = [...arrivedOf(table)];
-      // A whole comparison looks at every record; otherwise only those changed elsewhere need
-      // the queued read (changes made here since were sent ahead or wait for the next turn).
-      const ids = whole ? new Set([...local.ids(), ...map.keys()]) : looked.map(([id]) => id);
-      pushing = true;
-      try {
-        engine.transaction(() => {
-          for (const id of ids) {
-            const text = local.get(id);
-            const before = map.get(id);
-            if (text !== undefined) {
-              if (rebase && typeof before === 'string' && before !== text) map.delete(id);
-              else if (before !== text) {
-                push(table, id, text, before);
-                map.set(id, text);
-              }
-            } else if (typeof before === 'string') {
-              if (rebase) map.delete(id);
-              else if (!local.held.has(id)) {
-                push(table, id, null, before);
-                map.set(id, null);
+    const ok = await kind
+      .transact((local) => {
+        // Set while this kind's stores are written with what came from elsewhere (see isApplying).
+        applying = kind;
+        looked = [...arrivedOf(table)];
+        // A whole comparison looks at every record; otherwise only those changed elsewhere need
+        // the queued read (changes made here since were sent ahead or wait for the next turn).
+        const ids = whole ? new Set([...local.ids(), ...map.keys()]) : looked.map(([id]) => id);
+        pushing = true;
+        try {
+          engine.transaction(() => {
+            for (const id of ids) {
+              const text = local.get(id);
+              const before = map.get(id);
+              if (text !== undefined) {
+                if (rebase && typeof before === 'string' && before !== text) map.delete(id);
+                else if (before !== text) {
+                  push(table, id, text, before);
+                  map.set(id, text);
+                }
+              } else if (typeof before === 'string') {
+                if (rebase) map.delete(id);
+                else if (!local.held.has(id)) {
+                  push(table, id, null, before);
+                  map.set(id, null);
+                }
               }
             }
-          }
-        });
-      } finally {
-        pushing = false;
-      }
-      const changes: RemoteChanges = new Map();
-      for (const id of whole ? engine.getRowIds(table) : ids) {
-        const text = engineText(table, id);
-        if (text === UNOPENED) continue;
-        const before = map.get(id);
-        if (before === SKIPPED && text !== null && !accepted(kind, id, text)) continue;
-        if (text === (before ?? null)) continue;
-        if (text !== null && !accepted(kind, id, text)) {
-          asides.push([id, text]);
-          agreed.set(id, SKIPPED);
-          continue;
+          });
+        } finally {
+          pushing = false;
         }
-        changes.set(id, text);
-        agreed.set(id, text);
-      }
-      applied = changes.size;
-      return changes;
-    });
+        const changes: RemoteChanges = new Map();
+        for (const id of whole ? engine.getRowIds(table) : ids) {
+          const text = engineText(table, id);
+          if (text === UNOPENED) continue;
+          const before = map.get(id);
+          if (before === SKIPPED && text !== null && !accepted(kind, id, text)) continue;
+          if (text === (before ?? null)) continue;
+          if (text !== null && !accepted(kind, id, text)) {
+            asides.push([id, text]);
+            agreed.set(id, SKIPPED);
+            continue;
+          }
+          changes.set(id, text);
+          agreed.set(id, text);
+        }
+        applied = changes.size;
+        return changes;
+      })
+      .finally(() => {
+        applying = null;
+      });
     // What came from elsewhere counts as agreed only once it is stored here.
     if (!ok) return { unopened: unopenedOf(table).size, applied: 0, ok };
     for (const [id, text] of agreed) map.set(id, text);
@@ -260,6 +267,8 @@ export function createMirror(engine: MergeableStore, cipher: RecordCipher, hooks
     reconcile,
     /** True while the mirror itself writes to the engine (its own changes need no reconcile). */
     isPushing: () => pushing,
+    /** True while the mirror writes this kind's own keys. */
+    isApplying: (kind: SyncedKind) => applying === kind,
     /** True while a row changed elsewhere is not yet stored here: the engine must not keep it yet. */
     isWaiting: (table: string, id: string) => arrived.get(table)?.has(id) ?? false,
   };

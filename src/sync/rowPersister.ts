@@ -1,9 +1,13 @@
 import type { CellHashes, MergeableChanges, MergeableStore, TablesStamp } from 'tinybase';
 import { createCustomPersister, Persists } from 'tinybase/persisters';
 
+import { nextTurn } from '../store/jsonSteps';
 import type { RowStore } from '../store/rowStore';
 
 export type { RowStore } from '../store/rowStore';
+
+// Rows per write when held-back rows are written.
+const FLUSH_ROWS = 500;
 
 const entryKey = (table: string, row: string) => `${table}/${row}`;
 
@@ -77,8 +81,9 @@ export function createRowPersister(
     return [[tables], [{}], 1] as unknown as MergeableChanges;
   }
 
-  function write(picked: () => CellHashes): Promise<void> {
+  function write(picked: () => CellHashes, afterATurn = false): Promise<void> {
     const run = writing.then(async () => {
+      if (afterATurn) await nextTurn();
       const started = Date.now();
       const puts = entriesOf(engine.getMergeableCellDiff(picked()));
       if (puts.length === 0) return;
@@ -116,13 +121,22 @@ export function createRowPersister(
     await write(() => picked);
   }
 
-  /** Writes the held-back rows of a table that may now be kept (errors go to onError). */
+  /**
+   * Writes the held-back rows of a table that may now be kept (errors go to onError), a few
+   * hundred at a time with a turn between: a first sync brings thousands.
+   */
   function flush(table: string, ids: readonly string[]): Promise<void> {
     const set = held.get(table);
-    const picked: CellHashes = { [table]: {} };
-    for (const id of ids) if (set?.delete(id)) picked[table][id] = {};
-    if (Object.keys(picked[table]).length === 0) return Promise.resolve();
-    return write(() => picked).catch((error: unknown) => onError?.(error));
+    const picked = ids.filter((id) => set?.delete(id));
+    const parts: Promise<void>[] = [];
+    for (let at = 0; at < picked.length; at += FLUSH_ROWS) {
+      const part = picked.slice(at, at + FLUSH_ROWS);
+      parts.push(write(() => ({ [table]: Object.fromEntries(part.map((id) => [id, {}])) }), at > 0));
+    }
+    return Promise.all(parts).then(
+      () => undefined,
+      (error: unknown) => onError?.(error),
+    );
   }
 
   const persister = createCustomPersister(

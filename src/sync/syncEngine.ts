@@ -84,6 +84,7 @@ export function createSyncEngine(options: SyncEngineOptions) {
   // One reconcile per kind at a time; a change meanwhile asks for one more after it.
   const running = new Map<SyncedKind, Promise<void>>();
   const again = new Set<SyncedKind>();
+  const heardWhileApplying = new Set<SyncedKind>();
   const timers = new Map<SyncedKind, ReturnType<typeof setTimeout>>();
 
   async function reconcile(kind: SyncedKind): Promise<void> {
@@ -97,6 +98,8 @@ export function createSyncEngine(options: SyncEngineOptions) {
         again.delete(kind);
         try {
           const report = await mirror.reconcile(kind, replacing > 0 || rebaseNext.delete(kind));
+          // After a failed write, not at once: the store would fail again, and tell again.
+          if (heardWhileApplying.delete(kind) && report.ok) again.add(kind);
           if (report.applied > 0) kind.keys.forEach(announceSyncedChange);
           if (report.unopened > 0 && !wrongCode) {
             wrongCode = true;
@@ -215,9 +218,13 @@ export function createSyncEngine(options: SyncEngineOptions) {
     for (const kind of kinds) mirror.adoptEngine(kind.table);
     await persister.startAutoSave();
     for (const kind of kinds) await reconcile(kind);
-    // Also after the mirror's own writes: what it wrote is found unchanged at little cost, and a
-    // write of another module meanwhile is never missed.
-    const onKey = (key: string) => schedule(byKey.get(key));
+    const onKey = (key: string) => {
+      const kind = byKey.get(key);
+      // The mirror's own write needs no reconcile, but one more look after it costs little and
+      // misses no write of another module that came meanwhile.
+      if (kind && mirror.isApplying(kind)) heardWhileApplying.add(kind);
+      else schedule(kind);
+    };
     if (store.subscribe) unsubscribe.push(store.subscribe(onKey));
     if (store.onOutsideChange) unsubscribe.push(store.onOutsideChange(onKey));
     unsubscribe.push(
