@@ -8,7 +8,6 @@ const UNTRANSLATED = [
   'src/decks/**',
   'src/history/**',
   'src/platform/**',
-  'src/score/**',
   'src/sync/**',
   'src/trades/**',
   'src/ui/**',
