@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DEFAULT_PLAYER_NAME, MAX_NAME_LENGTH, confirmedName } from '../settings/nameRules';
+import { defaultPlayerName, MAX_NAME_LENGTH, confirmedName } from '../settings/nameRules';
 import { getUsername, setUsername } from '../settings/username';
 import { COLORS, PANEL, SPACING, TEXT_FIELD, TYPE } from '../ui/theme';
 import { useLatestAnswer } from '../ui/useLatestRequest';
@@ -45,7 +45,7 @@ export function YourNameField({ visible, onNameChange }: { visible: boolean; onN
         onSubmitEditing={() => void confirm()}
         accessibilityLabel={t('score:settings.nameLabel')}
         accessibilityHint={t('score:settings.nameHint')}
-        placeholder={DEFAULT_PLAYER_NAME}
+        placeholder={defaultPlayerName()}
         placeholderTextColor={COLORS.textMuted}
         maxLength={MAX_NAME_LENGTH}
         autoCorrect={false}
