@@ -142,7 +142,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  primaryText: { color: COLORS.bg, fontSize: TYPE.subtitle, fontWeight: '800', letterSpacing: 2 },
+  // Centred when a longer text takes two lines.
+  primaryText: { color: COLORS.bg, fontSize: TYPE.subtitle, fontWeight: '800', letterSpacing: 2, textAlign: 'center' },
   quiet: { backgroundColor: 'transparent', borderWidth: 1, borderColor: COLORS.gold },
   quietText: { color: COLORS.goldLight },
   actions: { flexDirection: 'row', alignItems: 'flex-end', gap: SPACING.sm },

@@ -106,7 +106,7 @@ export function PauseDialog({
               role="button"
               accessibilityLabel={t('score:pause.battlefieldButton', {
                 name: p.name,
-                battlefield: p.battlefield ?? t('score:pause.noBattlefield'),
+                battlefield: p.battlefield ?? t('score:pause.battlefieldNone'),
               })}
               style={({ pressed }) => [styles.bfButton, pressed && styles.pressed]}
             >
