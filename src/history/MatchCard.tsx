@@ -9,6 +9,7 @@ import type { LegendChoice, MatchPlayer, MatchRecord } from './history';
 import { clockTime, shortDayWithYear } from '../text/dates';
 import { gameLines, isBo3, resultLine } from './matchView';
 import { isOwnWin } from './stats';
+import { useT } from '../ui/useT';
 
 export const WIN_BG = WIN_GRADIENT;
 export const LOSS_BG = LOSS_GRADIENT;
@@ -65,6 +66,7 @@ export const MatchCard = memo(function MatchCard({
   match: MatchRecord;
   onOpen: (match: MatchRecord) => void;
 }) {
+  const { t } = useT();
   const win = isOwnWin(match);
   const color = win ? COLORS.win : COLORS.danger;
   const [user, opponent] = match.players ?? [];
@@ -75,7 +77,9 @@ export const MatchCard = memo(function MatchCard({
     <Pressable
       onPress={() => onOpen(match)}
       accessibilityRole="button"
-      accessibilityLabel={`${win ? 'Victory' : 'Defeat'} against ${opponent?.name ?? 'opponent'}`}
+      accessibilityLabel={t(win ? 'history:card.wonAgainst' : 'history:card.lostAgainst', {
+        name: opponent?.name ?? t('history:card.someone'),
+      })}
       testID="match-card"
       style={({ pressed }) => [styles.pressable, pressed && styles.pressed]}
     >
@@ -91,7 +95,7 @@ export const MatchCard = memo(function MatchCard({
         <View style={styles.top}>
           <View style={[styles.badge, { borderColor: color, backgroundColor: color + '22' }]}>
             <Ionicons name={win ? 'trophy' : 'close-circle'} size={12} color={color} />
-            <Text style={[styles.badgeText, { color }]}>{win ? 'VICTORY' : 'DEFEAT'}</Text>
+            <Text style={[styles.badgeText, { color }]}>{t(win ? 'history:card.victory' : 'history:card.defeat')}</Text>
           </View>
           <View style={styles.when}>
             <Text style={styles.date}>{shortDayWithYear(match.date)}</Text>
@@ -100,17 +104,23 @@ export const MatchCard = memo(function MatchCard({
         </View>
 
         <View style={styles.players}>
-          <Side player={user} label="YOU" color={color} />
+          <Side player={user} label={t('history:card.you')} color={color} />
           <View style={styles.middle}>
             <Text style={[styles.result, { color }]}>{result.text}</Text>
-            <Text style={styles.caption}>{result.caption}</Text>
+            <Text style={styles.caption}>{t(`history:card.${result.caption}`)}</Text>
             {bo3 ? (
               <View style={styles.pill}>
-                <Text style={styles.pillText}>Bo3</Text>
+                <Text style={styles.pillText}>{t('history:card.bo3')}</Text>
               </View>
             ) : null}
           </View>
-          <Side player={opponent} label="OPP" color={COLORS.textSecondary} nameColor={COLORS.textPrimary} right />
+          <Side
+            player={opponent}
+            label={t('history:card.opp')}
+            color={COLORS.textSecondary}
+            nameColor={COLORS.textPrimary}
+            right
+          />
         </View>
 
         {games.length > 0 ? (
