@@ -1,5 +1,5 @@
 // Source still written with literal English texts, one glob per line; each leaves the list once its
 // texts come from keys.
-const UNTRANSLATED = ['src/trades/**'];
+const UNTRANSLATED = [];
 
 module.exports = { UNTRANSLATED };
