@@ -31,7 +31,12 @@ describe('in the language shown', () => {
   it.each([
     ['en', 'en-US', '1 match · 2 decks · 1 trade · 40 cards (5 foil)', 'Backup for Bo from Mar 5, 2026'],
     ['de', 'de-DE', '1 Match · 2 Decks · 1 Tausch · 40 Karten (5 Foil)', 'Sicherung für Bo vom 5. März 2026'],
-    ['es', 'es-ES', '1 enfrentamiento · 2 mazos · 1 intercambio · 40 cartas (5 foil)', 'Copia de seguridad de Bo del 5 mar 2026'],
+    [
+      'es',
+      'es-ES',
+      '1 enfrentamiento · 2 mazos · 1 intercambio · 40 cartas (5 foil)',
+      'Copia de seguridad de Bo del 5 mar 2026',
+    ],
   ] as const)('%s: the summary and the question before a restore', async (language, locale, line, start) => {
     await showLanguage(language, locale);
     expect(summaryLine(summary)).toBe(line);

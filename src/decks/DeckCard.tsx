@@ -2,6 +2,7 @@ import Ionicons from '../ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { getLegend, getLegendDomains, type Deck } from './deck';
 import { deckPills, pillText } from './deckLabels';
 import { checkDeck, legalityOf, legalityText } from './deckLegality';
@@ -24,6 +25,7 @@ export function DeckCard({
   onRename: () => void;
   onDuplicate: () => void;
 }) {
+  const { t } = useT();
   const legend = getLegend(deck);
   const domains = getLegendDomains(deck);
   return (
@@ -31,7 +33,7 @@ export function DeckCard({
     <View testID={`deck-card-${deck.id}`} style={[styles.card, isMain && styles.cardMain]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${deck.name}`}
+        accessibilityLabel={t('deckScreens:card.open', { name: deck.name })}
         onPress={onOpen}
         style={({ pressed }) => [styles.open, pressed && { opacity: 0.85 }]}
       >
@@ -56,12 +58,12 @@ export function DeckCard({
             {isMain && (
               <View style={styles.badge}>
                 <Ionicons name="star" size={10} color={COLORS.bg} />
-                <Text style={styles.badgeText}>MAIN</Text>
+                <Text style={styles.badgeText}>{t('deckScreens:card.main')}</Text>
               </View>
             )}
           </View>
           <Text style={styles.legend} numberOfLines={1}>
-            {legend ? legend.name : 'No Legend selected'}
+            {legend ? legend.name : t('deckScreens:card.noLegend')}
           </Text>
           <DomainTags domains={domains} />
           <View style={styles.pills}>
@@ -75,14 +77,27 @@ export function DeckCard({
       <View style={styles.actions}>
         <IconButton
           icon={isMain ? 'star' : 'star-outline'}
-          label="Set as main deck"
+          label={t('deckScreens:card.setMain')}
           selected={isMain}
           color={isMain ? COLORS.gold : COLORS.textSecondary}
           onPress={onToggleMain}
         />
-        <IconButton icon="create-outline" label={`Rename ${deck.name}`} onPress={onRename} />
-        <IconButton icon="copy-outline" label={`Duplicate ${deck.name}`} onPress={onDuplicate} />
-        <IconButton icon="trash-outline" label={`Delete ${deck.name}`} color={COLORS.danger} onPress={onDelete} />
+        <IconButton
+          icon="create-outline"
+          label={t('deckScreens:card.rename', { name: deck.name })}
+          onPress={onRename}
+        />
+        <IconButton
+          icon="copy-outline"
+          label={t('deckScreens:card.duplicate', { name: deck.name })}
+          onPress={onDuplicate}
+        />
+        <IconButton
+          icon="trash-outline"
+          label={t('deckScreens:card.delete', { name: deck.name })}
+          color={COLORS.danger}
+          onPress={onDelete}
+        />
       </View>
     </View>
   );

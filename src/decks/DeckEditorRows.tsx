@@ -2,6 +2,7 @@ import Ionicons from '../ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { rarityColor } from '../cards/catalogue';
 import type { Deck, DeckEntry, StoredCard } from './deck';
 import { addLinkText } from './deckLabels';
@@ -22,6 +23,7 @@ export function SlotRow({
   onOpen: () => void;
   onRemove: (cardId: string) => void;
 }) {
+  const { t } = useT();
   if (!card) {
     return (
       <Pressable
@@ -44,7 +46,11 @@ export function SlotRow({
   const Body = slot === 'legend' ? Pressable : View;
   const bodyProps =
     slot === 'legend'
-      ? { accessibilityRole: 'button' as const, accessibilityLabel: `Change legend ${card.name}`, onPress: onOpen }
+      ? {
+          accessibilityRole: 'button' as const,
+          accessibilityLabel: t('deckScreens:rows.changeLegend', { name: card.name }),
+          onPress: onOpen,
+        }
       : {};
   return (
     <View style={[styles.slot, { borderLeftColor: color, borderLeftWidth: 4 }]}>
@@ -69,7 +75,7 @@ export function SlotRow({
       </Body>
       <IconButton
         icon="close-circle"
-        label={`Remove ${card.name}`}
+        label={t('deckScreens:rows.remove', { name: card.name })}
         color={COLORS.textSecondary}
         onPress={() => onRemove(card.id)}
       />
@@ -86,6 +92,7 @@ export function CardRow({
   onRemove: () => void;
   onAddMore: () => void;
 }) {
+  const { t } = useT();
   // The name's own limit (1 for a Unique card); an imported list can hold more.
   const limit = copyLimit(entry);
   const atMax = entry.count >= limit;
@@ -108,7 +115,7 @@ export function CardRow({
       </View>
       <IconButton
         icon="remove"
-        label={`Remove one ${entry.name}`}
+        label={t('deckScreens:rows.removeOne', { name: entry.name })}
         color={COLORS.textPrimary}
         style={styles.stepButton}
         onPress={onRemove}
@@ -116,7 +123,7 @@ export function CardRow({
       <Text style={[styles.count, countColor !== undefined && { color: countColor }]}>{entry.count}</Text>
       <IconButton
         icon="add"
-        label={`Add one ${entry.name}`}
+        label={t('deckScreens:rows.addOne', { name: entry.name })}
         color={COLORS.textPrimary}
         style={styles.stepButton}
         disabled={atMax}
@@ -141,6 +148,7 @@ export function AddMoreBtn({ label, onPress }: { label: string; onPress: () => v
 }
 
 export function ChampionRow({ card }: { card: StoredCard }) {
+  const { t } = useT();
   return (
     <View style={[styles.cardRow, styles.championRow]}>
       <Thumb uri={card.art?.thumbnailUrl} size={32} />
@@ -148,11 +156,13 @@ export function ChampionRow({ card }: { card: StoredCard }) {
         <Text style={styles.cardName} numberOfLines={1}>
           {card.name}
         </Text>
-        <Text style={[styles.metaText, { color: colorOfDomain(card.domain) }]}>{`Champion · ${card.domain}`}</Text>
+        <Text style={[styles.metaText, { color: colorOfDomain(card.domain) }]}>
+          {t('deckScreens:rows.champion', { domain: card.domain })}
+        </Text>
         <OwnedBadge name={card.name} />
       </View>
       <Text style={styles.count}>1</Text>
-      <Text style={styles.fixed}>(fixed)</Text>
+      <Text style={styles.fixed}>{t('deckScreens:rows.fixed')}</Text>
     </View>
   );
 }

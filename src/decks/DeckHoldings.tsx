@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import type { TradeCard } from '../trades/tradeSides';
 import { missingCountText, missingTradeCards, type CollectionLine } from './deckCollection';
 
@@ -38,13 +39,14 @@ export function DeckHoldingsProvider({
 
 /** "have/need" for a card name of the deck; nothing outside a provider or for a name it lacks. */
 export function OwnedBadge({ name }: { name: string }) {
+  const { t } = useT();
   const line = useContext(HoldingsContext)?.byName.get(name);
   if (!line) return null;
   const short = line.have < line.need;
   return (
     <Text
       style={[styles.badge, short ? styles.short : styles.full]}
-      aria-label={`Owned ${line.have} of ${line.need}: ${name}`}
+      aria-label={t('deckScreens:holdings.owned', { have: line.have, need: line.need, name })}
     >
       {`${line.have}/${line.need}`}
     </Text>
@@ -77,6 +79,7 @@ export function MissingSheet({
   /** Opens the Trades tab with a new trade holding these cards. */
   onOpenTrades: (cards: TradeCard[]) => void;
 }) {
+  const { t } = useT();
   const addToTrade = () => {
     onClose();
     onOpenTrades(missingTradeCards(lines));
@@ -86,7 +89,7 @@ export function MissingSheet({
       visible={visible}
       onClose={onClose}
       title={missingCountText(lines).toUpperCase()}
-      closeLabel="Close missing cards"
+      closeLabel={t('deckScreens:holdings.close')}
       scroll
       contentStyle={styles.sheetBody}
     >
@@ -100,7 +103,7 @@ export function MissingSheet({
       ))}
       <Pressable role="button" onPress={addToTrade} style={styles.action}>
         <Ionicons name="swap-horizontal" size={18} color={COLORS.bg} />
-        <Text style={styles.actionText}>Add missing to a trade</Text>
+        <Text style={styles.actionText}>{t('deckScreens:holdings.addToTrade')}</Text>
       </Pressable>
     </Sheet>
   );

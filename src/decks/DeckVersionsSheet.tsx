@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { useT } from '../ui/useT';
 import type { Deck } from './deck';
 import { DeckChangesView } from './DeckChangesView';
 import { markedSections, recordLine, versionMoment, versionSummary, versionTitle } from './deckCompare';
@@ -11,8 +12,6 @@ import { useDeckVersions, type DeckVersionsData } from './useDeckVersions';
 import { VersionDetail } from './VersionDetail';
 import { VersionButton, versionStyles as vs } from './VersionParts';
 import { LIST, versionsReducer } from './versionsSheet';
-
-const WINDOW_HINT = `Changes made within ${EDIT_WINDOW_MS / 60_000} minutes of the last one are kept as one version.`;
 
 export interface VersionsSheetProps {
   visible: boolean;
@@ -26,6 +25,7 @@ export interface VersionsSheetProps {
 
 /** The open deck's versions, newest first: each one's time, note, change and record. */
 export function DeckVersionsSheet({ visible, deck, onClose, onGoBack, onCopy }: VersionsSheetProps) {
+  const { t } = useT();
   // Either way the sheet gives way to the editor.
   const actions = {
     onGoBack: (d: Deck, n: number) => {
@@ -42,9 +42,9 @@ export function DeckVersionsSheet({ visible, deck, onClose, onGoBack, onCopy }: 
       visible={visible && deck !== null}
       onClose={onClose}
       variant="full"
-      title="VERSIONS"
+      title={t('deckScreens:versions.title')}
       subtitle={deck?.name}
-      closeLabel="Close versions"
+      closeLabel={t('deckScreens:versions.close')}
       scroll
       contentStyle={styles.content}
       testID="versions-sheet"
@@ -59,13 +59,14 @@ function VersionsContent({
   onGoBack,
   onCopy,
 }: { deck: Deck } & Omit<VersionsSheetProps, 'visible' | 'deck' | 'onClose'>) {
+  const { t } = useT();
   const { data, setNote } = useDeckVersions(deck);
   const [view, dispatch] = useReducer(versionsReducer, LIST);
   if (!data) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator color={COLORS.gold} />
-        <Text style={vs.hint}>Loading versions…</Text>
+        <Text style={vs.hint}>{t('deckScreens:versions.loading')}</Text>
       </View>
     );
   }
@@ -106,14 +107,17 @@ function VersionsContent({
     if (!from || !to) return null;
     return (
       <View style={styles.stack}>
-        <VersionButton start label="Back" icon="arrow-back" onPress={() => dispatch({ type: 'back' })} />
+        <VersionButton
+          start
+          label={t('deckScreens:versions.back')}
+          icon="arrow-back"
+          onPress={() => dispatch({ type: 'back' })}
+        />
         <Text style={vs.heading} accessibilityRole="header">{`${versionTitle(from)} → ${versionTitle(to)}`}</Text>
-        <Text
-          style={vs.meta}
-        >{`What ${versionTitle(to).toLowerCase()} has that ${versionTitle(from).toLowerCase()} has not (+), and the reverse (−)`}</Text>
+        <Text style={vs.meta}>{t('deckScreens:versions.compareHint', { to: to.number, from: from.number })}</Text>
         <DeckChangesView
           sections={markedSections(history.cards, from.list, to.list, true)}
-          empty="The two versions hold the same cards."
+          empty={t('deckScreens:versions.sameCards')}
         />
       </View>
     );
@@ -142,14 +146,15 @@ function VersionList({
   onOpen: (number: number) => void;
   onCancelPick: () => void;
 }) {
+  const { t } = useT();
   const newestFirst = [...history.versions].reverse();
   const unversioned = recordLine(records.get(null));
   return (
     <View style={styles.stack}>
       {picking !== null ? (
         <View style={styles.pick}>
-          <Text style={vs.hint}>{`Choose a version to compare with version ${picking}`}</Text>
-          <VersionButton label="Cancel" onPress={onCancelPick} />
+          <Text style={vs.hint}>{t('deckScreens:versions.pickHint', { number: picking })}</Text>
+          <VersionButton label={t('deckScreens:versions.cancel')} onPress={onCancelPick} />
         </View>
       ) : null}
       {newestFirst.map((v) => (
@@ -163,8 +168,10 @@ function VersionList({
           onPress={() => onOpen(v.number)}
         />
       ))}
-      {unversioned ? <Text style={vs.meta}>{`Matches filed before versions were kept: ${unversioned}`}</Text> : null}
-      <Text style={vs.meta}>{WINDOW_HINT}</Text>
+      {unversioned ? (
+        <Text style={vs.meta}>{t('deckScreens:versions.unversioned', { record: unversioned })}</Text>
+      ) : null}
+      <Text style={vs.meta}>{t('deckScreens:versions.windowHint', { count: EDIT_WINDOW_MS / 60_000 })}</Text>
     </View>
   );
 }
@@ -184,6 +191,7 @@ function VersionRow({
   chosen: boolean;
   onPress: () => void;
 }) {
+  const { t } = useT();
   return (
     <Pressable
       accessibilityRole="button"
@@ -193,10 +201,10 @@ function VersionRow({
     >
       <View style={styles.rowHead}>
         <Text style={vs.heading}>{versionTitle(version)}</Text>
-        {current ? <Text style={styles.badge}>CURRENT</Text> : null}
+        {current ? <Text style={styles.badge}>{t('deckScreens:versions.current')}</Text> : null}
         <Text style={[vs.meta, styles.time]}>{versionMoment(version.at)}</Text>
       </View>
-      {version.note ? <Text style={vs.note}>{`“${version.note}”`}</Text> : null}
+      {version.note ? <Text style={vs.note}>{t('deckScreens:versions.note', { note: version.note })}</Text> : null}
       <Text style={vs.change} numberOfLines={3}>
         {versionSummary(history, version)}
       </Text>
