@@ -16,8 +16,14 @@ void texts.init({
 
 const NAMESPACES = Object.keys(en) as (keyof typeof en)[];
 
+/** A text of the app by its key ("score:setup.start") and placeholders. */
+export type Say = (key: string, options?: Record<string, unknown>) => string;
+
 /** The app's own texts in `language`, looked up by key as the app does. */
-export const textsIn = (language: 'en' | 'de' | 'es') => texts.getFixedT(language, NAMESPACES);
+export function textsIn(language: 'en' | 'de' | 'es'): Say {
+  const t = texts.getFixedT(language, NAMESPACES);
+  return (key, options) => String(t(key as never, options as never));
+}
 
 /** The settings record that shows `language`. */
 export const languageSeed = (language: string) => ({ tessaline_settings: JSON.stringify({ language }) });
