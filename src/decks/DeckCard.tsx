@@ -1,11 +1,13 @@
 import Ionicons from '../ui/icons/Ionicons';
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import { getLegend, getLegendDomains, type Deck } from './deck';
 import { deckPills, pillText } from './deckLabels';
-import { checkDeck, legalityOf, legalityText } from './deckLegality';
+import { checkDeck, legalityOf, legalityText, type DeckProblem } from './deckLegality';
 import { DomainTags, IconButton, Pill, Thumb, colorOfDomain } from './DeckParts';
+import { WordGap } from '../ui/WordGap';
 
 export function DeckCard({
   deck,
@@ -26,12 +28,18 @@ export function DeckCard({
 }) {
   const legend = getLegend(deck);
   const domains = getLegendDomains(deck);
+  const legendText = legend ? legend.name : 'No Legend selected';
+  const pills = deckPills(deck).map((p) => ({ ...p, text: pillText(p.label, p.counter) }));
+  const problems = checkDeck(deck);
+  // The name reads every word the card shows, in order, so it can be said to open it.
+  const shown = [deck.name, isMain ? 'MAIN' : null, legendText, ...domains, ...pills.map((p) => p.text)];
+  const label = `Open ${[...shown.filter(Boolean), legalityText(problems)].join(', ')}`;
   return (
     // The open action and the deck's own buttons sit side by side, never one inside the other.
     <View testID={`deck-card-${deck.id}`} style={[styles.card, isMain && styles.cardMain]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Open ${deck.name}`}
+        accessibilityLabel={label}
         onPress={onOpen}
         style={({ pressed }) => [styles.open, pressed && { opacity: 0.85 }]}
       >
@@ -53,6 +61,7 @@ export function DeckCard({
             <Text style={styles.name} numberOfLines={1}>
               {deck.name}
             </Text>
+            {isMain && <WordGap />}
             {isMain && (
               <View style={styles.badge}>
                 <Ionicons name="star" size={10} color={COLORS.bg} />
@@ -60,16 +69,23 @@ export function DeckCard({
               </View>
             )}
           </View>
+          <WordGap />
           <Text style={styles.legend} numberOfLines={1}>
-            {legend ? legend.name : 'No Legend selected'}
+            {legendText}
           </Text>
+          <WordGap />
           <DomainTags domains={domains} />
+          <WordGap />
           <View style={styles.pills}>
-            {deckPills(deck).map((p) => (
-              <Pill key={p.label} text={pillText(p.label, p.counter)} counter={p.counter} />
+            {pills.map((p, i) => (
+              <Fragment key={p.label}>
+                {i > 0 && <WordGap />}
+                <Pill text={p.text} counter={p.counter} />
+              </Fragment>
             ))}
           </View>
-          <LegalityMark deck={deck} />
+          <WordGap />
+          <LegalityMark problems={problems} />
         </View>
       </Pressable>
       <View style={styles.actions}>
@@ -95,8 +111,7 @@ const MARKS = {
 } as const;
 
 /** The deck's legality in a word, as the editor's line writes it. */
-function LegalityMark({ deck }: { deck: Deck }) {
-  const problems = checkDeck(deck);
+function LegalityMark({ problems }: { problems: DeckProblem[] }) {
   const mark = MARKS[legalityOf(problems)];
   return (
     <View style={styles.mark}>

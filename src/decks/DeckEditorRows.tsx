@@ -6,7 +6,8 @@ import { rarityColor } from '../cards/catalogue';
 import type { Deck, DeckEntry, StoredCard } from './deck';
 import { addLinkText } from './deckLabels';
 import { copyLimit, type Section } from './deckRules';
-import { OwnedBadge } from './DeckHoldings';
+import { OwnedBadge, useOwnedText } from './DeckHoldings';
+import { WordGap } from '../ui/WordGap';
 import { DomainTags, IconButton, Thumb, colorOfDomain, counterColor } from './DeckParts';
 
 export function SlotRow({
@@ -22,6 +23,7 @@ export function SlotRow({
   onOpen: () => void;
   onRemove: (cardId: string) => void;
 }) {
+  const owned = useOwnedText(card?.name);
   if (!card) {
     return (
       <Pressable
@@ -40,12 +42,13 @@ export function SlotRow({
   }
   const color = colorOfDomain(card.domain, COLORS.border);
   const rule = card.rules?.[0];
-  // A filled legend slot opens the picker again, so the legend can be replaced.
+  const domains = card.domains?.length ? card.domains : card.domain ? [card.domain] : [];
+  // A filled legend slot opens the picker again, so the legend can be replaced; its name reads
+  // every word the slot shows.
   const Body = slot === 'legend' ? Pressable : View;
+  const legendLabel = `Change legend ${[card.name, ...domains, rule, owned].filter(Boolean).join(', ')}`;
   const bodyProps =
-    slot === 'legend'
-      ? { accessibilityRole: 'button' as const, accessibilityLabel: `Change legend ${card.name}`, onPress: onOpen }
-      : {};
+    slot === 'legend' ? { accessibilityRole: 'button' as const, accessibilityLabel: legendLabel, onPress: onOpen } : {};
   return (
     <View style={[styles.slot, { borderLeftColor: color, borderLeftWidth: 4 }]}>
       <Body {...bodyProps} style={styles.slotOpen}>
@@ -54,16 +57,19 @@ export function SlotRow({
           <Text style={styles.cardName} numberOfLines={1}>
             {card.name}
           </Text>
+          <WordGap />
           {slot === 'legend' ? (
-            <DomainTags domains={card.domains?.length ? card.domains : card.domain ? [card.domain] : []} />
+            <DomainTags domains={domains} />
           ) : (
             <Text style={[styles.sub, { color: colorOfDomain(card.domain) }]}>{`${card.domain} · ${card.type}`}</Text>
           )}
+          <WordGap />
           {!!rule && (
             <Text style={styles.rule} numberOfLines={2}>
               {rule}
             </Text>
           )}
+          <WordGap />
           <OwnedBadge name={card.name} />
         </View>
       </Body>
