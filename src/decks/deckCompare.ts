@@ -1,3 +1,4 @@
+import { dateAndTime } from '../text/dates';
 import type { Deck, StoredCard } from './deck';
 import {
   VERSION_SECTIONS,
@@ -67,17 +68,7 @@ export function compareDecks(
 export const deltaText = (delta: number) => (delta > 0 ? `+${delta}` : delta < 0 ? `−${-delta}` : '');
 
 /** "Mar 5, 2026, 10:00 AM" in the device's time zone; empty for a time that does not read. */
-export function versionMoment(iso: string): string {
-  const d = new Date(iso);
-  if (Number.isNaN(d.getTime())) return '';
-  return d.toLocaleString('en-US', {
-    month: 'short',
-    day: 'numeric',
-    year: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
-}
+export const versionMoment = (iso: string): string => dateAndTime(iso);
 
 export const versionTitle = (v: Pick<DeckVersion, 'number'>) => `Version ${v.number}`;
 
