@@ -1,11 +1,13 @@
 // Lint for what the layout promises: no import cycles, the layers' import rules (tools/lint/layers.js),
-// the rules of hooks, and a warning on non-null assertions.
+// texts from translation keys (tools/lint/texts.js), the rules of hooks, and a warning on non-null
+// assertions.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const globals = require('globals');
 
 const { layerBlocks } = require('./tools/lint/layers');
+const { textBlocks } = require('./tools/lint/texts');
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,6 +31,7 @@ module.exports = defineConfig([
     },
   },
   ...layerBlocks,
+  ...textBlocks,
   {
     // Scripts that run under Node: the test runner, the local card service, benchmarks and tools.
     files: ['**/*.{mjs,cjs}', 'tools/**/*.js'],

@@ -6,6 +6,7 @@ import { AppNavigator } from './AppNavigator';
 import { hideLaunchScreen } from './launchScreen';
 import { lazyScreen } from './lazyScreen';
 import { afterReady, afterSplash, beforeFirstRender } from './startup';
+import { applyStoredLanguage } from '../settings/language';
 import { getUsername } from '../settings/username';
 import { onDataReplaced } from '../store/storeEvents';
 import { COLORS } from '../ui/theme';
@@ -26,7 +27,8 @@ export function Root() {
   useEffect(
     () =>
       onDataReplaced(() => {
-        getUsername().then((stored) => {
+        // A restore can bring another language choice.
+        Promise.all([getUsername(), applyStoredLanguage().catch(() => undefined)]).then(([stored]) => {
           if (stored) setName(stored);
           setGeneration((g) => g + 1);
         });
@@ -37,7 +39,8 @@ export function Root() {
   useEffect(() => {
     let live = true;
     (async () => {
-      const stored = await getUsername();
+      // The first screen is drawn in the player's language, never in English first.
+      const [stored] = await Promise.all([getUsername(), applyStoredLanguage().catch(() => undefined)]);
       if (!live) return;
       if (stored) setName(stored);
       else setNeedsOnboarding(true);

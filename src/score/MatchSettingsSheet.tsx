@@ -15,6 +15,7 @@ import { showAlert } from '../platform/alert';
 import { COULD_NOT_SAVE } from '../text/messages';
 import { YourDataSection } from '../backup/YourDataSection';
 import { lazyComponent } from '../ui/lazyComponent';
+import { LanguageSection } from '../settings/LanguageSection';
 
 // The sync engine and its ciphers load with the section, not with the sheet.
 const SyncSection = lazyComponent(async () => (await import('../sync/SyncSection')).SyncSection);
@@ -114,6 +115,7 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameC
             onChange={handleToggleFaceToFace}
           />
         </View>
+        <LanguageSection visible={visible} />
         <SyncSection />
         <YourDataSection visible={visible} />
       </KeyboardAwareScrollView>

@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
 
+import { LANGUAGE_CHOICES } from '../text/languages';
+
 /** Each known field, checked on its own: one field of the wrong kind spoils no other. */
 export const SETTINGS_FIELDS = {
   useMainDeckBattlefields: z.boolean(),
@@ -8,6 +10,7 @@ export const SETTINGS_FIELDS = {
   eTransferEmail: z.string(),
   displayName: z.string(),
   includeETransfer: z.boolean(),
+  language: z.enum(LANGUAGE_CHOICES),
 } as const;
 
 export const settingsSchema = z.looseObject({
@@ -17,6 +20,7 @@ export const settingsSchema = z.looseObject({
   eTransferEmail: z.optional(SETTINGS_FIELDS.eTransferEmail),
   displayName: z.optional(SETTINGS_FIELDS.displayName),
   includeETransfer: z.optional(SETTINGS_FIELDS.includeETransfer),
+  language: z.optional(SETTINGS_FIELDS.language),
 });
 
 /** The one settings record, shared by the match settings and the trade settings; unknown fields ride along. */

@@ -1,4 +1,4 @@
-import { LOCALE } from './locale';
+import { currentLocale, LOCALE } from './locale';
 
 /** A moment as a Date, a time in milliseconds, or an ISO text. */
 export type Moment = Date | number | string;
@@ -10,13 +10,21 @@ const plain = (s: string) => s.replace(/[\u202f\u00a0]/g, ' ');
 
 // Each format is built once, on first use: building one per call costs more than the formatting
 // (a long history formats thousands of dates).
-function formatWith(options: Intl.DateTimeFormatOptions): (m: Moment) => string {
-  let format: Intl.DateTimeFormat | undefined;
+function formatWith(
+  options: Intl.DateTimeFormatOptions,
+  english: Intl.DateTimeFormatOptions = {},
+): (m: Moment) => string {
+  let made: { locale: string; format: Intl.DateTimeFormat } | undefined;
   return (m) => {
     const d = toDate(m);
     if (Number.isNaN(d.getTime())) return '';
-    format ??= new Intl.DateTimeFormat(LOCALE, options);
-    return plain(format.format(d));
+    const locale = currentLocale();
+    if (made?.locale !== locale)
+      made = {
+        locale,
+        format: new Intl.DateTimeFormat(locale, locale === LOCALE ? { ...options, ...english } : options),
+      };
+    return plain(made.format.format(d));
   };
 }
 
@@ -41,4 +49,4 @@ export const dateAndTime = formatWith({
   minute: '2-digit',
 });
 /** "02:30 PM" */
-export const clockTime = formatWith({ hour: '2-digit', minute: '2-digit', hour12: true });
+export const clockTime = formatWith({ hour: '2-digit', minute: '2-digit' }, { hour12: true });

@@ -1,5 +1,11 @@
+import { t } from './i18n';
+
 /** The notice a screen shows when a change was not stored; the player's entry stays on screen. */
 export const COULD_NOT_SAVE = {
-  title: "Couldn't save",
-  message: 'Your change was not stored. Please try again.',
-} as const;
+  get title(): string {
+    return t('common:couldNotSave.title');
+  },
+  get message(): string {
+    return t('common:couldNotSave.message');
+  },
+};

@@ -1,12 +1,22 @@
-import { LOCALE } from './locale';
+import { currentLocale } from './locale';
 
-let whole: Intl.NumberFormat | undefined;
+let whole: { locale: string; format: Intl.NumberFormat } | undefined;
 
 /** "1,234": a count as the app's language writes it. */
 export function countText(n: number): string {
-  whole ??= new Intl.NumberFormat(LOCALE, { maximumFractionDigits: 0 });
-  return whole.format(n);
+  const locale = currentLocale();
+  if (whole?.locale !== locale) whole = { locale, format: new Intl.NumberFormat(locale, { maximumFractionDigits: 0 }) };
+  return whole.format.format(n);
 }
 
 /** "42%": a whole percentage (0 to 100) as shown beside a bar. */
-export const percentText = (rate: number): string => `${countText(rate)}%`;
+export const percentText = (rate: number): string =>
+  currentLocale() === 'en-US' ? `${countText(rate)}%` : percentFormat().format(rate / 100);
+
+let percent: { locale: string; format: Intl.NumberFormat } | undefined;
+function percentFormat(): Intl.NumberFormat {
+  const locale = currentLocale();
+  if (percent?.locale !== locale)
+    percent = { locale, format: new Intl.NumberFormat(locale, { style: 'percent', maximumFractionDigits: 0 }) };
+  return percent.format;
+}
