@@ -225,3 +225,33 @@ describe('import report', () => {
     spy.mockRestore();
   });
 });
+
+describe('the plus of a card line', () => {
+  const uniqueBolt = { ...bolt, id: 'bolt-unique', rules: ['[Unique] Only one of these.'] };
+  it.each([
+    ['two in the main deck', { main: [deckEntry(bolt, 2)] }, true],
+    [
+      'two in the main deck and one in the sideboard',
+      { main: [deckEntry(bolt, 2)], sideboard: [deckEntry(bolt, 1)] },
+      false,
+    ],
+    [
+      'a plain print beside a Unique print of the name',
+      { main: [deckEntry(uniqueBolt, 1), deckEntry(bolt, 1)] },
+      false,
+    ],
+  ])('is offered only while the deck takes one more of the name: %s', async (_case, slots, offered) => {
+    const deck = await seedDeck({ legend: forge, champion: hero, ...slots });
+    await openDeckScreen();
+    await press(button(nameStartingWith('Open Forge')));
+    const pluses = screen.getAllByLabelText('Add one Hammerfall');
+    for (const plus of pluses) {
+      if (offered) expect(plus).toBeEnabled();
+      else expect(plus).toBeDisabled();
+    }
+    fireEvent.press(pluses[0]);
+    await wait();
+    const copies = getMain(await storedDeck(deck.id)).reduce((n, e) => n + e.count, 0);
+    expect(copies).toBe(getMain(deck).reduce((n, e) => n + e.count, 0) + (offered ? 1 : 0));
+  });
+});

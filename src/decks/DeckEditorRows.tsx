@@ -85,16 +85,18 @@ export function SlotRow({
 
 export function CardRow({
   entry,
+  canAddMore,
   onRemove,
   onAddMore,
 }: {
   entry: DeckEntry;
+  /** The deck's copy limit for the name, over every print and both sections. */
+  canAddMore: boolean;
   onRemove: () => void;
   onAddMore: () => void;
 }) {
-  // The name's own limit (1 for a Unique card); an imported list can hold more.
+  // The line's colour follows its own print's limit (1 for a Unique card); an imported list can hold more.
   const limit = copyLimit(entry);
-  const atMax = entry.count >= limit;
   const countColor = counterColor({ full: entry.count === limit, over: entry.count > limit });
   return (
     <View style={styles.cardRow}>
@@ -125,7 +127,7 @@ export function CardRow({
         label={`Add one ${entry.name}`}
         color={COLORS.textPrimary}
         style={styles.stepButton}
-        disabled={atMax}
+        disabled={!canAddMore}
         onPress={onAddMore}
       />
     </View>

@@ -16,7 +16,7 @@ import {
 import { DeckLegalityLine } from './DeckLegalityLine';
 import type { EditorSection } from './deckLegality';
 import { SIDEBOARD_NOTE, addBattlefieldText, counters, mainDeckNote } from './deckLabels';
-import type { PickerMode, Section, Slot } from './deckRules';
+import { takesOneMore, type PickerMode, type Section, type Slot } from './deckRules';
 import { CardRow, ChampionRow, SectionLink, SlotRow } from './DeckEditorRows';
 import { MissingBanner } from './DeckHoldings';
 import { DomainTags, IconButton, Note, SectionHead } from './DeckParts';
@@ -170,6 +170,7 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
                 <CardRow
                   key={`${e.id}-${i}`}
                   entry={e}
+                  canAddMore={takesOneMore(deck, e)}
                   onRemove={() => actions.onRemove('main', e.id)}
                   onAddMore={() => actions.onAddMore('main', e.id)}
                 />
@@ -188,6 +189,7 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
                 <CardRow
                   key={`${e.id}-${i}`}
                   entry={e}
+                  canAddMore={takesOneMore(deck, e)}
                   onRemove={() => actions.onRemove('sideboard', e.id)}
                   onAddMore={() => actions.onAddMore('sideboard', e.id)}
                 />

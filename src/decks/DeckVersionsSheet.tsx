@@ -2,6 +2,7 @@ import { useReducer } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '../ui/Sheet';
+import { WordGap } from '../ui/WordGap';
 import { COLORS, RADIUS, SPACING } from '../ui/theme';
 import type { Deck } from './deck';
 import { DeckChangesView } from './DeckChangesView';
@@ -184,22 +185,37 @@ function VersionRow({
   chosen: boolean;
   onPress: () => void;
 }) {
+  const title = versionTitle(version);
+  const moment = versionMoment(version.at);
+  const note = version.note ? `“${version.note}”` : null;
+  const summary = versionSummary(history, version);
+  // The name reads every word the row shows, in order.
+  const label = [title, current ? 'Current' : null, moment, note, summary, record].filter(Boolean).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${versionTitle(version)}, ${versionMoment(version.at)}`}
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.row, current && styles.currentRow, chosen && styles.chosenRow]}
     >
       <View style={styles.rowHead}>
-        <Text style={vs.heading}>{versionTitle(version)}</Text>
-        {current ? <Text style={styles.badge}>CURRENT</Text> : null}
-        <Text style={[vs.meta, styles.time]}>{versionMoment(version.at)}</Text>
+        <Text style={vs.heading}>{title}</Text>
+        {current ? (
+          <>
+            <WordGap />
+            <Text style={styles.badge}>CURRENT</Text>
+          </>
+        ) : null}
+        <WordGap />
+        <Text style={[vs.meta, styles.time]}>{moment}</Text>
       </View>
-      {version.note ? <Text style={vs.note}>{`“${version.note}”`}</Text> : null}
+      <WordGap />
+      {note ? <Text style={vs.note}>{note}</Text> : null}
+      <WordGap />
       <Text style={vs.change} numberOfLines={3}>
-        {versionSummary(history, version)}
+        {summary}
       </Text>
+      <WordGap />
       {record ? <Text style={vs.record}>{record}</Text> : null}
     </Pressable>
   );
