@@ -153,7 +153,7 @@ test('a deck tuned on three days keeps three versions; going back restores it; S
 
   // Stats splits the deck's record by version.
   await openTab(page, 'STATS');
-  await page.getByRole('button', { name: 'Storm Rush by version' }).click();
+  await page.getByRole('button', { name: /^Storm Rush, .*, record by version$/ }).click();
   const records = page.getByTestId('deck-version-records');
   await expect(records.getByRole('heading')).toHaveText([
     'STORM RUSH',

@@ -5,7 +5,7 @@ import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
 import { computeDeckVersionRecords, type DeckRecord } from './stats';
-import { WinLossLine } from './WinLossLine';
+import { WinLossLine, winLossShown } from './WinLossLine';
 
 const versionName = (version: number | null) => (version === null ? 'No version recorded' : `Version ${version}`);
 const matchesText = (n: number) => `${n} ${n === 1 ? 'match' : 'matches'}`;
@@ -19,7 +19,7 @@ export function DeckRecordList({ history, decks }: { history: MatchRecord[]; dec
         <Pressable
           key={d.deckId}
           accessibilityRole="button"
-          accessibilityLabel={`${d.deckName || 'Untitled deck'} by version`}
+          accessibilityLabel={`${winLossShown(d.deckName || 'Untitled deck', d)}, record by version`}
           onPress={() => setOpen(d)}
           style={({ pressed }) => pressed && styles.pressed}
         >
