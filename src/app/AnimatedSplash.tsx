@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Dimensions, Easing, Image, StyleSheet, View } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../platform/animation';
+import { t } from '../text/i18n';
 import { computeStarField } from './starField';
 import { COLORS, FONTS, NIGHT_SKY, TYPE } from '../ui/theme';
 
@@ -107,12 +108,12 @@ export function AnimatedSplash({ onFinished }: { onFinished: () => void }) {
           </Animated.View>
         </View>
         <Animated.Text style={[styles.title, { opacity: v.titleOpacity, transform: [{ translateY: v.titleOffset }] }]}>
-          TESSALINE
+          {t('app:brand.name')}
         </Animated.Text>
         <Animated.View style={[styles.subtitleRow, { opacity: v.subtitleOpacity }]}>
           <View style={styles.dot} />
           <View style={styles.rule} />
-          <Animated.Text style={styles.subtitle}>COMPANION</Animated.Text>
+          <Animated.Text style={styles.subtitle}>{t('app:brand.companion')}</Animated.Text>
           <View style={styles.rule} />
           <View style={styles.dot} />
         </Animated.View>

@@ -18,6 +18,7 @@ import { lazyScreen } from './lazyScreen';
 import { tabBarMetrics } from './tabBar';
 import { COLORS, MAX_FONT_SCALE, TYPE } from '../ui/theme';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
+import { useT } from '../ui/useT';
 import { logError } from '../platform/log';
 import type { TradesParams } from '../trades/tradesScreenState';
 
@@ -175,37 +176,38 @@ function useTabOptions(bottomInset: number) {
 export function AppNavigator({ username }: { username: string }) {
   const insets = useSafeAreaInsets();
   const screenOptions = useTabOptions(insets.bottom);
+  const { t } = useT();
   return (
     <View style={styles.frame}>
       <NavigationContainer ref={tabs} theme={navTheme}>
         <Tab.Navigator backBehavior="initialRoute" screenLayout={tabLayout} screenOptions={screenOptions}>
-          <Tab.Screen name="Score" options={{ title: 'SCORE', tabBarButtonTestID: 'tab-score' }}>
+          <Tab.Screen name="Score" options={{ title: t('app:tabs.score'), tabBarButtonTestID: 'tab-score' }}>
             {() => <GuardedScore username={username} />}
           </Tab.Screen>
           <Tab.Screen
             name="History"
             component={GuardedHistory}
-            options={{ title: 'HISTORY', tabBarButtonTestID: 'tab-history' }}
+            options={{ title: t('app:tabs.history'), tabBarButtonTestID: 'tab-history' }}
           />
           <Tab.Screen
             name="Stats"
             component={GuardedStats}
-            options={{ title: 'STATS', tabBarButtonTestID: 'tab-stats' }}
+            options={{ title: t('app:tabs.stats'), tabBarButtonTestID: 'tab-stats' }}
           />
           <Tab.Screen
             name="Cards"
             component={GuardedCards}
-            options={{ title: 'CARDS', tabBarButtonTestID: 'tab-cards' }}
+            options={{ title: t('app:tabs.cards'), tabBarButtonTestID: 'tab-cards' }}
           />
           <Tab.Screen
             name="Decks"
             component={GuardedDecks}
-            options={{ title: 'DECKS', tabBarButtonTestID: 'tab-decks' }}
+            options={{ title: t('app:tabs.decks'), tabBarButtonTestID: 'tab-decks' }}
           />
           <Tab.Screen
             name="Trades"
             component={GuardedTrades}
-            options={{ title: 'TRADES', tabBarButtonTestID: 'tab-trades' }}
+            options={{ title: t('app:tabs.trades'), tabBarButtonTestID: 'tab-trades' }}
           />
         </Tab.Navigator>
       </NavigationContainer>

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { showAlert, type AlertButton } from '../platform/alert';
 import { pickJsonFile } from '../platform/dataFile';
 import { platformStore } from '../platform/kvStore';
+import { showLanguage } from '../text/i18n';
 import { OnboardingScreen } from './OnboardingScreen';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -63,5 +64,25 @@ describe('OnboardingScreen', () => {
     expect(await platformStore.getItem('tessaline_decks_v1')).toBe('[]');
     if (name) expect(onDone).toHaveBeenCalledWith(name);
     else expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('in German', () => {
+  beforeEach(() => showLanguage('de', 'de-DE'));
+  afterEach(() => showLanguage('en'));
+
+  it('greets, names the default player and stores that name in German', async () => {
+    const onDone = jest.fn();
+    render(<OnboardingScreen onDone={onDone} />);
+    expect(screen.getByText('Willkommen, Beschwörer')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Deinen Namen eingeben …'), ' ');
+    fireEvent.press(screen.getByText('Weiter als Spieler 1'));
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith('Spieler 1'));
+  });
+
+  it('follows a change of language while shown', async () => {
+    render(<OnboardingScreen onDone={jest.fn()} />);
+    await showLanguage('es', 'es-ES');
+    expect(await screen.findByText('Te damos la bienvenida, invocador')).toBeOnTheScreen();
   });
 });

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
-import { confirmedName, LEGAL_NOTICE, MAX_NAME_LENGTH, startButtonLabel } from './onboarding';
+import { confirmedName, legalNotice, MAX_NAME_LENGTH, startButtonLabel } from './onboarding';
+import { useT } from '../ui/useT';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { setUsername } from '../settings/username';
 import { restoreFromFile } from '../backup/YourDataSection';
@@ -14,6 +15,7 @@ import { ReadingNotice } from '../backup/ReadingNotice';
 const ICON = require('../../assets/logo.png');
 
 export function OnboardingScreen({ onDone }: { onDone: (name: string) => void }) {
+  const { t } = useT();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   const [saving, setSaving] = useState(false);
@@ -49,16 +51,16 @@ export function OnboardingScreen({ onDone }: { onDone: (name: string) => void })
     >
       <Animated.View style={[styles.content, { opacity: fade, transform: [{ translateY: slide }] }]}>
         <Image source={ICON} style={styles.icon} accessibilityIgnoresInvertColors />
-        <Text style={styles.brand}>TESSALINE</Text>
-        <Text style={styles.brandSub}>COMPANION</Text>
+        <Text style={styles.brand}>{t('app:brand.name')}</Text>
+        <Text style={styles.brandSub}>{t('app:brand.companion')}</Text>
 
-        <Text style={styles.heading}>Welcome, Summoner</Text>
-        <Text style={styles.lead}>What should we call you? This name appears in the score tracker.</Text>
+        <Text style={styles.heading}>{t('app:onboarding.welcome')}</Text>
+        <Text style={styles.lead}>{t('app:onboarding.lead')}</Text>
 
         <TextInput
           value={text}
           onChangeText={setText}
-          placeholder="Enter your name..."
+          placeholder={t('app:onboarding.namePlaceholder')}
           placeholderTextColor={COLORS.textMuted}
           maxLength={MAX_NAME_LENGTH}
           autoFocus
@@ -66,12 +68,12 @@ export function OnboardingScreen({ onDone }: { onDone: (name: string) => void })
           autoCorrect={false}
           returnKeyType="done"
           onSubmitEditing={confirm}
-          accessibilityLabel="Your name"
+          accessibilityLabel={t('app:onboarding.nameLabel')}
           style={styles.input}
         />
-        <Text style={styles.hint}>You can change this later in Settings</Text>
+        <Text style={styles.hint}>{t('app:onboarding.laterHint')}</Text>
 
-        <Text style={styles.legal}>{LEGAL_NOTICE}</Text>
+        <Text style={styles.legal}>{legalNotice()}</Text>
 
         <Pressable
           role="button"
@@ -94,7 +96,7 @@ export function OnboardingScreen({ onDone }: { onDone: (name: string) => void })
           style={({ pressed }) => [styles.restore, pressed && styles.restorePressed]}
         >
           <Ionicons name="folder-open-outline" size={18} color={COLORS.goldLight} />
-          <Text style={styles.restoreText}>Restore from a backup</Text>
+          <Text style={styles.restoreText}>{t('app:onboarding.restore')}</Text>
         </Pressable>
         {reading ? <ReadingNotice /> : null}
       </Animated.View>

@@ -1,12 +1,15 @@
-import { DEFAULT_PLAYER_NAME } from '../settings/nameRules';
+import { defaultPlayerName } from '../settings/nameRules';
+import { t } from '../text/i18n';
 
-export { DEFAULT_PLAYER_NAME, MAX_NAME_LENGTH, confirmedName } from '../settings/nameRules';
+export { DEFAULT_PLAYER_NAME, MAX_NAME_LENGTH, confirmedName, defaultPlayerName } from '../settings/nameRules';
 
 export function startButtonLabel(text: string): string {
   const name = text.trim();
-  return name ? `Let's go, ${name}!` : `Continue as ${DEFAULT_PLAYER_NAME}`;
+  return name ? t('app:onboarding.start', { name }) : t('app:onboarding.continueAs', { name: defaultPlayerName() });
 }
 
-export const LEGAL_NOTICE =
-  "Tessaline Companion was made under the Tessaline game publisher's community fan-content policy, using " +
-  'assets owned by the publisher. The publisher does not endorse or sponsor this project.';
+/** The first-run legal notice in the language shown. */
+export const legalNotice = (): string => t('app:onboarding.legal');
+
+/** The notice in English, as older importers read it. */
+export const LEGAL_NOTICE = t('app:onboarding.legal', { lng: 'en' });

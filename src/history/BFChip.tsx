@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, TYPE } from '../ui/theme';
 import { chipStyles, type ChipProps } from './LegendChip';
+import { useT } from '../ui/useT';
 
 export function BFChip({
   battlefield,
@@ -10,13 +11,14 @@ export function BFChip({
   onEdit,
   editLabel,
 }: ChipProps & { battlefield: string | null | undefined }) {
+  const { t } = useT();
   if (!onEdit && !battlefield) return null;
   const right = align === 'right';
   const body = (
     <View style={[chipStyles.row, right && chipStyles.reverse]}>
       <Ionicons name="map-outline" size={12} color={COLORS.textSecondary} />
       <Text style={[styles.name, !battlefield && styles.none, right && styles.alignRight]} numberOfLines={2}>
-        {battlefield || 'No battlefield'}
+        {battlefield || t('history:noBattlefield')}
       </Text>
       {onEdit ? <Ionicons name="pencil" size={11} color={COLORS.goldLight} /> : null}
     </View>
@@ -26,7 +28,7 @@ export function BFChip({
     <Pressable
       onPress={onEdit}
       accessibilityRole="button"
-      accessibilityLabel={`${editLabel}: ${battlefield || 'No battlefield'}`}
+      accessibilityLabel={`${editLabel}: ${battlefield || t('history:noBattlefield')}`}
       style={({ pressed }) => [
         chipStyles.chip,
         chipStyles.editable,

@@ -6,6 +6,7 @@ import { useCardsOfType } from '../cards/useCardsOfType';
 import { logError } from '../platform/log';
 import { CardPicker, type CardPickerRowProps } from '../ui/CardPicker';
 import { noResultsText } from './pickerModel';
+import { useT } from '../ui/useT';
 
 export interface CardPickerSheetProps {
   visible: boolean;
@@ -28,6 +29,7 @@ const keyOf = (c: Card, i: number) => `${c.id}-${i}`;
 
 /** The full-screen chooser both history pickers are built on; it keeps its list while it exists. */
 export function CardPickerSheet(props: CardPickerSheetProps) {
+  const { t } = useT();
   const { visible, cardType, sort, logPrefix } = props;
   const { cards, loading, status, retry } = useCardsOfType(cardType, visible, sort, (e) => logError(logPrefix, e));
   const shared = useMemo(() => sharedNames(cards), [cards]);
@@ -37,7 +39,7 @@ export function CardPickerSheet(props: CardPickerSheetProps) {
       visible={visible}
       onClose={props.onClose}
       title={props.title}
-      closeLabel="Close"
+      closeLabel={t('common:close')}
       items={cards}
       loading={loading}
       status={status}

@@ -6,24 +6,24 @@ import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
 import { computeDeckVersionRecords, type DeckRecord } from './stats';
 import { WinLossLine, winLossShown } from './WinLossLine';
-
-const versionName = (version: number | null) => (version === null ? 'No version recorded' : `Version ${version}`);
-const matchesText = (n: number) => `${n} ${n === 1 ? 'match' : 'matches'}`;
+import { useT } from '../ui/useT';
 
 /** "BY DECK": each deck's record, opening its record split by the deck's versions. */
 export function DeckRecordList({ history, decks }: { history: MatchRecord[]; decks: DeckRecord[] }) {
+  const { t } = useT();
   const [open, setOpen] = useState<DeckRecord | null>(null);
+  const nameOf = (d: DeckRecord) => d.deckName || t('history:untitledDeck');
   return (
     <>
       {decks.map((d) => (
         <Pressable
           key={d.deckId}
           accessibilityRole="button"
-          accessibilityLabel={`${winLossShown(d.deckName || 'Untitled deck', d)}, record by version`}
+          accessibilityLabel={t('history:stats.deckByVersion', { line: winLossShown(t, nameOf(d), d) })}
           onPress={() => setOpen(d)}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <WinLossLine label={d.deckName || 'Untitled deck'} record={d} />
+          <WinLossLine label={nameOf(d)} record={d} />
         </Pressable>
       ))}
       <Sheet
@@ -32,9 +32,9 @@ export function DeckRecordList({ history, decks }: { history: MatchRecord[]; dec
         closeOnBackdrop
         handle
         scroll
-        title={(open?.deckName || 'Untitled deck').toUpperCase()}
-        subtitle="Record by version"
-        closeLabel="Close the record by version"
+        title={open ? nameOf(open).toUpperCase() : ''}
+        subtitle={t('history:stats.recordByVersion')}
+        closeLabel={t('history:stats.closeByVersion')}
         testID="deck-version-records"
         contentStyle={styles.content}
       >
@@ -45,19 +45,20 @@ export function DeckRecordList({ history, decks }: { history: MatchRecord[]; dec
 }
 
 function VersionRows({ history, deckId }: { history: MatchRecord[]; deckId: string }) {
+  const { t } = useT();
   return computeDeckVersionRecords(history, deckId).map((r) => {
     const split = r.onPlay.wins + r.onPlay.losses + r.onDraw.wins + r.onDraw.losses > 0;
     return (
       <View key={String(r.version)} style={styles.version}>
         <View style={styles.head}>
           <Text style={styles.name} accessibilityRole="header">
-            {versionName(r.version)}
+            {r.version === null ? t('history:stats.noVersion') : t('history:stats.version', { version: r.version })}
           </Text>
-          <Text style={styles.count}>{matchesText(r.matches)}</Text>
+          <Text style={styles.count}>{t('history:stats.matchCount', { count: r.matches })}</Text>
         </View>
-        <WinLossLine label="Matches" record={r} />
-        {split ? <WinLossLine label="On the play" record={r.onPlay} /> : null}
-        {split ? <WinLossLine label="On the draw" record={r.onDraw} /> : null}
+        <WinLossLine label={t('history:stats.matches')} record={r} />
+        {split ? <WinLossLine label={t('history:stats.onPlay')} record={r.onPlay} /> : null}
+        {split ? <WinLossLine label={t('history:stats.onDraw')} record={r.onDraw} /> : null}
       </View>
     );
   });

@@ -1,19 +1,21 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { plural } from '../text/plural';
 import { WordGap } from '../ui/WordGap';
 import { COLORS, FIELD_FRAME, SPACING, TYPE } from '../ui/theme';
 import { recordLine, type EventSummary } from './eventRecords';
+import { useT } from '../ui/useT';
 
 /** Above the matches of one event: its name and record; a tap opens its summary. */
 export function EventHeaderRow({ summary, onOpen }: { summary: EventSummary; onOpen: () => void }) {
-  const rounds = plural(summary.rounds.length, 'round');
+  const { t } = useT();
+  const record = recordLine(summary);
+  const rounds = t('history:event.rounds', { count: summary.rounds.length });
   return (
     <Pressable
       onPress={onOpen}
       role="button"
-      accessibilityLabel={`${summary.name}, ${recordLine(summary)}, ${rounds}, open the summary`}
+      accessibilityLabel={t('history:event.headerLabel', { name: summary.name, record, rounds })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="event-header"
     >
@@ -23,7 +25,7 @@ export function EventHeaderRow({ summary, onOpen }: { summary: EventSummary; onO
           {summary.name}
         </Text>
         <WordGap />
-        <Text style={styles.line}>{`${recordLine(summary)}  ·  ${rounds}`}</Text>
+        <Text style={styles.line}>{`${record}  ·  ${rounds}`}</Text>
       </View>
       <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
     </Pressable>

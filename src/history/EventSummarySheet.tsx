@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { shareText } from '../platform/share';
 import { shortDayWithYear } from '../text/dates';
-import { plural } from '../text/plural';
 import { useLatestAnswer } from '../ui/useLatestRequest';
 import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { eventShareText, recordLine, type EventRound, type EventSummary } from './eventRecords';
-import { eventDay, loadEvents } from './events';
+import { eventDay, loadEvents, type EventRecord } from './events';
+import { useT } from '../ui/useT';
 
 /** An event's record, its rounds, and the record shared as one line of text. */
 export function EventSummarySheet({
@@ -22,13 +22,14 @@ export function EventSummarySheet({
   summary: EventSummary | null;
   onClose: () => void;
 }) {
+  const { t } = useT();
   return (
     <Sheet
       visible={visible && summary !== null}
       onClose={onClose}
       title={summary?.name ?? ''}
-      subtitle="EVENT SUMMARY"
-      closeLabel="Close event summary"
+      subtitle={t('history:event.summary')}
+      closeLabel={t('history:event.closeSummary')}
       scroll
       contentStyle={styles.body}
       testID="event-summary"
@@ -39,52 +40,61 @@ export function EventSummarySheet({
 }
 
 function SummaryBody({ summary }: { summary: EventSummary }) {
-  const [note, setNote] = useState<string | null>(null);
+  const { t } = useT();
+  const [copied, setCopied] = useState(false);
   // The day and planned rounds are kept with the event itself, not with its matches.
-  const [about, setAbout] = useState<string | null>(null);
+  const [event, setEvent] = useState<EventRecord | null>(null);
   useLatestAnswer(summary.id, loadEvents, {
-    onAnswer: (events) => {
-      const event = events.find((e) => e.id === summary.id);
-      const day = event ? eventDay(event) : null;
-      const parts = [
-        day ? shortDayWithYear(day) : null,
-        event?.rounds ? `${plural(event.rounds, 'round')} planned` : null,
-      ];
-      setAbout(parts.filter(Boolean).join('  ·  ') || null);
-    },
+    onAnswer: (events) => setEvent(events.find((e) => e.id === summary.id) ?? null),
   });
+  const day = event ? eventDay(event) : null;
+  const about =
+    [day ? shortDayWithYear(day) : null, event?.rounds ? t('history:event.planned', { count: event.rounds }) : null]
+      .filter(Boolean)
+      .join('  ·  ') || null;
   const share = async () => {
     const outcome = await shareText({ message: eventShareText(summary), title: summary.name });
-    if (outcome.kind === 'copied') setNote('Copied to the clipboard');
-    else if (outcome.kind === 'failed') showAlert('Share', 'The event could not be shared.');
+    if (outcome.kind === 'copied') setCopied(true);
+    else if (outcome.kind === 'failed')
+      showAlert(t('history:event.shareFailed.title'), t('history:event.shareFailed.message'));
   };
+  const record = recordLine(summary);
+  const games = `${summary.gamesWon}–${summary.gamesLost}`;
   return (
     <View style={styles.column}>
       {about ? <Text style={styles.about}>{about}</Text> : null}
       <View style={styles.figures}>
-        <Figure value={recordLine(summary)} label="MATCHES" />
-        <Figure value={`${summary.gamesWon}–${summary.gamesLost}`} label="GAMES" />
+        <Figure
+          value={record}
+          label={t('history:event.matches')}
+          spoken={t('history:event.matchesSpoken', { value: record })}
+        />
+        <Figure
+          value={games}
+          label={t('history:event.games')}
+          spoken={t('history:event.gamesSpoken', { value: games })}
+        />
       </View>
-      <Text style={styles.section}>ROUNDS</Text>
+      <Text style={styles.section}>{t('history:event.roundsTitle')}</Text>
       {summary.rounds.map((r) => (
         <RoundRow key={r.matchId} round={r} />
       ))}
       <Pressable onPress={share} role="button" style={({ pressed }) => [styles.share, pressed && styles.pressed]}>
         <Ionicons name="share-outline" size={18} color={COLORS.bg} />
-        <Text style={styles.shareText}>SHARE</Text>
+        <Text style={styles.shareText}>{t('history:event.share')}</Text>
       </Pressable>
-      {note ? (
+      {copied ? (
         <Text style={styles.note} role="status">
-          {note}
+          {t('history:event.copied')}
         </Text>
       ) : null}
     </View>
   );
 }
 
-function Figure({ value, label }: { value: string; label: string }) {
+function Figure({ value, label, spoken }: { value: string; label: string; spoken: string }) {
   return (
-    <View style={styles.figure} accessible aria-label={`${label.toLowerCase()} ${value}`}>
+    <View style={styles.figure} accessible aria-label={spoken}>
       <Text style={styles.figureValue}>{value}</Text>
       <Text style={styles.figureLabel}>{label}</Text>
     </View>
@@ -92,17 +102,18 @@ function Figure({ value, label }: { value: string; label: string }) {
 }
 
 function RoundRow({ round }: { round: EventRound }) {
+  const { t } = useT();
   const tone = round.won ? COLORS.win : COLORS.danger;
-  const result = `${round.won ? 'WIN' : 'LOSS'} ${round.gamesWon}–${round.gamesLost}`;
+  const result = `${t(round.won ? 'history:event.win' : 'history:event.loss')} ${round.gamesWon}–${round.gamesLost}`;
   return (
     <View style={[styles.row, { borderLeftColor: tone }]} testID="event-round">
-      <Text style={styles.round}>{`R${round.round}`}</Text>
+      <Text style={styles.round}>{t('history:event.roundShort', { round: round.round })}</Text>
       <View style={styles.rowText}>
         <Text style={styles.opponent} numberOfLines={1}>
           {round.opponent}
         </Text>
         <Text style={styles.legend} numberOfLines={1}>
-          {round.legend ?? 'No legend'}
+          {round.legend ?? t('history:noLegend')}
         </Text>
       </View>
       <Text style={[styles.result, { color: tone }]}>{result}</Text>

@@ -1,5 +1,6 @@
 import { CardPickerSheet } from './CardPickerSheet';
 import { filterBattlefields, sortBattlefields } from './pickerModel';
+import { useT } from '../ui/useT';
 
 export interface HistoryBFPickerProps {
   visible: boolean;
@@ -9,6 +10,7 @@ export interface HistoryBFPickerProps {
 }
 
 export function HistoryBFPicker({ visible, current, onSelect, onClose }: HistoryBFPickerProps) {
+  const { t } = useT();
   const choose = (name: string | null) => {
     onSelect(name);
     onClose();
@@ -17,11 +19,11 @@ export function HistoryBFPicker({ visible, current, onSelect, onClose }: History
     <CardPickerSheet
       visible={visible}
       onClose={onClose}
-      title="CHOOSE BATTLEFIELD"
+      title={t('history:pickers.chooseBattlefield')}
       cardType="Battlefield"
-      placeholder="Search battlefields…"
-      loadingText="Loading battlefields…"
-      noneLabel="No battlefield"
+      placeholder={t('history:pickers.searchBattlefields')}
+      loadingText={t('history:pickers.loadingBattlefields')}
+      noneLabel={t('history:noBattlefield')}
       noneSelected={!current}
       onChooseNone={() => choose(null)}
       sort={sortBattlefields}

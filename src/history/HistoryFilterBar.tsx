@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Sheet } from '../ui/Sheet';
 import { COLORS, FIELD_FRAME, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { PERIODS, type FilterOption, type FilterOptions, type HistoryFilter, type Period } from './historyFilter';
+import { useT } from '../ui/useT';
 
 type Kind = 'period' | 'event' | 'opponent' | 'legend' | 'deck';
 
@@ -14,13 +15,7 @@ interface Choice {
   count?: number;
 }
 
-const TITLES: Record<Kind, { chip: string; sheet: string; any: string }> = {
-  period: { chip: 'Period', sheet: 'PERIOD', any: 'All' },
-  event: { chip: 'Event', sheet: 'EVENT', any: 'All events' },
-  opponent: { chip: 'Opponent', sheet: 'OPPONENT', any: 'All opponents' },
-  legend: { chip: 'Legend', sheet: 'YOUR LEGEND', any: 'All legends' },
-  deck: { chip: 'Deck', sheet: 'YOUR DECK', any: 'All decks' },
-};
+type Titles = { chip: string; sheet: string; any: string };
 
 const asChoices = (options: FilterOption[]): Choice[] => options.map((o) => ({ ...o }));
 
@@ -34,7 +29,13 @@ export const HistoryFilterBar = memo(function HistoryFilterBar({
   options: FilterOptions;
   onChange: (filter: HistoryFilter) => void;
 }) {
+  const { t } = useT();
   const [open, setOpen] = useState<Kind | null>(null);
+  const titles = (kind: Kind): Titles => ({
+    chip: t(`history:filter.${kind}.chip`),
+    sheet: t(`history:filter.${kind}.sheet`),
+    any: t(`history:filter.${kind}.any`),
+  });
   const current: Record<Kind, string | null> = {
     period: filter.period === 'all' ? null : filter.period,
     event: filter.eventId ?? null,
@@ -73,13 +74,14 @@ export const HistoryFilterBar = memo(function HistoryFilterBar({
       >
         {kinds.map((kind) => {
           const active = current[kind] !== null;
-          const text = active ? labelOf(kind) : TITLES[kind].chip;
+          const { chip, any } = titles(kind);
+          const text = active ? labelOf(kind) : chip;
           return (
             <Pressable
               key={kind}
               onPress={() => setOpen(kind)}
               role="button"
-              accessibilityLabel={`${TITLES[kind].chip}: ${active ? text : TITLES[kind].any}`}
+              accessibilityLabel={`${chip}: ${active ? text : any}`}
               accessibilityState={{ selected: active }}
               style={({ pressed }) => [styles.chip, active && styles.chipOn, pressed && styles.pressed]}
             >
@@ -94,14 +96,14 @@ export const HistoryFilterBar = memo(function HistoryFilterBar({
       <Sheet
         visible={open !== null}
         onClose={() => setOpen(null)}
-        title={open ? TITLES[open].sheet : ''}
-        closeLabel="Close filter"
+        title={open ? titles(open).sheet : ''}
+        closeLabel={t('history:filter.close')}
         testID="filter-sheet"
         scroll
         contentStyle={styles.list}
       >
         {open
-          ? [{ value: null, label: TITLES[open].any } as Choice, ...choices[open]].map((c) => {
+          ? [{ value: null, label: titles(open).any } as Choice, ...choices[open]].map((c) => {
               const chosen = c.value === current[open];
               return (
                 <Pressable

@@ -4,6 +4,7 @@ import { CardPickerSheet } from './CardPickerSheet';
 import { DomainDots } from './DomainDots';
 import type { LegendChoice } from './history';
 import { filterLegends, legendChoiceOf, sortLegends } from './pickerModel';
+import { useT } from '../ui/useT';
 
 export interface HistoryLegendPickerProps {
   visible: boolean;
@@ -13,6 +14,7 @@ export interface HistoryLegendPickerProps {
 }
 
 export function HistoryLegendPicker({ visible, current, onSelect, onClose }: HistoryLegendPickerProps) {
+  const { t } = useT();
   const choose = (choice: LegendChoice | null) => {
     onSelect(choice);
     onClose();
@@ -21,11 +23,11 @@ export function HistoryLegendPicker({ visible, current, onSelect, onClose }: His
     <CardPickerSheet
       visible={visible}
       onClose={onClose}
-      title="CHOOSE LEGEND"
+      title={t('history:pickers.chooseLegend')}
       cardType="Legend"
-      placeholder="Search legends…"
-      loadingText="Loading legends…"
-      noneLabel="No legend"
+      placeholder={t('history:pickers.searchLegends')}
+      loadingText={t('history:pickers.loadingLegends')}
+      noneLabel={t('history:noLegend')}
       noneSelected={!current}
       onChooseNone={() => choose(null)}
       sort={sortLegends}

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, RADIUS, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import type { LegendChoice } from './history';
+import { useT } from '../ui/useT';
 
 export interface ChipProps {
   align?: 'left' | 'right';
@@ -18,6 +19,7 @@ export function LegendChip({
   onEdit,
   editLabel,
 }: ChipProps & { legend: LegendChoice | null | undefined }) {
+  const { t } = useT();
   const right = align === 'right';
   const body = (
     <View style={[styles.row, right && styles.reverse]}>
@@ -32,7 +34,7 @@ export function LegendChip({
           </View>
         </>
       ) : (
-        <Text style={styles.none}>No legend</Text>
+        <Text style={styles.none}>{t('history:noLegend')}</Text>
       )}
       {onEdit ? <Ionicons name="pencil" size={11} color={COLORS.goldLight} /> : null}
     </View>
@@ -42,7 +44,7 @@ export function LegendChip({
     <Pressable
       onPress={onEdit}
       accessibilityRole="button"
-      accessibilityLabel={`${editLabel}: ${legend ? legend.legendName : 'No legend'}`}
+      accessibilityLabel={`${editLabel}: ${legend ? legend.legendName : t('history:noLegend')}`}
       style={({ pressed }) => [styles.chip, styles.editable, right && styles.chipRight, pressed && styles.pressed]}
     >
       {body}

@@ -10,6 +10,7 @@ import { MatchEntry } from './MatchEntry';
 import { PlayDrawLines } from './SplitStats';
 import { computeLegendDetail, type LegendMode } from './stats';
 import { percentText } from '../text/numbers';
+import { useT } from '../ui/useT';
 
 export interface LegendDetailModalProps {
   visible: boolean;
@@ -21,6 +22,7 @@ export interface LegendDetailModalProps {
 }
 
 export function LegendDetailModal({ visible, onClose, legendName, domains, mode, history }: LegendDetailModalProps) {
+  const { t } = useT();
   const detail = useMemo(
     () => (legendName === null ? null : computeLegendDetail(history, legendName, mode)),
     [history, legendName, mode],
@@ -39,7 +41,9 @@ export function LegendDetailModal({ visible, onClose, legendName, domains, mode,
               )}
             </View>
             <View style={styles.headerText}>
-              <Text style={styles.kicker}>{mode === 'myLegend' ? 'PLAYING AS' : 'VS OPPONENT'}</Text>
+              <Text style={styles.kicker}>
+                {t(mode === 'myLegend' ? 'history:stats.playingAs' : 'history:stats.vsOpponent')}
+              </Text>
               <Text style={styles.name} numberOfLines={1}>
                 {legendName}
               </Text>
@@ -47,9 +51,9 @@ export function LegendDetailModal({ visible, onClose, legendName, domains, mode,
             </View>
             <View style={styles.record}>
               <Text style={styles.recordLine}>
-                <Text style={{ color: COLORS.win }}>{detail.wins}W</Text>
+                <Text style={{ color: COLORS.win }}>{t('history:record.wins', { wins: detail.wins })}</Text>
                 <Text style={{ color: COLORS.textMuted }}> – </Text>
-                <Text style={{ color: COLORS.danger }}>{detail.losses}L</Text>
+                <Text style={{ color: COLORS.danger }}>{t('history:record.losses', { losses: detail.losses })}</Text>
               </Text>
               <Text style={styles.rate}>{percentText(detail.rate)}</Text>
             </View>
@@ -62,7 +66,7 @@ export function LegendDetailModal({ visible, onClose, legendName, domains, mode,
               <View style={styles.group}>
                 <View style={styles.groupHead}>
                   <View style={[styles.groupDot, { backgroundColor: COLORS.win }]} />
-                  <Text style={styles.groupTitle}>WINS ({detail.won.length})</Text>
+                  <Text style={styles.groupTitle}>{t('history:stats.winsCount', { count: detail.won.length })}</Text>
                 </View>
                 {detail.won.map((m, i) => (
                   <MatchEntry key={`${m.id}-${i}`} match={m} won mode={mode} />
@@ -73,7 +77,7 @@ export function LegendDetailModal({ visible, onClose, legendName, domains, mode,
               <View style={styles.group}>
                 <View style={styles.groupHead}>
                   <View style={[styles.groupDot, { backgroundColor: COLORS.danger }]} />
-                  <Text style={styles.groupTitle}>LOSSES ({detail.lost.length})</Text>
+                  <Text style={styles.groupTitle}>{t('history:stats.lossesCount', { count: detail.lost.length })}</Text>
                 </View>
                 {detail.lost.map((m, i) => (
                   <MatchEntry key={`${m.id}-${i}`} match={m} won={false} mode={mode} />
@@ -82,7 +86,7 @@ export function LegendDetailModal({ visible, onClose, legendName, domains, mode,
             ) : null}
           </ScrollView>
           <Pressable onPress={onClose} accessibilityRole="button" style={styles.close}>
-            <Text style={styles.closeText}>CLOSE</Text>
+            <Text style={styles.closeText}>{t('history:stats.close')}</Text>
           </Pressable>
         </>
       ) : null}

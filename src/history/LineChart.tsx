@@ -18,6 +18,7 @@ import { chartSummary } from './chartSummary';
 import { LineSegment } from './LineSegment';
 import type { TimelinePoint } from './stats';
 import { groupTimeline } from './timelineGroups';
+import { useT } from '../ui/useT';
 
 function Dot({ at, color }: { at: Point; color: string }) {
   return (
@@ -39,16 +40,19 @@ export const LineChart = memo(function LineChart({
   /** How many layers to draw (all by default): a screen drawing in parts adds one at a time. */
   layers?: number;
 }) {
+  const { t, language } = useT();
   // Grouped past 60 points: a year of daily play would draw about 1,700 elements.
-  const grouped = useMemo(() => groupTimeline(points).points, [points]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the labels follow the language
+  const grouped = useMemo(() => groupTimeline(points).points, [points, language]);
   // The window's width now: a turned phone or a resized split screen draws the chart again.
   const { width } = useWindowDimensions();
   const layout = useMemo(() => chartLayout(grouped, chartWidth(width)), [grouped, width]);
-  const summary = useMemo(() => chartSummary(points), [points]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- so does the summary
+  const summary = useMemo(() => chartSummary(points), [points, language]);
   if (points.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>No data yet</Text>
+        <Text style={styles.emptyText}>{t('history:chart.noData')}</Text>
       </View>
     );
   }

@@ -8,6 +8,7 @@ import { DomainDots } from './DomainDots';
 import type { LegendChoice, MatchPlayer, MatchRecord } from './history';
 import { matchCardView, type CardSide } from './matchCardView';
 import { WordGap } from '../ui/WordGap';
+import { useT } from '../ui/useT';
 
 export const WIN_BG = WIN_GRADIENT;
 export const LOSS_BG = LOSS_GRADIENT;
@@ -73,6 +74,8 @@ export const MatchCard = memo(function MatchCard({
   match: MatchRecord;
   onOpen: (match: MatchRecord) => void;
 }) {
+  // The card's words come from the model in the language shown; this keeps it drawn again on a change.
+  useT();
   const view = matchCardView(match);
   const win = view.win;
   const color = win ? COLORS.win : COLORS.danger;
@@ -115,10 +118,10 @@ export const MatchCard = memo(function MatchCard({
             <Text style={[styles.result, { color }]}>{view.result}</Text>
             <WordGap />
             <Text style={styles.caption}>{view.caption}</Text>
-            {view.bo3 ? (
+            {view.pill ? (
               <View style={styles.pill}>
                 <WordGap />
-                <Text style={styles.pillText}>Bo3</Text>
+                <Text style={styles.pillText}>{view.pill}</Text>
               </View>
             ) : null}
           </View>

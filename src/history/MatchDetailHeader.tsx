@@ -8,6 +8,8 @@ import { LOSS_BG, WIN_BG } from './MatchCard';
 import { clockTime, longDayWithYear } from '../text/dates';
 import { isBo3, resultLine } from './matchView';
 import { isOwnWin } from './stats';
+import { t as text } from '../text/i18n';
+import { useT } from '../ui/useT';
 
 interface MatchDetailHeaderProps {
   match: MatchRecord;
@@ -18,10 +20,12 @@ interface MatchDetailHeaderProps {
 }
 
 /** The banner's badge, which also names the sheet: "VICTORY" or "DEFEAT". */
-export const resultBadge = (match: MatchRecord) => (isOwnWin(match) ? 'VICTORY' : 'DEFEAT');
+export const resultBadge = (match: MatchRecord) =>
+  text(isOwnWin(match) ? 'history:card.victory' : 'history:card.defeat');
 
 /** The result banner of the match sheet: victory or defeat, when, the game score, and the actions. */
 export function MatchDetailHeader({ match, editing, onEdit, onDelete }: MatchDetailHeaderProps) {
+  const { t } = useT();
   const win = isOwnWin(match);
   const color = win ? COLORS.win : COLORS.danger;
   return (
@@ -33,18 +37,23 @@ export function MatchDetailHeader({ match, editing, onEdit, onDelete }: MatchDet
         </View>
         {!editing ? (
           <View style={styles.actions}>
-            <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Edit" style={styles.action}>
+            <Pressable
+              onPress={onEdit}
+              accessibilityRole="button"
+              accessibilityLabel={t('history:detail.edit')}
+              style={styles.action}
+            >
               <Ionicons name="pencil" size={13} color={COLORS.goldLight} />
-              <Text style={[styles.actionText, { color: COLORS.goldLight }]}>Edit</Text>
+              <Text style={[styles.actionText, { color: COLORS.goldLight }]}>{t('history:detail.edit')}</Text>
             </Pressable>
             <Pressable
               onPress={onDelete}
               accessibilityRole="button"
-              accessibilityLabel="Delete"
+              accessibilityLabel={t('history:detail.delete')}
               style={[styles.action, styles.deleteAction]}
             >
               <Ionicons name="trash-outline" size={13} color={COLORS.danger} />
-              <Text style={[styles.actionText, { color: COLORS.danger }]}>Delete</Text>
+              <Text style={[styles.actionText, { color: COLORS.danger }]}>{t('history:detail.delete')}</Text>
             </Pressable>
           </View>
         ) : null}
@@ -54,7 +63,7 @@ export function MatchDetailHeader({ match, editing, onEdit, onDelete }: MatchDet
       {isBo3(match) ? (
         <Text style={[styles.gameWins, { color }]}>
           {resultLine(match).text}
-          <Text style={styles.inGames}>{'  in games'}</Text>
+          <Text style={styles.inGames}>{`  ${t('history:detail.inGames')}`}</Text>
         </Text>
       ) : null}
     </LinearGradient>

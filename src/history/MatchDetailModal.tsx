@@ -18,6 +18,7 @@ import { MatchSideboard } from './MatchSideboard';
 import { longDayWithYear } from '../text/dates';
 import { formatLine, gameLines, isBo3 } from './matchView';
 import { tableLine } from './eventRecords';
+import { useT } from '../ui/useT';
 
 export interface MatchDetailModalProps {
   match: MatchRecord | null;
@@ -28,6 +29,7 @@ export interface MatchDetailModalProps {
 }
 
 export function MatchDetailModal({ match, visible, onClose, onSaved, onDeleted }: MatchDetailModalProps) {
+  useT();
   const shown = visible && !!match;
   return (
     <Sheet
@@ -54,6 +56,7 @@ function MatchDetailSheet({
   onSaved,
   onDeleted,
 }: Omit<MatchDetailModalProps, 'visible' | 'match'> & { match: MatchRecord }) {
+  const { t } = useT();
   const [editing, setEditing] = useState(false);
   const [values, setValues] = useState<MatchEdit>(() => editValuesOf(match));
   const [picker, setPicker] = useState<PickerName | null>(null);
@@ -79,15 +82,15 @@ function MatchDetailSheet({
       setEditing(false);
       onSaved();
     } else {
-      showAlert('Error', 'Failed to save changes.');
+      showAlert(t('history:detail.saveFailed.title'), t('history:detail.saveFailed.message'));
     }
   };
 
   const handleDelete = () => {
-    showAlert('Delete Match', 'Remove this match from your history? This cannot be undone.', [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(t('history:detail.deleteQuestion.title'), t('history:detail.deleteQuestion.message'), [
+      { text: t('common:cancel'), style: 'cancel' },
       {
-        text: 'Delete',
+        text: t('history:detail.delete'),
         style: 'destructive',
         onPress: async () => {
           const ok = await deleteMatchById(match.id).catch(() => false);
@@ -127,23 +130,23 @@ function MatchDetailSheet({
               accessibilityRole="button"
               style={[styles.button, styles.secondary]}
             >
-              <Text style={styles.secondaryText}>CANCEL</Text>
+              <Text style={styles.secondaryText}>{t('history:detail.cancel')}</Text>
             </Pressable>
             <Pressable
               onPress={handleSave}
               disabled={busy}
               accessibilityState={{ disabled: busy }}
               accessibilityRole="button"
-              accessibilityLabel="SAVE"
+              accessibilityLabel={t('history:detail.save')}
               style={[styles.button, styles.primary, busy && styles.busy]}
             >
               <Ionicons name="checkmark" size={16} color={COLORS.bg} />
-              <Text style={styles.primaryText}>SAVE</Text>
+              <Text style={styles.primaryText}>{t('history:detail.save')}</Text>
             </Pressable>
           </>
         ) : (
           <Pressable onPress={onClose} accessibilityRole="button" style={[styles.button, styles.secondary]}>
-            <Text style={styles.secondaryText}>CLOSE</Text>
+            <Text style={styles.secondaryText}>{t('history:detail.close')}</Text>
           </Pressable>
         )}
       </View>

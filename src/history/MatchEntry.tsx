@@ -6,6 +6,7 @@ import type { MatchRecord } from './history';
 import { shortDate } from '../text/dates';
 import { matchEntryView } from './matchView';
 import type { LegendMode } from './stats';
+import { useT } from '../ui/useT';
 
 export interface MatchEntryProps {
   match: MatchRecord;
@@ -15,6 +16,7 @@ export interface MatchEntryProps {
 
 /** One match of a legend's sheet, seen from the other side of the pairing. */
 export function MatchEntry({ match, won, mode }: MatchEntryProps) {
+  const { t } = useT();
   const color = won ? COLORS.win : COLORS.danger;
   const view = matchEntryView(match, mode);
   return (
@@ -22,7 +24,7 @@ export function MatchEntry({ match, won, mode }: MatchEntryProps) {
       <View style={[styles.stripe, { backgroundColor: color }]} />
       <View style={[styles.badge, { backgroundColor: color + '22' }]}>
         <Ionicons name={won ? 'trophy' : 'close-circle'} size={11} color={color} />
-        <Text style={[styles.badgeText, { color }]}>{won ? 'WIN' : 'LOSS'}</Text>
+        <Text style={[styles.badgeText, { color }]}>{t(won ? 'history:event.win' : 'history:event.loss')}</Text>
       </View>
       <View style={styles.thumb}>
         {view.art ? (

@@ -4,12 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DetailSection } from './DetailSection';
 import type { GameLine } from './matchView';
+import { useT } from '../ui/useT';
 
 /** The games of a best of three, one row each: who won it, the points and battlefields of both sides. */
 export function MatchGames({ games }: { games: GameLine[] }) {
+  const { t } = useT();
   if (games.length === 0) return null;
   return (
-    <DetailSection title="GAMES">
+    <DetailSection title={t('history:detail.games')}>
       {games.map((g) => {
         const gameColor = g.userWon ? COLORS.win : COLORS.danger;
         return (

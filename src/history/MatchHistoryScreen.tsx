@@ -22,12 +22,14 @@ import { byDate, eventRecordsOf, filterOptionsOf, hasLegendsOf } from './history
 import { MatchCard } from './MatchCard';
 import { MatchupStats } from './MatchupStats';
 import { StatsBar } from './StatsBar';
+import { useT } from '../ui/useT';
 
 const MatchDetailModal = lazySheet(async () => (await import('./MatchDetailModal')).MatchDetailModal);
 const EventSummarySheet = lazySheet(async () => (await import('./EventSummarySheet')).EventSummarySheet);
 
 export function MatchHistoryScreen() {
   const insets = useSafeAreaInsets();
+  const { t, language } = useT();
   // The shared copy, when already read, is drawn at once; the focus load then finds the same list.
   const [history, setHistory] = useState<MatchRecord[]>(() => peekHistory() ?? []);
   const [order, setOrder] = useState<'desc' | 'asc'>('desc');
@@ -71,9 +73,9 @@ export function MatchHistoryScreen() {
   const confirmClear = () => {
     const question = clearHistoryQuestion(history.length, filtered ? shown.length : null);
     showAlert(question.title, question.message, [
-      { text: 'Cancel', style: 'cancel' },
+      { text: t('common:cancel'), style: 'cancel' },
       {
-        text: 'Clear All',
+        text: t('history:screen.clearAll'),
         style: 'destructive',
         onPress: () => {
           // The history goes only once a safety copy of it is kept: "Put back" under "Your data".
@@ -91,6 +93,8 @@ export function MatchHistoryScreen() {
     ]);
   };
 
+  const orderText = t(order === 'desc' ? 'history:screen.newest' : 'history:screen.oldest');
+
   const afterChange = () => {
     load();
     setSelected(null);
@@ -98,35 +102,37 @@ export function MatchHistoryScreen() {
 
   return (
     <View style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}>
-      <ScreenHeader title="HISTORY">
+      <ScreenHeader title={t('history:screen.title')}>
         <View style={styles.headerButtons}>
           <Pressable
             onPress={() => setOrder((o) => (o === 'desc' ? 'asc' : 'desc'))}
             accessibilityRole="button"
-            accessibilityLabel={order === 'desc' ? 'Newest' : 'Oldest'}
+            accessibilityLabel={orderText}
             style={styles.headerButton}
           >
             <Ionicons name={order === 'desc' ? 'arrow-down' : 'arrow-up'} size={13} color={COLORS.textSecondary} />
-            <Text style={styles.headerButtonText}>{order === 'desc' ? 'Newest' : 'Oldest'}</Text>
+            <Text style={styles.headerButtonText}>{orderText}</Text>
           </Pressable>
           {hasLegends ? (
             <Pressable
               onPress={() => setShowMatchups((v) => !v)}
               accessibilityRole="button"
-              accessibilityLabel="Matchups"
+              accessibilityLabel={t('history:screen.matchups')}
               accessibilityState={{ selected: showMatchups }}
               aria-pressed={showMatchups}
               style={[styles.headerButton, showMatchups && styles.headerButtonOn]}
             >
               <Ionicons name="stats-chart" size={13} color={showMatchups ? COLORS.goldLight : COLORS.textSecondary} />
-              <Text style={[styles.headerButtonText, showMatchups && { color: COLORS.goldLight }]}>Matchups</Text>
+              <Text style={[styles.headerButtonText, showMatchups && { color: COLORS.goldLight }]}>
+                {t('history:screen.matchups')}
+              </Text>
             </Pressable>
           ) : null}
           {history.length > 0 ? (
             <Pressable
               onPress={confirmClear}
               accessibilityRole="button"
-              accessibilityLabel="Clear history"
+              accessibilityLabel={t('history:screen.clear')}
               style={styles.headerButton}
             >
               <Ionicons name="trash-outline" size={16} color={COLORS.danger} />
@@ -143,8 +149,9 @@ export function MatchHistoryScreen() {
         data={sorted}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        extraData={language}
         ListHeaderComponent={header}
-        ListEmptyComponent={filtered && history.length > 0 ? NO_MATCH_FOUND : NO_MATCHES_YET}
+        ListEmptyComponent={filtered && history.length > 0 ? NoMatchFound : NoMatchesYet}
         refreshing={false}
         onRefresh={load}
         contentContainerStyle={sorted.length === 0 ? styles.listEmpty : styles.list}
@@ -172,14 +179,23 @@ export function MatchHistoryScreen() {
   );
 }
 
-const NO_MATCH_FOUND = <EmptyState icon="filter-outline" title="No Matches Found" text="No match fits these filters" />;
-const NO_MATCHES_YET = (
-  <EmptyState
-    icon="time-outline"
-    title="No Matches Yet"
-    text="Complete a match in the Score tab to see your history here"
-  />
-);
+function NoMatchFound() {
+  const { t } = useT();
+  return (
+    <EmptyState
+      icon="filter-outline"
+      title={t('history:screen.noneFound.title')}
+      text={t('history:screen.noneFound.text')}
+    />
+  );
+}
+
+function NoMatchesYet() {
+  const { t } = useT();
+  return (
+    <EmptyState icon="time-outline" title={t('history:screen.noneYet.title')} text={t('history:screen.noneYet.text')} />
+  );
+}
 const FIRST_ROWS = 8;
 const SHORT_LIST = 20;
 const ROWS_PER_BATCH = 1;

@@ -6,15 +6,17 @@ import { DetailSection } from './DetailSection';
 import type { MatchRecord } from './history';
 import { notesOf } from './matchFields';
 import { deckName, gameLogs, stepText, type GameLog } from './pointLog';
+import { useT } from '../ui/useT';
 
 export const NOTES_MAX = 500;
 
 /** Each game's point log as a row of running scores, coloured by who scored; who went first above. */
 export function MatchLog({ match }: { match: MatchRecord }) {
+  const { t } = useT();
   const logs = gameLogs(match);
   if (logs.length === 0) return null;
   return (
-    <DetailSection title="POINT LOG">
+    <DetailSection title={t('history:detail.pointLog')}>
       {logs.map((g) => (
         <GameTimeline key={g.key} log={g} />
       ))}
@@ -23,6 +25,7 @@ export function MatchLog({ match }: { match: MatchRecord }) {
 }
 
 function GameTimeline({ log }: { log: GameLog }) {
+  const { t } = useT();
   return (
     <View style={styles.game} accessible accessibilityLabel={`${log.label}: ${log.description}`} testID="game-log">
       <View style={styles.gameHead}>
@@ -30,7 +33,9 @@ function GameTimeline({ log }: { log: GameLog }) {
         {log.first ? (
           <View style={styles.first}>
             <Ionicons name="flag" size={11} color={COLORS.goldLight} />
-            <Text style={styles.firstText} numberOfLines={1}>{`${log.first} went first`}</Text>
+            <Text style={styles.firstText} numberOfLines={1}>
+              {t('history:log.wentFirst', { name: log.first })}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -62,12 +67,13 @@ export function MatchNotes({
   editingNotes: string | null;
   onNotes: (notes: string) => void;
 }) {
+  const { t } = useT();
   const deck = deckName(match);
   const notes = notesOf(match);
   return (
     <>
       {deck ? (
-        <DetailSection title="YOUR DECK">
+        <DetailSection title={t('history:detail.yourDeck')}>
           <View style={styles.deck}>
             <Ionicons name="albums-outline" size={14} color={COLORS.textSecondary} />
             <Text style={styles.deckText} numberOfLines={1}>
@@ -77,20 +83,20 @@ export function MatchNotes({
         </DetailSection>
       ) : null}
       {editingNotes !== null ? (
-        <DetailSection title="NOTES">
+        <DetailSection title={t('history:detail.notes')}>
           <TextInput
             value={editingNotes}
             onChangeText={onNotes}
-            placeholder="What happened in this match?"
+            placeholder={t('history:detail.notesPlaceholder')}
             placeholderTextColor={COLORS.textMuted}
-            accessibilityLabel="Notes"
+            accessibilityLabel={t('history:detail.notesLabel')}
             multiline
             maxLength={NOTES_MAX}
             style={styles.notesInput}
           />
         </DetailSection>
       ) : notes ? (
-        <DetailSection title="NOTES">
+        <DetailSection title={t('history:detail.notes')}>
           <Text style={styles.notes}>{notes}</Text>
         </DetailSection>
       ) : null}

@@ -8,6 +8,7 @@ import type { PickerName } from './MatchDetailPickers';
 import type { MatchEdit } from './matchEdit';
 import { isBo3 } from './matchView';
 import { isOwnWin } from './stats';
+import { useT } from '../ui/useT';
 
 interface MatchPlayersProps {
   match: MatchRecord;
@@ -19,6 +20,7 @@ interface MatchPlayersProps {
 
 /** The two sides of the match, you against the opponent; while editing their chips open the pickers. */
 export function MatchPlayers({ match, editValues, onOpponentName, onPick }: MatchPlayersProps) {
+  const { t } = useT();
   const color = isOwnWin(match) ? COLORS.win : COLORS.danger;
   const bo3 = isBo3(match);
   const [user, opponent] = match.players ?? [];
@@ -35,29 +37,33 @@ export function MatchPlayers({ match, editValues, onOpponentName, onPick }: Matc
   return (
     <View style={styles.players}>
       <View style={styles.column}>
-        <Text style={[styles.sideLabel, { color }]}>YOU</Text>
+        <Text style={[styles.sideLabel, { color }]}>{t('history:card.you')}</Text>
         <Text style={[styles.name, { color }]} numberOfLines={1}>
           {user?.name ?? ''}
         </Text>
-        <LegendChip legend={shownLegend(0)} onEdit={editAction('userLegend')} editLabel="Change your legend" />
+        <LegendChip
+          legend={shownLegend(0)}
+          onEdit={editAction('userLegend')}
+          editLabel={t('history:detail.changeYourLegend')}
+        />
         {!bo3 ? (
           <BFChip
             battlefield={shownBattlefield(0)}
             onEdit={editAction('userBattlefield')}
-            editLabel="Change your battlefield"
+            editLabel={t('history:detail.changeYourBattlefield')}
           />
         ) : null}
       </View>
-      <Text style={styles.vs}>VS</Text>
+      <Text style={styles.vs}>{t('history:detail.vs')}</Text>
       <View style={[styles.column, styles.columnRight]}>
-        <Text style={[styles.sideLabel, styles.right]}>OPP</Text>
+        <Text style={[styles.sideLabel, styles.right]}>{t('history:card.opp')}</Text>
         {editValues ? (
           <TextInput
             value={editValues.opponentName}
             onChangeText={onOpponentName}
-            placeholder="Opponent"
+            placeholder={t('history:opponent')}
             placeholderTextColor={COLORS.textMuted}
-            accessibilityLabel="Opponent name"
+            accessibilityLabel={t('history:detail.opponentName')}
             autoCorrect={false}
             style={styles.nameInput}
           />
@@ -70,14 +76,14 @@ export function MatchPlayers({ match, editValues, onOpponentName, onPick }: Matc
           legend={shownLegend(1)}
           align="right"
           onEdit={editAction('opponentLegend')}
-          editLabel="Change opponent legend"
+          editLabel={t('history:detail.changeOpponentLegend')}
         />
         {!bo3 ? (
           <BFChip
             battlefield={shownBattlefield(1)}
             align="right"
             onEdit={editAction('opponentBattlefield')}
-            editLabel="Change opponent battlefield"
+            editLabel={t('history:detail.changeOpponentBattlefield')}
           />
         ) : null}
       </View>

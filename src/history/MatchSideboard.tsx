@@ -4,15 +4,17 @@ import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DetailSection } from './DetailSection';
 import type { SideboardChange } from './history';
 import { cardInText, cardOutText } from './matchView';
+import { useT } from '../ui/useT';
 
 /** The cards swapped between games: what came in and what went out after each game. */
 export function MatchSideboard({ swaps }: { swaps: SideboardChange[] }) {
+  const { t } = useT();
   if (swaps.length === 0) return null;
   return (
-    <DetailSection title="SIDEBOARD">
+    <DetailSection title={t('history:detail.sideboard')}>
       {swaps.map((swap, i) => (
         <View key={`${swap.afterGame}-${i}`} style={styles.swap}>
-          <Text style={styles.swapTitle}>After Game {swap.afterGame}</Text>
+          <Text style={styles.swapTitle}>{t('history:detail.afterGame', { game: swap.afterGame })}</Text>
           <View style={styles.swapColumns}>
             <View style={styles.swapColumn}>
               {(swap.in ?? []).map((c, j) => (

@@ -5,16 +5,18 @@ import { DomainDots } from './DomainDots';
 import type { MatchRecord } from './history';
 import { computeMatchups, type RateTone } from './stats';
 import { percentText } from '../text/numbers';
+import { useT } from '../ui/useT';
 
 const TONE: Record<RateTone, string> = { win: COLORS.win, gold: COLORS.goldLight, danger: COLORS.danger };
 
 export function MatchupStats({ history }: { history: MatchRecord[] }) {
+  const { t } = useT();
   const rows = computeMatchups(history);
   if (rows.length === 0) return null;
   return (
     <View style={styles.card} testID="matchup-stats">
       <Text style={styles.title} accessibilityRole="header">
-        MATCHUP STATS
+        {t('history:stats.matchupStats')}
       </Text>
       {rows.map((row, i) => {
         const color = TONE[row.tone];
@@ -27,9 +29,9 @@ export function MatchupStats({ history }: { history: MatchRecord[] }) {
               </Text>
             </View>
             <View style={styles.middle}>
-              <Text style={styles.vs}>vs</Text>
+              <Text style={styles.vs}>{t('history:stats.vs')}</Text>
               <Text style={[styles.record, { color }]}>
-                {row.wins}W – {row.losses}L
+                {t('history:record.wins', { wins: row.wins })} – {t('history:record.losses', { losses: row.losses })}
               </Text>
               <View style={styles.track}>
                 <View style={[styles.fill, { width: `${row.rate}%`, backgroundColor: color }]} />

@@ -4,25 +4,26 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
 import { overallOf } from './historyViews';
-import { plural } from '../text/plural';
 import { percentText } from '../text/numbers';
+import { useT } from '../ui/useT';
 
 export const OverallRecord = memo(function OverallRecord({ history }: { history: MatchRecord[] }) {
+  const { t } = useT();
   const { wins, losses, total, rate } = overallOf(history);
   return (
     <View style={styles.card} testID="overall-record">
       <View style={styles.row}>
         <View style={styles.cell}>
           <Text style={[styles.value, { color: COLORS.win }]}>{wins}</Text>
-          <Text style={styles.label}>WINS</Text>
+          <Text style={styles.label}>{t('history:stats.wins')}</Text>
         </View>
         <View style={[styles.cell, styles.middle]}>
           <Text style={[styles.value, styles.rate]}>{percentText(rate)}</Text>
-          <Text style={styles.label}>WIN RATE</Text>
+          <Text style={styles.label}>{t('history:stats.winRate')}</Text>
         </View>
         <View style={styles.cell}>
           <Text style={[styles.value, { color: COLORS.danger }]}>{losses}</Text>
-          <Text style={styles.label}>LOSSES</Text>
+          <Text style={styles.label}>{t('history:stats.losses')}</Text>
         </View>
       </View>
       <View style={styles.bar}>
@@ -30,7 +31,7 @@ export const OverallRecord = memo(function OverallRecord({ history }: { history:
         <View style={{ flex: wins, backgroundColor: COLORS.win }} />
         <View style={{ flex: losses === 0 ? 0.01 : losses, backgroundColor: COLORS.danger }} />
       </View>
-      <Text style={styles.total}>{`${plural(total, 'match', 'matches')} total`}</Text>
+      <Text style={styles.total}>{t('history:stats.total', { count: total })}</Text>
     </View>
   );
 });

@@ -5,8 +5,10 @@ import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
 import { statsBarOf } from './historyViews';
 import { percentText } from '../text/numbers';
+import { useT } from '../ui/useT';
 
 export const StatsBar = memo(function StatsBar({ history }: { history: MatchRecord[] }) {
+  const { t } = useT();
   const bar = statsBarOf(history);
   if (!bar) return null;
   return (
@@ -14,26 +16,26 @@ export const StatsBar = memo(function StatsBar({ history }: { history: MatchReco
       <View style={styles.row}>
         <View style={styles.cell}>
           <Text style={[styles.value, { color: COLORS.win }]}>{bar.wins}</Text>
-          <Text style={styles.label}>WINS</Text>
+          <Text style={styles.label}>{t('history:stats.wins')}</Text>
         </View>
         <View style={styles.cell}>
           <Text style={[styles.value, { color: COLORS.goldLight }]}>{percentText(bar.rate)}</Text>
-          <Text style={styles.label}>WIN RATE</Text>
+          <Text style={styles.label}>{t('history:stats.winRate')}</Text>
         </View>
         <View style={styles.cell}>
           <Text style={[styles.value, { color: COLORS.danger }]}>{bar.losses}</Text>
-          <Text style={styles.label}>LOSSES</Text>
+          <Text style={styles.label}>{t('history:stats.losses')}</Text>
         </View>
       </View>
       <View
         style={styles.track}
         accessible
         role="progressbar"
-        aria-label="Win rate"
+        aria-label={t('history:stats.rateLabel')}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={bar.rate}
-        aria-valuetext={`${percentText(bar.rate)} of matches won`}
+        aria-valuetext={t('history:stats.rateValue', { rate: percentText(bar.rate) })}
       >
         <View style={[styles.fill, { width: `${bar.rate}%` }]} />
       </View>

@@ -17,6 +17,7 @@ import { SplitStats } from './SplitStats';
 import type { LegendMode, LegendTally } from './stats';
 import { useStages } from './useStages';
 import { WinRateRow } from './WinRateRow';
+import { useT } from '../ui/useT';
 
 interface OpenLegend {
   name: string;
@@ -51,6 +52,7 @@ const TallyRows = memo(function TallyRows({
 
 export function StatsScreen() {
   const insets = useSafeAreaInsets();
+  const { t } = useT();
   // The shared copy, when already read, is drawn at once; the focus load then finds the same list.
   const [history, setHistory] = useState<MatchRecord[]>(() => peekHistory() ?? []);
   const [open, setOpen] = useState<OpenLegend | null>(null);
@@ -79,6 +81,10 @@ export function StatsScreen() {
   // A long list of rows comes in two parts.
   const rowsOf = (tallies: LegendTally[], rest: Part) => (shows(rest) ? tallies : tallies.slice(0, ROWS_PER_PART));
 
+  const [splitShown, legendsShown, worstShown, breakdownShown] = (
+    ['split', 'legends', 'worst', 'breakdown'] as const
+  ).map(shows);
+
   const openDetail = useCallback(
     (tally: LegendTally, mode: LegendMode) => setOpen({ name: tally.name, domains: tally.domains, mode }),
     [],
@@ -87,43 +93,43 @@ export function StatsScreen() {
   return (
     <View style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}>
       <Text style={styles.title} accessibilityRole="header">
-        STATS
+        {t('history:stats.title')}
       </Text>
       {history.length === 0 ? (
         <EmptyState
           icon="stats-chart-outline"
-          title="No Data Yet"
-          text="Complete some matches in the Score tab to see your stats here"
+          title={t('history:stats.empty.title')}
+          text={t('history:stats.empty.text')}
         />
       ) : (
         <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + SPACING.xl }]}>
           <OverallRecord history={history} />
-          <Section title="PERFORMANCE OVER TIME" icon="bar-chart">
+          <Section title={t('history:stats.overTime')} icon="bar-chart">
             <View style={styles.key}>
               <View style={[styles.keyDot, { backgroundColor: COLORS.win }]} />
-              <Text style={styles.keyText}>Wins</Text>
+              <Text style={styles.keyText}>{t('history:stats.keyWins')}</Text>
               <View style={[styles.keyDot, styles.keyGap, { backgroundColor: COLORS.danger }]} />
-              <Text style={styles.keyText}>Losses</Text>
+              <Text style={styles.keyText}>{t('history:stats.keyLosses')}</Text>
             </View>
             <View style={styles.chart}>
               <LineChart points={stats.timeline} layers={Math.min(stage - 1, CHART_LAYERS)} />
             </View>
           </Section>
-          {shows('split') ? <SplitStats history={history} /> : null}
-          {shows('legends') && stats.legends.length > 0 ? (
-            <Section title="WIN RATE BY LEGEND" icon="shield">
+          {splitShown ? <SplitStats history={history} /> : null}
+          {legendsShown && stats.legends.length > 0 ? (
+            <Section title={t('history:stats.byLegend')} icon="shield">
               <TallyRows tallies={rowsOf(stats.legends, 'moreLegends')} mode="myLegend" onOpen={openDetail} />
             </Section>
           ) : null}
-          {shows('worst') && stats.worst.length > 0 ? (
-            <Section title="WORST MATCHUPS" icon="trending-down">
-              <Text style={styles.hint}>Opponent legends you lose to most</Text>
+          {worstShown && stats.worst.length > 0 ? (
+            <Section title={t('history:stats.worst')} icon="trending-down">
+              <Text style={styles.hint}>{t('history:stats.worstHint')}</Text>
               <TallyRows tallies={stats.worst} mode="opponent" inverse onOpen={openDetail} />
             </Section>
           ) : null}
-          {shows('breakdown') && stats.opponents.length > 0 ? (
-            <Section title="MATCHUP BREAKDOWN" icon="stats-chart">
-              <Text style={styles.hint}>Your record vs each opponent legend</Text>
+          {breakdownShown && stats.opponents.length > 0 ? (
+            <Section title={t('history:stats.breakdown')} icon="stats-chart">
+              <Text style={styles.hint}>{t('history:stats.breakdownHint')}</Text>
               <TallyRows tallies={rowsOf(stats.opponents, 'moreBreakdown')} mode="opponent" onOpen={openDetail} />
             </Section>
           ) : null}

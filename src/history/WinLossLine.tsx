@@ -4,32 +4,41 @@ import { PHRASE_ROLE } from '../ui/phraseRole';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { WinLoss } from './stats';
 import { percentText } from '../text/numbers';
+import { useT } from '../ui/useT';
 import { WordGap } from '../ui/WordGap';
+
+type T = ReturnType<typeof useT>['t'];
 
 const rateText = (record: WinLoss) => (record.wins + record.losses === 0 ? '–' : percentText(record.rate));
 
-/** The words a line shows, in order: "On the play, 5W – 2L, 71%", for a button around it to name. */
-export const winLossShown = (label: string, record: WinLoss) =>
-  `${label}, ${record.wins}W – ${record.losses}L, ${rateText(record)}`;
+/** The words a line shows, in order ("On the play, 5W – 2L, 71%"), for a button around it to name. */
+export const winLossShown = (t: T, label: string, record: WinLoss) =>
+  `${label}, ${t('history:record.wins', { wins: record.wins })} – ${t('history:record.losses', { losses: record.losses })}, ${rateText(record)}`;
 
 /** A labelled win-loss figure with its bar: "On the play 5W – 2L 71%". */
 export function WinLossLine({ label, record }: { label: string; record: WinLoss }) {
+  const { t } = useT();
   const played = record.wins + record.losses;
   return (
     <View
       style={styles.line}
       accessible
       accessibilityRole={PHRASE_ROLE}
-      accessibilityLabel={`${label}, ${record.wins} won, ${record.losses} lost, ${percentText(record.rate)}`}
+      accessibilityLabel={t('history:record.spoken', {
+        label,
+        wins: record.wins,
+        losses: record.losses,
+        rate: percentText(record.rate),
+      })}
     >
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
       <WordGap />
       <Text style={styles.record}>
-        <Text style={styles.win}>{`${record.wins}W`}</Text>
+        <Text style={styles.win}>{t('history:record.wins', { wins: record.wins })}</Text>
         <Text style={styles.dash}>{' – '}</Text>
-        <Text style={styles.loss}>{`${record.losses}L`}</Text>
+        <Text style={styles.loss}>{t('history:record.losses', { losses: record.losses })}</Text>
       </Text>
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${played === 0 ? 0 : record.rate}%` }]} />

@@ -6,6 +6,7 @@ import { DomainDots } from './DomainDots';
 import { rowRate } from './stats';
 import { percentText } from '../text/numbers';
 import { WordGap } from '../ui/WordGap';
+import { useT } from '../ui/useT';
 
 export interface WinRateRowProps {
   name: string;
@@ -17,9 +18,10 @@ export interface WinRateRowProps {
 }
 
 export function WinRateRow({ name, wins, losses, domains, inverse = false, onPress }: WinRateRowProps) {
+  const { t } = useT();
   const color = inverse ? COLORS.danger : COLORS.win;
   const rate = rowRate(wins, losses, inverse);
-  const record = inverse ? `${losses}L` : `${wins}W`;
+  const record = inverse ? t('history:record.losses', { losses }) : t('history:record.wins', { wins });
   return (
     <Pressable
       onPress={onPress}

@@ -1,3 +1,4 @@
+import { t } from '../text/i18n';
 import type { TimelinePoint } from './stats';
 
 export const CHART_HEIGHT = 180;
@@ -40,9 +41,9 @@ export function labelIndexes(n: number): number[] {
   return indexes;
 }
 
-/** "2026-12-17" reads "12/17". */
+/** "2026-12-17" reads "12/17" (in English; each language orders the day and month its way). */
 export function dayLabel(date: string): string {
-  return date.slice(5).replace('-', '/');
+  return t('history:chart.day', { month: date.slice(5, 7), day: date.slice(8, 10) });
 }
 
 export function pointX(index: number, count: number, width: number): number {

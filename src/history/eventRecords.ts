@@ -1,3 +1,4 @@
+import { t } from '../text/i18n';
 import type { MatchRecord } from './history';
 
 /** The event a filed match was played in, and its round there. */
@@ -54,7 +55,7 @@ function roundOf(match: MatchRecord, event: EventRef): EventRound {
   return {
     round: event.round,
     matchId: match.id,
-    opponent: opponent?.name || 'Opponent',
+    opponent: opponent?.name || t('history:opponent'),
     legend: opponent?.legend?.legendName || null,
     won: user !== undefined && match.winner === user,
     gamesWon,
@@ -125,7 +126,9 @@ export function nextRoundOf(history: MatchRecord[], eventId: string): number {
 
 /** "Round 3 of 5", or "Round 3" without a planned count or past it. */
 export function roundLine(round: number, rounds: number | null | undefined): string {
-  return rounds && round <= rounds ? `Round ${round} of ${rounds}` : `Round ${round}`;
+  return rounds && round <= rounds
+    ? t('history:event.roundOf', { round, rounds })
+    : t('history:event.round', { round });
 }
 
 /** "3–1": matches won and lost. */
@@ -134,7 +137,7 @@ export const recordLine = (s: Pick<EventSummary, 'wins' | 'losses'>) => `${s.win
 /** "R1 beat Ann (Oriel)", "R2 lost to Bo". */
 export function roundText(r: EventRound): string {
   const who = r.legend ? `${r.opponent} (${r.legend})` : r.opponent;
-  return `R${r.round} ${r.won ? 'beat' : 'lost to'} ${who}`;
+  return t(r.won ? 'history:event.beat' : 'history:event.lostTo', { round: r.round, who });
 }
 
 /** The event as one line of text to share: "Store night · 3–1 · R1 beat Ann (Oriel) · …". */
@@ -146,10 +149,11 @@ export function eventShareText(summary: EventSummary): string {
 export function tableLine(match: { event?: unknown; clock?: unknown }): string | null {
   const parts: string[] = [];
   const event = eventOf(match);
-  if (event) parts.push(`${event.name} · Round ${event.round}`);
+  if (event) parts.push(t('history:event.tableRound', { name: event.name, round: event.round }));
   const clock = match.clock as { minutes?: unknown; endedAt?: unknown } | undefined;
   if (clock && typeof clock.minutes === 'number' && Number.isInteger(clock.minutes) && clock.minutes > 0) {
-    parts.push(`${clock.minutes}-minute round${typeof clock.endedAt === 'string' ? ', time called' : ''}`);
+    const called = typeof clock.endedAt === 'string';
+    parts.push(t(called ? 'history:event.clockCalled' : 'history:event.clock', { count: clock.minutes }));
   }
   return parts.length > 0 ? parts.join(' · ') : null;
 }

@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 
 import { platformStore } from '../platform/kvStore';
 import { logError } from '../platform/log';
+import { t } from '../text/i18n';
 import { createJsonStore } from '../store/jsonStore';
 import { queueFor } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
@@ -61,27 +62,26 @@ export function eventDay(event: Pick<EventRecord, 'date'>): Date | null {
   return m && isDay(event.date) ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
 }
 
+const refused = (
+  title: 'history:event.nameRefused' | 'history:event.dateRefused' | 'history:event.roundsRefused',
+  message: string,
+): EventStarted => ({ ok: false, refusal: { title: t(title), message } });
+
 /** The event the fields describe, or why they can't start one. */
 export function eventFromFields(fields: EventFields, nowMs: number): EventStarted {
   const name = fields.name.trim();
-  if (!name) return { ok: false, refusal: { title: 'Event Name', message: 'Give the event a name.' } };
+  if (!name) return refused('history:event.nameRefused', t('history:event.nameMissing'));
   if (name.length > EVENT_NAME_MAX) {
-    return { ok: false, refusal: { title: 'Event Name', message: `Keep the name to ${EVENT_NAME_MAX} characters.` } };
+    return refused('history:event.nameRefused', t('history:event.nameTooLong', { max: EVENT_NAME_MAX }));
   }
   const date = fields.date.trim();
-  if (!isDay(date)) return { ok: false, refusal: { title: 'Event Date', message: 'Choose the day of the event.' } };
+  if (!isDay(date)) return refused('history:event.dateRefused', t('history:event.dateMissing'));
   const roundsText = fields.rounds.trim();
   let rounds: number | null = null;
   if (roundsText !== '') {
     rounds = /^\d+$/.test(roundsText) ? Number(roundsText) : NaN;
     if (!Number.isInteger(rounds) || rounds < 1 || rounds > EVENT_ROUNDS_MAX) {
-      return {
-        ok: false,
-        refusal: {
-          title: 'Rounds',
-          message: `Type the number of rounds, from 1 to ${EVENT_ROUNDS_MAX}, or leave it empty.`,
-        },
-      };
+      return refused('history:event.roundsRefused', t('history:event.roundsWrong', { max: EVENT_ROUNDS_MAX }));
     }
   }
   const event: EventRecord = { id: String(nowMs), name, date, rounds, startedAt: new Date(nowMs).toISOString() };
@@ -92,8 +92,12 @@ export function eventFromFields(fields: EventFields, nowMs: number): EventStarte
 export const openEventOf = (events: EventRecord[]): EventRecord | null => events.find((e) => !e.endedAt) ?? null;
 
 export const ALREADY_OPEN: Refusal = {
-  title: 'Event Open',
-  message: 'End the open event before starting another.',
+  get title() {
+    return t('history:event.alreadyOpen.title');
+  },
+  get message() {
+    return t('history:event.alreadyOpen.message');
+  },
 };
 
 export interface EventStoreOptions {

@@ -1,13 +1,24 @@
+import { compareText } from '../text/collate';
+import { t } from '../text/i18n';
 import type { MatchRecord } from './history';
 import { eventOf } from './eventRecords';
 import { deckOf } from './matchFields';
 
 export type Period = 'week' | 'month' | 'all';
 
+// The label is read when the chip is drawn, in the language shown then.
+const period = (value: Period, days: number | null) => ({
+  value,
+  days,
+  get label(): string {
+    return t(`history:filter.periods.${value}`);
+  },
+});
+
 export const PERIODS: { value: Period; label: string; days: number | null }[] = [
-  { value: 'week', label: 'Last 7 days', days: 7 },
-  { value: 'month', label: 'Last 30 days', days: 30 },
-  { value: 'all', label: 'All', days: null },
+  period('week', 7),
+  period('month', 30),
+  period('all', null),
 ];
 
 /** What the history list is narrowed to; null fields take every match. */
@@ -51,7 +62,7 @@ function optionsOf(history: MatchRecord[], pick: (m: MatchRecord) => { value: st
     if (option) option.count++;
     else options.set(found.value, { ...found, count: 1 });
   }
-  return [...options.values()].sort((a, b) => b.count - a.count || a.label.localeCompare(b.label));
+  return [...options.values()].sort((a, b) => b.count - a.count || compareText(a.label, b.label));
 }
 
 export function filterOptions(history: MatchRecord[]): FilterOptions {
@@ -61,11 +72,11 @@ export function filterOptions(history: MatchRecord[]): FilterOptions {
     legends: optionsOf(history, (m) => named(legendOf(m))),
     decks: optionsOf(history, (m) => {
       const deck = deckOf(m);
-      return deck ? { value: deck.id, label: deck.name || 'Untitled deck' } : undefined;
+      return deck ? { value: deck.id, label: deck.name || t('history:untitledDeck') } : undefined;
     }),
     events: optionsOf(history, (m) => {
       const event = eventOf(m);
-      return event ? { value: event.id, label: event.name || 'Untitled event' } : undefined;
+      return event ? { value: event.id, label: event.name || t('history:filter.untitledEvent') } : undefined;
     }),
   };
 }

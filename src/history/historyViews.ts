@@ -1,6 +1,8 @@
 import type { MatchRecord } from './history';
 import { filterOptions } from './historyFilter';
 import { clockTime, shortDayWithYear } from '../text/dates';
+import { shownLanguage } from '../text/i18n';
+import { currentLocale } from '../text/locale';
 import {
   computeDeckRecords,
   computeEventRecords,
@@ -18,14 +20,17 @@ import {
 /**
  * One answer per list: the shared history copy is never changed in place (a write replaces it), so
  * a screen drawn again, or another screen over the same copy, computes nothing. Answers are shared
- * too: never change one in place.
+ * too: never change one in place. An answer holds texts and a sorted order of names, so a change of
+ * language computes it once more.
  */
 export function perList<R>(compute: (history: MatchRecord[]) => R): (history: MatchRecord[]) => R {
-  const answers = new WeakMap<MatchRecord[], R>();
+  const answers = new WeakMap<MatchRecord[], { shownIn: string; answer: R }>();
   return (history) => {
-    if (answers.has(history)) return answers.get(history) as R;
+    const shownIn = `${shownLanguage()} ${currentLocale()}`;
+    const kept = answers.get(history);
+    if (kept?.shownIn === shownIn) return kept.answer;
     const answer = compute(history);
-    answers.set(history, answer);
+    answers.set(history, { shownIn, answer });
     return answer;
   };
 }

@@ -1,10 +1,11 @@
 import type { MatchPlayer, MatchRecord } from './history';
 import { clockTime, shortDayWithYear } from '../text/dates';
+import { t } from '../text/i18n';
 import { gameLines, isBo3, resultLine } from './matchView';
 import { isOwnWin } from './stats';
 
 export interface CardSide {
-  label: 'YOU' | 'OPP';
+  label: string;
   name: string;
   battlefield: string | null;
   legendName: string | null;
@@ -12,14 +13,15 @@ export interface CardSide {
 
 export interface MatchCardView {
   win: boolean;
-  badge: 'VICTORY' | 'DEFEAT';
+  badge: string;
   date: string;
   time: string;
   user: CardSide;
   opponent: CardSide;
   result: string;
   caption: string;
-  bo3: boolean;
+  /** The best-of-three pill; none for a best of one. */
+  pill: string | null;
   games: { key: string; label: string; userWon: boolean; score: string }[];
   /** The card's accessible name: who it was against, then every word the card shows, in order. */
   label: string;
@@ -35,15 +37,15 @@ function side(label: CardSide['label'], player: MatchPlayer | undefined): CardSi
 }
 
 // Read out as words, not letters: the page's capitals are only its look.
-const spoken = (caps: string) => caps[0] + caps.slice(1).toLowerCase();
+const spoken = (caps: string) => caps.slice(0, 1) + caps.slice(1).toLowerCase();
 const sideWords = (s: CardSide) => [spoken(s.label), s.name, s.battlefield, s.legendName];
 
-/** Everything one row of the history shows, and the name that reads it out. */
+/** Everything one row of the history shows, in the language shown, and the name that reads it out. */
 export function matchCardView(match: MatchRecord): MatchCardView {
   const win = isOwnWin(match);
   const [userPlayer, opponentPlayer] = match.players ?? [];
-  const user = side('YOU', userPlayer);
-  const opponent = side('OPP', opponentPlayer);
+  const user = side(t('history:card.you'), userPlayer);
+  const opponent = side(t('history:card.opp'), opponentPlayer);
   const result = resultLine(match);
   const bo3 = isBo3(match);
   const games = (bo3 ? gameLines(match) : []).map((g) => ({
@@ -52,18 +54,22 @@ export function matchCardView(match: MatchRecord): MatchCardView {
     userWon: g.userWon,
     score: `${g.userPoints} – ${g.opponentPoints}`,
   }));
-  const badge = win ? 'VICTORY' : 'DEFEAT';
+  const pill = bo3 ? t('history:card.bo3') : null;
+  const badge = t(win ? 'history:card.victory' : 'history:card.defeat');
+  const caption = t(`history:card.${result.caption}`);
   const date = shortDayWithYear(match.date);
   const time = clockTime(match.date);
-  const lead = `${win ? 'Victory' : 'Defeat'} against ${opponentPlayer?.name ?? 'opponent'}`;
+  const lead = t(win ? 'history:card.wonAgainst' : 'history:card.lostAgainst', {
+    name: opponentPlayer?.name ?? t('history:card.someone'),
+  });
   const shown = [
     spoken(badge),
     date,
     time,
     ...sideWords(user),
     result.text,
-    result.caption,
-    bo3 ? 'Bo3' : null,
+    caption,
+    pill,
     ...sideWords(opponent),
     ...games.flatMap((g) => [g.label, g.score]),
   ].filter((w): w is string => !!w);
@@ -75,8 +81,8 @@ export function matchCardView(match: MatchRecord): MatchCardView {
     user,
     opponent,
     result: result.text,
-    caption: result.caption,
-    bo3,
+    caption,
+    pill,
     games,
     label: `${lead}: ${shown.join(', ')}`,
   };

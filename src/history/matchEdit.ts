@@ -1,3 +1,4 @@
+import { t } from '../text/i18n';
 import type { LegendChoice, MatchRecord } from './history';
 import { notesOf } from './matchFields';
 
@@ -12,10 +13,12 @@ export interface MatchEdit {
 
 export type EditCheck = { kind: 'ok' } | { kind: 'refused'; title: string; message: string };
 
+/** The name an opponent left unnamed is filed with, in English. */
 export const DEFAULT_OPPONENT_NAME = 'Opponent';
 
+/** The name as filed: an empty one becomes "Opponent" in the language shown, and stays so. */
 export function newOpponentName(typed: string): string {
-  return typed.trim() || DEFAULT_OPPONENT_NAME;
+  return typed.trim() || t('history:opponent');
 }
 
 /** The values the edit form starts from. */
@@ -40,7 +43,11 @@ export function checkMatchEdit(match: MatchRecord, edit: MatchEdit): EditCheck {
   const oldName = match.players?.[1]?.name;
   const name = newOpponentName(edit.opponentName);
   if (user !== undefined && name === user && name !== oldName) {
-    return { kind: 'refused', title: 'Name Taken', message: 'The opponent needs a name other than yours.' };
+    return {
+      kind: 'refused',
+      title: t('history:detail.nameTaken.title'),
+      message: t('history:detail.nameTaken.message'),
+    };
   }
   return { kind: 'ok' };
 }

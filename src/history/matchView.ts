@@ -1,5 +1,5 @@
 import type { CardCount, GameResult, GameScore, MatchRecord } from './history';
-import { plural } from '../text/plural';
+import { t } from '../text/i18n';
 
 // Dates are formatted by the text module; these names stay for older importers.
 export { clockTime, shortDate, longDayWithYear as longDate, shortDayWithYear as cardDate } from '../text/dates';
@@ -48,7 +48,7 @@ export function gameLines(match: MatchRecord): GameLine[] {
   const opp = opponentOf(match)?.name;
   return (match.games ?? []).map((game, i) => ({
     key: `${i}`,
-    label: `G${game.game}`,
+    label: t('history:card.game', { game: game.game }),
     userWon: isUserGameWin(match, game),
     userPoints: pointsText(game, user),
     opponentPoints: pointsText(game, opp),
@@ -70,10 +70,11 @@ export function resultLine(match: MatchRecord): { text: string; caption: 'games'
 }
 
 export function formatLine(match: MatchRecord): string {
-  const format = isBo3(match) ? 'Best of 3' : 'Best of 1';
+  const format = t(isBo3(match) ? 'history:detail.bestOf3' : 'history:detail.bestOf1');
   // Records filed before rounds were counted say nothing of them.
-  const rounds = match.totalRounds === undefined ? '' : `  ·  ${plural(match.totalRounds, 'round')}`;
-  return `${format}  ·  Win at ${match.winPoints} pts${rounds}`;
+  const rounds =
+    match.totalRounds === undefined ? '' : `  ·  ${t('history:detail.rounds', { count: match.totalRounds })}`;
+  return `${format}  ·  ${t('history:detail.winAt', { points: match.winPoints })}${rounds}`;
 }
 
 export const cardInText = (c: CardCount) => `+${c.count}\u00D7 ${c.name}`;
@@ -87,7 +88,7 @@ export function matchEntryView(match: MatchRecord, mode: 'myLegend' | 'opponent'
   return {
     art: legend?.art ?? null,
     title,
-    name: other?.name || (mode === 'myLegend' ? 'Opponent' : 'You'),
-    format: isBo3(match) ? 'Bo3' : 'Bo1',
+    name: other?.name || t(mode === 'myLegend' ? 'history:opponent' : 'history:you'),
+    format: t(isBo3(match) ? 'history:card.bo3' : 'history:card.bo1'),
   };
 }

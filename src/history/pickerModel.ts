@@ -1,4 +1,6 @@
 import type { Card } from '../cards/catalogue';
+import { compareText } from '../text/collate';
+import { t } from '../text/i18n';
 import type { LegendChoice } from './history';
 
 /** A legend goes by its first tag, or its name when it has none. */
@@ -6,7 +8,7 @@ export function legendDisplayName(card: Card): string {
   return card.tags?.[0] ?? card.name;
 }
 
-const collate = (a: string, b: string) => a.localeCompare(b);
+const collate = compareText;
 
 export function sortLegends(cards: Card[]): Card[] {
   return [...cards].sort((a, b) => collate(legendDisplayName(a).toLowerCase(), legendDisplayName(b).toLowerCase()));
@@ -38,4 +40,4 @@ export function legendChoiceOf(card: Card): LegendChoice {
   };
 }
 
-export const noResultsText = (search: string) => `No results for "${search}"`;
+export const noResultsText = (search: string) => t('history:pickers.noResults', { search });

@@ -1,3 +1,4 @@
+import { t } from '../text/i18n';
 import type { GameResult, MatchRecord } from './history';
 import { deckOf, firstOf, logOf } from './matchFields';
 
@@ -33,16 +34,21 @@ const scoreText = (score: [number, number]) => `${score[0]}\u2013${score[1]}`;
 
 /** Each game that has a log or a first player, as the match detail lists them. */
 export function gameLogs(match: MatchRecord): GameLog[] {
-  const names = [match.players?.[0]?.name ?? 'You', match.players?.[1]?.name ?? 'Opponent'];
+  const names = [match.players?.[0]?.name ?? t('history:you'), match.players?.[1]?.name ?? t('history:opponent')];
   return (match.games ?? [])
     .map((game, i) => {
       const steps = logSteps(game);
       const first = firstOf(game);
-      const words = steps.map(
-        (s) => `${names[s.side]} ${s.delta > 0 ? 'scores' : 'loses a point'}, ${scoreText(s.score)}`,
+      const words = steps.map((s) =>
+        t(s.delta > 0 ? 'history:log.scores' : 'history:log.losesPoint', {
+          name: names[s.side],
+          score: scoreText(s.score),
+        }),
       );
-      const description = [first ? `${first} went first` : null, ...words].filter(Boolean).join('; ');
-      return { key: String(i), label: `Game ${game.game}`, first, steps, description };
+      const description = [first ? t('history:log.wentFirst', { name: first }) : null, ...words]
+        .filter(Boolean)
+        .join('; ');
+      return { key: String(i), label: t('history:log.game', { game: game.game }), first, steps, description };
     })
     .filter((g) => g.steps.length > 0 || g.first !== null);
 }
@@ -53,6 +59,6 @@ export const stepText = (step: LogStep) => scoreText(step.score);
 export const deckName = (match: MatchRecord): string | null => {
   const deck = deckOf(match);
   if (!deck) return null;
-  const name = deck.name || 'Untitled deck';
-  return deck.version ? `${name} · version ${deck.version}` : name;
+  const name = deck.name || t('history:untitledDeck');
+  return deck.version ? t('history:detail.deckVersion', { name, version: deck.version }) : name;
 };

@@ -1,3 +1,4 @@
+import { t } from '../text/i18n';
 import type { GameResult, LegendChoice, MatchRecord } from './history';
 import { matchesByDeckVersion } from './deckVersionStats';
 import { deckOf, firstOf } from './matchFields';
@@ -107,11 +108,12 @@ export function rateTone(rate: number): RateTone {
 
 export function computeMatchups(history: MatchRecord[]): MatchupRow[] {
   const groups = new Map<string, MatchupRow>();
+  const unknown = t('history:unknownLegend');
   for (const match of history) {
     const mine = match.players?.[0]?.legend;
     if (!mine) continue;
     const theirs = match.players?.[1]?.legend;
-    const userLegend = named(mine) ? mine.legendName : 'Unknown';
+    const userLegend = named(mine) ? mine.legendName : unknown;
     const opponentLegend = named(theirs) ? theirs.legendName : '?';
     const key = JSON.stringify([userLegend, opponentLegend]);
     let row = groups.get(key);

@@ -1,3 +1,4 @@
+import { t } from '../text/i18n';
 import { dayLabel } from './chartGeometry';
 import type { TimelinePoint } from './stats';
 
@@ -11,7 +12,7 @@ export interface ChartPoint extends TimelinePoint {
 
 export type Grouping = 'day' | 'week' | 'month';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'] as const;
 const DAY_MS = 86_400_000;
 
 /** The Monday (UTC) of the day's week, as "YYYY-MM-DD". */
@@ -32,7 +33,13 @@ const KEY: Record<Grouping, (date: string) => string> = {
 const LABEL: Record<Grouping, (start: string) => string> = {
   day: dayLabel,
   week: dayLabel,
-  month: (d) => `${MONTHS[Number(d.slice(5, 7)) - 1] ?? d.slice(5, 7)} '${d.slice(2, 4)}`,
+  month: (d) => {
+    const month = MONTHS[Number(d.slice(5, 7)) - 1];
+    return t('history:chart.month', {
+      month: month ? t(`history:chart.months.${month}`) : d.slice(5, 7),
+      year: d.slice(2, 4),
+    });
+  },
 };
 
 function groupBy(points: TimelinePoint[], grouping: Grouping): ChartPoint[] {

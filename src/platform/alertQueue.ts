@@ -1,4 +1,5 @@
 import type { AlertButton } from './alert';
+import { t } from '../ui/useT';
 
 export interface PendingAlert {
   id: number;
@@ -17,7 +18,7 @@ function emit() {
 }
 
 export function enqueueAlert(title: string, message: string | undefined, buttons: AlertButton[] | undefined) {
-  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: t('ui:picker.ok') }];
   pending = [...pending, { id: nextId++, title, message, buttons: list }];
   emit();
 }

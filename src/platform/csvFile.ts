@@ -1,4 +1,5 @@
 import { pickTextFile, saveTextFile, type TextFileFormat } from './textFile';
+import { t } from '../ui/useT';
 
 export type { PickFileOutcome, SaveFileOutcome } from './textFile';
 
@@ -8,7 +9,9 @@ const CSV_FILE: TextFileFormat = {
   // Phones label CSV files in several ways; a plain text file is accepted too.
   pickTypes: ['text/csv', 'text/comma-separated-values', 'application/vnd.ms-excel', 'text/plain'],
   accept: '.csv,text/csv,text/plain',
-  label: 'Collection CSV file',
+  get label() {
+    return t('ui:files.collectionCsv');
+  },
 };
 
 /** Hands the CSV text out: the share sheet on the phone, a download on the web. */

@@ -1,4 +1,5 @@
 import { pickTextFile, saveTextFile, type PickOptions, type TextFileFormat } from './textFile';
+import { t } from '../ui/useT';
 
 export type { PickFileOutcome, PickOptions, SaveFileOutcome } from './textFile';
 
@@ -7,7 +8,9 @@ const JSON_FILE: TextFileFormat = {
   uti: 'public.json',
   pickTypes: ['application/json', 'text/plain', 'application/octet-stream'],
   accept: '.json,application/json',
-  label: 'Backup file',
+  get label() {
+    return t('ui:files.backup');
+  },
 };
 
 /** Hands a JSON file out: the share sheet on the phone, a download on the web. */

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '../ui/Dialog';
 import { COLORS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import type { PickerProps } from './pickers';
 
 export type { PickerProps } from './pickers';
@@ -15,6 +16,7 @@ export function DateTimePickerDialog(props: PickerProps) {
 }
 
 function PickerPanel({ mode, value, onPick, onCancel, minimumDate }: PickerProps) {
+  const { t, locale } = useT();
   const [draft, setDraft] = useState(value);
   return (
     <Dialog frame="bottom" onRequestClose={onCancel}>
@@ -23,16 +25,17 @@ function PickerPanel({ mode, value, onPick, onCancel, minimumDate }: PickerProps
         display="spinner"
         value={draft}
         minimumDate={minimumDate}
-        locale={mode === 'time' ? 'en_GB' : 'en_US'}
+        // English keeps its 24-hour wheel for times; another language its own locale.
+        locale={locale === 'en-US' ? (mode === 'time' ? 'en_GB' : 'en_US') : locale.replace('-', '_')}
         themeVariant="dark"
         onValueChange={(_e, date) => setDraft(date)}
       />
       <View style={styles.row}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-          <Text style={styles.cancel}>Cancel</Text>
+          <Text style={styles.cancel}>{t('ui:picker.cancel')}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={() => onPick(draft)} style={styles.button}>
-          <Text style={styles.ok}>OK</Text>
+          <Text style={styles.ok}>{t('ui:picker.ok')}</Text>
         </Pressable>
       </View>
     </Dialog>

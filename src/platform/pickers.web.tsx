@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '../ui/Dialog';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import type { PickerProps } from './pickers';
 
 export type { PickerProps } from './pickers';
@@ -33,6 +34,7 @@ export function DateTimePickerDialog(props: PickerProps) {
 }
 
 function PickerPanel({ mode, value, onPick, onCancel, minimumDate }: PickerProps) {
+  const { t } = useT();
   const [text, setText] = useState(mode === 'date' ? dayText(value) : timeText(value));
 
   const chosen = applyInputValue(value, mode, text);
@@ -64,35 +66,43 @@ function PickerPanel({ mode, value, onPick, onCancel, minimumDate }: PickerProps
           type: 'date',
           value: text,
           min: minimumDate ? dayText(minimumDate) : undefined,
-          'aria-label': 'Date',
+          'aria-label': t('ui:picker.date'),
           autoFocus: true,
           onChange: (e: { target: { value: string } }) => setText(e.target.value),
           style: fieldStyle,
         })
       : createElement(
           'div',
-          { role: 'group', 'aria-label': 'Time', style: { display: 'flex', gap: 8, alignItems: 'center' } },
-          timeList('Hour', 24, hh, (v) => `${v}:${mm}`),
+          {
+            role: 'group',
+            'aria-label': t('ui:picker.time'),
+            style: { display: 'flex', gap: 8, alignItems: 'center' },
+          },
+          timeList(t('ui:picker.hour'), 24, hh, (v) => `${v}:${mm}`),
           createElement('span', { style: { color: COLORS.textPrimary, fontSize: TYPE.title } }, ':'),
-          timeList('Minute', 60, mm, (v) => `${hh}:${v}`),
+          timeList(t('ui:picker.minute'), 60, mm, (v) => `${hh}:${v}`),
         );
 
   return (
-    <Dialog frame="compact" title={mode === 'date' ? 'CHOOSE DATE' : 'CHOOSE TIME'} onRequestClose={onCancel}>
+    <Dialog
+      frame="compact"
+      title={mode === 'date' ? t('ui:picker.chooseDate') : t('ui:picker.chooseTime')}
+      onRequestClose={onCancel}
+    >
       {input}
       <View style={styles.row}>
-        <Pressable role="button" accessibilityLabel="Cancel" onPress={onCancel} style={styles.button}>
-          <Text style={styles.cancel}>Cancel</Text>
+        <Pressable role="button" accessibilityLabel={t('ui:picker.cancel')} onPress={onCancel} style={styles.button}>
+          <Text style={styles.cancel}>{t('ui:picker.cancel')}</Text>
         </Pressable>
         <Pressable
           role="button"
-          accessibilityLabel="OK"
+          accessibilityLabel={t('ui:picker.ok')}
           disabled={!chosen}
           accessibilityState={{ disabled: !chosen }}
           onPress={() => chosen && onPick(chosen)}
           style={[styles.button, !chosen && styles.disabled]}
         >
-          <Text style={styles.ok}>OK</Text>
+          <Text style={styles.ok}>{t('ui:picker.ok')}</Text>
         </Pressable>
       </View>
     </Dialog>

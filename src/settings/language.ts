@@ -1,4 +1,5 @@
 import { deviceLanguageTags } from '../platform/deviceLanguages';
+import { markDocumentLanguage } from '../platform/documentLanguage';
 import { showLanguage } from '../text/i18n';
 import { localeFor, pickLanguage, type LanguageChoice, type ShownLanguage } from '../text/languages';
 import { getSettings, updateSettings } from './settingsStore';
@@ -7,7 +8,9 @@ import { getSettings, updateSettings } from './settingsStore';
 export async function applyLanguageChoice(choice: LanguageChoice | undefined): Promise<ShownLanguage> {
   const tags = deviceLanguageTags();
   const language = pickLanguage(choice, tags);
-  await showLanguage(language, localeFor(language, tags));
+  const locale = localeFor(language, tags);
+  await showLanguage(language, locale);
+  markDocumentLanguage(locale);
   return language;
 }
 

@@ -2,6 +2,7 @@ import Ionicons from './icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, MIN_TOUCH, RADIUS, SPACING, TYPE } from './theme';
+import { useT } from './useT';
 
 /** Where a list came from, as a screen shows it: nothing, a failure with a retry, or a note. */
 export type ListStatus =
@@ -21,18 +22,19 @@ export function LoadFailure({
   address?: string;
   onRetry: () => void;
 }) {
+  const { t } = useT();
   return (
     <View style={styles.failure} role="alert" testID="load-failure">
       <Ionicons name="cloud-offline-outline" size={48} color={COLORS.textMuted} />
       <Text style={styles.title}>{title}</Text>
       {reason ? <Text style={styles.reason}>{reason}</Text> : null}
-      {address ? <Text style={styles.address}>Address tried: {address}</Text> : null}
+      {address ? <Text style={styles.address}>{t('ui:load.addressTried', { address })}</Text> : null}
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
         style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
       >
-        <Text style={styles.retryText}>Retry</Text>
+        <Text style={styles.retryText}>{t('ui:load.retry')}</Text>
       </Pressable>
     </View>
   );
@@ -40,6 +42,7 @@ export function LoadFailure({
 
 /** A small line above a list, saying it is not the newest (for example, an offline copy). */
 export function StatusNote({ text, onRetry, busy = false }: { text: string; onRetry?: () => void; busy?: boolean }) {
+  const { t } = useT();
   const icon = <Ionicons name="cloud-offline-outline" size={14} color={COLORS.textSecondary} />;
   if (!onRetry) {
     return (
@@ -61,7 +64,7 @@ export function StatusNote({ text, onRetry, busy = false }: { text: string; onRe
     >
       {icon}
       <Text style={[styles.noteText, styles.noteGrow]}>{text}</Text>
-      <Text style={styles.noteRetry}>{busy ? 'Downloading…' : 'Retry'}</Text>
+      <Text style={styles.noteRetry}>{busy ? t('ui:load.downloading') : t('ui:load.retry')}</Text>
     </Pressable>
   );
 }

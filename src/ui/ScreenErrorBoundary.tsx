@@ -3,6 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, MIN_TOUCH, RADIUS, SPACING, TYPE } from './theme';
+import { useT } from './useT';
 
 export interface ScreenErrorBoundaryProps {
   children: ReactNode;
@@ -36,18 +37,24 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, { f
     return (
       <View style={styles.root} role="alert">
         <Ionicons name="warning-outline" size={40} color={COLORS.goldLight} />
-        <Text style={styles.title}>Something went wrong on this screen</Text>
-        <Text style={styles.hint}>Your data is kept as it was.</Text>
-        <Pressable
-          role="button"
-          onPress={this.retry}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
+        <FailureTexts onRetry={this.retry} />
       </View>
     );
   }
+}
+
+// A function component inside the class one, so the notice follows a change of language.
+function FailureTexts({ onRetry }: { onRetry: () => void }) {
+  const { t } = useT();
+  return (
+    <>
+      <Text style={styles.title}>{t('ui:screenError.title')}</Text>
+      <Text style={styles.hint}>{t('ui:screenError.hint')}</Text>
+      <Pressable role="button" onPress={onRetry} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+        <Text style={styles.buttonText}>{t('ui:screenError.tryAgain')}</Text>
+      </Pressable>
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

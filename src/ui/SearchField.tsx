@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { COLORS } from './theme';
+import { useT } from './useT';
 
 export interface SearchFieldProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'style'> {
   value: string;
@@ -37,6 +38,7 @@ export function SearchField({
   ...inputProps
 }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
+  const { t } = useT();
   return (
     <View style={[style, focused && focusedStyle]}>
       <Ionicons name="search" size={iconSize} color={iconColor} />
@@ -58,7 +60,7 @@ export function SearchField({
         style={inputStyle}
       />
       {value !== '' ? (
-        <Pressable onPress={() => onChangeText('')} role="button" accessibilityLabel="Clear search" hitSlop={13}>
+        <Pressable onPress={() => onChangeText('')} role="button" accessibilityLabel={t('ui:clearSearch')} hitSlop={13}>
           <Ionicons name="close-circle" size={18} color={COLORS.textSecondary} />
         </Pressable>
       ) : null}

@@ -19,6 +19,7 @@ import { modalCloseHandler } from './modalClose';
 import { COLORS, FONTS, READABLE_COLUMN, SHEET_FRAME, SPACING, TYPE } from './theme';
 import { useCoveredModal } from './useCoveredModal';
 import { useFocusReturn } from './useFocusReturn';
+import { useT } from './useT';
 
 /**
  * `bottom` rises over a dimmed screen; `full` covers the whole screen with the app's background, below
@@ -81,7 +82,7 @@ export function Sheet({
   variant = 'bottom',
   title,
   subtitle,
-  closeLabel = 'Close',
+  closeLabel,
   label,
   handle = false,
   scroll = false,
@@ -96,6 +97,7 @@ export function Sheet({
   testID,
 }: SheetProps) {
   const insets = useSafeAreaInsets();
+  const { t } = useT();
   const giveFocusBack = useFocusReturn(visible);
   const modalRef = useCoveredModal();
   const full = variant === 'full';
@@ -110,7 +112,7 @@ export function Sheet({
             </Text>
             {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
           </View>
-          <IconButton icon="close" label={closeLabel} onPress={onClose} />
+          <IconButton icon="close" label={closeLabel ?? t('ui:close')} onPress={onClose} />
         </View>
       ) : null}
       {scroll ? (

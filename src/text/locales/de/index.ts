@@ -13,4 +13,18 @@ import sync from './sync.json';
 import trades from './trades.json';
 import ui from './ui.json';
 
-export const de = { common, app, backup, cards, collection, decks, deckScreens, history, score, settings, sync, trades, ui };
+export const de = {
+  common,
+  app,
+  backup,
+  cards,
+  collection,
+  decks,
+  deckScreens,
+  history,
+  score,
+  settings,
+  sync,
+  trades,
+  ui,
+};

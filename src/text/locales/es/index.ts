@@ -13,4 +13,18 @@ import sync from './sync.json';
 import trades from './trades.json';
 import ui from './ui.json';
 
-export const es = { common, app, backup, cards, collection, decks, deckScreens, history, score, settings, sync, trades, ui };
+export const es = {
+  common,
+  app,
+  backup,
+  cards,
+  collection,
+  decks,
+  deckScreens,
+  history,
+  score,
+  settings,
+  sync,
+  trades,
+  ui,
+};
