@@ -68,18 +68,18 @@ it('a restore shows what the file holds, replaces only after "Restore", and can 
   render(<YourDataSection visible />);
 
   await press('Restore from file');
-  expect(lastAlert()[0]).toBe('Restore this backup?');
+  await waitFor(() => expect(lastAlert()?.[0]).toBe('Restore this backup?'));
   expect(lastAlert()[1]).toContain('for Bo');
   expect(lastAlert()[1]).toContain('5 matches · 0 decks · 0 trades · 0 cards');
   expect(await platformStore.getItem(KEYS.username)).toBe('Ann');
 
   await pressAlertButton('Restore');
-  expect(lastAlert()[0]).toBe('Restored');
+  await waitFor(() => expect(lastAlert()[0]).toBe('Restored'));
   expect(await platformStore.getItem(KEYS.username)).toBe('Bo');
   expect(await platformStore.getItem(KEYS.matchHistory)).toBe(FIVE);
 
   await press('Put back');
-  expect(lastAlert()[0]).toBe('Put this copy back?');
+  await waitFor(() => expect(lastAlert()[0]).toBe('Put this copy back?'));
   expect(lastAlert()[1]).toContain('2 matches');
   await pressAlertButton('Put back');
   expect(await platformStore.getItem(KEYS.username)).toBe('Ann');
@@ -97,7 +97,7 @@ it.each([
   pickMock.mockResolvedValue({ kind: 'picked', text });
   render(<YourDataSection visible />);
   await press('Restore from file');
-  expect(lastAlert()).toEqual(["Couldn't restore", reason]);
+  await waitFor(() => expect(lastAlert()).toEqual(["Couldn't restore", reason]));
   expect((await platformStore.getAllKeys()).sort()).toEqual([KEYS.matchHistory, KEYS.username].sort());
 });
 

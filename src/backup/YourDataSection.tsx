@@ -1,6 +1,8 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { t } from '../text/i18n';
+import { useT } from '../ui/useT';
 
 import { showAlert } from '../platform/alert';
 import { COLORS, MIN_TOUCH, PANEL, RADIUS, SECTION_TITLE, SPACING, TYPE } from '../ui/theme';
@@ -76,8 +78,8 @@ export async function restoreFromFile(
     onRestored?.(result);
   };
   showAlert(question.title, question.message, [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Restore', style: 'destructive', onPress: () => void restore(read.backup) },
+    { text: t('backup:buttons.cancel'), style: 'cancel' },
+    { text: t('backup:buttons.restore'), style: 'destructive', onPress: () => void restore(read.backup) },
   ]);
 }
 
@@ -93,13 +95,14 @@ export async function mergeFromFile(onMerged?: () => void, onReading?: (reading:
     onMerged?.();
   };
   showAlert(question.title, question.message, [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Merge', onPress: () => void merge(read.backup) },
+    { text: t('backup:buttons.cancel'), style: 'cancel' },
+    { text: t('backup:buttons.merge'), onPress: () => void merge(read.backup) },
   ]);
 }
 
 /** "Your data": back up, restore, and the safety copies kept before a restore or a clear. */
 export function YourDataSection({ visible }: { visible: boolean }) {
+  const { t } = useT();
   const [copies, setCopies] = useState<SafetyCopyInfo[]>([]);
   const [busy, setBusy] = useState(false);
   const [reading, setReading] = useState(false);
@@ -136,9 +139,9 @@ export function YourDataSection({ visible }: { visible: boolean }) {
   const confirmPutBack = (copy: SafetyCopyInfo) => {
     const question = putBackQuestion(copy.summary);
     showAlert(question.title, question.message, [
-      { text: 'Cancel', style: 'cancel' },
+      { text: t('backup:buttons.cancel'), style: 'cancel' },
       {
-        text: 'Put back',
+        text: t('backup:buttons.putBack'),
         style: 'destructive',
         onPress: () => void run(async () => reportRestore(await putBack(copy.id))).then(reload),
       },
@@ -148,29 +151,27 @@ export function YourDataSection({ visible }: { visible: boolean }) {
   return (
     <View>
       <Text style={styles.section} role="heading">
-        YOUR DATA
+        {t('backup:section.title')}
       </Text>
       <View style={styles.card}>
-        <Text style={styles.hint}>
-          A backup file holds your matches, decks, trades, collection and settings, to keep or to move to a new phone.
-        </Text>
+        <Text style={styles.hint}>{t('backup:section.hint')}</Text>
         <View style={styles.buttons}>
-          <DataButton icon="cloud-upload-outline" label="Back up now" onPress={backUp} disabled={busy} />
-          <DataButton icon="folder-open-outline" label="Restore from file" onPress={restore} disabled={busy} />
-        </View>
-        <View style={styles.buttons}>
+          <DataButton icon="cloud-upload-outline" label={t('backup:section.backUp')} onPress={backUp} disabled={busy} />
           <DataButton
-            icon="git-merge-outline"
-            label="Merge a backup from another device"
-            onPress={merge}
+            icon="folder-open-outline"
+            label={t('backup:section.restore')}
+            onPress={restore}
             disabled={busy}
           />
+        </View>
+        <View style={styles.buttons}>
+          <DataButton icon="git-merge-outline" label={t('backup:section.merge')} onPress={merge} disabled={busy} />
         </View>
         {reading ? <ReadingNotice /> : null}
       </View>
       {copies.length > 0 && (
         <>
-          <Text style={styles.section}>SAFETY COPIES</Text>
+          <Text style={styles.section}>{t('backup:section.safetyCopies')}</Text>
           <View style={styles.card}>
             {copies.map((copy, i) => (
               <View key={copy.id} style={[styles.copy, i > 0 && styles.copyDivider]}>
@@ -182,12 +183,15 @@ export function YourDataSection({ visible }: { visible: boolean }) {
                 </View>
                 <Pressable
                   role="button"
-                  accessibilityLabel={`Put back: ${safetyCopyLabel(copy.reason)}, ${backupMoment(copy.summary.createdAt)}`}
+                  accessibilityLabel={t('backup:section.putBackLabel', {
+                    copy: safetyCopyLabel(copy.reason),
+                    moment: backupMoment(copy.summary.createdAt),
+                  })}
                   onPress={() => confirmPutBack(copy)}
                   disabled={busy}
                   style={({ pressed }) => [styles.putBack, pressed && styles.pressed]}
                 >
-                  <Text style={styles.putBackText}>Put back</Text>
+                  <Text style={styles.putBackText}>{t('backup:section.putBack')}</Text>
                 </Pressable>
               </View>
             ))}

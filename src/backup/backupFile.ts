@@ -7,6 +7,7 @@ import { userNameSchema } from '../settings/username';
 import { checkEntries, checkEntriesInSteps } from '../store/recordList';
 import { nextTurn, parseJsonInSteps } from '../store/jsonSteps';
 import { KEYS } from '../store/keys';
+import { t } from '../text/i18n';
 
 export const BACKUP_FORMAT = 'tessaline-backup';
 export const BACKUP_VERSION = 1;
@@ -46,13 +47,20 @@ export function isBackedUpKey(key: string): boolean {
   return BACKED_UP_KEYS.includes(key) || SET_ASIDE.test(key);
 }
 
+// Read when a file is refused, so each reason is in the language shown then.
 export const REASONS = {
-  notJson: 'This file could not be read: it is not a backup file.',
-  notOurs: 'This file is not a backup of Tessaline Companion.',
-  newer: 'This backup was made by a newer version of the app. Update the app, then restore it.',
-  notText: (key: string) => `This backup is damaged: the entry "${key}" is not text.`,
-  unknownKey: (key: string) => `This backup holds an entry this app does not know: "${key}".`,
-} as const;
+  get notJson() {
+    return t('backup:reasons.notJson');
+  },
+  get notOurs() {
+    return t('backup:reasons.notOurs');
+  },
+  get newer() {
+    return t('backup:reasons.newer');
+  },
+  notText: (key: string) => t('backup:reasons.notText', { key }),
+  unknownKey: (key: string) => t('backup:reasons.unknownKey', { key }),
+};
 
 function countReadable(text: string | undefined, schema: z.ZodMiniType): number {
   if (text === undefined) return 0;
@@ -143,7 +151,7 @@ export async function readBackupInSteps(text: string, step: () => Promise<void> 
 export const MAX_BACKUP_BYTES = 100 * 1024 * 1024;
 
 export const tooBig = (bytes: number): string =>
-  `This file is ${Math.ceil(bytes / (1024 * 1024))} MB, larger than any backup of Tessaline Companion (at most ${MAX_BACKUP_BYTES / (1024 * 1024)} MB).`;
+  t('backup:reasons.tooBig', { size: Math.ceil(bytes / (1024 * 1024)), max: MAX_BACKUP_BYTES / (1024 * 1024) });
 
 function checkBackup(text: string): { ok: true; backup: Backup } | { ok: false; reason: string } {
   let parsed: unknown;

@@ -1,108 +1,121 @@
 import { dateAndTime } from '../text/dates';
+import { t } from '../text/i18n';
 import type { BackupSummary } from './backupFile';
-import { plural } from '../text/plural';
 
 export interface AlertText {
   title: string;
   message: string;
 }
 
+// A notice whose words are looked up each time it is shown, so it follows the language.
+const notice = (title: () => string, message: () => string): AlertText => ({
+  get title() {
+    return title();
+  },
+  get message() {
+    return message();
+  },
+});
+
 /** "Mar 5, 2026, 10:00 AM" in the device's time zone; empty for a time that does not read. */
 export const backupMoment = (iso: string): string => dateAndTime(iso);
 
 /** "12 matches · 3 decks · 2 trades · 40 cards (5 foil)" */
 export function summaryLine(s: BackupSummary): string {
-  const cards = plural(s.ownedCards, 'card') + (s.foilCards > 0 ? ` (${s.foilCards} foil)` : '');
-  return [plural(s.matches, 'match', 'matches'), plural(s.decks, 'deck'), plural(s.trades, 'trade'), cards].join(' · ');
+  const owned = t('backup:summary.cards', { count: s.ownedCards });
+  const cards = s.foilCards > 0 ? t('backup:summary.foil', { cards: owned, count: s.foilCards }) : owned;
+  return t('backup:summary.line', {
+    matches: t('backup:summary.matches', { count: s.matches }),
+    decks: t('backup:summary.decks', { count: s.decks }),
+    trades: t('backup:summary.trades', { count: s.trades }),
+    cards,
+  });
 }
+
+const backupLine = (s: BackupSummary) => {
+  const moment = backupMoment(s.createdAt);
+  return s.userName ? t('backup:backupForFrom', { name: s.userName, moment }) : t('backup:backupFrom', { moment });
+};
 
 /** The question before a restore replaces anything. */
 export function restoreQuestion(s: BackupSummary): AlertText {
-  const who = s.userName ? ` for ${s.userName}` : '';
   return {
-    title: 'Restore this backup?',
-    message:
-      `Backup${who} from ${backupMoment(s.createdAt)}: ${summaryLine(s)}.\n\n` +
-      'Anything the app holds now is replaced, and kept first as a safety copy under "Your data".',
+    title: t('backup:restoreQuestion.title'),
+    message: t('backup:restoreQuestion.message', { backup: backupLine(s), summary: summaryLine(s) }),
   };
 }
 
 export function putBackQuestion(s: BackupSummary): AlertText {
   return {
-    title: 'Put this copy back?',
-    message:
-      `The data as it was on ${backupMoment(s.createdAt)}: ${summaryLine(s)}.\n\n` +
-      'It replaces everything the app holds now. A safety copy of your current data is kept.',
+    title: t('backup:putBackQuestion.title'),
+    message: t('backup:putBackQuestion.message', { moment: backupMoment(s.createdAt), summary: summaryLine(s) }),
   };
 }
 
 export const RESTORED = (s: BackupSummary): AlertText => ({
-  title: 'Restored',
-  message: `The app now holds ${summaryLine(s)}.`,
+  title: t('backup:restored.title'),
+  message: t('backup:restored.message', { summary: summaryLine(s) }),
 });
 
-export const cannotRestore = (reason: string): AlertText => ({ title: "Couldn't restore", message: reason });
+export const cannotRestore = (reason: string): AlertText => ({ title: t('backup:cannotRestore'), message: reason });
 
-export const COULD_NOT_READ_FILE: AlertText = cannotRestore('The file could not be opened. Please try again.');
+const restoreNotice = (message: () => string) => notice(() => t('backup:cannotRestore'), message);
 
-export const NO_SAFETY_COPY: AlertText = cannotRestore(
-  'A safety copy of your current data could not be kept, so nothing was changed. Please try again.',
+export const COULD_NOT_READ_FILE: AlertText = restoreNotice(() => t('backup:couldNotReadFile'));
+
+export const NO_SAFETY_COPY: AlertText = restoreNotice(() => t('backup:noSafetyCopy'));
+
+export const RESTORE_STOPPED: AlertText = restoreNotice(() => t('backup:restoreStopped'));
+
+export const SAFETY_COPY_GONE: AlertText = restoreNotice(() => t('backup:safetyCopyGone'));
+
+export const BACKUP_FAILED: AlertText = notice(
+  () => t('backup:backupFailed.title'),
+  () => t('backup:backupFailed.message'),
 );
-
-export const RESTORE_STOPPED: AlertText = cannotRestore(
-  'The restore stopped part way. Your data from before it is kept as a safety copy under "Your data": use "Put back" to return to it.',
-);
-
-export const SAFETY_COPY_GONE: AlertText = cannotRestore('This safety copy is no longer there.');
-
-export const BACKUP_FAILED: AlertText = {
-  title: "Couldn't back up",
-  message: 'The backup file could not be made. Please try again.',
-};
 
 /**
  * The question before the whole history goes: how many, that a safety copy is kept, and, with a
  * filter on, that the matches it hides go too.
  */
 export function clearHistoryQuestion(total: number, shown: number | null): AlertText {
-  const what = total === 1 ? 'Delete your 1 match?' : `Delete all ${plural(total, 'match', 'matches')}?`;
-  const filtered =
-    shown !== null && shown !== total ? ` This deletes all of them, not only the ${shown} the filter shows.` : '';
+  const what = t('backup:clearHistory.deleteAll', { count: total });
+  const filtered = shown !== null && shown !== total ? t('backup:clearHistory.notOnlyShown', { shown }) : '';
   return {
-    title: 'Clear History',
-    message: `${what}${filtered} A safety copy is kept under "Your data", where "Put back" brings them back.`,
+    title: t('backup:clearHistory.title'),
+    message: t('backup:clearHistory.message', { what, filtered }),
   };
 }
 
-export const CLEAR_NOT_SAFE: AlertText = {
-  title: "Couldn't clear",
-  message: 'A safety copy of your history could not be kept, so nothing was deleted. Please try again.',
-};
+export const CLEAR_NOT_SAFE: AlertText = notice(
+  () => t('backup:clearNotSafe.title'),
+  () => t('backup:clearNotSafe.message'),
+);
 
 /** The question before a backup is merged into what is here. */
 export function mergeQuestion(s: BackupSummary): AlertText {
-  const who = s.userName ? ` for ${s.userName}` : '';
   return {
-    title: 'Merge this backup?',
-    message:
-      `Backup${who} from ${backupMoment(s.createdAt)}: ${summaryLine(s)}.\n\n` +
-      'What it holds and this device does not is added. Nothing here is replaced; a safety copy is kept first under "Your data".',
+    title: t('backup:mergeQuestion.title'),
+    message: t('backup:mergeQuestion.message', { backup: backupLine(s), summary: summaryLine(s) }),
   };
 }
 
 export const MERGED = (added: { matches: number; decks: number; trades: number; cards: number }): AlertText => ({
-  title: 'Merged',
-  message:
-    `Added ${plural(added.matches, 'match', 'matches')}, ${plural(added.decks, 'deck')}, ` +
-    `${plural(added.trades, 'trade')} and ${plural(added.cards, 'card')}.`,
+  title: t('backup:merged.title'),
+  message: t('backup:merged.message', {
+    matches: t('backup:summary.matches', { count: added.matches }),
+    decks: t('backup:summary.decks', { count: added.decks }),
+    trades: t('backup:summary.trades', { count: added.trades }),
+    cards: t('backup:summary.cards', { count: added.cards }),
+  }),
 });
 
-export const MERGE_STOPPED: AlertText = {
-  title: "Couldn't merge",
-  message: 'The merge stopped part way. What was here before is kept as a safety copy under "Your data".',
-};
+export const MERGE_STOPPED: AlertText = notice(
+  () => t('backup:mergeStopped.title'),
+  () => t('backup:mergeStopped.message'),
+);
 
-export const MERGE_NO_SAFETY_COPY: AlertText = {
-  title: "Couldn't merge",
-  message: 'No safety copy could be kept, so nothing was changed. Free some space and try again.',
-};
+export const MERGE_NO_SAFETY_COPY: AlertText = notice(
+  () => t('backup:mergeNoSafetyCopy.title'),
+  () => t('backup:mergeNoSafetyCopy.message'),
+);

@@ -6,6 +6,7 @@ import { backupFileName, MAX_BACKUP_BYTES, readBackupInSteps, type Backup, type 
 import { mergeBackup, type MergeResult } from './mergeBackup';
 import { restoreNotifier } from './restoreNotifier';
 import { keepSafetyCopy, listSafetyCopies, type SafetyCopyInfo } from './safetyCopies';
+import { t } from '../text/i18n';
 
 export { setRestoreNotifier } from './restoreNotifier';
 
@@ -13,7 +14,7 @@ export { setRestoreNotifier } from './restoreNotifier';
 export async function backUpNow(now: () => number = Date.now): Promise<boolean> {
   try {
     const text = await createBackup(platformStore, now);
-    return (await saveJsonFile(text, backupFileName(new Date(now())), 'Back up your data')).kind === 'saved';
+    return (await saveJsonFile(text, backupFileName(new Date(now())), t('backup:saveDialogTitle'))).kind === 'saved';
   } catch {
     return false;
   }

@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../store/keyValueStore';
 import { readBackup, summarize, BACKUP_FORMAT, BACKUP_VERSION, type Backup, type BackupSummary } from './backupFile';
 import { readBackedUpValues } from './storeValues';
+import { t } from '../text/i18n';
 
 /** Safety copies live under their own keys, never among the backed-up ones. */
 export const SAFETY_COPY_PREFIX = 'tessaline_safety_copy_';
@@ -24,18 +25,18 @@ interface StoredCopy {
   outcome?: 'done' | 'failed';
 }
 
-const LABELS: Record<SafetyCopyReason, string> = {
-  restore: 'Before a restore',
-  'clear-history': 'Before clearing the history',
-  'put-back': 'Before putting back',
-  merge: 'Before a merge',
-  'csv-add': 'Before adding from a CSV file',
-  'csv-replace': 'Before replacing from a CSV file',
+const LABELS: Record<SafetyCopyReason, () => string> = {
+  restore: () => t('backup:safetyCopy.restore'),
+  'clear-history': () => t('backup:safetyCopy.clear-history'),
+  'put-back': () => t('backup:safetyCopy.put-back'),
+  merge: () => t('backup:safetyCopy.merge'),
+  'csv-add': () => t('backup:safetyCopy.csv-add'),
+  'csv-replace': () => t('backup:safetyCopy.csv-replace'),
 };
 
 const REASONS = Object.keys(LABELS) as SafetyCopyReason[];
 
-export const safetyCopyLabel = (reason: SafetyCopyReason): string => LABELS[reason];
+export const safetyCopyLabel = (reason: SafetyCopyReason): string => LABELS[reason]();
 
 // Newest first: the ids end in the moment they were made.
 const byAge = (a: string, b: string) =>

@@ -7,6 +7,7 @@ import { CardPicture } from '../ui/CardPicture';
 import { IconButton } from '../ui/IconButton';
 import { Sheet } from '../ui/Sheet';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { type Card, domainColor, rarityColor } from './card';
 
@@ -20,9 +21,9 @@ export interface CardDetailModalProps {
 }
 
 const STAT_CHIPS = [
-  ['cost', 'COST'],
-  ['power', 'POWER'],
-  ['might', 'MIGHT'],
+  ['cost', 'cards:detail.cost'],
+  ['power', 'cards:detail.power'],
+  ['might', 'cards:detail.might'],
 ] as const;
 
 const SLIDE_FROM = 600;
@@ -37,6 +38,7 @@ export function CardDetailModal({
   isAllowed,
 }: CardDetailModalProps) {
   const insets = useSafeAreaInsets();
+  const { t } = useT();
   const [slide] = useState(() => new Animated.Value(SLIDE_FROM));
   const shown = visible && !!card;
 
@@ -78,7 +80,12 @@ export function CardDetailModal({
     >
       <View style={styles.pictureBand}>
         {card.art.fullUrl ? (
-          <CardPicture uri={card.art.fullUrl} style={styles.picture} fit="contain" label={`${card.name} picture`} />
+          <CardPicture
+            uri={card.art.fullUrl}
+            style={styles.picture}
+            fit="contain"
+            label={t('cards:detail.picture', { name: card.name })}
+          />
         ) : (
           <View style={styles.placeholder}>
             <Ionicons name="image-outline" size={48} color={COLORS.textMuted} />
@@ -86,7 +93,7 @@ export function CardDetailModal({
         )}
         <IconButton
           icon="close"
-          label="Close"
+          label={t('common:close')}
           onPress={onClose}
           size={22}
           color={COLORS.textPrimary}
@@ -108,7 +115,7 @@ export function CardDetailModal({
           <View style={styles.statRow}>
             {stats.map(([key, label]) => (
               <View key={key} style={styles.stat} testID={`stat-${key}`}>
-                <Text style={styles.statLabel}>{label}</Text>
+                <Text style={styles.statLabel}>{t(label)}</Text>
                 <Text style={styles.statValue}>{card.stats[key]}</Text>
               </View>
             ))}
@@ -125,7 +132,7 @@ export function CardDetailModal({
         (isAllowed === false ? (
           <View style={styles.notice}>
             <Ionicons name="ban-outline" size={18} color={COLORS.danger} />
-            <Text style={styles.noticeText}>{"Not in your deck's allowed domains"}</Text>
+            <Text style={styles.noticeText}>{t('cards:detail.notAllowed')}</Text>
           </View>
         ) : (
           <Pressable
@@ -134,7 +141,7 @@ export function CardDetailModal({
             style={({ pressed }) => [styles.addButton, pressed && styles.addPressed]}
           >
             <Ionicons name="add" size={20} color={COLORS.textPrimary} />
-            <Text style={styles.addLabel}>{addToDeckLabel ?? 'Add to Deck'}</Text>
+            <Text style={styles.addLabel}>{addToDeckLabel ?? t('cards:detail.addToDeck')}</Text>
           </Pressable>
         ))}
     </Sheet>

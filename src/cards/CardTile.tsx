@@ -2,7 +2,9 @@ import Ionicons from '../ui/icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../text/i18n';
 import { CardPicture } from '../ui/CardPicture';
+import { useT } from '../ui/useT';
 import { COLORS, MAX_FONT_SCALE, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { type Card, cardDomains, STAT_CHIPS } from './card';
 import { CardTileBody } from './CardTileBody';
@@ -32,16 +34,18 @@ export interface CardTileProps {
  */
 export function tileLabel(card: Card, count = 0): string {
   const stats = STAT_CHIPS.flatMap(([key, label]) =>
-    card.stats[key] === undefined ? [] : [`${label} ${card.stats[key]}`],
+    card.stats[key] === undefined ? [] : [`${t(label)} ${card.stats[key]}`],
   );
   const print = printLabel(card);
   const rarity = print ? `${card.rarity} · ${print}` : card.rarity;
   // The count badge is drawn over the picture but comes last in the page, so it is heard last.
-  const counted = count > 0 ? `${count} added` : '';
+  const counted = count > 0 ? t('cards:tile.added', { count }) : '';
   return [card.name, cardDomains(card).join(' / '), card.type, ...stats, rarity, counted].filter(Boolean).join(', ');
 }
 
 function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd, onRemove }: CardTileProps) {
+  // The tile is kept while its props stay the same: it follows a change of language itself.
+  useT();
   const canRemove = count > 0;
   const canAdd = count < limit;
   const counted = count > 0;
@@ -90,7 +94,7 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
           <Pressable
             onPress={() => onRemove?.(card)}
             accessibilityRole="button"
-            accessibilityLabel={`Remove ${card.name}`}
+            accessibilityLabel={t('cards:tile.remove', { name: card.name })}
             accessibilityState={{ disabled: !canRemove }}
             disabled={!canRemove}
             hitSlop={7}
@@ -107,7 +111,7 @@ function CardTileView({ card, allowed, count, showCounter, limit, onPress, onAdd
           <Pressable
             onPress={() => onAdd?.(card)}
             accessibilityRole="button"
-            accessibilityLabel={`Add ${card.name}`}
+            accessibilityLabel={t('cards:tile.add', { name: card.name })}
             accessibilityState={{ disabled: !canAdd }}
             disabled={!canAdd}
             hitSlop={7}

@@ -1,12 +1,13 @@
 import { Text, View } from 'react-native';
 
+import { t } from '../text/i18n';
 import { COLORS, MAX_FONT_SCALE } from '../ui/theme';
 import { WordGap } from '../ui/WordGap';
 import { type Card, cardDomains, domainColor, rarityColor, STAT_CHIPS } from './card';
 import { bodyStyles as styles } from './CardTileBody.styles';
 import { printLabel } from './printLabel';
 
-/** A tile's text: name, domain and type, figures, rarity and print. */
+/** A tile's text: name, domain and type, figures, rarity and print; its tile draws it again for a new language. */
 export function CardTileBody({ card }: { card: Card }) {
   const print = printLabel(card);
   const domains = cardDomains(card);
@@ -47,7 +48,7 @@ export function CardTileBody({ card }: { card: Card }) {
           card.stats[key] === undefined ? null : (
             <View key={key} style={styles.stat}>
               <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.statLabel}>
-                {label}
+                {t(label)}
               </Text>
               <WordGap />
               <Text maxFontSizeMultiplier={MAX_FONT_SCALE.fixedRow} style={styles.statValue}>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { type StyleProp, StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
+import { t } from '../text/i18n';
 import { COLORS } from '../ui/theme';
 import { type Card, cardDomains, domainColor, rarityColor, STAT_CHIPS } from './card';
 import { bodyStyles as styles } from './CardTileBody.styles';
@@ -86,9 +87,11 @@ function colouredLook(kind: 'dot' | 'text', color: string): Dom {
   }
   return d;
 }
+const dotLook = (color: string) => colouredLook('dot', color);
+const textLook = (color: string) => colouredLook('text', color);
 
 /**
- * A tile's text, drawn as plain elements: a new search answer draws every tile on screen again, and
+ * A tile's text, drawn as plain elements (its tile draws it again when the language changes): a new search answer draws every tile on screen again, and
  * React Native Web's View and Text cost several times a plain element each on a slow phone.
  */
 export function CardTileBody({ card }: { card: Card }) {
@@ -104,9 +107,9 @@ export function CardTileBody({ card }: { card: Card }) {
         {domains.length > 0 ? (
           <>
             {domains.map((d) => (
-              <div key={d} {...colouredLook('dot', colorOf(d))} />
+              <div key={d} {...dotLook(colorOf(d))} />
             ))}
-            <div dir="auto" {...colouredLook('text', colorOf(domains[0]))}>
+            <div dir="auto" {...textLook(colorOf(domains[0]))}>
               {domains.join(' / ')}
             </div>
           </>
@@ -124,7 +127,7 @@ export function CardTileBody({ card }: { card: Card }) {
           card.stats[key] === undefined ? null : (
             <div key={key} {...look.stat}>
               <div dir="auto" {...look.statLabel}>
-                {label}
+                {t(label)}
               </div>{' '}
               <div dir="auto" {...look.statValue}>
                 {card.stats[key]}
@@ -133,7 +136,7 @@ export function CardTileBody({ card }: { card: Card }) {
           ),
         )}
       </div>{' '}
-      <div dir="auto" {...colouredLook('text', rarityColor(card.rarity) ?? COLORS.textMuted)}>
+      <div dir="auto" {...textLook(rarityColor(card.rarity) ?? COLORS.textMuted)}>
         {card.rarity}
         {print ? <span {...look.print}>{` · ${print}`}</span> : null}
       </div>

@@ -5,19 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CardsScreen } from './CardsScreen';
 import { lazyComponent } from '../ui/lazyComponent';
 import { COLORS, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 
 type Segment = 'browse' | 'collect';
 
 // COLLECT's code loads on its first visit, so opening Cards carries only the browser.
 const MastersetScreen = lazyComponent(async () => (await import('../collection/MastersetScreen')).MastersetScreen);
 
-const SEGMENTS: { key: Segment; label: string }[] = [
-  { key: 'browse', label: 'BROWSE' },
-  { key: 'collect', label: 'COLLECT' },
-];
+const SEGMENTS = [
+  { key: 'browse', label: 'cards:segments.browse' },
+  { key: 'collect', label: 'cards:segments.collect' },
+] as const satisfies readonly { key: Segment; label: string }[];
 
 export function CardsBrowseCollectScreen() {
   const insets = useSafeAreaInsets();
+  const { t } = useT();
   const [segment, setSegment] = useState<Segment>('browse');
   // The tab stands with the tap; the list, a long first draw, follows in a task of its own.
   const [bodyDrawn, setBodyDrawn] = useState(false);
@@ -39,7 +41,7 @@ export function CardsBrowseCollectScreen() {
               onPress={() => setSegment(key)}
               style={styles.segment}
             >
-              <Text style={[styles.label, selected ? styles.labelOn : styles.labelOff]}>{label}</Text>
+              <Text style={[styles.label, selected ? styles.labelOn : styles.labelOff]}>{t(label)}</Text>
               <View style={[styles.underline, selected && styles.underlineOn]} />
             </Pressable>
           );

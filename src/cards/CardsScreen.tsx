@@ -16,6 +16,7 @@ import { PULL_TO_REFRESH } from '../platform/pullToRefresh';
 import { LoadFailure, StatusNote } from '../ui/LoadProblem';
 import { SearchField } from '../ui/SearchField';
 import { COLORS, FIELD_FRAME, MIN_TOUCH, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import {
   anyFilterChosen,
   type BrowserChoice,
@@ -57,6 +58,7 @@ export function CardsScreen(props: CardsScreenProps) {
   const { cards, loading, status, retry, refresh, refreshing, choosing, keyPressed } = useCardResults(choice, props);
   const [panelOpen, setPanelOpen] = useState(false);
   const detail = useRef<CardDetailHandle>(null);
+  const { t, language } = useT();
 
   const choose = useCallback(
     (field: keyof BrowserChoice, value: string) => {
@@ -101,7 +103,9 @@ export function CardsScreen(props: CardsScreenProps) {
       ) : (
         <EmptyState />
       ),
-    [status, retry],
+    // The status reads its texts when drawn: a new language draws them again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [status, retry, language],
   );
 
   return (
@@ -111,9 +115,9 @@ export function CardsScreen(props: CardsScreenProps) {
           value={choice.search}
           onChangeText={setSearch}
           onKeyPress={keyPressed}
-          placeholder="Search cards..."
+          placeholder={t('cards:browser.searchPlaceholder')}
           returnKeyType="search"
-          accessibilityLabel="Search cards"
+          accessibilityLabel={t('cards:browser.searchLabel')}
           style={styles.searchField}
           focusedStyle={styles.searchFieldFocused}
           inputStyle={styles.input}
@@ -124,7 +128,7 @@ export function CardsScreen(props: CardsScreenProps) {
             onPress={() => setPanelOpen((o) => !o)}
             accessibilityRole="button"
             // A disclosure button: whether any filter is on goes into its name, not a selection state.
-            accessibilityLabel={filtered ? 'Filters, on' : 'Filters'}
+            accessibilityLabel={filtered ? t('cards:browser.filtersOn') : t('cards:browser.filters')}
             aria-expanded={panelOpen}
             accessibilityState={{ selected: filtered }}
             style={[styles.filterButton, filtered && styles.filterButtonOn]}
@@ -172,6 +176,7 @@ interface ResultsProps extends Omit<CardListProps, 'cards' | 'empty'> {
  * screen stands with its first frame, the tiles follow in the next.
  */
 const Results = memo(function Results({ answer, failed, empty, ...list }: ResultsProps) {
+  const { t } = useT();
   const cards = useDeferredValue(answer, NONE);
   // Until the first list is drawn the line counts the answer, not the empty start.
   const catchingUp = cards === NONE && answer.length > 0;
@@ -182,7 +187,7 @@ const Results = memo(function Results({ answer, failed, empty, ...list }: Result
       onPress={list.onRefresh}
       disabled={list.refreshing}
       accessibilityRole="button"
-      accessibilityLabel="Download the card list again"
+      accessibilityLabel={t('cards:browser.downloadAgain')}
       accessibilityState={{ disabled: list.refreshing, busy: list.refreshing }}
       style={styles.refresh}
     >
@@ -209,11 +214,12 @@ const Results = memo(function Results({ answer, failed, empty, ...list }: Result
 });
 
 function EmptyState() {
+  const { t } = useT();
   return (
     <View style={styles.empty}>
       <Ionicons name="albums-outline" size={48} color={COLORS.textMuted} />
-      <Text style={styles.emptyTitle}>No Cards Found</Text>
-      <Text style={styles.emptyText}>Try adjusting your search or filters</Text>
+      <Text style={styles.emptyTitle}>{t('cards:browser.emptyTitle')}</Text>
+      <Text style={styles.emptyText}>{t('cards:browser.emptyText')}</Text>
     </View>
   );
 }

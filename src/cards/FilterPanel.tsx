@@ -2,10 +2,12 @@ import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { type BrowserChoice, type Chip, domainChipValues, PRINT_CHIPS, TYPE_CHIPS } from './browserFilters';
 import { DOMAIN_COLORS, RARITIES } from './catalogue';
 
-const RARITY_CHIPS: readonly Chip[] = RARITIES.map((r) => ({ value: r.value, label: r.label, color: r.color }));
+// Each row reads its chips' labels when drawn, and a new language gives every row a new title.
+const RARITY_CHIPS: readonly Chip[] = RARITIES;
 
 type Choose = (field: keyof BrowserChoice, value: string) => void;
 
@@ -19,26 +21,46 @@ export function FilterPanel({
   forcedDomains?: readonly string[];
   onChoose: Choose;
 }) {
+  const { t } = useT();
   const domainChips = useMemo<Chip[]>(
     () =>
       domainChipValues(forcedDomains).map((d) =>
-        d === '' ? { value: '', label: 'All' } : { value: d, label: d, color: DOMAIN_COLORS[d] },
+        d === '' ? { value: '', label: t('cards:filters.all') } : { value: d, label: d, color: DOMAIN_COLORS[d] },
       ),
-    [forcedDomains],
+    [forcedDomains, t],
   );
   return (
     <View style={styles.panel} testID="filter-panel">
-      <ChipRow title="DOMAIN" chips={domainChips} value={choice.domain} field="domain" onChoose={onChoose} />
-      <ChipRow title="TYPE" chips={TYPE_CHIPS} value={choice.type} field="type" onChoose={onChoose} />
       <ChipRow
-        title="RARITY"
+        title={t('cards:filters.domain')}
+        chips={domainChips}
+        value={choice.domain}
+        field="domain"
+        onChoose={onChoose}
+      />
+      <ChipRow
+        title={t('cards:filters.type')}
+        chips={TYPE_CHIPS}
+        value={choice.type}
+        field="type"
+        onChoose={onChoose}
+      />
+      <ChipRow
+        title={t('cards:filters.rarity')}
         chips={RARITY_CHIPS}
         value={choice.rarity}
         field="rarity"
         onChoose={onChoose}
         tintChosen
       />
-      <ChipRow title="PRINTS" chips={PRINT_CHIPS} value={choice.print} field="print" onChoose={onChoose} tintChosen />
+      <ChipRow
+        title={t('cards:filters.prints')}
+        chips={PRINT_CHIPS}
+        value={choice.print}
+        field="print"
+        onChoose={onChoose}
+        tintChosen
+      />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { type Card, isUnique } from './card';
 import type { CardQuery } from './cardCatalogue';
-import { plural } from '../text/plural';
+import { t } from '../text/i18n';
 
 export interface Chip {
   value: string;
@@ -9,17 +9,35 @@ export interface Chip {
   color?: string;
 }
 
-const ALL: Chip = { value: '', label: 'All' };
+// Chip labels are read when drawn, in the language shown then.
+const ALL: Chip = {
+  value: '',
+  get label() {
+    return t('cards:filters.all');
+  },
+};
 
 export const DOMAIN_CHIP_VALUES = ['Fury', 'Body', 'Calm', 'Mind', 'Order', 'Chaos', 'Colorless'] as const;
 export const TYPE_CHIP_VALUES = ['Unit', 'Spell', 'Battlefield', 'Gear', 'Rune', 'Legend', 'Champion'] as const;
 
-export const TYPE_CHIPS: readonly Chip[] = [ALL, ...TYPE_CHIP_VALUES.map((t) => ({ value: t, label: t }))];
+export const TYPE_CHIPS: readonly Chip[] = [ALL, ...TYPE_CHIP_VALUES.map((type) => ({ value: type, label: type }))];
 
 export const PRINT_CHIPS: readonly Chip[] = [
   ALL,
-  { value: 'signature', label: 'Signed', color: '#C0C8D8' },
-  { value: 'overnumbered', label: 'Overnumbered', color: '#FF9F43' },
+  {
+    value: 'signature',
+    get label() {
+      return t('cards:filters.signed');
+    },
+    color: '#C0C8D8',
+  },
+  {
+    value: 'overnumbered',
+    get label() {
+      return t('cards:filters.overnumbered');
+    },
+    color: '#FF9F43',
+  },
 ];
 
 /** "All", then the forced domains in their order, or every domain when none are forced. */
@@ -106,9 +124,9 @@ export function applyBrowserFilters(
 
 /** The line above the results; none for a list that failed to load (the failure says it all). */
 export function resultsLine(count: number, loading: boolean, failed = false): string {
-  if (count > 0) return plural(count, 'card');
-  if (loading) return 'Loading...';
-  return failed ? '' : 'No cards found';
+  if (count > 0) return t('cards:browser.results', { count });
+  if (loading) return t('cards:browser.loading');
+  return failed ? '' : t('cards:browser.noCards');
 }
 
 /** Copies of one name allowed: the host's rule where it has one, else 1 for a Unique card and `maxCount` for others. */

@@ -1,3 +1,5 @@
+import { t } from '../text/i18n';
+
 /** One card print, as the app keeps it in memory, in the card cache, in decks and in trades. */
 export interface Card {
   id: string;
@@ -35,7 +37,13 @@ export interface RarityOption {
 }
 
 export const RARITIES: readonly RarityOption[] = [
-  { value: '', label: 'All', color: '#9A9AAA' },
+  {
+    value: '',
+    get label() {
+      return t('cards:filters.all');
+    },
+    color: '#9A9AAA',
+  },
   { value: 'Common', label: 'Common', color: '#F0F0F0' },
   { value: 'Uncommon', label: 'Uncommon', color: '#6BB8E8' },
   { value: 'Rare', label: 'Rare', color: '#A366BC' },
@@ -143,9 +151,9 @@ export function toCard(item: unknown): Card {
   };
 }
 
-/** The three figures a tile shows, with their short labels. */
+/** The three figures a tile shows, with the keys of their short labels. */
 export const STAT_CHIPS = [
-  ['cost', 'Cost'],
-  ['power', 'Pow'],
-  ['might', 'Mgt'],
+  ['cost', 'cards:tile.cost'],
+  ['power', 'cards:tile.power'],
+  ['might', 'cards:tile.might'],
 ] as const;

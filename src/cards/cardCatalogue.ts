@@ -7,6 +7,7 @@ import { type Card } from './card';
 import { nextTurn, parseStoredCopyInSteps, type StoredCopy } from './cardCopy';
 import { downloadCards } from './cardDownload';
 import { DownloadError, problemReason } from './cardPages';
+import { t } from '../text/i18n';
 
 export { PAGE_SIZE } from './cardPages';
 
@@ -91,7 +92,7 @@ interface Held {
 }
 
 const reasonOf = (error: unknown) =>
-  error instanceof DownloadError ? problemReason(error.problem) : 'Something went wrong while loading the card list.';
+  error instanceof DownloadError ? problemReason(error.problem) : t('cards:load.unknown');
 
 function matches(list: IndexedList, query: CardQuery): Card[] {
   const search = (query.search ?? '').toLowerCase();
@@ -231,8 +232,19 @@ export function createCardCatalogue({
 
   async function fetchCards(query: CardQuery = {}): Promise<CardResult> {
     const got = await getList();
-    if ('error' in got)
-      return { source: 'failed', cards: [], total: 0, reason: reasonOf(got.error), address: serviceAddress };
+    if ('error' in got) {
+      const { error } = got;
+      // The reason is worded when read, in the language shown then.
+      return {
+        source: 'failed',
+        cards: [],
+        total: 0,
+        get reason() {
+          return reasonOf(error);
+        },
+        address: serviceAddress,
+      };
+    }
     return remembered(got, query);
   }
 

@@ -1,7 +1,9 @@
 import { shortDate } from '../text/dates';
+import { t } from '../text/i18n';
 import type { CardResult } from './cardCatalogue';
 
-export const LOAD_FAILED_TITLE = "Couldn't load the card list";
+/** "Couldn't load the card list", in the language shown. */
+export const loadFailedTitle = (): string => t('cards:load.failedTitle');
 
 /**
  * What a screen listing cards says about where its list came from: for "failed" the message, the
@@ -14,14 +16,36 @@ export type CardListStatus =
   | { kind: 'stale'; note: string };
 
 export function offlineNote(updatedAt: number): string {
-  return `Offline · card list from ${shortDate(updatedAt)}`;
+  return t('cards:load.offline', { date: shortDate(updatedAt) });
 }
 
-/** The status of a catalogue answer; `fresh` before any answer, so nothing shows while loading. */
+/**
+ * The status of a catalogue answer; `fresh` before any answer, so nothing shows while loading. Its
+ * texts are read when drawn, so a status kept in state follows a change of language.
+ */
 export function cardListStatus(result: CardResult | null): CardListStatus {
-  if (result?.source === 'failed')
-    return { kind: 'failed', title: LOAD_FAILED_TITLE, reason: result.reason, address: result.address };
-  if (result?.source === 'stale') return { kind: 'stale', note: offlineNote(result.updatedAt) };
+  if (result?.source === 'failed') {
+    const failed = result;
+    return {
+      kind: 'failed',
+      get title() {
+        return loadFailedTitle();
+      },
+      get reason() {
+        return failed.reason;
+      },
+      address: failed.address,
+    };
+  }
+  if (result?.source === 'stale') {
+    const { updatedAt } = result;
+    return {
+      kind: 'stale',
+      get note() {
+        return offlineNote(updatedAt);
+      },
+    };
+  }
   return { kind: 'fresh' };
 }
 

@@ -1,5 +1,7 @@
 // Checks of the card service's pages: only a whole, plausible list may replace a good copy.
 
+import { t } from '../text/i18n';
+
 export const PAGE_SIZE = 100;
 /** More pages than this is never a real card list (100,000 cards). */
 export const MAX_PAGES = 1000;
@@ -40,16 +42,16 @@ function problemMessage(p: DownloadProblem): string {
 export function problemReason(p: DownloadProblem): string {
   switch (p.kind) {
     case 'unreachable':
-      return 'The card service could not be reached. Check your connection.';
+      return t('cards:load.unreachable');
     case 'status':
-      return `The card service answered with an error (${p.status}).`;
+      return t('cards:load.status', { status: p.status });
     case 'timeout':
-      return 'The card service took too long to answer.';
+      return t('cards:load.timeout');
     case 'unreadable':
-      return 'The card service sent an answer the app could not read.';
+      return t('cards:load.unreadable');
     case 'incomplete':
     case 'too-many-pages':
-      return 'The card service sent an incomplete card list.';
+      return t('cards:load.incomplete');
   }
 }
 

@@ -1,16 +1,17 @@
+import { t } from '../text/i18n';
 import type { Card } from './card';
 
-const SPECIAL_PRINTS: readonly { key: keyof Card['metadata']; text: string }[] = [
-  { key: 'alternate_art', text: 'Alt Art' },
-  { key: 'overnumbered', text: 'Overnumbered' },
-  { key: 'signature', text: 'Signature' },
-];
+const SPECIAL_PRINTS = [
+  { key: 'alternate_art', text: 'cards:prints.altArt' },
+  { key: 'overnumbered', text: 'cards:prints.overnumbered' },
+  { key: 'signature', text: 'cards:prints.signature' },
+] as const satisfies readonly { key: keyof Card['metadata']; text: string }[];
 
 type Print = Pick<Card, 'set' | 'collector_number'> & { metadata?: Partial<Card['metadata']> | null };
 
 /** The special-print badges of a card, in a fixed order ("Alt Art", "Overnumbered", "Signature"). */
 export function printBadges(card: Print): string[] {
-  return SPECIAL_PRINTS.filter((p) => card.metadata?.[p.key] === true).map((p) => p.text);
+  return SPECIAL_PRINTS.filter((p) => card.metadata?.[p.key] === true).map((p) => t(p.text));
 }
 
 /** Set and collector number, then the badges: "OGN #12 · Alt Art"; what is missing is left out. */

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardPicture } from '../ui/CardPicture';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { rarityColor, type Card } from '../cards/card';
 import { cardBadges, collectorText } from './cardBadges';
 import { CardRowControls } from './CardRowControls';
@@ -42,6 +43,8 @@ export function CardRowView({
 }: CardRowProps) {
   // Drawn without its picture and buttons while its list scrolls; the same look, finished at rest.
   const full = useRowAtRest(card.id);
+  // Kept while its props stay the same: it follows a change of language itself.
+  const { t } = useT();
   const number = collectorText(card);
   const rarity = rarityColor(card.rarity) ?? COLORS.textMuted;
   const style = [styles.row, separator && styles.separator, !owned && !foil && styles.dimmed];
@@ -66,8 +69,8 @@ export function CardRowView({
         </View>
         <View style={styles.tagLine}>
           {copies >= PLAYSET ? (
-            <Text style={[styles.tag, styles.playset]} aria-label="Playset">
-              PLAYSET
+            <Text style={[styles.tag, styles.playset]} aria-label={t('collection:badges.playsetLabel')}>
+              {t('collection:badges.playset')}
             </Text>
           ) : null}
           {card.rarity ? (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { IconFace, type IconName } from '../ui/IconButton';
 import { Stepper } from '../ui/Stepper';
+import { t } from '../text/i18n';
 import { COLORS } from '../ui/theme';
 import type { Card } from '../cards/card';
 import { MAX_OWNED_COPIES } from './copies';
@@ -47,7 +48,7 @@ function Toggle({ live, checked, label, icon, size, color, onPress }: ToggleProp
   );
 }
 
-/** The copies stepper, then the foil star for foil rarities, then the owned mark. */
+/** The copies stepper, then the foil star for foil rarities, then the owned mark; drawn again with its row. */
 export function CardRowControls({
   card,
   owned,
@@ -64,7 +65,7 @@ export function CardRowControls({
         value={copies}
         min={0}
         max={MAX_OWNED_COPIES}
-        label={`Copies of ${card.name}`}
+        label={t('collection:row.copies', { name: card.name })}
         onChange={(n) => onSetCopies(card.id, n)}
         live={live}
       />
@@ -72,7 +73,7 @@ export function CardRowControls({
         <Toggle
           live={live}
           checked={foil}
-          label={`Foil: ${card.name}`}
+          label={t('collection:row.foil', { name: card.name })}
           icon={foil ? 'star' : 'star-outline'}
           size={22}
           color={foil ? COLORS.gold : COLORS.textSecondary}
@@ -82,7 +83,7 @@ export function CardRowControls({
       <Toggle
         live={live}
         checked={owned}
-        label={`Owned: ${card.name}`}
+        label={t('collection:row.owned', { name: card.name })}
         icon={owned ? 'checkmark-circle' : 'ellipse-outline'}
         size={26}
         color={owned ? COLORS.win : COLORS.textSecondary}

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SearchField } from '../ui/SearchField';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import type { Card } from '../cards/card';
 import { CardRow } from './CardRow';
 import { COLLECT_FILTERS, type CollectFilter } from './collectFilters';
@@ -62,6 +63,7 @@ export function MastersetCards({
   onOpen,
 }: MastersetCardsProps) {
   const listRef = useRef<FlashListRef<SectionEntry>>(null);
+  const { t, language } = useT();
   const [rest] = useState(createListRest);
 
   // The sets' whole progress changes with the marks, not with each key of a search.
@@ -107,15 +109,21 @@ export function MastersetCards({
     [owned, foil, copies, sections, onToggleOwned, onToggleFoil, onSetCopies, onOpen],
   );
 
-  // Rows are recycled: a change of the marks must reach the rows already drawn.
-  const marks = useMemo(() => [owned, foil, copies], [owned, foil, copies]);
+  // Rows are recycled: a change of the marks or of the language must reach the rows already drawn.
+  const marks = useMemo(() => [owned, foil, copies, language], [owned, foil, copies, language]);
 
   return (
     <>
       <View style={styles.header}>
-        <Pressable role="button" aria-label="Back to master set" onPress={onBack} hitSlop={8} style={styles.back}>
+        <Pressable
+          role="button"
+          aria-label={t('collection:cards.back')}
+          onPress={onBack}
+          hitSlop={8}
+          style={styles.back}
+        >
           <Ionicons name="chevron-back" size={20} color={COLORS.goldLight} />
-          <Text style={styles.backText}>MASTERSET</Text>
+          <Text style={styles.backText}>{t('collection:cards.backText')}</Text>
         </Pressable>
         <View style={styles.headerCounts}>
           <Text style={styles.headerOwned}>{counts.owned}</Text>
@@ -126,7 +134,7 @@ export function MastersetCards({
       <SearchField
         value={search}
         onChangeText={changeSearch}
-        placeholder="Search by name, tag, type..."
+        placeholder={t('collection:cards.searchPlaceholder')}
         style={styles.searchBox}
         inputStyle={styles.searchInput}
       />
@@ -168,7 +176,7 @@ export function MastersetCards({
           style={styles.list}
           ListEmptyComponent={
             <Text style={styles.empty}>
-              {cards.length === 0 ? 'No cards available.' : 'No cards match your search.'}
+              {cards.length === 0 ? t('collection:cards.noCards') : t('collection:cards.noMatch')}
             </Text>
           }
         />

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailure, StatusNote } from '../ui/LoadProblem';
 import { COLORS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { CardDetailModal } from '../cards/CardDetailModal';
 import type { Card } from '../cards/catalogue';
 import { onSystemBack } from '../platform/systemBack';
@@ -39,10 +40,14 @@ export function MastersetScreen() {
   const [detail, setDetail] = useState<Card | null>(null);
   const { shareRef, exporting, shareProgress } = useShareProgress();
   const { exportCsv, importCsv } = useCollectionCsv(cards, reload);
+  const { t, language } = useT();
 
   const progress = useMemo(() => computeProgress(cards, owned, foil), [cards, owned, foil]);
-  const summary = useMemo(() => summaryFigures(progress), [progress]);
-  const shareFigures = useMemo(() => shareImageFigures(progress), [progress]);
+  // The figures hold texts: a new language words them again.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const summary = useMemo(() => summaryFigures(progress), [progress, language]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const shareFigures = useMemo(() => shareImageFigures(progress), [progress, language]);
   const counts = useMemo(() => cardsViewCounts(progress), [progress]);
   const sets = useMemo(() => setChoices(cards), [cards]);
 
@@ -60,7 +65,7 @@ export function MastersetScreen() {
     return (
       <View style={[styles.root, styles.center]}>
         <ActivityIndicator size="large" color={COLORS.gold} />
-        <Text style={styles.loadingText}>Loading cards…</Text>
+        <Text style={styles.loadingText}>{t('collection:loading')}</Text>
       </View>
     );
   }

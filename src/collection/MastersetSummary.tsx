@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { ProgressBar } from './ProgressBar';
 import type { ProgressRow, ShareImageFigures, SummaryFigures } from './progressFigures';
 import { ProgressShareImage } from './ProgressShareImage';
@@ -29,6 +30,7 @@ export function MastersetSummary({
   onExportCsv,
   onImportCsv,
 }: MastersetSummaryProps) {
+  const { t } = useT();
   return (
     <View style={styles.root}>
       {/* Out of sight, at its own width, ready for capture. */}
@@ -37,12 +39,12 @@ export function MastersetSummary({
       </View>
       <ScrollView contentContainerStyle={styles.summary}>
         <Text style={styles.title} accessibilityRole="header">
-          MASTERSET
+          {t('collection:summary.title')}
         </Text>
-        <Text style={styles.subtitle}>Collection Progress</Text>
+        <Text style={styles.subtitle}>{t('collection:summary.subtitle')}</Text>
 
         <View style={styles.overall}>
-          <Text style={styles.overallLabel}>TOTAL COLLECTED</Text>
+          <Text style={styles.overallLabel}>{t('collection:summary.totalCollected')}</Text>
           <Text style={styles.overallCount} testID="masterset-collected">
             {s.collected}
           </Text>
@@ -56,9 +58,9 @@ export function MastersetSummary({
           ) : null}
         </View>
 
-        <ProgressSection title="NON-FOIL PROGRESSION" rows={s.nonFoilRows} />
-        <ProgressSection title="FOIL PROGRESSION" rows={s.foilRows} />
-        <ProgressSection title="SPECIAL PRINTS" rows={s.specialRows} />
+        <ProgressSection title={t('collection:summary.nonFoilProgression')} rows={s.nonFoilRows} />
+        <ProgressSection title={t('collection:summary.foilProgression')} rows={s.foilRows} />
+        <ProgressSection title={t('collection:summary.specialPrints')} rows={s.specialRows} />
 
         <Pressable
           role="button"
@@ -69,20 +71,22 @@ export function MastersetSummary({
           style={[styles.button, styles.shareButton, exporting && styles.buttonBusy]}
         >
           <Ionicons name={exporting ? 'hourglass-outline' : 'share-social-outline'} size={18} color={COLORS.bg} />
-          <Text style={styles.shareText}>{exporting ? 'EXPORTING…' : 'SHARE PROGRESS'}</Text>
+          <Text style={styles.shareText}>
+            {exporting ? t('collection:summary.exporting') : t('collection:summary.share')}
+          </Text>
         </Pressable>
         <Pressable role="button" onPress={onViewCards} style={[styles.button, styles.viewButton]}>
           <Ionicons name="grid-outline" size={18} color={COLORS.goldLight} />
-          <Text style={styles.viewText}>VIEW COLLECTION</Text>
+          <Text style={styles.viewText}>{t('collection:summary.viewCollection')}</Text>
         </Pressable>
         <View style={styles.csvRow}>
           <Pressable role="button" onPress={onExportCsv} style={[styles.button, styles.csvButton]}>
             <Ionicons name="download-outline" size={18} color={COLORS.textPrimary} />
-            <Text style={styles.csvText}>Export CSV</Text>
+            <Text style={styles.csvText}>{t('collection:summary.exportCsv')}</Text>
           </Pressable>
           <Pressable role="button" onPress={onImportCsv} style={[styles.button, styles.csvButton]}>
             <Ionicons name="document-attach-outline" size={18} color={COLORS.textPrimary} />
-            <Text style={styles.csvText}>Import CSV</Text>
+            <Text style={styles.csvText}>{t('collection:summary.importCsv')}</Text>
           </Pressable>
         </View>
       </ScrollView>

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 
 export interface ProgressBarProps {
   label: string;
@@ -16,6 +17,7 @@ const FILL_MS = 600;
 export const ProgressBar = memo(function ProgressBar({ label, color, owned, total }: ProgressBarProps) {
   const ratio = total > 0 ? Math.min(Math.max(owned / total, 0), 1) : 0;
   const fill = useRef(new Animated.Value(0)).current;
+  const { t } = useT();
 
   useEffect(() => {
     // Width cannot run on the native driver; the bars are few.
@@ -35,7 +37,7 @@ export const ProgressBar = memo(function ProgressBar({ label, color, owned, tota
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={owned}
-      aria-valuetext={`${owned} of ${total}`}
+      aria-valuetext={t('collection:progress.of', { owned, total })}
     >
       <View style={styles.line}>
         <View style={[styles.dot, { backgroundColor: color }]} />

@@ -3,14 +3,16 @@ import { forwardRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import type { ShareImageFigures } from './progressFigures';
-import { SHARE_IMAGE_GRADIENT, SHARE_IMAGE_WIDTH } from './progressShare';
+import { SHARE_BRAND, SHARE_FOOTER, SHARE_IMAGE_GRADIENT, SHARE_IMAGE_WIDTH } from './progressShare';
 
 /** The collection summary drawn for sharing; the host keeps it out of sight and captures it. */
 export const ProgressShareImage = forwardRef<View, { figures: ShareImageFigures }>(function ProgressShareImage(
   { figures },
   ref,
 ) {
+  const { t } = useT();
   return (
     <View ref={ref} collapsable={false} style={styles.root}>
       <LinearGradient
@@ -19,8 +21,8 @@ export const ProgressShareImage = forwardRef<View, { figures: ShareImageFigures 
         end={{ x: 0, y: 1 }}
         style={styles.gradient}
       >
-        <Text style={styles.brand}>TESSALINE</Text>
-        <Text style={styles.heading}>MASTERSET PROGRESS</Text>
+        <Text style={styles.brand}>{SHARE_BRAND}</Text>
+        <Text style={styles.heading}>{t('collection:share.heading')}</Text>
 
         <View style={styles.totalLine}>
           <Text style={styles.collected}>{figures.collected}</Text>
@@ -45,7 +47,7 @@ export const ProgressShareImage = forwardRef<View, { figures: ShareImageFigures 
           ))}
         </View>
 
-        <Text style={styles.footer}>tessaline-companion</Text>
+        <Text style={styles.footer}>{SHARE_FOOTER}</Text>
       </LinearGradient>
     </View>
   );

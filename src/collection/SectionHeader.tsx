@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { sectionCounts } from './progressFigures';
 import type { SectionHeaderEntry } from './setSections';
 
@@ -9,6 +10,8 @@ import type { SectionHeaderEntry } from './setSections';
 export const SECTION_HEADER_HEIGHT = 64;
 
 export const SectionHeader = memo(function SectionHeader({ section }: { section: SectionHeaderEntry }) {
+  // Kept while its section stays the same: it follows a change of language itself.
+  useT();
   const counts = sectionCounts(section);
   return (
     <View style={styles.root} role="heading">

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { setChipLabel } from './setSections';
 
 export interface SetChipProps {
@@ -11,6 +12,8 @@ export interface SetChipProps {
 }
 
 export const SetChip = memo(function SetChip({ setId, selected, onPress }: SetChipProps) {
+  // "All Sets" is worded here: the chip follows a change of language itself.
+  useT();
   return (
     <Pressable
       role="button"
@@ -34,6 +37,8 @@ export const FilterChip = memo(function FilterChip({
   selected: boolean;
   onPress: () => void;
 }) {
+  // The label is read from a getter: the chip follows a change of language itself.
+  useT();
   return (
     <Pressable
       role="button"

@@ -1,4 +1,5 @@
 import type { Card } from '../cards/card';
+import { t } from '../text/i18n';
 import { PRINT_BADGES } from './printKinds';
 
 /** A special print's badge has its print's colour; the foil mark has none and takes the theme's gold. */
@@ -13,7 +14,7 @@ export function cardBadges(card: Card, inFoil: boolean): Badge[] {
     text,
     color,
   }));
-  if (inFoil) badges.push({ text: 'FOIL' });
+  if (inFoil) badges.push({ text: t('collection:badges.foil') });
   return badges;
 }
 

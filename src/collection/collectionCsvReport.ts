@@ -1,10 +1,11 @@
 import type { ParsedCollection, UnknownRow } from './collectionCsv';
-import { plural } from '../text/plural';
+import { t } from '../text/i18n';
 
 export const CSV_FILE_NAME = 'collection.csv';
-export const CSV_DIALOG_TITLE = 'Export collection';
-export const IMPORT_ADD = 'Add';
-export const IMPORT_REPLACE = 'Replace';
+/** The save dialog's title and the import question's buttons, in the language shown. */
+export const csvDialogTitle = (): string => t('collection:csv.dialogTitle');
+export const importAddLabel = (): string => t('collection:csv.add');
+export const importReplaceLabel = (): string => t('collection:csv.replace');
 
 export interface AlertText {
   title: string;
@@ -16,7 +17,8 @@ const SHOWN_LINES = 10;
 function linesText(unknown: readonly UnknownRow[]): string {
   const shown = unknown.slice(0, SHOWN_LINES).map((u) => u.line);
   const more = unknown.length - shown.length;
-  return `${shown.length === 1 ? 'line' : 'lines'} ${shown.join(', ')}${more > 0 ? ` and ${more} more` : ''}`;
+  const lines = t('collection:csv.lines', { count: shown.length, lines: shown.join(', ') });
+  return more > 0 ? t('collection:csv.linesAndMore', { lines, count: more }) : lines;
 }
 
 const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -24,60 +26,90 @@ const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 /** What went wrong in reading the file, as sentences; empty when it read cleanly. */
 function troubles(parsed: ParsedCollection): string {
   const out: string[] = [];
-  if (parsed.broken.length > 0) out.push(`${capital(linesText(parsed.broken))} could not be read: check the quotes.`);
+  if (parsed.broken.length > 0)
+    out.push(t('collection:csv.notRead', { count: parsed.broken.length, lines: capital(linesText(parsed.broken)) }));
   // Rows joined by two stray quotes read without an error: the count of rows gives them away.
   const missing = parsed.lines - parsed.rows;
   if (missing >= Math.max(2, parsed.lines / 10)) {
     out.push(
-      `The file has ${plural(parsed.lines, 'line', 'lines')} of cards but reads as ${plural(parsed.rows, 'row', 'rows')}.`,
+      t('collection:csv.readsAs', {
+        lines: t('collection:csv.fileLines', { count: parsed.lines }),
+        rows: t('collection:csv.fileRows', { count: parsed.rows }),
+      }),
     );
   }
-  return out.map((t) => ` ${t}`).join('');
+  return out.map((text) => ` ${text}`).join('');
 }
 
 /** The question before an import: what the file holds, and whether it adds or replaces. */
 export function importChoice(parsed: ParsedCollection): AlertText {
-  const unknown = parsed.unknown.length > 0 ? `, ${plural(parsed.unknown.length, 'row', 'rows')} unknown` : '';
-  const bad = parsed.badCount.length > 0 ? `, ${plural(parsed.badCount.length, 'row', 'rows')} with a bad count` : '';
+  const rows = [t('collection:csv.rowsMatched', { count: parsed.matched })];
+  if (parsed.unknown.length > 0) rows.push(t('collection:csv.rowsUnknown', { count: parsed.unknown.length }));
+  if (parsed.badCount.length > 0) rows.push(t('collection:csv.rowsBadCount', { count: parsed.badCount.length }));
   return {
-    title: 'Import collection',
-    message: `${plural(parsed.matched, 'row', 'rows')} matched${unknown}${bad}.${troubles(parsed)} Add them to your collection, or replace it?`,
+    title: t('collection:csv.choiceTitle'),
+    message: t('collection:csv.choiceMessage', { rows: rows.join(', '), troubles: troubles(parsed) }),
   };
 }
 
 /** Asked once more before a replace: how many owned cards give way to how many. */
 export function replaceQuestion(parsed: ParsedCollection, ownedNow: number): AlertText {
   return {
-    title: 'Replace collection',
-    message: `Replace your ${plural(ownedNow, 'card', 'cards')} with the ${plural(parsed.owned.size, 'card', 'cards')} in this file?`,
+    title: t('collection:csv.replaceTitle'),
+    message: t('collection:csv.replaceMessage', {
+      owned: t('collection:csv.cards', { count: ownedNow }),
+      inFile: t('collection:csv.cards', { count: parsed.owned.size }),
+    }),
   };
 }
 
 /** Said instead of the question when no row names a card. */
 export function nothingToImport(parsed: ParsedCollection): AlertText {
-  const unknown = parsed.unknown.length > 0 ? ` Unknown: ${linesText(parsed.unknown)}.` : '';
-  const bad = parsed.badCount.length > 0 ? ` Bad count: ${linesText(parsed.badCount)}.` : '';
-  return {
-    title: 'Nothing to import',
-    message: `No row of the file names a card of the card list.${unknown}${bad}${troubles(parsed)}`,
-  };
+  const parts = [t('collection:csv.nothingMessage')];
+  if (parsed.unknown.length > 0) parts.push(t('collection:csv.nothingUnknown', { lines: linesText(parsed.unknown) }));
+  if (parsed.badCount.length > 0)
+    parts.push(t('collection:csv.nothingBadCount', { lines: linesText(parsed.badCount) }));
+  return { title: t('collection:csv.nothingTitle'), message: parts.join(' ') + troubles(parsed) };
 }
 
 /** The report after an import. */
 export function importReport(parsed: ParsedCollection, changed: number): AlertText {
-  const lines = [`Rows matched: ${parsed.matched}`, `Rows unknown: ${parsed.unknown.length}`];
-  if (parsed.unknown.length > 0) lines[1] += ` (${linesText(parsed.unknown)})`;
-  if (parsed.badCount.length > 0) {
-    lines.push(`Rows with a bad count: ${parsed.badCount.length} (${linesText(parsed.badCount)})`);
-  }
-  if (parsed.broken.length > 0) lines.push(`Rows not read: ${parsed.broken.length} (${linesText(parsed.broken)})`);
-  lines.push(`Rows changed: ${changed}`);
-  return { title: 'Collection imported', message: lines.join('\n') };
+  const withLines = (text: string, rows: readonly UnknownRow[]) =>
+    rows.length > 0 ? `${text} (${linesText(rows)})` : text;
+  const lines = [
+    t('collection:csv.reportMatched', { count: parsed.matched }),
+    withLines(t('collection:csv.reportUnknown', { count: parsed.unknown.length }), parsed.unknown),
+  ];
+  if (parsed.badCount.length > 0)
+    lines.push(withLines(t('collection:csv.reportBadCount', { count: parsed.badCount.length }), parsed.badCount));
+  if (parsed.broken.length > 0)
+    lines.push(withLines(t('collection:csv.reportNotRead', { count: parsed.broken.length }), parsed.broken));
+  lines.push(t('collection:csv.reportChanged', { count: changed }));
+  return { title: t('collection:csv.reportTitle'), message: lines.join('\n') };
 }
 
-export const EXPORT_FAILED: AlertText = { title: 'Export Error', message: 'Could not export the collection.' };
-export const NO_COPY_BEFORE_IMPORT: AlertText = {
-  title: "Couldn't import",
-  message: 'A safety copy of your data could not be kept, so nothing was changed. Please try again.',
+// Worded when read, in the language shown then.
+export const EXPORT_FAILED: AlertText = {
+  get title() {
+    return t('collection:csv.exportFailedTitle');
+  },
+  get message() {
+    return t('collection:csv.exportFailedMessage');
+  },
 };
-export const IMPORT_FAILED: AlertText = { title: 'Import Error', message: 'Could not read the file.' };
+export const NO_COPY_BEFORE_IMPORT: AlertText = {
+  get title() {
+    return t('collection:csv.noCopyTitle');
+  },
+  get message() {
+    return t('collection:csv.noCopyMessage');
+  },
+};
+export const IMPORT_FAILED: AlertText = {
+  get title() {
+    return t('collection:csv.importFailedTitle');
+  },
+  get message() {
+    return t('collection:csv.importFailedMessage');
+  },
+};

@@ -11,7 +11,9 @@ export type { ProgressRow, ShareImageFigures, SummaryFigures } from './progressF
 export { cardBadges, collectorText } from './cardBadges';
 export type { Badge } from './cardBadges';
 export {
-  SHARE_DIALOG_TITLE,
+  shareDialogTitle,
+  SHARE_BRAND,
+  SHARE_FOOTER,
   SHARE_FILE_NAME,
   SHARE_IMAGE_GRADIENT,
   SHARE_IMAGE_WIDTH,

@@ -1,4 +1,5 @@
 import { RARITIES, type Card } from '../cards/card';
+import { t } from '../text/i18n';
 
 export const FOIL_RARITIES: readonly string[] = ['Common', 'Uncommon'];
 
@@ -10,18 +11,43 @@ export interface SpecialPrint {
   color: string;
 }
 
-export const SPECIAL_PRINTS: readonly SpecialPrint[] = [
-  { key: 'alternate_art', label: 'Alternate Art', color: '#2EC4B6' },
-  { key: 'overnumbered', label: 'Overnumbered', color: '#FF9F43' },
-  { key: 'signature', label: 'Signature', color: '#C0C8D8' },
+const PRINT_KEYS = {
+  alternate_art: 'alternateArt',
+  overnumbered: 'overnumbered',
+  signature: 'signature',
+} as const satisfies Record<SpecialPrintKey, string>;
+
+/** A special print's name ("Alternate Art"), in the language shown. */
+export const specialPrintLabel = (key: SpecialPrintKey): string => t(`collection:prints.${PRINT_KEYS[key]}`);
+
+/** A special print's card-row badge ("ALT"), in the language shown. */
+export const printBadgeText = (key: SpecialPrintKey): string => t(`collection:badges.${PRINT_KEYS[key]}`);
+
+const PRINT_COLORS: readonly [SpecialPrintKey, string][] = [
+  ['alternate_art', '#2EC4B6'],
+  ['overnumbered', '#FF9F43'],
+  ['signature', '#C0C8D8'],
 ];
 
+// Labels and badges are read when asked for, so they follow a change of language.
+export const SPECIAL_PRINTS: readonly SpecialPrint[] = PRINT_COLORS.map(([key, color]) => ({
+  key,
+  get label() {
+    return specialPrintLabel(key);
+  },
+  color,
+}));
+
 /** The card-row badges of the special prints, in the same order. */
-export const PRINT_BADGES: readonly { key: SpecialPrintKey; text: string; color: string }[] = [
-  { key: 'alternate_art', text: 'ALT', color: '#2EC4B6' },
-  { key: 'overnumbered', text: 'OVR', color: '#FF9F43' },
-  { key: 'signature', text: 'SIG', color: '#C0C8D8' },
-];
+export const PRINT_BADGES: readonly { key: SpecialPrintKey; text: string; color: string }[] = PRINT_COLORS.map(
+  ([key, color]) => ({
+    key,
+    get text() {
+      return printBadgeText(key);
+    },
+    color,
+  }),
+);
 
 export interface RarityRow {
   value: string;

@@ -1,4 +1,6 @@
+import { t } from '../text/i18n';
 import { percentText } from '../text/numbers';
+import { specialPrintLabel } from './printKinds';
 import { percent, type Progress, type RarityProgress, type SpecialPrintProgress } from './progress';
 import type { SectionHeaderEntry } from './setSections';
 
@@ -33,7 +35,8 @@ const rarityRow = (p: RarityProgress): ProgressRow => ({
 
 const printRow = (p: SpecialPrintProgress): ProgressRow => ({
   key: p.key,
-  label: p.label,
+  // Worded now, not when the progress was counted: the language may have changed since.
+  label: specialPrintLabel(p.key),
   color: p.color,
   owned: p.owned,
   total: p.total,
@@ -44,9 +47,9 @@ const withCards = (row: ProgressRow) => row.total > 0;
 export function summaryFigures(p: Progress): SummaryFigures {
   return {
     collected: String(p.collected),
-    ofTotal: `/ ${p.total} cards`,
+    ofTotal: t('collection:summary.ofTotal', { count: p.total }),
     percent: p.total > 0 ? percentText(percent(p.collected, p.total)) : undefined,
-    foil: p.foilTotal > 0 ? `${p.foilOwned} / ${p.foilTotal} foil` : undefined,
+    foil: p.foilTotal > 0 ? t('collection:summary.foil', { owned: p.foilOwned, total: p.foilTotal }) : undefined,
     nonFoilRows: p.rarityProgress.map(rarityRow).filter(withCards),
     foilRows: p.foilProgress.map(rarityRow).filter(withCards),
     specialRows: p.specialPrintProgress.map(printRow).filter(withCards),
@@ -83,10 +86,10 @@ export function cardsViewCounts(p: Progress): { owned: string; foil?: string } {
 
 /** A set header's counts: the whole set's progress, and how many of its cards a narrowed list shows. */
 export function sectionCounts(h: SectionHeaderEntry): { owned: string; foil?: string; percent: string } {
-  const shown = h.shown < h.total ? ` · ${h.shown} shown` : '';
+  const whole = percentText(percent(h.owned, h.total));
   return {
     owned: `${h.owned}/${h.total}`,
-    foil: h.foilTotal > 0 ? `★ ${h.foilOwned}/${h.foilTotal} foil` : undefined,
-    percent: `${percentText(percent(h.owned, h.total))}${shown}`,
+    foil: h.foilTotal > 0 ? t('collection:cards.sectionFoil', { owned: h.foilOwned, total: h.foilTotal }) : undefined,
+    percent: h.shown < h.total ? t('collection:cards.shown', { percent: whole, count: h.shown }) : whole,
   };
 }

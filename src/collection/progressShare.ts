@@ -1,6 +1,12 @@
+import { t } from '../text/i18n';
+
 export const SHARE_IMAGE_WIDTH = 360;
-export const SHARE_DIALOG_TITLE = 'My Tessaline Collection';
+/** The share sheet's title, in the language shown. */
+export const shareDialogTitle = (): string => t('collection:share.dialogTitle');
 export const SHARE_FILE_NAME = 'tessaline-masterset.png';
+/** The app's name and address on the image: names, the same in every language. */
+export const SHARE_BRAND = 'TESSALINE';
+export const SHARE_FOOTER = 'tessaline-companion';
 export const SHARE_IMAGE_GRADIENT = ['#0A0A0F', '#12121A', '#1A1424'] as const;
 
 export type ShareResult = 'shared' | 'dismissed' | 'downloaded' | 'copied' | 'failed';
@@ -9,9 +15,12 @@ export type ShareResult = 'shared' | 'dismissed' | 'downloaded' | 'copied' | 'fa
 export function shareOutcomeAlert(result: ShareResult): { title: string; message: string } | null {
   switch (result) {
     case 'failed':
-      return { title: 'Export failed', message: 'Could not generate the image.' };
+      return { title: t('collection:share.failedTitle'), message: t('collection:share.failedMessage') };
     case 'downloaded':
-      return { title: 'Image downloaded', message: `Your collection progress was saved as ${SHARE_FILE_NAME}.` };
+      return {
+        title: t('collection:share.downloadedTitle'),
+        message: t('collection:share.downloadedMessage', { file: SHARE_FILE_NAME }),
+      };
     default:
       return null;
   }

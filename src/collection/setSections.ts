@@ -1,4 +1,6 @@
 import type { Card } from '../cards/card';
+import { compareText } from '../text/collate';
+import { t } from '../text/i18n';
 import { cachedSearchText } from './cardSearch';
 import { passesFilter, type CollectFilter } from './collectFilters';
 import { isFoilRarity } from './printKinds';
@@ -25,13 +27,11 @@ export interface CardEntry {
 
 export type SectionEntry = SectionHeaderEntry | CardEntry;
 
-const collator = new Intl.Collator();
-
 const byNumber = (a: Card, b: Card) => (a.collector_number ?? 9999) - (b.collector_number ?? 9999);
 
-/** By set (the user's collation), then collector number with a missing one as 9999. */
+/** By set (the player's collation), then collector number with a missing one as 9999. */
 export function sortCards(cards: readonly Card[]): Card[] {
-  return [...cards].sort((a, b) => collator.compare(a.set ?? '', b.set ?? '') || byNumber(a, b));
+  return [...cards].sort((a, b) => compareText(a.set ?? '', b.set ?? '') || byNumber(a, b));
 }
 
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
@@ -107,4 +107,4 @@ export function setChoices(cards: readonly Card[]): string[] {
   return [ALL_SETS, ...[...sets].sort(byCodeUnits)];
 }
 
-export const setChipLabel = (setId: string): string => (setId === ALL_SETS ? 'All Sets' : setId);
+export const setChipLabel = (setId: string): string => (setId === ALL_SETS ? t('collection:cards.allSets') : setId);

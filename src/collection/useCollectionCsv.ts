@@ -5,16 +5,17 @@ import { showAlert } from '../platform/alert';
 import { pickCsvFile, saveCsvFile } from '../platform/csvFile';
 import { logError } from '../platform/log';
 import { keepCopyBeforeImport } from '../backup/deviceBackup';
+import { t } from '../text/i18n';
 import { COULD_NOT_SAVE } from '../text/messages';
 import { collectionToCsv, parseCollectionCsv, type ParsedCollection } from './collectionCsv';
 import {
-  CSV_DIALOG_TITLE,
+  csvDialogTitle,
   CSV_FILE_NAME,
   EXPORT_FAILED,
-  IMPORT_ADD,
+  importAddLabel,
   IMPORT_FAILED,
-  IMPORT_REPLACE,
   importChoice,
+  importReplaceLabel,
   importReport,
   NO_COPY_BEFORE_IMPORT,
   nothingToImport,
@@ -33,7 +34,7 @@ export function useCollectionCsv(cards: readonly Card[], reload: () => Promise<v
     try {
       // From the store as it is now, not from what the screen last drew.
       const [owned, foil, counts] = await Promise.all([getCollection(), getFoilCollection(), getCopyCounts()]);
-      const outcome = await saveCsvFile(collectionToCsv(cards, owned, foil, counts), CSV_FILE_NAME, CSV_DIALOG_TITLE);
+      const outcome = await saveCsvFile(collectionToCsv(cards, owned, foil, counts), CSV_FILE_NAME, csvDialogTitle());
       if (outcome.kind === 'failed') {
         logError('Collection export error:', outcome.error);
         showAlert(EXPORT_FAILED.title, EXPORT_FAILED.message);
@@ -77,14 +78,14 @@ export function useCollectionCsv(cards: readonly Card[], reload: () => Promise<v
       const confirmReplace = async () => {
         const question = replaceQuestion(parsed, (await getCollection()).size);
         showAlert(question.title, question.message, [
-          { text: 'Cancel', style: 'cancel' },
-          { text: IMPORT_REPLACE, style: 'destructive', onPress: () => void store(parsed, 'replace') },
+          { text: t('common:cancel'), style: 'cancel' },
+          { text: importReplaceLabel(), style: 'destructive', onPress: () => void store(parsed, 'replace') },
         ]);
       };
       showAlert(choice.title, choice.message, [
-        { text: 'Cancel', style: 'cancel' },
-        { text: IMPORT_REPLACE, style: 'destructive', onPress: () => void confirmReplace() },
-        { text: IMPORT_ADD, onPress: () => void store(parsed, 'add') },
+        { text: t('common:cancel'), style: 'cancel' },
+        { text: importReplaceLabel(), style: 'destructive', onPress: () => void confirmReplace() },
+        { text: importAddLabel(), onPress: () => void store(parsed, 'add') },
       ]);
     } finally {
       busy.current = false;

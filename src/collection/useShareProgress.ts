@@ -6,7 +6,7 @@ import { capturePng } from '../platform/capture';
 import { logError } from '../platform/log';
 import { shareFile } from '../platform/share';
 import {
-  SHARE_DIALOG_TITLE,
+  shareDialogTitle,
   SHARE_FILE_NAME,
   SHARE_IMAGE_WIDTH,
   shareOutcomeAlert,
@@ -30,7 +30,7 @@ export function useShareProgress() {
       const outcome = await shareFile({
         uri,
         mimeType: 'image/png',
-        dialogTitle: SHARE_DIALOG_TITLE,
+        dialogTitle: shareDialogTitle(),
         fileName: SHARE_FILE_NAME,
       });
       if (outcome.kind === 'failed') logError('Share image error:', outcome.error);

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazySheet } from '../ui/lazySheet';
 import { COLORS } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { showAlert } from '../platform/alert';
 import { onSystemBack } from '../platform/systemBack';
 import { useOutsideChange } from '../platform/useOutsideChange';
@@ -38,6 +39,7 @@ type DecksNavigation = { navigate: (tab: 'Trades', params: TradesParams) => void
 
 /** `navigation` is the tab navigator's, when shown as a tab. */
 export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation }) {
+  const { t } = useT();
   const insets = useSafeAreaInsets();
   // The stored list comes from the deck store, which tells its readers after every change; the
   // open deck, its picker and the dialogs from the tab's own editor.
@@ -72,8 +74,12 @@ export function DeckBuilderScreen({ navigation }: { navigation?: DecksNavigation
   const confirmDelete = (deck: Deck) => {
     const { title, message } = deleteDeckAlert(deck.name);
     showAlert(title, message, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Delete', style: 'destructive', onPress: () => void deleteDeck(deck.id).then((ok) => ok || notSaved()) },
+      { text: t('common:cancel'), style: 'cancel' },
+      {
+        text: t('deckScreens:alert.delete'),
+        style: 'destructive',
+        onPress: () => void deleteDeck(deck.id).then((ok) => ok || notSaved()),
+      },
     ]);
   };
 

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { getLegend, getLegendDomains, type Deck } from './deck';
 import { deckPills, pillText } from './deckLabels';
 import { checkDeck, legalityOf, legalityText, type DeckProblem } from './deckLegality';
@@ -26,14 +27,16 @@ export function DeckCard({
   onRename: () => void;
   onDuplicate: () => void;
 }) {
+  const { t } = useT();
   const legend = getLegend(deck);
   const domains = getLegendDomains(deck);
-  const legendText = legend ? legend.name : 'No Legend selected';
+  const legendText = legend ? legend.name : t('deckScreens:card.noLegend');
   const pills = deckPills(deck).map((p) => ({ ...p, text: pillText(p.label, p.counter) }));
   const problems = checkDeck(deck);
   // The name reads every word the card shows, in order, so it can be said to open it.
-  const shown = [deck.name, isMain ? 'MAIN' : null, legendText, ...domains, ...pills.map((p) => p.text)];
-  const label = `Open ${[...shown.filter(Boolean), legalityText(problems)].join(', ')}`;
+  const mainBadge = t('deckScreens:card.main');
+  const shown = [deck.name, isMain ? mainBadge : null, legendText, ...domains, ...pills.map((p) => p.text)];
+  const label = t('deckScreens:card.open', { name: [...shown.filter(Boolean), legalityText(problems)].join(', ') });
   return (
     // The open action and the deck's own buttons sit side by side, never one inside the other.
     <View testID={`deck-card-${deck.id}`} style={[styles.card, isMain && styles.cardMain]}>
@@ -65,7 +68,7 @@ export function DeckCard({
             {isMain && (
               <View style={styles.badge}>
                 <Ionicons name="star" size={10} color={COLORS.bg} />
-                <Text style={styles.badgeText}>MAIN</Text>
+                <Text style={styles.badgeText}>{mainBadge}</Text>
               </View>
             )}
           </View>
@@ -91,14 +94,27 @@ export function DeckCard({
       <View style={styles.actions}>
         <IconButton
           icon={isMain ? 'star' : 'star-outline'}
-          label="Set as main deck"
+          label={t('deckScreens:card.setMain')}
           selected={isMain}
           color={isMain ? COLORS.gold : COLORS.textSecondary}
           onPress={onToggleMain}
         />
-        <IconButton icon="create-outline" label={`Rename ${deck.name}`} onPress={onRename} />
-        <IconButton icon="copy-outline" label={`Duplicate ${deck.name}`} onPress={onDuplicate} />
-        <IconButton icon="trash-outline" label={`Delete ${deck.name}`} color={COLORS.danger} onPress={onDelete} />
+        <IconButton
+          icon="create-outline"
+          label={t('deckScreens:card.rename', { name: deck.name })}
+          onPress={onRename}
+        />
+        <IconButton
+          icon="copy-outline"
+          label={t('deckScreens:card.duplicate', { name: deck.name })}
+          onPress={onDuplicate}
+        />
+        <IconButton
+          icon="trash-outline"
+          label={t('deckScreens:card.delete', { name: deck.name })}
+          color={COLORS.danger}
+          onPress={onDelete}
+        />
       </View>
     </View>
   );

@@ -1,14 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { deltaText, type MarkedRow, type MarkedSection } from './deckCompare';
 
 function Row({ row }: { row: MarkedRow }) {
+  const { t } = useT();
   const gone = row.count === 0;
   const delta = deltaText(row.delta);
-  const spoken = `${row.count} ${row.name}${
-    row.delta > 0 ? `, ${row.delta} more` : row.delta < 0 ? `, ${-row.delta} fewer` : ''
-  }`;
+  const spoken =
+    row.delta > 0
+      ? t('deckScreens:changes.more', { copies: row.count, name: row.name, delta: row.delta })
+      : row.delta < 0
+        ? t('deckScreens:changes.fewer', { copies: row.count, name: row.name, delta: -row.delta })
+        : t('deckScreens:changes.row', { copies: row.count, name: row.name });
   return (
     <View style={styles.row} accessible accessibilityLabel={spoken}>
       <Text style={[styles.count, gone && styles.gone]}>{row.count}</Text>

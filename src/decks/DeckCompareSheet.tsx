@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { getLegend, type Deck } from './deck';
 import { DeckChangesView } from './DeckChangesView';
 import { compareDecks, markedSections } from './deckCompare';
@@ -19,13 +20,14 @@ export function DeckCompareSheet({
   decks: Deck[];
   onClose: () => void;
 }) {
+  const { t } = useT();
   return (
     <Sheet
       visible={visible}
       onClose={onClose}
       variant="full"
-      title="COMPARE DECKS"
-      closeLabel="Close compare"
+      title={t('deckScreens:compare.title')}
+      closeLabel={t('deckScreens:compare.close')}
       scroll
       contentStyle={styles.content}
       testID="compare-sheet"
@@ -36,23 +38,31 @@ export function DeckCompareSheet({
 }
 
 function CompareContent({ decks }: { decks: Deck[] }) {
+  const { t } = useT();
   const [chosen, setChosen] = useState<string[]>([]);
   const [first, second] = chosen.map((id) => decks.find((d) => d.id === id));
   if (first && second) {
     const { cards, from, to } = compareDecks(first, second);
     return (
       <View style={styles.stack}>
-        <VersionButton start label="Choose other decks" icon="arrow-back" onPress={() => setChosen([])} />
+        <VersionButton
+          start
+          label={t('deckScreens:compare.chooseOther')}
+          icon="arrow-back"
+          onPress={() => setChosen([])}
+        />
         <Text style={vs.heading} accessibilityRole="header">{`${first.name} → ${second.name}`}</Text>
-        <Text style={vs.meta}>{`+ only in ${second.name} · − only in ${first.name}`}</Text>
-        <DeckChangesView sections={markedSections(cards, from, to, true)} empty="The two decks hold the same cards." />
+        <Text style={vs.meta}>{t('deckScreens:compare.marks', { second: second.name, first: first.name })}</Text>
+        <DeckChangesView sections={markedSections(cards, from, to, true)} empty={t('deckScreens:compare.sameCards')} />
       </View>
     );
   }
   const toggle = (id: string) => setChosen((c) => (c.includes(id) ? c.filter((x) => x !== id) : [...c, id].slice(-2)));
   return (
     <View style={styles.stack}>
-      <Text style={vs.hint}>{chosen.length === 0 ? 'Choose two decks' : 'Choose the deck to compare it with'}</Text>
+      <Text style={vs.hint}>
+        {chosen.length === 0 ? t('deckScreens:compare.chooseTwo') : t('deckScreens:compare.chooseSecond')}
+      </Text>
       {decks.map((d) => {
         const on = chosen.includes(d.id);
         return (
@@ -60,7 +70,7 @@ function CompareContent({ decks }: { decks: Deck[] }) {
             key={d.id}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on }}
-            accessibilityLabel={`Compare ${d.name}`}
+            accessibilityLabel={t('deckScreens:compare.toggle', { name: d.name })}
             onPress={() => toggle(d.id)}
             style={[styles.row, on && styles.rowOn]}
           >
@@ -71,7 +81,7 @@ function CompareContent({ decks }: { decks: Deck[] }) {
             />
             <View style={styles.rowText}>
               <Text style={styles.name}>{d.name}</Text>
-              <Text style={vs.meta}>{getLegend(d)?.name ?? 'No Legend selected'}</Text>
+              <Text style={vs.meta}>{getLegend(d)?.name ?? t('deckScreens:compare.noLegend')}</Text>
             </View>
           </Pressable>
         );

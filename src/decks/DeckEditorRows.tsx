@@ -2,6 +2,7 @@ import Ionicons from '../ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { rarityColor } from '../cards/catalogue';
 import type { Deck, DeckEntry, StoredCard } from './deck';
 import { addLinkText } from './deckLabels';
@@ -23,6 +24,7 @@ export function SlotRow({
   onOpen: () => void;
   onRemove: (cardId: string) => void;
 }) {
+  const { t } = useT();
   const owned = useOwnedText(card?.name);
   if (!card) {
     return (
@@ -46,7 +48,9 @@ export function SlotRow({
   // A filled legend slot opens the picker again, so the legend can be replaced; its name reads
   // every word the slot shows.
   const Body = slot === 'legend' ? Pressable : View;
-  const legendLabel = `Change legend ${[card.name, ...domains, rule, owned].filter(Boolean).join(', ')}`;
+  const legendLabel = t('deckScreens:rows.changeLegend', {
+    name: [card.name, ...domains, rule, owned].filter(Boolean).join(', '),
+  });
   const bodyProps =
     slot === 'legend' ? { accessibilityRole: 'button' as const, accessibilityLabel: legendLabel, onPress: onOpen } : {};
   return (
@@ -75,7 +79,7 @@ export function SlotRow({
       </Body>
       <IconButton
         icon="close-circle"
-        label={`Remove ${card.name}`}
+        label={t('deckScreens:rows.remove', { name: card.name })}
         color={COLORS.textSecondary}
         onPress={() => onRemove(card.id)}
       />
@@ -95,6 +99,7 @@ export function CardRow({
   onRemove: () => void;
   onAddMore: () => void;
 }) {
+  const { t } = useT();
   // The line's colour follows its own print's limit (1 for a Unique card); an imported list can hold more.
   const limit = copyLimit(entry);
   const countColor = counterColor({ full: entry.count === limit, over: entry.count > limit });
@@ -116,7 +121,7 @@ export function CardRow({
       </View>
       <IconButton
         icon="remove"
-        label={`Remove one ${entry.name}`}
+        label={t('deckScreens:rows.removeOne', { name: entry.name })}
         color={COLORS.textPrimary}
         style={styles.stepButton}
         onPress={onRemove}
@@ -124,7 +129,7 @@ export function CardRow({
       <Text style={[styles.count, countColor !== undefined && { color: countColor }]}>{entry.count}</Text>
       <IconButton
         icon="add"
-        label={`Add one ${entry.name}`}
+        label={t('deckScreens:rows.addOne', { name: entry.name })}
         color={COLORS.textPrimary}
         style={styles.stepButton}
         disabled={!canAddMore}
@@ -149,6 +154,7 @@ export function AddMoreBtn({ label, onPress }: { label: string; onPress: () => v
 }
 
 export function ChampionRow({ card }: { card: StoredCard }) {
+  const { t } = useT();
   return (
     <View style={[styles.cardRow, styles.championRow]}>
       <Thumb uri={card.art?.thumbnailUrl} size={32} />
@@ -156,11 +162,13 @@ export function ChampionRow({ card }: { card: StoredCard }) {
         <Text style={styles.cardName} numberOfLines={1}>
           {card.name}
         </Text>
-        <Text style={[styles.metaText, { color: colorOfDomain(card.domain) }]}>{`Champion · ${card.domain}`}</Text>
+        <Text style={[styles.metaText, { color: colorOfDomain(card.domain) }]}>
+          {t('deckScreens:rows.champion', { domain: card.domain })}
+        </Text>
         <OwnedBadge name={card.name} />
       </View>
       <Text style={styles.count}>1</Text>
-      <Text style={styles.fixed}>(fixed)</Text>
+      <Text style={styles.fixed}>{t('deckScreens:rows.fixed')}</Text>
     </View>
   );
 }

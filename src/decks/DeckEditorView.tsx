@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import {
   MAX_BATTLEFIELDS,
   getBFs,
@@ -38,6 +39,7 @@ export interface EditorActions {
 }
 
 export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: boolean; actions: EditorActions }) {
+  const { t } = useT();
   const legend = getLegend(deck);
   const champion = getChampion(deck);
   const battlefields = getBFs(deck);
@@ -61,11 +63,16 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
   return (
     <View style={styles.root}>
       <View style={styles.header}>
-        <IconButton icon="arrow-back" label="Back" color={COLORS.textPrimary} onPress={actions.onBack} />
+        <IconButton
+          icon="arrow-back"
+          label={t('deckScreens:editor.back')}
+          color={COLORS.textPrimary}
+          onPress={actions.onBack}
+        />
         <View style={styles.headerText}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Rename ${deck.name}`}
+            accessibilityLabel={t('deckScreens:editor.rename', { name: deck.name })}
             onPress={() => actions.onRename(deck)}
             style={styles.nameButton}
           >
@@ -78,19 +85,28 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
         </View>
         <IconButton
           icon={isMain ? 'star' : 'star-outline'}
-          label="Set as main deck"
+          label={t('deckScreens:editor.setMain')}
           color={isMain ? COLORS.gold : COLORS.textSecondary}
           style={isMain ? styles.starMain : undefined}
           onPress={actions.onToggleMain}
         />
         <IconButton
           icon="bar-chart"
-          label="Deck statistics"
+          label={t('deckScreens:editor.stats')}
           color={COLORS.arcaneBright}
           onPress={actions.onShowStats}
         />
-        <IconButton icon="share-outline" label="Share deck" color={COLORS.textSecondary} onPress={actions.onShare} />
-        <IconButton icon="copy-outline" label="Duplicate deck" onPress={() => actions.onDuplicate(deck)} />
+        <IconButton
+          icon="share-outline"
+          label={t('deckScreens:editor.share')}
+          color={COLORS.textSecondary}
+          onPress={actions.onShare}
+        />
+        <IconButton
+          icon="copy-outline"
+          label={t('deckScreens:editor.duplicate')}
+          onPress={() => actions.onDuplicate(deck)}
+        />
       </View>
       <View style={styles.status}>
         <View style={styles.legality}>
@@ -101,17 +117,21 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
       <MissingBanner />
       <ScrollView ref={scroll} contentContainerStyle={styles.column}>
         <View ref={content}>
-          <SectionHead title="LEGEND" headRef={(v) => keepHead('legend', v)} counter={counters.legend(deck)} />
+          <SectionHead
+            title={t('deckScreens:editor.legend')}
+            headRef={(v) => keepHead('legend', v)}
+            counter={counters.legend(deck)}
+          />
           <SlotRow
             card={legend}
             slot="legend"
-            emptyLabel="Choose your Legend"
+            emptyLabel={t('deckScreens:editor.chooseLegend')}
             onOpen={() => actions.onOpenPicker('legend')}
             onRemove={(id) => actions.onRemove('legend', id)}
           />
 
           <SectionHead
-            title="CHAMPION"
+            title={t('deckScreens:editor.champion')}
             headRef={(v) => keepHead('champion', v)}
             counter={legend ? counters.champion(deck) : null}
           />
@@ -119,16 +139,16 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
             <SlotRow
               card={champion}
               slot="champion"
-              emptyLabel="Choose a Champion"
+              emptyLabel={t('deckScreens:editor.chooseChampion')}
               onOpen={() => actions.onOpenPicker('champion')}
               onRemove={(id) => actions.onRemove('champion', id)}
             />
           ) : (
-            <Note>Set your Legend first</Note>
+            <Note>{t('deckScreens:editor.legendFirst')}</Note>
           )}
 
           <SectionHead
-            title="BATTLEFIELDS"
+            title={t('deckScreens:editor.battlefields')}
             headRef={(v) => keepHead('battlefields', v)}
             counter={counters.battlefields(deck)}
           />
@@ -154,14 +174,22 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
             )}
           </View>
 
-          <SectionHead title="RUNES" headRef={(v) => keepHead('runes', v)} counter={counters.runes(deck)} />
+          <SectionHead
+            title={t('deckScreens:editor.runes')}
+            headRef={(v) => keepHead('runes', v)}
+            counter={counters.runes(deck)}
+          />
           {legend ? (
             <RuneSplitPanel deck={deck} onStep={actions.onStepRune} />
           ) : (
-            <Note>Set your Legend to unlock allowed rune domains</Note>
+            <Note>{t('deckScreens:editor.unlockRunes')}</Note>
           )}
 
-          <SectionHead title="MAIN DECK" headRef={(v) => keepHead('main', v)} counter={counters.main(deck)} />
+          <SectionHead
+            title={t('deckScreens:editor.main')}
+            headRef={(v) => keepHead('main', v)}
+            counter={counters.main(deck)}
+          />
           <Note>{mainDeckNote(deck)}</Note>
           {legend ? (
             <View style={styles.stack}>
@@ -178,10 +206,14 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
               <SectionLink deck={deck} section="main" onPress={() => actions.onOpenPicker('main')} />
             </View>
           ) : (
-            <Note>Set your Legend to unlock allowed card domains</Note>
+            <Note>{t('deckScreens:editor.unlockCards')}</Note>
           )}
 
-          <SectionHead title="SIDEBOARD" headRef={(v) => keepHead('sideboard', v)} counter={counters.sideboard(deck)} />
+          <SectionHead
+            title={t('deckScreens:editor.sideboard')}
+            headRef={(v) => keepHead('sideboard', v)}
+            counter={counters.sideboard(deck)}
+          />
           <Note>{SIDEBOARD_NOTE}</Note>
           {legend ? (
             <View style={styles.stack}>
@@ -197,7 +229,7 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
               <SectionLink deck={deck} section="sideboard" onPress={() => actions.onOpenPicker('sideboard')} />
             </View>
           ) : (
-            <Note>Set your Legend to unlock sideboard</Note>
+            <Note>{t('deckScreens:editor.unlockSideboard')}</Note>
           )}
         </View>
       </ScrollView>

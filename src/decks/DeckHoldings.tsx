@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import type { TradeCard } from '../trades/tradeSides';
 import { missingCountText, missingTradeCards, type CollectionLine } from './deckCollection';
 
@@ -43,6 +44,7 @@ export function useOwnedText(name: string | undefined): string | null {
 }
 
 export function OwnedBadge({ name }: { name: string }) {
+  const { t } = useT();
   const line = useContext(HoldingsContext)?.byName.get(name);
   const text = useOwnedText(name);
   if (!line || text === null) return null;
@@ -50,7 +52,7 @@ export function OwnedBadge({ name }: { name: string }) {
   return (
     <Text
       style={[styles.badge, short ? styles.short : styles.full]}
-      aria-label={`Owned ${line.have} of ${line.need}: ${name}`}
+      aria-label={t('deckScreens:holdings.owned', { have: line.have, need: line.need, name })}
     >
       {text}
     </Text>
@@ -83,6 +85,7 @@ export function MissingSheet({
   /** Opens the Trades tab with a new trade holding these cards. */
   onOpenTrades: (cards: TradeCard[]) => void;
 }) {
+  const { t } = useT();
   const addToTrade = () => {
     onClose();
     onOpenTrades(missingTradeCards(lines));
@@ -92,7 +95,7 @@ export function MissingSheet({
       visible={visible}
       onClose={onClose}
       title={missingCountText(lines).toUpperCase()}
-      closeLabel="Close missing cards"
+      closeLabel={t('deckScreens:holdings.close')}
       scroll
       contentStyle={styles.sheetBody}
     >
@@ -106,7 +109,7 @@ export function MissingSheet({
       ))}
       <Pressable role="button" onPress={addToTrade} style={styles.action}>
         <Ionicons name="swap-horizontal" size={18} color={COLORS.bg} />
-        <Text style={styles.actionText}>Add missing to a trade</Text>
+        <Text style={styles.actionText}>{t('deckScreens:holdings.addToTrade')}</Text>
       </Pressable>
     </Sheet>
   );

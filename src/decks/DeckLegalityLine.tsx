@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import type { Deck } from './deck';
 import { checkDeck, legalityOf, legalityText, problemSection, type EditorSection } from './deckLegality';
 
@@ -15,6 +16,7 @@ const LOOKS = {
 
 /** The deck's legality under the editor's header; a press lists the problems, each leading to its section. */
 export function DeckLegalityLine({ deck, onGoTo }: { deck: Deck; onGoTo: (section: EditorSection) => void }) {
+  const { t } = useT();
   const [open, setOpen] = useState(false);
   const problems = checkDeck(deck);
   const legality = legalityOf(problems);
@@ -28,7 +30,9 @@ export function DeckLegalityLine({ deck, onGoTo }: { deck: Deck; onGoTo: (sectio
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={legality === 'legal' ? 'Legal' : `${text}, show the problems`}
+        accessibilityLabel={
+          legality === 'legal' ? t('deckScreens:legality.legal') : t('deckScreens:legality.showProblems', { text })
+        }
         accessibilityState={{ disabled: legality === 'legal' }}
         disabled={legality === 'legal'}
         onPress={() => setOpen(true)}
@@ -42,9 +46,9 @@ export function DeckLegalityLine({ deck, onGoTo }: { deck: Deck; onGoTo: (sectio
       <Sheet
         visible={open && problems.length > 0}
         onClose={() => setOpen(false)}
-        title="DECK PROBLEMS"
+        title={t('deckScreens:legality.title')}
         subtitle={text}
-        closeLabel="Close deck problems"
+        closeLabel={t('deckScreens:legality.close')}
         testID="deck-problems"
         scroll
         contentStyle={styles.list}
@@ -55,7 +59,7 @@ export function DeckLegalityLine({ deck, onGoTo }: { deck: Deck; onGoTo: (sectio
             <Pressable
               key={`${p.rule}-${i}`}
               accessibilityRole="button"
-              accessibilityHint="Shows the part of the deck"
+              accessibilityHint={t('deckScreens:legality.goHint')}
               onPress={() => go(problemSection(deck, p))}
               style={({ pressed }) => [styles.problem, pressed && styles.pressed]}
             >

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { lazySheet } from '../ui/lazySheet';
 
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { EmptyState } from '../ui/EmptyState';
 import type { Deck } from './deck';
 import { DeckCard } from './DeckCard';
@@ -49,16 +50,17 @@ export function DeckListView({
   onRename: (deck: Deck) => void;
   onDuplicate: (deck: Deck) => void;
 }) {
+  const { t, language } = useT();
   const [comparing, setComparing] = useState(false);
   return (
     <View style={styles.root}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
-          MY DECKS
+          {t('deckScreens:list.title')}
         </Text>
         <View style={styles.headerButtons}>
-          <HeaderButton icon="download-outline" text="Import" onPress={onImport} />
-          <HeaderButton icon="add" text="New Deck" onPress={onNew} />
+          <HeaderButton icon="download-outline" text={t('deckScreens:list.import')} onPress={onImport} />
+          <HeaderButton icon="add" text={t('deckScreens:list.newDeck')} onPress={onNew} />
         </View>
       </View>
       {!loaded ? (
@@ -66,19 +68,24 @@ export function DeckListView({
       ) : decks.length === 0 ? (
         <EmptyState
           icon="layers-outline"
-          title="No Decks Yet"
-          text="Create your first deck to get started"
-          action={{ label: 'Create Deck', onPress: onNew }}
+          title={t('deckScreens:list.emptyTitle')}
+          text={t('deckScreens:list.emptyText')}
+          action={{ label: t('deckScreens:list.createDeck'), onPress: onNew }}
         />
       ) : (
         <FlatList
           data={decks}
+          extraData={language}
           keyExtractor={(d) => d.id}
           contentContainerStyle={styles.list}
           ListHeaderComponent={
             decks.length > 1 ? (
               <View style={styles.tools}>
-                <HeaderButton icon="swap-horizontal-outline" text="Compare" onPress={() => setComparing(true)} />
+                <HeaderButton
+                  icon="swap-horizontal-outline"
+                  text={t('deckScreens:list.compare')}
+                  onPress={() => setComparing(true)}
+                />
               </View>
             ) : null
           }

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 
 import { Dialog } from '../ui/Dialog';
 import { COLORS, RADIUS, SPACING, TEXT_FIELD, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { MAX_DECK_NAME } from './deck';
 
+// Written in the list format itself, whose headings import reads as they stand in every language.
 const IMPORT_EXAMPLE = [
   'Legend:',
   '1 Forge Tyrant',
@@ -61,10 +63,11 @@ export function BoxButtons({
   onCancel: () => void;
   onConfirm: () => void;
 }) {
+  const { t } = useT();
   return (
     <View style={styles.buttons}>
       <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, styles.cancel]}>
-        <Text style={styles.cancelText}>Cancel</Text>
+        <Text style={styles.cancelText}>{t('common:cancel')}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -80,10 +83,11 @@ export function BoxButtons({
 }
 
 function DeckNameInput(props: Pick<TextInputProps, 'value' | 'onChangeText' | 'autoFocus' | 'onSubmitEditing'>) {
+  const { t } = useT();
   return (
     <TextInput
       {...props}
-      placeholder="Deck name..."
+      placeholder={t('deckScreens:dialog.deckNamePlaceholder')}
       placeholderTextColor={COLORS.textMuted}
       maxLength={MAX_DECK_NAME}
       style={styles.input}
@@ -104,11 +108,17 @@ export function NewDeckModal({
   onCancel: () => void;
   onCreate: () => void;
 }) {
+  const { t } = useT();
   return (
     // The system back action leaves this box open; Escape on the web cancels.
-    <Box visible={visible} title="NEW DECK" onRequestClose={() => {}} onEscape={onCancel}>
+    <Box visible={visible} title={t('deckScreens:dialog.newTitle')} onRequestClose={() => {}} onEscape={onCancel}>
       <DeckNameInput value={name} onChangeText={onChangeName} autoFocus onSubmitEditing={onCreate} />
-      <BoxButtons confirm="Create" confirmEnabled={name.trim().length > 0} onCancel={onCancel} onConfirm={onCreate} />
+      <BoxButtons
+        confirm={t('deckScreens:dialog.create')}
+        confirmEnabled={name.trim().length > 0}
+        onCancel={onCancel}
+        onConfirm={onCreate}
+      />
     </Box>
   );
 }
@@ -134,15 +144,16 @@ export function ImportDeckModal({
   onBack: () => void;
   onImport: () => void;
 }) {
+  const { t } = useT();
   return (
-    <Box visible={visible} title="IMPORT DECK" onRequestClose={onBack}>
+    <Box visible={visible} title={t('deckScreens:dialog.importTitle')} onRequestClose={onBack}>
       <DeckNameInput value={name} onChangeText={onChangeName} />
       <TextInput
         value={text}
         onChangeText={onChangeText}
         placeholder={IMPORT_EXAMPLE}
         placeholderTextColor={COLORS.textMuted}
-        accessibilityLabel="Deck list"
+        accessibilityLabel={t('deckScreens:dialog.deckList')}
         multiline
         autoCorrect={false}
         autoCapitalize="none"
@@ -150,9 +161,9 @@ export function ImportDeckModal({
         textAlignVertical="top"
         style={[styles.input, styles.listInput]}
       />
-      <Text style={styles.hint}>Uses the same format as the deck export (share) feature.</Text>
+      <Text style={styles.hint}>{t('deckScreens:dialog.importHint')}</Text>
       <BoxButtons
-        confirm={importing ? 'Importing...' : 'Import'}
+        confirm={importing ? t('deckScreens:dialog.importing') : t('deckScreens:dialog.import')}
         confirmEnabled={!importing && text.trim().length > 0}
         onCancel={onCancel}
         onConfirm={onImport}

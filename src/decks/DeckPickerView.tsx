@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import type { Card } from '../cards/catalogue';
 import { CardsScreen } from '../cards/CardsScreen';
 import type { Deck } from './deck';
@@ -25,6 +26,8 @@ export const DeckPickerView = memo(function DeckPickerView({
   onAdd: (card: Card) => void;
   onRemove: (card: Card) => void;
 }) {
+  // Called here as well: the memo keeps the parent's redraw from reaching the header's texts.
+  const { t } = useT();
   const header = pickerHeader(deck, mode);
   const options = useMemo(() => pickerOptions(deck, mode), [deck, mode]);
   return (
@@ -32,13 +35,13 @@ export const DeckPickerView = memo(function DeckPickerView({
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={t('deckScreens:picker.back')}
           onPress={onClose}
           style={styles.back}
           hitSlop={6}
         >
           <Ionicons name="arrow-back" size={20} color={COLORS.textPrimary} />
-          <Text style={styles.backText}>Back</Text>
+          <Text style={styles.backText}>{t('deckScreens:picker.back')}</Text>
         </Pressable>
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={1}>
@@ -58,7 +61,7 @@ export const DeckPickerView = memo(function DeckPickerView({
         )}
         {header.done && (
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.done}>
-            <Text style={styles.doneText}>Done</Text>
+            <Text style={styles.doneText}>{t('deckScreens:picker.done')}</Text>
           </Pressable>
         )}
       </View>
@@ -66,7 +69,7 @@ export const DeckPickerView = memo(function DeckPickerView({
         <CardsScreen
           {...options}
           onAddToDeck={onAdd}
-          addToDeckLabel="Add to Deck"
+          addToDeckLabel={t('deckScreens:picker.addToDeck')}
           onRemoveFromDeck={pickerRemoveSlot(mode) ? onRemove : undefined}
         />
       </View>

@@ -3,10 +3,14 @@ import { forwardRef, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { colorOfDomain } from './DeckParts';
 import { PICTURE_WIDTH, pictureColumns, type DeckPictureFigures, type PictureGroup } from './deckPicture';
 
 const GRADIENT = [COLORS.bg, COLORS.bgCard, '#1A1424'] as const;
+// The app's own name, the same in every language.
+const BRAND = 'TESSALINE';
+const FOOTER = 'tessaline-companion';
 const LEGALITY_COLORS = { legal: COLORS.win, incomplete: COLORS.gold, illegal: COLORS.danger } as const;
 
 function CardList({
@@ -58,6 +62,7 @@ export const DeckPicture = forwardRef<View, { figures: DeckPictureFigures; onRea
   { figures: f, onReady },
   ref,
 ) {
+  const { t } = useT();
   const [laidOut, setLaidOut] = useState(false);
   const [art, setArt] = useState(f.legendArt === null);
   const told = useRef(false);
@@ -69,10 +74,12 @@ export const DeckPicture = forwardRef<View, { figures: DeckPictureFigures; onRea
   return (
     <View ref={ref} collapsable={false} style={styles.root} onLayout={() => setLaidOut(true)} testID="deck-picture">
       <LinearGradient colors={[...GRADIENT]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.frame}>
-        <Text style={styles.brand}>TESSALINE</Text>
+        <Text style={styles.brand}>{BRAND}</Text>
         <Text style={styles.name}>{f.name}</Text>
         <View style={styles.byline}>
-          {f.playerName ? <Text style={styles.player}>{`by ${f.playerName}`}</Text> : null}
+          {f.playerName ? (
+            <Text style={styles.player}>{t('deckScreens:picture.by', { player: f.playerName })}</Text>
+          ) : null}
           <Text style={[styles.legality, { color: LEGALITY_COLORS[f.legality.kind] }]}>{f.legality.text}</Text>
         </View>
 
@@ -87,8 +94,8 @@ export const DeckPicture = forwardRef<View, { figures: DeckPictureFigures; onRea
             />
           ) : null}
           <View style={styles.facts}>
-            <Text style={styles.label}>LEGEND</Text>
-            <Text style={styles.value}>{f.legend ?? 'No Legend selected'}</Text>
+            <Text style={styles.label}>{t('deckScreens:picture.legend')}</Text>
+            <Text style={styles.value}>{f.legend ?? t('deckScreens:picture.noLegend')}</Text>
             {f.domains.length > 0 ? (
               <Text style={styles.domains}>
                 {f.domains.map((d, i) => (
@@ -96,11 +103,11 @@ export const DeckPicture = forwardRef<View, { figures: DeckPictureFigures; onRea
                 ))}
               </Text>
             ) : null}
-            <Text style={styles.label}>CHAMPION</Text>
+            <Text style={styles.label}>{t('deckScreens:picture.champion')}</Text>
             <Text style={styles.value}>{f.champion ?? '—'}</Text>
             {f.runes ? (
               <>
-                <Text style={styles.label}>RUNES</Text>
+                <Text style={styles.label}>{t('deckScreens:picture.runes')}</Text>
                 <Text style={styles.value}>{f.runes}</Text>
               </>
             ) : null}
@@ -109,7 +116,7 @@ export const DeckPicture = forwardRef<View, { figures: DeckPictureFigures; onRea
 
         {f.battlefields.length > 0 ? (
           <View style={styles.block}>
-            <Text style={styles.blockTitle}>BATTLEFIELDS</Text>
+            <Text style={styles.blockTitle}>{t('deckScreens:picture.battlefields')}</Text>
             {f.battlefields.map((b, i) => (
               <Text key={`${b}-${i}`} style={styles.lineName}>
                 {b}
@@ -117,9 +124,14 @@ export const DeckPicture = forwardRef<View, { figures: DeckPictureFigures; onRea
             ))}
           </View>
         ) : null}
-        <CardList title="MAIN DECK" count={f.mainCount} groups={f.main} two={f.twoColumns} />
-        <CardList title="SIDEBOARD" count={f.sideboardCount} groups={f.sideboard} two={f.twoColumns} />
-        <Text style={styles.footer}>tessaline-companion</Text>
+        <CardList title={t('deckScreens:picture.main')} count={f.mainCount} groups={f.main} two={f.twoColumns} />
+        <CardList
+          title={t('deckScreens:picture.sideboard')}
+          count={f.sideboardCount}
+          groups={f.sideboard}
+          two={f.twoColumns}
+        />
+        <Text style={styles.footer}>{FOOTER}</Text>
       </LinearGradient>
     </View>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { Dialog } from '../ui/Dialog';
 import { COLORS, SPACING, TEXT_FIELD } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { MAX_DECK_NAME, deckNameFrom, type Deck } from './deck';
 import { BoxButtons } from './DeckModals';
 
@@ -30,18 +31,19 @@ function RenameBox({
   onCancel: () => void;
   onSave: (deck: Deck, name: string) => void;
 }) {
+  const { t } = useT();
   const [text, setText] = useState(deck.name);
   const name = deckNameFrom(text);
   const save = () => {
     if (name) onSave(deck, name);
   };
   return (
-    <Dialog title="RENAME DECK" onRequestClose={onCancel}>
+    <Dialog title={t('deckScreens:dialog.renameTitle')} onRequestClose={onCancel}>
       <TextInput
         value={text}
         onChangeText={setText}
-        accessibilityLabel="Deck name"
-        placeholder="Deck name..."
+        accessibilityLabel={t('deckScreens:dialog.deckName')}
+        placeholder={t('deckScreens:dialog.deckNamePlaceholder')}
         placeholderTextColor={COLORS.textMuted}
         maxLength={MAX_DECK_NAME}
         autoFocus
@@ -49,7 +51,12 @@ function RenameBox({
         onSubmitEditing={save}
         style={styles.input}
       />
-      <BoxButtons confirm="Save" confirmEnabled={name !== null} onCancel={onCancel} onConfirm={save} />
+      <BoxButtons
+        confirm={t('deckScreens:dialog.save')}
+        confirmEnabled={name !== null}
+        onCancel={onCancel}
+        onConfirm={save}
+      />
     </Dialog>
   );
 }

@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Sheet } from '../ui/Sheet';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { EmptyState } from '../ui/EmptyState';
+import { countText } from '../text/numbers';
 import { DOMAIN_COLORS } from '../cards/catalogue';
 import type { Deck } from './deck';
 import { COST_LABELS, barColumns, computeDeckStats, powerLabels, segments, showsDomainSplit } from './deckStats';
@@ -113,6 +115,7 @@ export function DeckStatsModal({
   deck: Deck | null;
   onClose: () => void;
 }) {
+  const { t } = useT();
   const insets = useSafeAreaInsets();
   const stats = visible && deck ? computeDeckStats(deck) : null;
   return (
@@ -122,28 +125,28 @@ export function DeckStatsModal({
       visible={visible}
       onClose={onClose}
       onBack={() => {}}
-      label="DECK ANALYTICS"
+      label={t('deckScreens:stats.title')}
       style={{ paddingBottom: insets.bottom }}
     >
       <View style={styles.header}>
         <Ionicons name="bar-chart" size={20} color={COLORS.gold} />
-        <Text style={styles.title}>DECK ANALYTICS</Text>
-        <IconButton icon="close" label="Close" color={COLORS.textPrimary} onPress={onClose} />
+        <Text style={styles.title}>{t('deckScreens:stats.title')}</Text>
+        <IconButton icon="close" label={t('deckScreens:stats.close')} color={COLORS.textPrimary} onPress={onClose} />
       </View>
       {!stats || stats.totalCards === 0 ? (
-        <EmptyState icon="analytics-outline" text="Add cards to see deck analytics" />
+        <EmptyState icon="analytics-outline" text={t('deckScreens:stats.empty')} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.boxes}>
-            <StatBox label="CARDS" value={String(stats.totalCards)} />
-            <StatBox label="AVG COST" value={stats.avgCostLabel} />
-            <StatBox label="AVG PWR" value={stats.avgPowerLabel} />
+            <StatBox label={t('deckScreens:stats.cards')} value={countText(stats.totalCards)} />
+            <StatBox label={t('deckScreens:stats.avgCost')} value={stats.avgCostLabel} />
+            <StatBox label={t('deckScreens:stats.avgPower')} value={stats.avgPowerLabel} />
           </View>
-          <Block title="ENERGY CURVE">
+          <Block title={t('deckScreens:stats.curve')}>
             <MiniBarChart counts={stats.costBuckets} labels={COST_LABELS} accent={COLORS.gold} />
           </Block>
           {Object.keys(stats.powerBuckets).length > 0 && (
-            <Block title="POWER DISTRIBUTION">
+            <Block title={t('deckScreens:stats.power')}>
               <MiniBarChart
                 counts={stats.powerBuckets}
                 labels={powerLabels(stats.powerBuckets)}
@@ -152,12 +155,12 @@ export function DeckStatsModal({
             </Block>
           )}
           {Object.keys(stats.typeCounts).length > 0 && (
-            <Block title="CARD TYPES">
+            <Block title={t('deckScreens:stats.types')}>
               <SegmentedBar counts={stats.typeCounts} colors={TYPE_COLORS} />
             </Block>
           )}
           {showsDomainSplit(stats) && (
-            <Block title="DOMAIN SPLIT">
+            <Block title={t('deckScreens:stats.domains')}>
               <SegmentedBar counts={stats.domainCounts} colors={DOMAIN_COLORS} />
             </Block>
           )}

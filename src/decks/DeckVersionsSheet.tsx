@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Sheet } from '../ui/Sheet';
 import { WordGap } from '../ui/WordGap';
 import { COLORS, RADIUS, SPACING } from '../ui/theme';
+import { useT } from '../ui/useT';
 import type { Deck } from './deck';
 import { DeckChangesView } from './DeckChangesView';
 import { markedSections, recordLine, versionMoment, versionSummary, versionTitle } from './deckCompare';
@@ -12,8 +13,6 @@ import { useDeckVersions, type DeckVersionsData } from './useDeckVersions';
 import { VersionDetail } from './VersionDetail';
 import { VersionButton, versionStyles as vs } from './VersionParts';
 import { LIST, versionsReducer } from './versionsSheet';
-
-const WINDOW_HINT = `Changes made within ${EDIT_WINDOW_MS / 60_000} minutes of the last one are kept as one version.`;
 
 export interface VersionsSheetProps {
   visible: boolean;
@@ -27,6 +26,7 @@ export interface VersionsSheetProps {
 
 /** The open deck's versions, newest first: each one's time, note, change and record. */
 export function DeckVersionsSheet({ visible, deck, onClose, onGoBack, onCopy }: VersionsSheetProps) {
+  const { t } = useT();
   // Either way the sheet gives way to the editor.
   const actions = {
     onGoBack: (d: Deck, n: number) => {
@@ -43,9 +43,9 @@ export function DeckVersionsSheet({ visible, deck, onClose, onGoBack, onCopy }: 
       visible={visible && deck !== null}
       onClose={onClose}
       variant="full"
-      title="VERSIONS"
+      title={t('deckScreens:versions.title')}
       subtitle={deck?.name}
-      closeLabel="Close versions"
+      closeLabel={t('deckScreens:versions.close')}
       scroll
       contentStyle={styles.content}
       testID="versions-sheet"
@@ -60,13 +60,14 @@ function VersionsContent({
   onGoBack,
   onCopy,
 }: { deck: Deck } & Omit<VersionsSheetProps, 'visible' | 'deck' | 'onClose'>) {
+  const { t } = useT();
   const { data, setNote } = useDeckVersions(deck);
   const [view, dispatch] = useReducer(versionsReducer, LIST);
   if (!data) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator color={COLORS.gold} />
-        <Text style={vs.hint}>Loading versions…</Text>
+        <Text style={vs.hint}>{t('deckScreens:versions.loading')}</Text>
       </View>
     );
   }
@@ -107,14 +108,17 @@ function VersionsContent({
     if (!from || !to) return null;
     return (
       <View style={styles.stack}>
-        <VersionButton start label="Back" icon="arrow-back" onPress={() => dispatch({ type: 'back' })} />
+        <VersionButton
+          start
+          label={t('deckScreens:versions.back')}
+          icon="arrow-back"
+          onPress={() => dispatch({ type: 'back' })}
+        />
         <Text style={vs.heading} accessibilityRole="header">{`${versionTitle(from)} → ${versionTitle(to)}`}</Text>
-        <Text
-          style={vs.meta}
-        >{`What ${versionTitle(to).toLowerCase()} has that ${versionTitle(from).toLowerCase()} has not (+), and the reverse (−)`}</Text>
+        <Text style={vs.meta}>{t('deckScreens:versions.compareHint', { to: to.number, from: from.number })}</Text>
         <DeckChangesView
           sections={markedSections(history.cards, from.list, to.list, true)}
-          empty="The two versions hold the same cards."
+          empty={t('deckScreens:versions.sameCards')}
         />
       </View>
     );
@@ -143,14 +147,15 @@ function VersionList({
   onOpen: (number: number) => void;
   onCancelPick: () => void;
 }) {
+  const { t } = useT();
   const newestFirst = [...history.versions].reverse();
   const unversioned = recordLine(records.get(null));
   return (
     <View style={styles.stack}>
       {picking !== null ? (
         <View style={styles.pick}>
-          <Text style={vs.hint}>{`Choose a version to compare with version ${picking}`}</Text>
-          <VersionButton label="Cancel" onPress={onCancelPick} />
+          <Text style={vs.hint}>{t('deckScreens:versions.pickHint', { number: picking })}</Text>
+          <VersionButton label={t('deckScreens:versions.cancel')} onPress={onCancelPick} />
         </View>
       ) : null}
       {newestFirst.map((v) => (
@@ -164,8 +169,10 @@ function VersionList({
           onPress={() => onOpen(v.number)}
         />
       ))}
-      {unversioned ? <Text style={vs.meta}>{`Matches filed before versions were kept: ${unversioned}`}</Text> : null}
-      <Text style={vs.meta}>{WINDOW_HINT}</Text>
+      {unversioned ? (
+        <Text style={vs.meta}>{t('deckScreens:versions.unversioned', { record: unversioned })}</Text>
+      ) : null}
+      <Text style={vs.meta}>{t('deckScreens:versions.windowHint', { count: EDIT_WINDOW_MS / 60_000 })}</Text>
     </View>
   );
 }
@@ -185,12 +192,15 @@ function VersionRow({
   chosen: boolean;
   onPress: () => void;
 }) {
+  const { t } = useT();
   const title = versionTitle(version);
+  const badge = current ? t('deckScreens:versions.current') : null;
   const moment = versionMoment(version.at);
-  const note = version.note ? `“${version.note}”` : null;
+  const note = version.note ? t('deckScreens:versions.note', { note: version.note }) : null;
   const summary = versionSummary(history, version);
-  // The name reads every word the row shows, in order.
-  const label = [title, current ? 'Current' : null, moment, note, summary, record].filter(Boolean).join(', ');
+  // The name reads every word the row shows, in order (the badge as a word, not its capitals).
+  const spokenBadge = badge && badge.slice(0, 1) + badge.slice(1).toLowerCase();
+  const label = [title, spokenBadge, moment, note, summary, record].filter(Boolean).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
@@ -200,10 +210,10 @@ function VersionRow({
     >
       <View style={styles.rowHead}>
         <Text style={vs.heading}>{title}</Text>
-        {current ? (
+        {badge ? (
           <>
             <WordGap />
-            <Text style={styles.badge}>CURRENT</Text>
+            <Text style={styles.badge}>{badge}</Text>
           </>
         ) : null}
         <WordGap />

@@ -2,18 +2,21 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dialog } from '../ui/Dialog';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
+import { countText } from '../text/numbers';
 import { championText, reportLines, type ImportReport } from './deckImportReport';
 
 /** What an import brought in and each line it left out; shown over the new deck. */
 export function ImportReportDialog({ report, onClose }: { report: ImportReport | null; onClose: () => void }) {
+  const { t } = useT();
   if (!report) return null;
   const left = reportLines(report);
   const champion = championText(report.champion);
   return (
-    <Dialog title="DECK IMPORTED" onRequestClose={onClose} testID="import-report">
+    <Dialog title={t('deckScreens:report.title')} onRequestClose={onClose} testID="import-report">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.heading} accessibilityRole="header">
-          Imported
+          {t('deckScreens:report.imported')}
         </Text>
         {report.added.length > 0 ? (
           report.added.map((line) => (
@@ -22,10 +25,12 @@ export function ImportReportDialog({ report, onClose }: { report: ImportReport |
             </Text>
           ))
         ) : (
-          <Text style={styles.line}>No cards</Text>
+          <Text style={styles.line}>{t('deckScreens:report.noCards')}</Text>
         )}
         <Text style={styles.heading} accessibilityRole="header">
-          {left.length > 0 ? `Not imported · ${left.length}` : 'Every line was imported'}
+          {left.length > 0
+            ? t('deckScreens:report.notImported', { lines: countText(left.length) })
+            : t('deckScreens:report.allImported')}
         </Text>
         {left.map((line, i) => (
           <Text key={`${i}-${line}`} style={[styles.line, styles.problem]}>
@@ -35,7 +40,7 @@ export function ImportReportDialog({ report, onClose }: { report: ImportReport |
         {champion ? (
           <>
             <Text style={styles.heading} accessibilityRole="header">
-              To change
+              {t('deckScreens:report.toChange')}
             </Text>
             <Text style={[styles.line, styles.problem]}>{champion}</Text>
           </>
@@ -43,7 +48,7 @@ export function ImportReportDialog({ report, onClose }: { report: ImportReport |
       </ScrollView>
       <View style={styles.buttons}>
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.ok}>
-          <Text style={styles.okText}>OK</Text>
+          <Text style={styles.okText}>{t('deckScreens:report.ok')}</Text>
         </Pressable>
       </View>
     </Dialog>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { useLatestAnswer } from '../ui/useLatestRequest';
 import { fetchCards } from '../cards/catalogue';
 import { MAX_RUNES, runeEntry, type Deck } from './deck';
@@ -53,6 +54,7 @@ function RuneDomainRow({
   thumb: string | undefined;
   onStep: (delta: number) => void;
 }) {
+  const { t } = useT();
   const color = colorOfDomain(domain);
   return (
     <View style={styles.row}>
@@ -65,12 +67,12 @@ function RuneDomainRow({
       )}
       <View style={styles.rowText}>
         <Text style={[styles.domain, { color }]}>{domain}</Text>
-        <Text style={styles.runes}>Runes</Text>
+        <Text style={styles.runes}>{t('deckScreens:runes.runes')}</Text>
         <OwnedBadge name={runeEntry(domain, 0).name} />
       </View>
       <IconButton
         icon="remove-circle-outline"
-        label={`Remove one ${domain} Rune`}
+        label={t('deckScreens:runes.removeOne', { domain })}
         size={28}
         color={COLORS.textPrimary}
         disabled={count <= 0}
@@ -79,7 +81,7 @@ function RuneDomainRow({
       <Text style={[styles.count, count > 0 && { color }]}>{count}</Text>
       <IconButton
         icon="add-circle-outline"
-        label={`Add one ${domain} Rune`}
+        label={t('deckScreens:runes.addOne', { domain })}
         size={28}
         color={COLORS.textPrimary}
         disabled={!plusEnabled}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS, SPACING, TEXT_FIELD } from '../ui/theme';
+import { useT } from '../ui/useT';
 import type { DeckVersionRecord } from '../history/stats';
 import { DeckChangesView } from './DeckChangesView';
 import { markedSections, recordLine, versionMoment, versionSummary, versionTitle } from './deckCompare';
@@ -33,17 +34,17 @@ export function VersionDetail({
   onCopy: () => void;
   onNote: (note: string) => void;
 }) {
+  const { t } = useT();
   const at = history.versions.indexOf(version);
   const previous = at > 0 ? history.versions[at - 1] : null;
   const [note, setNote] = useState(version.note ?? '');
   const line = recordLine(record);
   return (
     <View style={styles.root}>
-      <VersionButton start label="All versions" icon="arrow-back" onPress={onBack} />
+      <VersionButton start label={t('deckScreens:versions.allVersions')} icon="arrow-back" onPress={onBack} />
       <View style={styles.head}>
         <Text style={vs.heading} accessibilityRole="header">
-          {versionTitle(version)}
-          {current ? ' · as the deck stands' : ''}
+          {current ? t('deckScreens:versions.asStands', { title: versionTitle(version) }) : versionTitle(version)}
         </Text>
         <Text style={vs.meta}>{versionMoment(version.at)}</Text>
         <Text style={vs.change}>{versionSummary(history, version)}</Text>
@@ -53,23 +54,29 @@ export function VersionDetail({
         <TextInput
           value={note}
           onChangeText={setNote}
-          accessibilityLabel="Version note"
-          placeholder="Add a note (more removal)"
+          accessibilityLabel={t('deckScreens:versions.noteLabel')}
+          placeholder={t('deckScreens:versions.notePlaceholder')}
           placeholderTextColor={COLORS.textMuted}
           maxLength={MAX_NOTE}
           style={styles.input}
           onSubmitEditing={() => onNote(note)}
         />
-        <VersionButton label="Save note" disabled={note.trim() === (version.note ?? '')} onPress={() => onNote(note)} />
+        <VersionButton
+          label={t('deckScreens:versions.saveNote')}
+          disabled={note.trim() === (version.note ?? '')}
+          onPress={() => onNote(note)}
+        />
       </View>
       <View style={styles.actions}>
-        <VersionButton label="Compare" icon="swap-horizontal-outline" onPress={onCompare} />
-        <VersionButton label="Copy as a new deck" icon="copy-outline" onPress={onCopy} />
+        <VersionButton label={t('deckScreens:versions.compare')} icon="swap-horizontal-outline" onPress={onCompare} />
+        <VersionButton label={t('deckScreens:versions.copy')} icon="copy-outline" onPress={onCopy} />
       </View>
-      {current ? null : <VersionButton label="Go back to this version" icon="arrow-undo" primary onPress={onGoBack} />}
+      {current ? null : (
+        <VersionButton label={t('deckScreens:versions.goBack')} icon="arrow-undo" primary onPress={onGoBack} />
+      )}
       <DeckChangesView
         sections={markedSections(history.cards, previous?.list ?? null, version.list)}
-        empty="This version holds no cards."
+        empty={t('deckScreens:versions.noCards')}
       />
     </View>
   );

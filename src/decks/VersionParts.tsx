@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from '../ui/IconButton';
 import { COLORS, MIN_TOUCH, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 
 /** A labelled button of the version views; `primary` in gold. */
 export function VersionButton({
@@ -38,11 +39,12 @@ export function VersionButton({
 
 /** The editor's way to its versions, beside the legality line. */
 export function VersionsButton({ onPress }: { onPress: () => void }) {
+  const { t } = useT();
   return (
     // As tall as the legality line beside it; the slop makes up the touch size.
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.versions} hitSlop={{ top: 6, bottom: 6 }}>
       <Ionicons name="time-outline" size={16} color={COLORS.goldLight} />
-      <Text style={styles.versionsText}>Versions</Text>
+      <Text style={styles.versionsText}>{t('deckScreens:versions.button')}</Text>
     </Pressable>
   );
 }

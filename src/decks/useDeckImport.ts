@@ -4,6 +4,7 @@ import { showAlert } from '../platform/alert';
 import { logError } from '../platform/log';
 import type { Deck } from './deck';
 import { importDeckList } from './deckImport';
+import { t } from '../text/i18n';
 import { COULD_NOT_SAVE } from '../text/messages';
 import { IMPORT_CATALOGUE_FAILED, IMPORT_FAILED, IMPORT_NOTHING, type ImportReport } from './deckImportReport';
 
@@ -43,8 +44,8 @@ export function useDeckImport(keep: (deck: Deck) => Promise<boolean>) {
         showAlert(IMPORT_NOTHING.title, IMPORT_NOTHING.message);
       } else if (outcome.kind === 'catalogueFailed') {
         showAlert(IMPORT_CATALOGUE_FAILED.title, IMPORT_CATALOGUE_FAILED.message, [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Retry', onPress: () => void run(listName, listText) },
+          { text: t('common:cancel'), style: 'cancel' },
+          { text: t('deckScreens:alert.retry'), onPress: () => void run(listName, listText) },
         ]);
       } else {
         if (!(await keep(outcome.deck))) {

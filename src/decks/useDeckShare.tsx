@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import { capturePng } from '../platform/capture';
 import { logError } from '../platform/log';
 import { shareFile, shareText } from '../platform/share';
+import { t } from '../text/i18n';
 import { getUsername } from '../settings/username';
 import type { Deck } from './deck';
 import { shareNotice } from './deckLabels';
@@ -19,7 +20,14 @@ import {
 import { DeckPicture } from './DeckPicture';
 import { deckListText } from './deckText';
 
-export const SHARE_MENU = { title: 'Share Deck', message: 'How would you like to share it?' } as const;
+export const SHARE_MENU = {
+  get title() {
+    return t('deckScreens:share.title');
+  },
+  get message() {
+    return t('deckScreens:share.message');
+  },
+};
 
 /**
  * The editor's share menu: the deck list as text, or its picture, drawn out of sight (`host`, to be
@@ -71,9 +79,9 @@ export function useDeckShare() {
   const openMenu = useCallback(
     (deck: Deck) =>
       showAlert(SHARE_MENU.title, SHARE_MENU.message, [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Share as text', onPress: () => void shareAsText(deck) },
-        { text: 'Share as image', onPress: () => void shareAsImage(deck) },
+        { text: t('common:cancel'), style: 'cancel' },
+        { text: t('deckScreens:share.asText'), onPress: () => void shareAsText(deck) },
+        { text: t('deckScreens:share.asImage'), onPress: () => void shareAsImage(deck) },
       ]),
     [shareAsText, shareAsImage],
   );

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import type { Card } from '../cards/catalogue';
 import { showAlert } from '../platform/alert';
+import { t } from '../text/i18n';
 import type { Deck } from './deck';
 import type { DeckEditor } from './deckEditorStore';
 import { pickerRemoveSlot } from './deckPicker';
@@ -20,9 +21,9 @@ export function usePick(editor: DeckEditor) {
       const conflict = legendConflict(deck);
       if (!conflict) return;
       showAlert(conflict.alert.title, conflict.alert.message, [
-        { text: 'Keep Them', style: 'cancel' },
+        { text: t('deckScreens:alert.keepThem'), style: 'cancel' },
         {
-          text: 'Remove',
+          text: t('deckScreens:alert.remove'),
           style: 'destructive',
           onPress: () => {
             if (editor.getState().openDeck?.id !== deck.id) return;
@@ -46,9 +47,9 @@ export function usePick(editor: DeckEditor) {
       if (result.replaceDeck) {
         const replaceDeck = result.replaceDeck;
         showAlert(result.alert.title, result.alert.message, [
-          { text: 'Cancel', style: 'cancel' },
+          { text: t('common:cancel'), style: 'cancel' },
           {
-            text: 'Replace & Clear',
+            text: t('deckScreens:alert.replaceClear'),
             style: 'destructive',
             onPress: () => {
               const current = editor.getState().openDeck;

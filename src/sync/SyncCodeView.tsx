@@ -2,23 +2,25 @@ import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { COLORS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 
 /** The sync code as text to type and as a QR code to read with another device's camera. */
 export function SyncCodeView({ code }: { code: string }) {
+  const { t } = useT();
   return (
     <View style={styles.box}>
       <Text
         style={styles.code}
         selectable
-        accessibilityLabel={`Sync code ${code.split('').join(' ')}`}
+        accessibilityLabel={t('sync:code.spelled', { letters: code.split('').join(' ') })}
         testID="sync-code"
       >
         {code}
       </Text>
-      <View style={styles.qr} accessibilityLabel="Sync code as a QR code" role="img">
+      <View style={styles.qr} accessibilityLabel={t('sync:code.qr')} role="img">
         <QRCode value={code} size={168} color="#000000" backgroundColor="#FFFFFF" />
       </View>
-      <Text style={styles.hint}>Keep this code to yourself: with it, anyone can read your synced data.</Text>
+      <Text style={styles.hint}>{t('sync:code.secret')}</Text>
     </View>
   );
 }

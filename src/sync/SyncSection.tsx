@@ -7,12 +7,14 @@ import { deviceSync } from './deviceSync';
 import { SyncCodeView } from './SyncCodeView';
 import { CLOSED_FORM, syncFormReducer } from './syncForm';
 import { syncStateText } from './syncState';
+import { useT } from '../ui/useT';
 
 /** "Sync" in the profile sheet: set up, the state in plain words, sync now, stop. */
 export function SyncSection() {
   const view = useSyncExternalStore(deviceSync.subscribe, deviceSync.getView);
   const [form, dispatch] = useReducer(syncFormReducer, CLOSED_FORM);
   const now = useMinuteClock(view.state.kind === 'synced');
+  const { t } = useT();
 
   const start = async () => {
     dispatch({ type: 'busy' });
@@ -21,19 +23,15 @@ export function SyncSection() {
   };
 
   const confirmStop = () =>
-    showAlert(
-      'Stop syncing on this device?',
-      'Everything stays on this device. To sync again, set up sync with the same code.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Stop syncing', style: 'destructive', onPress: () => void deviceSync.stop() },
-      ],
-    );
+    showAlert(t('sync:stop.title'), t('sync:stop.message'), [
+      { text: t('sync:stop.cancel'), style: 'cancel' },
+      { text: t('sync:stop.confirm'), style: 'destructive', onPress: () => void deviceSync.stop() },
+    ]);
 
   return (
     <View>
       <Text style={styles.section} role="heading">
-        SYNC
+        {t('sync:section.title')}
       </Text>
       <View style={styles.card}>
         <Text style={styles.status} accessibilityLiveRegion="polite" testID="sync-status">
@@ -41,58 +39,58 @@ export function SyncSection() {
         </Text>
         {view.setup ? (
           <>
-            <Text style={styles.hint}>Server: {view.setup.server}</Text>
+            <Text style={styles.hint}>{t('sync:section.server', { server: view.setup.server })}</Text>
             <View style={styles.buttons}>
-              <Button label="Sync now" onPress={() => void deviceSync.syncNow()} />
+              <Button label={t('sync:section.syncNow')} onPress={() => void deviceSync.syncNow()} />
               <Button
-                label={form.showCode ? 'Hide sync code' : 'Show sync code'}
+                label={form.showCode ? t('sync:section.hideCode') : t('sync:section.showCode')}
                 onPress={() => dispatch({ type: 'toggleCode' })}
               />
             </View>
             {form.showCode && <SyncCodeView code={view.setup.code} />}
-            <Button label="Stop syncing on this device" onPress={confirmStop} quiet />
+            <Button label={t('sync:section.stop')} onPress={confirmStop} quiet />
           </>
         ) : form.open ? (
           <>
-            <Text style={styles.label}>Server address</Text>
+            <Text style={styles.label}>{t('sync:section.serverAddress')}</Text>
             <TextInput
               style={styles.input}
               value={form.server}
               onChangeText={(text) => dispatch({ type: 'server', text })}
-              placeholder="wss://sync.example.net"
+              placeholder={t('sync:section.serverPlaceholder')}
               placeholderTextColor={COLORS.textMuted}
-              accessibilityLabel="Server address"
+              accessibilityLabel={t('sync:section.serverAddress')}
               autoCapitalize="none"
               autoCorrect={false}
               inputMode="url"
             />
             <View style={styles.buttons}>
               <Choice
-                label="Make a new sync code"
+                label={t('sync:section.newCode')}
                 selected={form.mode === 'new'}
                 onPress={() => dispatch({ type: 'mode', mode: 'new', newCode: deviceSync.newCode() })}
               />
               <Choice
-                label="Enter a code from another device"
+                label={t('sync:section.enterCode')}
                 selected={form.mode === 'enter'}
                 onPress={() => dispatch({ type: 'mode', mode: 'enter', newCode: '' })}
               />
             </View>
             {form.mode === 'new' ? (
               <>
-                <Text style={styles.hint}>Enter this code on your other devices to sync them with this one.</Text>
+                <Text style={styles.hint}>{t('sync:section.newCodeHint')}</Text>
                 <SyncCodeView code={form.code} />
               </>
             ) : (
               <>
-                <Text style={styles.label}>Sync code</Text>
+                <Text style={styles.label}>{t('sync:code.label')}</Text>
                 <TextInput
                   style={[styles.input, styles.codeInput]}
                   value={form.code}
                   onChangeText={(text) => dispatch({ type: 'code', text })}
-                  placeholder="XXXX-XXXX-XXXX-XXXX-XXXX-XXXX-XXXX"
+                  placeholder={t('sync:code.placeholder')}
                   placeholderTextColor={COLORS.textMuted}
-                  accessibilityLabel="Sync code"
+                  accessibilityLabel={t('sync:code.label')}
                   autoCapitalize="characters"
                   autoCorrect={false}
                 />
@@ -104,18 +102,15 @@ export function SyncSection() {
               </Text>
             )}
             <View style={styles.buttons}>
-              <Button label="Cancel" onPress={() => dispatch({ type: 'close' })} quiet />
-              <Button label="Start syncing" onPress={() => void start()} disabled={form.busy} />
+              <Button label={t('sync:section.cancel')} onPress={() => dispatch({ type: 'close' })} quiet />
+              <Button label={t('sync:section.start')} onPress={() => void start()} disabled={form.busy} />
             </View>
           </>
         ) : (
           <>
-            <Text style={styles.hint}>
-              Keep your matches, decks, trades, collection and settings the same on your phone, tablet and the web,
-              through a sync server. Your records are sealed on this device: the server cannot read them.
-            </Text>
+            <Text style={styles.hint}>{t('sync:section.about')}</Text>
             <Button
-              label="Set up sync"
+              label={t('sync:section.setUp')}
               onPress={() => dispatch({ type: 'open', server: '', newCode: deviceSync.newCode() })}
             />
           </>

@@ -1,4 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
+import { t } from '../text/i18n';
 
 // Crockford's base32: no I, L, O or U, so a code read aloud or copied by hand has no look-alikes.
 const ALPHABET = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
@@ -41,7 +42,5 @@ export function parseSyncCode(typed: string): ParsedCode {
 
 /** The message shown when a typed code is refused. */
 export function codeRefusal(reason: 'length' | 'typo'): string {
-  return reason === 'length'
-    ? 'A sync code has 28 letters and digits, in seven groups of four.'
-    : "That sync code has a typo. Check it against the other device's code.";
+  return reason === 'length' ? t('sync:code.length') : t('sync:code.typo');
 }

@@ -2,6 +2,7 @@ import { makeSyncCode, codeRefusal, parseSyncCode, type RandomBytes } from './sy
 import type { SyncEngine } from './syncEngine';
 import type { SyncKeys } from './syncKeys';
 import { parseServerAddress, type SyncState } from './syncState';
+import { t } from '../text/i18n';
 
 /** What this device keeps to sync: the server's address and the sync code (the one secret). */
 export interface SyncSetup {
@@ -166,7 +167,7 @@ export function createSyncController(deps: SyncControllerDeps) {
         } catch (error) {
           log('sync setup write error:', error);
           show({ setup: null, state: { kind: 'off' } });
-          return { ok: false, message: "The sync code couldn't be kept on this device. Please try again." };
+          return { ok: false, message: t('sync:code.notKept') };
         }
         await begin(setup);
         return { ok: true };

@@ -1,3 +1,5 @@
+import { t } from '../text/i18n';
+
 /** Where sync stands on this device, as the profile sheet tells it. */
 export type SyncState =
   | { kind: 'off' }
@@ -14,26 +16,26 @@ export type SyncState =
 export function syncStateText(state: SyncState, now: number): string {
   switch (state.kind) {
     case 'off':
-      return 'Sync is off on this device';
+      return t('sync:state.off');
     case 'starting':
-      return 'Getting sync ready…';
+      return t('sync:state.starting');
     case 'syncing':
-      return 'Syncing…';
+      return t('sync:state.syncing');
     case 'synced': {
       const minutes = Math.floor((now - state.at) / 60_000);
-      if (minutes < 1) return 'Synced just now';
-      if (minutes < 60) return `Synced ${minutes} minute${minutes === 1 ? '' : 's'} ago`;
+      if (minutes < 1) return t('sync:state.justNow');
+      if (minutes < 60) return t('sync:state.minutesAgo', { count: minutes });
       const hours = Math.floor(minutes / 60);
-      return `Synced ${hours} hour${hours === 1 ? '' : 's'} ago`;
+      return t('sync:state.hoursAgo', { count: hours });
     }
     case 'offline':
-      return 'Offline — changes will sync';
+      return t('sync:state.offline');
     case 'unreachable':
-      return "Couldn't reach the sync server";
+      return t('sync:state.unreachable');
     case 'wrong-code':
-      return 'Wrong sync code';
+      return t('sync:state.wrongCode');
     case 'other-tab':
-      return 'Syncing in another tab of this browser';
+      return t('sync:state.otherTab');
   }
 }
 
@@ -45,10 +47,10 @@ export function parseServerAddress(typed: string): { ok: true; url: string } | {
   try {
     url = new URL(text);
   } catch {
-    return { ok: false, message: "Enter the sync server's address, like wss://sync.example.net" };
+    return { ok: false, message: t('sync:address.enter') };
   }
   const scheme = url.protocol.replace(/:$/, '').toLowerCase();
   const ws = ({ ws: 'ws', http: 'ws', wss: 'wss', https: 'wss' } as Record<string, string>)[scheme];
-  if (!ws || !url.hostname) return { ok: false, message: 'The address must start with wss:// or ws://' };
+  if (!ws || !url.hostname) return { ok: false, message: t('sync:address.scheme') };
   return { ok: true, url: `${ws}://${url.host}` };
 }
