@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import type { AlertButton } from '../platform/alert';
 import { showLanguage } from '../text/i18n';
 import { DECK_CARDS, button, openDeckScreen, press, resetDeckStore, seedDeck, wait } from '../testing/deckScreen';
+import { nameStartingWith } from '../testing/names';
 import { setMainDeckId } from './deckStore';
 import { storedCard } from './deck';
 
@@ -48,7 +49,8 @@ describe('the deck screens in another language', () => {
     await press(button('Forge löschen'));
     expect(alerts.at(-1)?.buttons?.map((b) => b.text)).toEqual(['Abbrechen', 'Löschen']);
 
-    await press(button('Forge öffnen'));
+    // German puts the verb last, after the words the card shows.
+    await press(button(/^Forge, .* öffnen$/));
     expect(screen.getByText('HAUPTDECK')).toBeVisible();
     expect(screen.getByText('Wähle zuerst deine Legende')).toBeVisible();
     expect(button('Wähle deine Legende')).toBeVisible();
@@ -58,7 +60,7 @@ describe('the deck screens in another language', () => {
     await seedDeck({ legend: storedCard(legend) }, 'Forge');
     await switchTo('es', 'es-ES');
     await openDeckScreen();
-    await press(button('Abrir Forge'));
+    await press(button(nameStartingWith('Abrir Forge')));
 
     await press(button('Compartir mazo'));
     expect(alerts.at(-1)).toMatchObject({ title: 'Compartir mazo', message: '¿Cómo quieres compartirlo?' });
