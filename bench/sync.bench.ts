@@ -4,14 +4,18 @@
 // match reaching the other device.
 import Module from 'node:module';
 import { join } from 'node:path';
-import { performance } from 'node:perf_hooks';
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
+
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 
 import { createMergeableStore } from 'tinybase';
-import { createWsServer } from 'tinybase/synchronizers/synchronizer-ws-server';
-import { WebSocket as NodeSocket, WebSocketServer } from 'ws';
+import { WebSocket as NodeSocket } from 'ws';
 
 import { KEYS } from '../src/store/keys';
 import { createMemoryStore } from '../src/store/keyValueStore';
+import type { RecordList } from '../src/store/recordList';
 import { match } from '../src/testing/matches';
 
 // The feature modules build default instances over the device store, which Node cannot load.
@@ -58,7 +62,7 @@ function device(seed: Record<string, string>, server?: string) {
       store,
       now: Date.now,
       log: () => undefined,
-      kept: { matches: matches.peekHistory as () => Record<string, unknown>[] | null },
+      lists: { matches: matches.records as unknown as RecordList<Record<string, unknown>> },
     }),
     cipher: createRecordCipher(KEY, bytes),
     server: server ?? 'ws://unused',
@@ -102,6 +106,28 @@ async function oneNewMatch(n: number) {
       `engine's row store: ${written.toLocaleString('en-US')} bytes in ${entries} entr${entries === 1 ? 'y' : 'ies'}, ${persisted} ms ` +
       `(first sealing of all ${firstSeal})`,
   );
+  // An edit deep in the list and a delete: what the mirror spends on them, the filing aside.
+  for (const [what, change] of [
+    [
+      'an edit of the match in the middle',
+      async () => {
+        const list = await d.history.getHistory();
+        await d.history.saveMatch({ ...list[Math.floor(list.length / 2)], notes: 'edited' });
+      },
+    ],
+    [
+      'a delete of the match in the middle',
+      async () => {
+        const list = await d.history.getHistory();
+        await d.history.deleteMatchById(list[Math.floor(list.length / 2)].id);
+      },
+    ],
+  ] as const) {
+    await change();
+    t = performance.now();
+    await d.engine.reconcileAll();
+    console.log(`sync: ${what} with ${n.toLocaleString('en-US')} synced: mirroring and sealing ${ms(t)}`);
+  }
   await d.engine.stop();
 }
 
@@ -131,11 +157,33 @@ async function rowStoreSave(n: number) {
   await persister.destroy();
 }
 
+/** The sync server in a process of its own, as it runs: the devices' figures are then theirs alone. */
+async function startServer() {
+  const data = mkdtempSync(join(tmpdir(), 'sync-bench-'));
+  const child = spawn(process.execPath, ['tools/sync-server/server.mjs', '--port', '0', '--data', data], {
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  const url = await new Promise<string>((done, fail) => {
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += String(chunk);
+      const found = /listening on (ws:\/\/[\d.]+:\d+)/.exec(out);
+      if (found) done(found[1]);
+    });
+    child.once('exit', () => fail(new Error(`sync server stopped: ${out}`)));
+  });
+  return {
+    url,
+    stop() {
+      child.kill();
+      rmSync(data, { recursive: true, force: true });
+    },
+  };
+}
+
 async function firstSync() {
-  const wss = new WebSocketServer({ host: '127.0.0.1', port: 0, maxPayload: 1024 * 1024 });
-  await new Promise((r) => wss.once('listening', r));
-  const server = createWsServer(wss, () => undefined, undefined, 1, 256 * 1024);
-  const url = `ws://127.0.0.1:${(wss.address() as { port: number }).port}`;
+  const server = await startServer();
+  const url = server.url;
   const owned = Array.from({ length: 5_000 }, (_, i) => `card-${i}`);
   const decks = Array.from({ length: 200 }, (_, i) => ({
     id: String(1_700_000_000_000 + i),
@@ -155,18 +203,36 @@ async function firstSync() {
   await until(async () => a.engine.getState().kind === 'synced');
   const b = device({}, url);
   let t = performance.now();
-  await b.engine.start();
+  const whole = monitorEventLoopDelay({ resolution: 1 });
+  whole.enable();
+  void b.engine.start();
+  // Storing what arrived, from when the engine holds it all: the longest the thread was held.
+  await until(async () => b.engine.engine.getRowIds('matches').length === 10_000);
+  const receivedIn = ms(t);
+  const receiving = whole.max;
+  const applying = monitorEventLoopDelay({ resolution: 1 });
+  applying.enable();
+  const appliedFrom = performance.now();
   await until(async () => (await b.history.getHistory()).length === 10_000);
+  applying.disable();
+  const appliedIn = ms(appliedFrom);
   await until(async () => JSON.parse((await b.store.getItem(KEYS.collection)) ?? '[]').length === 5_000);
   await until(async () => JSON.parse((await b.store.getItem(KEYS.decks)) ?? '[]').length === 200);
-  console.log(`sync: first sync of 10,000 matches, 200 decks and 5,000 owned cards to an empty device: ${ms(t)}`);
+  whole.disable();
+  console.log(
+    `sync: first sync of 10,000 matches, 200 decks and 5,000 owned cards to an empty device: ${ms(t)} ` +
+      `(received in ${receivedIn}, the engine holding the thread for up to ${(receiving / 1e6).toFixed(0)} ms at a time)`,
+  );
+  console.log(
+    `sync: storing the 10,000 matches that arrived: ${appliedIn}, holding the thread for up to ${(applying.max / 1e6).toFixed(0)} ms at a time`,
+  );
   t = performance.now();
   await a.history.addMatch(match({ id: String(Date.UTC(2030, 0, 1)), opponent: 'Newcomer' }));
   await until(async () => (await b.history.getHistory()).length === 10_001);
   console.log(`sync: one new match on one device to the other's history (10,000 stored): ${ms(t)}`);
   await a.engine.stop();
   await b.engine.stop();
-  await server.destroy();
+  server.stop();
 }
 
 async function main() {

@@ -16,7 +16,7 @@ import {
 } from './deck';
 import { DeckLegalityLine } from './DeckLegalityLine';
 import type { EditorSection } from './deckLegality';
-import { SIDEBOARD_NOTE, addBattlefieldText, counters, mainDeckNote } from './deckLabels';
+import { addBattlefieldText, counters, mainDeckNote, sideboardNote } from './deckLabels';
 import { takesOneMore, type PickerMode, type Section, type Slot } from './deckRules';
 import { CardRow, ChampionRow, SectionLink, SlotRow } from './DeckEditorRows';
 import { MissingBanner } from './DeckHoldings';
@@ -214,7 +214,7 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
             headRef={(v) => keepHead('sideboard', v)}
             counter={counters.sideboard(deck)}
           />
-          <Note>{SIDEBOARD_NOTE}</Note>
+          <Note>{sideboardNote()}</Note>
           {legend ? (
             <View style={styles.stack}>
               {getSideboard(deck).map((e, i) => (

@@ -1,5 +1,6 @@
 import type { Card } from '../cards/catalogue';
 import type { Deck, DeckEntry, DeckSlots, RuneEntry, StoredCard } from './deckSchema';
+import { t } from '../text/i18n';
 
 export type { Deck, DeckEntry, DeckSlots, RuneEntry, StoredCard } from './deckSchema';
 
@@ -9,7 +10,10 @@ export const MAX_MAIN = 40;
 export const MAX_SIDEBOARD = 8;
 export const MAX_COPIES = 3;
 
+/** @deprecated The English name: `importedDeckName()` is the one in the language shown. */
 export const IMPORTED_DECK_NAME = 'Imported Deck';
+/** The name an import without one is given (then numbered: "Imported Deck 2"). */
+export const importedDeckName = () => t('decks:names.imported');
 export const MAX_DECK_NAME = 40;
 
 const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
@@ -86,8 +90,8 @@ export function freeName(base: string, taken: readonly string[]): string {
 
 /** "{name} (copy)", the name cut so the whole stays within `MAX_DECK_NAME`. */
 export function copyName(name: string): string {
-  const suffix = ' (copy)';
-  return `${name.slice(0, MAX_DECK_NAME - suffix.length).trimEnd()}${suffix}`;
+  const suffix = ` ${t('decks:names.copy')}`;
+  return `${name.slice(0, Math.max(0, MAX_DECK_NAME - suffix.length)).trimEnd()}${suffix}`;
 }
 
 /** A new deck with the same slots; nothing of it is shared with the original. */

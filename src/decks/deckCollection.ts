@@ -2,7 +2,7 @@ import type { Card } from '../cards/card';
 import { copiesOf, type CopyCounts } from '../collection/copies';
 import type { IdSet } from '../collection/progress';
 import { getBFs, getChampion, getLegend, getMain, getRunes, getSideboard, type Deck } from './deck';
-import { plural } from '../text/plural';
+import { t } from '../text/i18n';
 
 /** A card name the deck holds: the copies it needs against the copies the collection has. */
 export interface CollectionLine {
@@ -69,8 +69,7 @@ export const missingTotal = (lines: readonly CollectionLine[]): number =>
 
 /** The header's line: "Missing {n} cards", counting copies. */
 export function missingCountText(lines: readonly CollectionLine[]): string {
-  const n = missingTotal(lines);
-  return `Missing ${plural(n, 'card')}`;
+  return t('decks:collection.missing', { count: missingTotal(lines) });
 }
 
 /** The trade cards asking for what the collection lacks: each on the "get" side with its count. */

@@ -1,4 +1,3 @@
-import { dateAndTime } from '../text/dates';
 import type { Deck, StoredCard } from './deck';
 import {
   VERSION_SECTIONS,
@@ -10,6 +9,9 @@ import {
   type VersionList,
   type VersionSection,
 } from './deckVersions';
+import { t } from '../text/i18n';
+import { dateAndTime } from '../text/dates';
+import { percentText } from '../text/numbers';
 
 /** One name of a section: its copies in the list shown and how many more (+) or fewer (−) than the other. */
 export interface MarkedRow {
@@ -24,14 +26,13 @@ export interface MarkedSection {
   rows: MarkedRow[];
 }
 
-export const SECTION_TITLES: Record<VersionSection, string> = {
-  legend: 'LEGEND',
-  champion: 'CHAMPION',
-  battlefields: 'BATTLEFIELDS',
-  runes: 'RUNES',
-  main: 'MAIN DECK',
-  sideboard: 'SIDEBOARD',
-};
+/** Each section's heading, read in the language shown. */
+export const SECTION_TITLES: Readonly<Record<VersionSection, string>> = Object.defineProperties(
+  {} as Record<VersionSection, string>,
+  Object.fromEntries(
+    VERSION_SECTIONS.map((section) => [section, { enumerable: true, get: () => t(`decks:compare.${section}`) }]),
+  ),
+);
 
 /**
  * The list `to` section by section with each name marked against `from` (names only `from` has come
@@ -70,23 +71,24 @@ export const deltaText = (delta: number) => (delta > 0 ? `+${delta}` : delta < 0
 /** "Mar 5, 2026, 10:00 AM" in the device's time zone; empty for a time that does not read. */
 export const versionMoment = (iso: string): string => dateAndTime(iso);
 
-export const versionTitle = (v: Pick<DeckVersion, 'number'>) => `Version ${v.number}`;
+export const versionTitle = (v: Pick<DeckVersion, 'number'>) => t('decks:versions.title', { number: v.number });
 
 /** The short line under a version: its change, or what it is when it has none to tell. */
 export function versionSummary(history: DeckHistory, v: DeckVersion): string {
   if (v.origin === 'restored' && v.restoredFrom !== undefined) {
     const change = shortChange(v.changes);
-    return `Back to version ${v.restoredFrom}${change ? ` · ${change}` : ''}`;
+    const back = t('decks:versions.backTo', { number: v.restoredFrom });
+    return change ? `${back} · ${change}` : back;
   }
   const change = shortChange(v.changes);
   if (change) return change;
-  if (v === history.versions[0]) return v.origin === 'found' ? 'The deck as it was' : 'First version';
-  return 'Other printings of the same cards';
+  if (v === history.versions[0]) return t(v.origin === 'found' ? 'decks:versions.found' : 'decks:versions.first');
+  return t('decks:versions.printings');
 }
 
 /** "3 matches · 2W 1L · 67%", or null without matches. */
 export function recordLine(record: { matches: number; wins: number; losses: number; rate: number } | undefined) {
   if (!record || record.matches === 0) return null;
-  const matches = `${record.matches} ${record.matches === 1 ? 'match' : 'matches'}`;
-  return `${matches} · ${record.wins}W ${record.losses}L · ${record.rate}%`;
+  const { matches, wins, losses, rate } = record;
+  return t('decks:versions.record', { count: matches, wins, losses, rate: percentText(rate) });
 }

@@ -2,11 +2,11 @@ import { distance } from 'fastest-levenshtein';
 
 import type { Card } from '../cards/catalogue';
 import {
-  IMPORTED_DECK_NAME,
   freeName,
   getBFs,
   getChampion,
   getLegend,
+  importedDeckName,
   mainCount,
   runeTotal,
   sideboardCount,
@@ -23,7 +23,8 @@ import {
   type ParsedDeckList,
   type SkippedLine,
 } from './deckText';
-import { plural } from '../text/plural';
+import { listed, quoted } from './deckWords';
+import { t } from '../text/i18n';
 
 /** A name of the text that no card of its section's list bears. */
 export interface UnknownName {
@@ -119,12 +120,11 @@ function championMisfit(parsed: ParsedDeckList, deck: Deck, all: readonly Card[]
 /** What is wrong with the imported champion, as a sentence; null when nothing is. */
 export function championText(misfit: ChampionMisfit | null | undefined): string | null {
   if (!misfit) return null;
-  const where = misfit.line === null ? '' : `Line ${misfit.line}: `;
   const fits =
     misfit.fits.length > 0
-      ? ` ${misfit.fits.length === 1 ? 'A Unit that would fit' : 'Units that would fit'}: ${misfit.fits.map((n) => `"${n}"`).join(', ')}.`
+      ? ` ${t('decks:import.fits', { count: misfit.fits.length, names: listed(misfit.fits.map(quoted)) })}`
       : '';
-  return `${where}${misfit.name} is not a Unit: a champion must be one.${fits}`;
+  return atLine(misfit.line, `${t('decks:import.championNotUnit', { name: misfit.name })}${fits}`);
 }
 
 /** What an imported deck holds, part by part; empty parts are left out. */
@@ -132,59 +132,71 @@ export function addedParts(deck: Deck): string[] {
   const parts: string[] = [];
   const legend = getLegend(deck);
   const champion = getChampion(deck);
-  if (legend) parts.push(`Legend "${legend.name}"`);
-  if (champion) parts.push(`Champion "${champion.name}"`);
+  if (legend) parts.push(t('decks:import.legend', { name: legend.name }));
+  if (champion) parts.push(t('decks:import.champion', { name: champion.name }));
   const battlefields = getBFs(deck).length;
-  if (battlefields > 0) parts.push(plural(battlefields, 'battlefield', 'battlefields'));
+  if (battlefields > 0) parts.push(t('decks:import.battlefields', { count: battlefields }));
   const runes = runeTotal(deck);
-  if (runes > 0) parts.push(plural(runes, 'rune', 'runes'));
+  if (runes > 0) parts.push(t('decks:import.runes', { count: runes }));
   const main = mainCount(deck) - (champion ? 1 : 0);
-  if (main > 0) parts.push(`${plural(main, 'card', 'cards')} in the main deck`);
+  if (main > 0) parts.push(t('decks:import.main', { count: main }));
   const side = sideboardCount(deck);
-  if (side > 0) parts.push(`${plural(side, 'card', 'cards')} in the sideboard`);
+  if (side > 0) parts.push(t('decks:import.sideboard', { count: side }));
   return parts;
 }
 
 /** One plain sentence per line that did not come in, in text order. */
 export function reportLines(report: ImportReport): string[] {
-  const where = (line: number | null) => (line === null ? '' : `Line ${line}: `);
+  const unknown = (u: UnknownName) =>
+    t('decks:import.unknown', { name: u.name }) +
+    (u.suggestion ? ` ${t('decks:import.didYouMean', { name: u.suggestion })}` : '');
   const entries: { line: number; text: string }[] = [
-    ...report.unknown.map((u) => ({
-      line: u.line ?? 0,
-      text: `${where(u.line)}no card is named "${u.name}".${u.suggestion ? ` Did you mean "${u.suggestion}"?` : ''}`,
-    })),
-    ...report.skipped.map((s) => ({ line: s.line, text: `${where(s.line)}${skipText(s)}` })),
+    ...report.unknown.map((u) => ({ line: u.line ?? 0, text: atLine(u.line, unknown(u)) })),
+    ...report.skipped.map((s) => ({ line: s.line, text: atLine(s.line, skipText(s)) })),
   ];
   return entries.sort((a, b) => a.line - b.line).map((e) => e.text);
 }
 
+const atLine = (line: number | null, text: string) => (line === null ? text : t('decks:import.atLine', { line, text }));
+
 function skipText(s: SkippedLine): string {
   switch (s.reason) {
     case 'noSection':
-      return `"${s.text}" is not under a section header such as "Main Deck:".`;
+      return t('decks:import.noSection', { text: s.text });
     case 'notEntry':
-      return `"${s.text}" is not a line such as "3 Card Name".`;
+      return t('decks:import.notEntry', { text: s.text });
     case 'count':
-      return `"${s.text}" was skipped: a count must be a whole number from ${MIN_LINE_COUNT} to ${MAX_LINE_COUNT}.`;
+      return t('decks:import.count', { text: s.text, min: MIN_LINE_COUNT, max: MAX_LINE_COUNT });
     case 'notRune':
-      return `"${s.text}" is not a rune line such as "6 Fury Rune".`;
+      return t('decks:import.notRune', { text: s.text });
   }
 }
 
 export const IMPORT_FAILED = {
-  title: 'Import Failed',
-  message: 'Could not parse the deck list. Please check the format and try again.',
+  get title(): string {
+    return t('decks:import.failed.title');
+  },
+  get message(): string {
+    return t('decks:import.failed.message');
+  },
 };
 
 export const IMPORT_NOTHING = {
-  title: 'Nothing to Import',
-  message:
-    'No line of the text is a deck list line, so no deck was made. Paste a list with headers such as "Main Deck:".',
+  get title(): string {
+    return t('decks:import.nothing.title');
+  },
+  get message(): string {
+    return t('decks:import.nothing.message');
+  },
 };
 
 export const IMPORT_CATALOGUE_FAILED = {
-  title: "Couldn't load the card list",
-  message: 'The deck was not imported because the card list could not be loaded. Check your connection and try again.',
+  get title(): string {
+    return t('decks:import.catalogueFailed.title');
+  },
+  get message(): string {
+    return t('decks:import.catalogueFailed.message');
+  },
 };
 
 export type FetchCards = (query: { type?: string }) => Promise<{ cards: Card[]; source?: string }>;
@@ -211,7 +223,7 @@ export function createDeckImport(deps: {
     if (results.some(failed) || all.cards.length === 0) return { kind: 'catalogueFailed' };
     const lists = { legends: legends.cards, battlefields: battlefields.cards, all: all.cards };
     const taken = name.trim() || !deps.deckNames ? [] : await deps.deckNames().catch(() => []);
-    const deck = deckFromList(parsed, lists, name.trim() || freeName(IMPORTED_DECK_NAME, taken), deps.now());
+    const deck = deckFromList(parsed, lists, name.trim() || freeName(importedDeckName(), taken), deps.now());
     return {
       kind: 'imported',
       deck,

@@ -1,5 +1,6 @@
 import {
   MAX_BATTLEFIELDS,
+  MAX_COPIES,
   MAX_MAIN,
   MAX_RUNES,
   MAX_SIDEBOARD,
@@ -13,6 +14,8 @@ import {
   type Deck,
 } from './deck';
 import type { PickerMode, RuneSplitRow } from './deckRules';
+import { listed } from './deckWords';
+import { t } from '../text/i18n';
 
 // The one "Couldn't save" notice, under the name older importers use.
 export { COULD_NOT_SAVE as SAVE_FAILED } from '../text/messages';
@@ -34,10 +37,10 @@ export const sectionCounterText = (c: Counter) => `${c.count} / ${c.max}`;
 /** The four counters of a deck, in the order the deck list shows them. */
 export function deckPills(deck: Deck): { label: string; counter: Counter }[] {
   return [
-    { label: 'BF', counter: counter(battlefieldCount(deck), MAX_BATTLEFIELDS) },
-    { label: 'Runes', counter: counter(runeTotal(deck), MAX_RUNES) },
-    { label: 'Deck', counter: counter(mainCount(deck), MAX_MAIN) },
-    { label: 'Side', counter: counter(sideboardCount(deck), MAX_SIDEBOARD) },
+    { label: t('decks:labels.pills.battlefields'), counter: counter(battlefieldCount(deck), MAX_BATTLEFIELDS) },
+    { label: t('decks:labels.pills.runes'), counter: counter(runeTotal(deck), MAX_RUNES) },
+    { label: t('decks:labels.pills.main'), counter: counter(mainCount(deck), MAX_MAIN) },
+    { label: t('decks:labels.pills.sideboard'), counter: counter(sideboardCount(deck), MAX_SIDEBOARD) },
   ];
 }
 
@@ -52,10 +55,14 @@ export const counters = {
 
 export function mainDeckNote(deck: Deck): string {
   const domains = getLegendDomains(deck);
-  const base = 'Champion counts toward the 40. Max 3 copies per card.';
-  return domains.length > 0 ? `${base} Allowed: ${domains.join(', ')}.` : base;
+  const base = t('decks:labels.mainNote', { max: MAX_MAIN, copies: MAX_COPIES });
+  return domains.length > 0 ? `${base} ${t('decks:labels.allowed', { domains: listed(domains) })}` : base;
 }
 
+/** The note under the sideboard's heading. */
+export const sideboardNote = () => t('decks:labels.sideboardNote', { copies: MAX_COPIES });
+
+/** @deprecated The note in English only: `sideboardNote()` follows the language. */
 export const SIDEBOARD_NOTE = 'Bo3 swap cards. Max 3 copies across main deck + sideboard combined.';
 
 /** The add link of a section, or its full note once the section is at its limit. */
@@ -64,14 +71,14 @@ export function addLinkText(
   section: 'main' | 'sideboard',
 ): { text: string; full: boolean; over?: boolean } {
   const c = section === 'main' ? counters.main(deck) : counters.sideboard(deck);
-  const what = section === 'main' ? 'Main deck' : 'Sideboard';
-  if (c.over) return { text: `${what} over the limit (${c.count}/${c.max})`, full: true, over: true };
-  if (c.full) return { text: `${what} full ✓`, full: true };
-  const label = section === 'main' ? 'Add Cards' : 'Add Sideboard Cards';
-  return { text: `${label} (${c.count}/${c.max})`, full: false };
+  const numbers = { n: c.count, max: c.max };
+  if (c.over) return { text: t(`decks:labels.${section}Over`, numbers), full: true, over: true };
+  if (c.full) return { text: t(`decks:labels.${section}Full`), full: true };
+  return { text: t(section === 'main' ? 'decks:labels.addMain' : 'decks:labels.addSideboard', numbers), full: false };
 }
 
-export const addBattlefieldText = (deck: Deck) => `Add Battlefield (${battlefieldCount(deck)}/${MAX_BATTLEFIELDS})`;
+export const addBattlefieldText = (deck: Deck) =>
+  t('decks:labels.addBattlefield', { n: battlefieldCount(deck), max: MAX_BATTLEFIELDS });
 
 /** The rune panel's totals over its own rows (runes of other domains are not counted there). */
 export function runePanelSummary(rows: readonly RuneSplitRow[]): {
@@ -82,13 +89,13 @@ export function runePanelSummary(rows: readonly RuneSplitRow[]): {
 } {
   const total = rows.reduce((t, r) => t + r.count, 0);
   const remaining = Math.max(0, MAX_RUNES - total);
-  const status =
+  const line =
     total > MAX_RUNES
-      ? `  ·  ${total - MAX_RUNES} too many`
+      ? t('decks:labels.runesOver', { total, max: MAX_RUNES, n: total - MAX_RUNES })
       : total === MAX_RUNES
-        ? '  ✓'
-        : `  ·  ${remaining} remaining`;
-  return { total, remaining, line: `${total} / ${MAX_RUNES} runes${status}`, over: total > MAX_RUNES };
+        ? t('decks:labels.runesFull', { total, max: MAX_RUNES })
+        : t('decks:labels.runesLeft', { total, max: MAX_RUNES, n: remaining });
+  return { total, remaining, line, over: total > MAX_RUNES };
 }
 
 export interface PickerHeader {
@@ -98,28 +105,22 @@ export interface PickerHeader {
   done: boolean;
 }
 
-const PICKER_TITLES: Record<PickerMode, string> = {
-  legend: 'Choose Legend',
-  champion: 'Choose Champion',
-  battlefield: 'Choose Battlefields',
-  main: 'Main Deck',
-  sideboard: 'Sideboard',
-};
-
 export function pickerHeader(deck: Deck, mode: PickerMode): PickerHeader {
   const domains = getLegendDomains(deck);
   const domainHint =
-    domains.length > 0 ? `Only ${domains.join(' + ')} cards` : 'Set a Legend first to filter by domain';
-  const title = PICKER_TITLES[mode];
+    domains.length > 0
+      ? t('decks:picker.onlyDomains', { domains: domains.join(' + ') })
+      : t('decks:picker.legendFirst');
+  const title = t(`decks:picker.${mode}`);
   switch (mode) {
     // Every legend is offered, whatever the deck's domains: the one chosen sets them.
     case 'legend':
-      return { title, hint: "All legends · your Legend sets the deck's domains", counter: null, done: false };
+      return { title, hint: t('decks:picker.allLegends'), counter: null, done: false };
     case 'champion':
       return { title, hint: domainHint, counter: null, done: false };
     case 'battlefield': {
       const c = counters.battlefields(deck);
-      return { title, hint: `Battlefields only · ${c.count}/${c.max} chosen`, counter: c, done: true };
+      return { title, hint: t('decks:picker.battlefieldsOnly', { n: c.count, max: c.max }), counter: c, done: true };
     }
     case 'main':
       return { title, hint: domainHint, counter: counters.main(deck), done: true };
@@ -128,13 +129,16 @@ export function pickerHeader(deck: Deck, mode: PickerMode): PickerHeader {
   }
 }
 
-export const deleteDeckAlert = (name: string) => ({ title: 'Delete Deck', message: `Delete "${name}"?` });
+export const deleteDeckAlert = (name: string) => ({
+  title: t('decks:deleteDeck.title'),
+  message: t('decks:deleteDeck.message', { name }),
+});
 
 /** What the player is told after the deck list left through the share sheet, by its outcome. */
 export function shareNotice(
   kind: 'shared' | 'copied' | 'downloaded' | 'dismissed' | 'failed',
 ): { title: string; message: string } | null {
-  if (kind === 'copied') return { title: 'Copied', message: 'Deck list copied to clipboard' };
-  if (kind === 'failed') return { title: 'Share Failed', message: 'The deck list could not be shared.' };
+  if (kind === 'copied') return { title: t('decks:share.copied.title'), message: t('decks:share.copied.message') };
+  if (kind === 'failed') return { title: t('decks:share.failed.title'), message: t('decks:share.failed.message') };
   return null;
 }

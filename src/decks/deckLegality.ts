@@ -18,7 +18,8 @@ import {
   type StoredCard,
 } from './deck';
 import { championTagOk, domainOk, mainTagOk, nameCopyLimit } from './deckRules';
-import { plural } from '../text/plural';
+import { joinNames, listed } from './deckWords';
+import { t } from '../text/i18n';
 
 export type DeckRule =
   | 'legend'
@@ -45,31 +46,27 @@ export interface DeckProblem {
 
 const OWN_SLOT_TYPES = ['Legend', 'Battlefield', 'Rune'];
 
-const quoted = (name: string) => `"${name}"`;
-
-/** "A", "A and B", "A, B and C". */
-export function joinNames(names: readonly string[]): string {
-  const q = names.map(quoted);
-  if (q.length <= 1) return q.join('');
-  return `${q.slice(0, -1).join(', ')} and ${q[q.length - 1]}`;
-}
+export { joinNames } from './deckWords';
 
 const uniqueNames = (cards: readonly { name: string }[]) => [...new Set(cards.map((c) => c.name))];
 const ids = (cards: readonly { id: string }[]) => [...new Set(cards.map((c) => c.id))];
 
 function legendProblems(deck: Deck): DeckProblem[] {
-  return getLegend(deck) ? [] : [{ rule: 'legend', severity: 'incomplete', message: 'No legend chosen.', cardIds: [] }];
+  return getLegend(deck)
+    ? []
+    : [{ rule: 'legend', severity: 'incomplete', message: t('decks:legality.noLegend'), cardIds: [] }];
 }
 
 function championProblems(deck: Deck): DeckProblem[] {
   const champion = getChampion(deck);
-  if (!champion) return [{ rule: 'champion', severity: 'incomplete', message: 'No champion chosen.', cardIds: [] }];
+  if (!champion)
+    return [{ rule: 'champion', severity: 'incomplete', message: t('decks:legality.noChampion'), cardIds: [] }];
   const problem = (message: string): DeckProblem[] => [
     { rule: 'champion', severity: 'illegal', message, cardIds: [champion.id] },
   ];
   // An imported champion was looked up among all cards, so its type is not sure.
-  if (champion.type !== 'Unit') return problem(`Champion ${quoted(champion.name)} is not a Unit.`);
-  if (!championTagOk(deck, champion)) return problem(`${quoted(champion.name)} doesn't match your legend's champion.`);
+  if (champion.type !== 'Unit') return problem(t('decks:legality.championNotUnit', { name: champion.name }));
+  if (!championTagOk(deck, champion)) return problem(t('decks:legality.championTag', { name: champion.name }));
   return [];
 }
 
@@ -79,12 +76,15 @@ function domainProblems(deck: Deck): DeckProblem[] {
   const outside = cards.filter((c) => !domainOk(deck, c));
   if (outside.length === 0) return [];
   const names = uniqueNames(outside);
-  const verb = names.length === 1 ? 'is' : 'are';
   return [
     {
       rule: 'domain',
       severity: 'illegal',
-      message: `${joinNames(names)} ${verb} outside your legend's domains (${getLegendDomains(deck).join(', ')}).`,
+      message: t('decks:legality.domain', {
+        count: names.length,
+        names: joinNames(names),
+        domains: listed(getLegendDomains(deck)),
+      }),
       cardIds: ids(outside),
     },
   ];
@@ -98,7 +98,7 @@ function tagProblems(deck: Deck): DeckProblem[] {
     {
       rule: 'tag',
       severity: 'illegal',
-      message: `${joinNames(names)} ${names.length === 1 ? 'belongs' : 'belong'} to a different champion.`,
+      message: t('decks:legality.tag', { count: names.length, names: joinNames(names) }),
       cardIds: ids(foreign),
     },
   ];
@@ -113,7 +113,7 @@ function sectionProblems(deck: Deck): DeckProblem[] {
     {
       rule: 'section',
       severity: 'illegal',
-      message: `${joinNames(names)} ${names.length === 1 ? 'goes' : 'go'} in ${names.length === 1 ? 'its' : 'their'} own slot, not among the cards.`,
+      message: t('decks:legality.section', { count: names.length, names: joinNames(names) }),
       cardIds: ids(misplaced),
     },
   ];
@@ -129,38 +129,43 @@ function copyProblems(deck: Deck): DeckProblem[] {
     if (copies <= limit) continue;
     const message =
       limit === 1
-        ? `${plural(copies, 'copy', 'copies')} of ${quoted(name)}; it is Unique, at most 1.`
-        : `${plural(copies, 'copy', 'copies')} of ${quoted(name)} across main deck and sideboard; at most ${limit}.`;
+        ? t('decks:legality.copiesUnique', { count: copies, name })
+        : t('decks:legality.copies', { count: copies, name, max: limit });
     problems.push({ rule: 'copies', severity: 'illegal', message, cardIds: ids(entries) });
   }
   return problems;
 }
 
-function sizeProblem(rule: DeckRule, what: string, unit: [string, string], count: number, max: number) {
-  const has = `${what} has ${plural(count, ...unit)}`;
-  if (count < max) return { rule, severity: 'incomplete' as const, message: `${has}; needs ${max}.`, cardIds: [] };
-  return { rule, severity: 'illegal' as const, message: `${has}; at most ${max}.`, cardIds: [] };
+type SizeText = 'main' | 'sideboard' | 'battlefields' | 'runes';
+// A sideboard under its limit is never reported.
+const NEEDS = {
+  main: 'mainNeeds',
+  sideboard: 'mainNeeds',
+  battlefields: 'battlefieldsNeed',
+  runes: 'runesNeed',
+} as const;
+
+function sizeProblem(rule: DeckRule, text: SizeText, count: number, max: number): DeckProblem {
+  if (count < max)
+    return { rule, severity: 'incomplete', message: t(`decks:legality.${NEEDS[text]}`, { count, max }), cardIds: [] };
+  return { rule, severity: 'illegal', message: t(`decks:legality.${text}Over`, { count, max }), cardIds: [] };
 }
 
 function mainSizeProblems(deck: Deck): DeckProblem[] {
   const count = mainCount(deck);
-  return count === MAX_MAIN ? [] : [sizeProblem('mainSize', 'Main deck', ['card', 'cards'], count, MAX_MAIN)];
+  return count === MAX_MAIN ? [] : [sizeProblem('mainSize', 'main', count, MAX_MAIN)];
 }
 
 function sideboardProblems(deck: Deck): DeckProblem[] {
   const count = sideboardCount(deck);
-  return count <= MAX_SIDEBOARD
-    ? []
-    : [sizeProblem('sideboardSize', 'Sideboard', ['card', 'cards'], count, MAX_SIDEBOARD)];
+  return count <= MAX_SIDEBOARD ? [] : [sizeProblem('sideboardSize', 'sideboard', count, MAX_SIDEBOARD)];
 }
 
 function battlefieldProblems(deck: Deck): DeckProblem[] {
   const battlefields = getBFs(deck);
   const problems: DeckProblem[] = [];
   if (battlefields.length !== MAX_BATTLEFIELDS) {
-    problems.push(
-      sizeProblem('battlefields', 'Deck', ['battlefield', 'battlefields'], battlefields.length, MAX_BATTLEFIELDS),
-    );
+    problems.push(sizeProblem('battlefields', 'battlefields', battlefields.length, MAX_BATTLEFIELDS));
   }
   // Another print of the same battlefield is still the same battlefield.
   const seen = new Set<string>();
@@ -169,7 +174,7 @@ function battlefieldProblems(deck: Deck): DeckProblem[] {
     problems.push({
       rule: 'battlefields',
       severity: 'illegal',
-      message: `${quoted(name)} is chosen more than once; each battlefield must differ.`,
+      message: t('decks:legality.battlefieldTwice', { name }),
       cardIds: ids(battlefields.filter((b) => b.name === name)),
     });
   }
@@ -179,7 +184,7 @@ function battlefieldProblems(deck: Deck): DeckProblem[] {
 function runeProblems(deck: Deck): DeckProblem[] {
   const problems: DeckProblem[] = [];
   const total = runeTotal(deck);
-  if (total !== MAX_RUNES) problems.push(sizeProblem('runes', 'Rune pool', ['rune', 'runes'], total, MAX_RUNES));
+  if (total !== MAX_RUNES) problems.push(sizeProblem('runes', 'runes', total, MAX_RUNES));
   const allowed = getLegendDomains(deck).slice(0, 2);
   // Without a legend there are no domains to hold the runes to; the missing legend is reported.
   if (!getLegend(deck)) return problems;
@@ -189,7 +194,7 @@ function runeProblems(deck: Deck): DeckProblem[] {
     problems.push({
       rule: 'runes',
       severity: 'illegal',
-      message: `${domains.join(', ')} runes are outside your legend's rune domains (${allowed.join(', ')}).`,
+      message: t('decks:legality.runeDomains', { domains: listed(domains), allowed: listed(allowed) }),
       cardIds: ids(outside),
     });
   }
@@ -223,11 +228,11 @@ export function legalityOf(problems: readonly DeckProblem[]): Legality {
 export function legalityText(problems: readonly DeckProblem[]): string {
   switch (legalityOf(problems)) {
     case 'legal':
-      return 'Legal';
+      return t('decks:legality.legal');
     case 'incomplete':
-      return `Incomplete · ${problems.length}`;
+      return t('decks:legality.incomplete', { n: problems.length });
     case 'illegal':
-      return `Not legal · ${problems.length}`;
+      return t('decks:legality.illegal', { n: problems.length });
   }
 }
 

@@ -14,8 +14,13 @@ import {
   type Deck,
   type DeckEntry,
 } from './deck';
+import { compareText } from '../text/collate';
+import { t } from '../text/i18n';
 
 export const PICTURE_WIDTH = 390;
+/** The title of the share sheet the picture leaves through. */
+export const pictureDialogTitle = () => t('decks:picture.dialogTitle');
+/** @deprecated English only: `pictureDialogTitle()` follows the language. */
 export const PICTURE_DIALOG_TITLE = 'Share deck';
 /** Past this many card lines a list is drawn in two columns, so a full deck stays one phone screen wide. */
 export const TWO_COLUMNS_FROM = 12;
@@ -51,17 +56,17 @@ const costOf = (e: DeckEntry) => (typeof e.stats?.cost === 'number' ? e.stats.co
 export function groupByType(entries: readonly DeckEntry[]): PictureGroup[] {
   const groups = new Map<string, DeckEntry[]>();
   for (const e of entries) {
-    const type = e.type || 'Other';
+    const type = e.type || t('decks:picture.otherType');
     groups.set(type, [...(groups.get(type) ?? []), e]);
   }
   const rank = (t: string) => (TYPE_ORDER.includes(t) ? TYPE_ORDER.indexOf(t) : TYPE_ORDER.length);
   return [...groups.entries()]
-    .sort(([a], [b]) => rank(a) - rank(b) || a.localeCompare(b))
+    .sort(([a], [b]) => rank(a) - rank(b) || compareText(a, b))
     .map(([type, list]) => ({
       type,
       count: list.reduce((n, e) => n + e.count, 0),
       lines: [...list]
-        .sort((a, b) => costOf(a) - costOf(b) || a.name.localeCompare(b.name))
+        .sort((a, b) => costOf(a) - costOf(b) || compareText(a.name, b.name))
         .map((e) => ({ name: e.name, count: e.count })),
     }));
 }
@@ -108,8 +113,8 @@ export function pictureFileName(deck: Pick<Deck, 'name' | 'id'>): string {
 /** What the player is told after sharing the picture; nothing when the share sheet itself spoke. */
 export function pictureNotice(kind: 'shared' | 'copied' | 'downloaded' | 'dismissed' | 'failed') {
   if (kind === 'downloaded')
-    return { title: 'Image downloaded', message: 'The deck picture was saved to your downloads.' };
-  if (kind === 'failed') return { title: 'Share Failed', message: 'Could not make the deck picture.' };
+    return { title: t('decks:picture.downloaded.title'), message: t('decks:picture.downloaded.message') };
+  if (kind === 'failed') return { title: t('decks:picture.failed.title'), message: t('decks:picture.failed.message') };
   return null;
 }
 

@@ -23,6 +23,8 @@ import {
   type Deck,
   type DeckEntry,
 } from './deck';
+import { listed } from './deckWords';
+import { t } from '../text/i18n';
 
 export type PickerMode = 'legend' | 'champion' | 'battlefield' | 'main' | 'sideboard';
 export type Section = 'main' | 'sideboard';
@@ -95,8 +97,8 @@ const refuse = (deck: Deck, title: string, message: string, closePicker = false)
 const wrongDomain = (deck: Deck, card: Card) =>
   refuse(
     deck,
-    'Wrong Domain',
-    `"${card.name}" doesn't belong to your legend's domains (${getLegendDomains(deck).join(', ')}).`,
+    t('decks:rules.wrongDomain.title'),
+    t('decks:rules.wrongDomain.message', { name: card.name, domains: listed(getLegendDomains(deck)) }),
   );
 
 export function replaceLegend(deck: Deck, card: Card): Deck {
@@ -110,8 +112,8 @@ function addLegend(deck: Deck, card: Card): AddResult {
       deck,
       closePicker: true,
       alert: {
-        title: 'Replace Legend?',
-        message: `Changing legend from "${current.name}" to "${card.name}" will clear your champion, runes, and main deck (domain will change).`,
+        title: t('decks:rules.replaceLegend.title'),
+        message: t('decks:rules.replaceLegend.message', { from: current.name, to: card.name }),
       },
       replaceDeck: replaceLegend(deck, card),
     };
@@ -120,26 +122,29 @@ function addLegend(deck: Deck, card: Card): AddResult {
 }
 
 function addChampion(deck: Deck, card: Card): AddResult {
-  if (card.type !== 'Unit') return refuse(deck, 'Wrong Type', 'Only Unit cards can be set as champion.');
+  if (card.type !== 'Unit') return refuse(deck, t('decks:rules.wrongType'), t('decks:rules.championUnit'));
   if (!domainOk(deck, card)) return wrongDomain(deck, card);
   if (!championTagOk(deck, card))
-    return refuse(deck, 'Wrong Champion', `"${card.name}" doesn't match your legend's champion.`);
+    return refuse(deck, t('decks:rules.wrongChampion'), t('decks:rules.championMismatch', { name: card.name }));
   return { deck: withSlots(deck, { champion: storedCard(card) }), closePicker: true };
 }
 
 function addBattlefield(deck: Deck, card: Card): AddResult {
-  if (card.type !== 'Battlefield') return refuse(deck, 'Wrong Type', 'Only Battlefield cards go in battlefield slots.');
+  if (card.type !== 'Battlefield') return refuse(deck, t('decks:rules.wrongType'), t('decks:rules.battlefieldOnly'));
   const battlefields = getBFs(deck);
   if (battlefields.some((b) => b.id === card.id)) {
-    return refuse(deck, 'Already Added', 'That Battlefield is already in your deck.');
+    return refuse(deck, t('decks:rules.alreadyAdded.title'), t('decks:rules.alreadyAdded.message'));
   }
   if (battlefields.length < MAX_BATTLEFIELDS) {
     return { deck: withSlots(deck, { battlefields: [...battlefields, storedCard(card)] }), closePicker: false };
   }
-  return refuse(deck, 'Full', `Max ${MAX_BATTLEFIELDS} battlefields.`, true);
+  return refuse(
+    deck,
+    t('decks:rules.battlefieldsFull.title'),
+    t('decks:rules.battlefieldsFull.message', { count: MAX_BATTLEFIELDS }),
+    true,
+  );
 }
-
-const SECTION_TEXT: Record<Section, string> = { main: 'the main deck', sideboard: 'the sideboard' };
 
 /** One more copy of the name: the first entry of that name grows, or the card is appended. */
 function withOneMore(entries: DeckEntry[], card: Card): DeckEntry[] {
@@ -150,22 +155,36 @@ function withOneMore(entries: DeckEntry[], card: Card): DeckEntry[] {
 
 function addToSection(deck: Deck, section: Section, card: Card): AddResult {
   if (card.type === 'Battlefield' || card.type === 'Legend' || card.type === 'Rune') {
-    return refuse(deck, 'Wrong Section', `${card.type} cards go in their own slots, not ${SECTION_TEXT[section]}.`);
+    return refuse(
+      deck,
+      t('decks:rules.wrongSection.title'),
+      t(`decks:rules.wrongSection.${section}`, { type: card.type }),
+    );
   }
   if (!domainOk(deck, card)) return wrongDomain(deck, card);
-  if (!mainTagOk(deck, card)) return refuse(deck, 'Wrong Champion', `"${card.name}" belongs to a different champion.`);
+  if (!mainTagOk(deck, card))
+    return refuse(deck, t('decks:rules.wrongChampion'), t('decks:rules.otherChampion', { name: card.name }));
   const limit = copyLimitIn(deck, card);
   if (copiesOfName(deck, card.name) >= limit) {
     return limit === 1
-      ? refuse(deck, 'Unique Card', `"${card.name}" is Unique — only 1 copy allowed in your deck.`)
-      : refuse(deck, 'Max Copies', `Max ${limit} copies of "${card.name}" across main deck + sideboard.`);
+      ? refuse(deck, t('decks:rules.unique.title'), t('decks:rules.unique.message', { name: card.name }))
+      : refuse(
+          deck,
+          t('decks:rules.maxCopies.title'),
+          t('decks:rules.maxCopies.message', { count: limit, name: card.name }),
+        );
   }
   if (section === 'main') {
-    if (mainCount(deck) >= MAX_MAIN) return refuse(deck, 'Deck Full', `Max ${MAX_MAIN} cards in main deck.`);
+    if (mainCount(deck) >= MAX_MAIN)
+      return refuse(deck, t('decks:rules.deckFull.title'), t('decks:rules.deckFull.message', { count: MAX_MAIN }));
     return { deck: withSlots(deck, { main: withOneMore(getMain(deck), card) }), closePicker: false };
   }
   if (sideboardCount(deck) >= MAX_SIDEBOARD) {
-    return refuse(deck, 'Sideboard Full', `Max ${MAX_SIDEBOARD} cards in sideboard.`);
+    return refuse(
+      deck,
+      t('decks:rules.sideboardFull.title'),
+      t('decks:rules.sideboardFull.message', { count: MAX_SIDEBOARD }),
+    );
   }
   return { deck: withSlots(deck, { sideboard: withOneMore(getSideboard(deck), card) }), closePicker: false };
 }

@@ -1,6 +1,5 @@
 import type { Card } from '../cards/catalogue';
 import {
-  IMPORTED_DECK_NAME,
   deckEntry,
   getBFs,
   getChampion,
@@ -8,6 +7,7 @@ import {
   getMain,
   getRunes,
   getSideboard,
+  importedDeckName,
   newDeck,
   runeEntry,
   storedCard,
@@ -171,7 +171,7 @@ export function deckFromList(parsed: ParsedDeckList, lists: ImportCardLists, nam
       const c = findCard(line.name, lists.all);
       return c ? [deckEntry(c, line.count)] : [];
     });
-  return newDeck(name.trim() || IMPORTED_DECK_NAME, nowMs, {
+  return newDeck(name.trim() || importedDeckName(), nowMs, {
     legend: found(parsed.legend, lists.legends),
     champion: found(parsed.champion, lists.all),
     battlefields: parsed.battlefields.flatMap((b) => {

@@ -1,4 +1,5 @@
 import { fullSlots, type Deck, type DeckEntry, type DeckSlots, type RuneEntry, type StoredCard } from './deck';
+import { t } from '../text/i18n';
 
 /**
  * A deck's versions. Every version keeps its whole list as references into the deck's card table
@@ -152,11 +153,12 @@ export function changesBetween(
 /** "+2 Ember Knight · −1 Tide Grunt"; sideboard cards are marked, runes named by domain. */
 export function shortChange(changes: VersionChanges): string {
   const parts: string[] = [];
+  const side = ` ${t('decks:versions.side')}`;
   for (const sign of ['+', '−'] as const) {
     for (const section of VERSION_SECTIONS) {
       const change = changes[section];
       for (const { name, count } of (sign === '+' ? change?.added : change?.removed) ?? []) {
-        parts.push(`${sign}${count} ${name}${section === 'sideboard' ? ' (side)' : ''}`);
+        parts.push(`${sign}${count} ${name}${section === 'sideboard' ? side : ''}`);
       }
     }
   }

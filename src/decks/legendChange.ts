@@ -9,9 +9,9 @@ import {
   type Deck,
   type DeckEntry,
 } from './deck';
-import { joinNames } from './deckLegality';
 import { championTagOk, domainOk, mainTagOk, type RuleAlert } from './deckRules';
-import { plural } from '../text/plural';
+import { joinNames } from './deckWords';
+import { t } from '../text/i18n';
 
 export interface LegendConflict {
   /** Cards (runes included) the deck's legend does not allow. */
@@ -58,8 +58,8 @@ export function legendConflict(deck: Deck): LegendConflict | null {
     names,
     cleared,
     alert: {
-      title: `Remove ${plural(count, 'card')} that ${legend.name} can't use?`,
-      message: `${joinNames(names)}: outside ${legend.name}'s domains or made for another champion. If you keep them, the deck is not legal until they go.`,
+      title: t('decks:legendChange.title', { count, legend: legend.name }),
+      message: t('decks:legendChange.message', { names: joinNames(names), legend: legend.name }),
     },
   };
 }

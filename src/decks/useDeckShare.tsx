@@ -10,7 +10,7 @@ import { getUsername } from '../settings/username';
 import type { Deck } from './deck';
 import { shareNotice } from './deckLabels';
 import {
-  PICTURE_DIALOG_TITLE,
+  pictureDialogTitle,
   PICTURE_WIDTH,
   deckPictureFigures,
   pictureFileName,
@@ -60,7 +60,7 @@ export function useDeckShare() {
       const outcome = await shareFile({
         uri,
         mimeType: 'image/png',
-        dialogTitle: PICTURE_DIALOG_TITLE,
+        dialogTitle: pictureDialogTitle(),
         fileName: fileName ?? 'deck.png',
       });
       if (outcome.kind === 'failed') logError('Share image error:', outcome.error);

@@ -203,7 +203,16 @@ const keyOf = (m: MatchRecord, i: number) => `${m.id}-${i}`;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bg },
-  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A longer language's buttons go to a second row rather than past the edge.
+  headerButtons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    flexShrink: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 6,
+    marginLeft: SPACING.sm,
+  },
   headerButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -24,4 +24,5 @@ export {
   deleteMatchById,
   clearHistory,
   forgetHistory,
+  historyRecords,
 } from './historyStore';

@@ -66,11 +66,30 @@ export function createHistoryStore(store: KeyValueStore, options: HistoryStoreOp
   /** Forgets the kept copy after a write made elsewhere (a restore, another tab). */
   const forgetHistory = () => matches.forget();
 
-  return { getHistory, peekHistory, addMatch, saveMatch, deleteMatchById, clearHistory, forgetHistory };
+  return {
+    getHistory,
+    peekHistory,
+    addMatch,
+    saveMatch,
+    deleteMatchById,
+    clearHistory,
+    forgetHistory,
+    /** The list itself, for the sync engine: one kept copy serves both. */
+    records: matches,
+  };
 }
 
 export type HistoryStore = ReturnType<typeof createHistoryStore>;
 
 const history = createHistoryStore(platformStore);
 
-export const { getHistory, peekHistory, addMatch, saveMatch, deleteMatchById, clearHistory, forgetHistory } = history;
+export const {
+  getHistory,
+  peekHistory,
+  addMatch,
+  saveMatch,
+  deleteMatchById,
+  clearHistory,
+  forgetHistory,
+  records: historyRecords,
+} = history;

@@ -1,6 +1,7 @@
 import type { Card } from '../cards/catalogue';
 import { useCardsOfType } from '../cards/useCardsOfType';
 import { CardPicker } from '../ui/CardPicker';
+import { useT } from '../ui/useT';
 import type { BattlefieldChoice } from './scoring';
 import { battlefieldChoiceFromCard, filterBattlefields } from './setup';
 
@@ -25,6 +26,7 @@ export function BattlefieldPicker({
   currentValue,
   allowedBattlefields,
 }: BattlefieldPickerProps) {
+  const { t } = useT();
   const limited = allowedBattlefields != null;
   const {
     cards: own,
@@ -39,9 +41,9 @@ export function BattlefieldPicker({
       look="battlefield"
       visible={visible}
       onClose={onClose}
-      title="SELECT BATTLEFIELD"
-      hint={limited ? 'From your main deck' : undefined}
-      closeLabel="Close battlefield picker"
+      title={t('score:battlefields.title')}
+      hint={limited ? t('score:battlefields.fromMainDeck') : undefined}
+      closeLabel={t('score:battlefields.close')}
       items={items}
       loading={loading}
       status={limited ? undefined : status}
@@ -51,14 +53,14 @@ export function BattlefieldPicker({
       keyOf={keyOf}
       // The main deck's battlefields are few: they are listed whole, with no search.
       filter={limited ? undefined : filterBattlefields}
-      placeholder="Search battlefields..."
-      loadingText="Loading battlefields..."
-      emptyText={(search) => `No battlefields match "${search}"`}
+      placeholder={t('score:battlefields.search')}
+      loadingText={t('score:battlefields.loading')}
+      emptyText={(search) => t('score:battlefields.noMatch', { search })}
       none={(search) =>
         search === ''
           ? {
-              title: 'None',
-              sub: 'No battlefield selected',
+              title: t('score:battlefields.none'),
+              sub: t('score:battlefields.noneSelected'),
               icon: 'close-circle-outline',
               iconSize: 20,
               selected: !currentValue,

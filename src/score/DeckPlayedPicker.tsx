@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DeckRef } from '../history/matchFields';
 import { Sheet } from '../ui/Sheet';
 import { COLORS, FIELD_FRAME, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { loadDeckChoices } from './mainDeck';
 
 /**
@@ -20,6 +21,7 @@ export function DeckPlayedPicker({
   isMain: boolean;
   onChange: (d: DeckRef | null) => void;
 }) {
+  const { t } = useT();
   const [choices, setChoices] = useState<DeckRef[] | null>(null);
   const open = () => {
     setChoices([]);
@@ -34,7 +36,7 @@ export function DeckPlayedPicker({
       <Pressable
         onPress={open}
         role="button"
-        accessibilityLabel={`Your deck: ${deck?.name ?? 'No deck'}`}
+        accessibilityLabel={t('score:deck.chip', { name: deck?.name ?? t('score:deck.none') })}
         testID={isMain ? 'main-deck-tag' : 'deck-played'}
         hitSlop={8}
         style={({ pressed }) => [styles.chip, isMain && styles.chipMain, pressed && styles.pressed]}
@@ -45,16 +47,16 @@ export function DeckPlayedPicker({
           color={isMain ? COLORS.goldLight : COLORS.textSecondary}
         />
         <Text style={[styles.chipText, isMain && styles.chipTextMain, !deck && styles.none]} numberOfLines={1}>
-          {deck?.name ?? 'No deck'}
+          {deck?.name ?? t('score:deck.none')}
         </Text>
         <Ionicons name="chevron-down" size={12} color={isMain ? COLORS.goldLight : COLORS.textSecondary} />
       </Pressable>
       <Sheet
         visible={choices !== null}
         onClose={() => setChoices(null)}
-        title="YOUR DECK"
-        subtitle="The deck you play in this match"
-        closeLabel="Close deck choice"
+        title={t('score:deck.title')}
+        subtitle={t('score:deck.subtitle')}
+        closeLabel={t('score:deck.close')}
         scroll
         contentStyle={styles.list}
       >
@@ -69,7 +71,7 @@ export function DeckPlayedPicker({
               style={({ pressed }) => [styles.row, chosen && styles.rowChosen, pressed && styles.pressed]}
             >
               <Text style={[styles.rowText, !d && styles.none]} numberOfLines={1}>
-                {d?.name || (d ? 'Untitled deck' : 'No deck')}
+                {d?.name || t(d ? 'score:deck.untitled' : 'score:deck.none')}
               </Text>
               {chosen ? <Ionicons name="checkmark" size={18} color={COLORS.goldLight} /> : null}
             </Pressable>
@@ -77,7 +79,7 @@ export function DeckPlayedPicker({
         })}
         {choices?.length === 0 ? (
           <View style={styles.row}>
-            <Text style={styles.none}>No stored decks</Text>
+            <Text style={styles.none}>{t('score:deck.noneStored')}</Text>
           </View>
         ) : null}
       </Sheet>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { EVENT_NAME_MAX, localDay, type EventFields } from '../history/events';
 import { Sheet } from '../ui/Sheet';
 import { COLORS, FIELD_FRAME, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 
 /** Name, day and planned rounds of a new event. Mounted while shown, so each opening starts afresh. */
 export function EventStartSheet({
@@ -15,12 +16,13 @@ export function EventStartSheet({
   onClose: () => void;
   onStart: (fields: EventFields) => void;
 }) {
+  const { t } = useT();
   return (
     <Sheet
       visible={visible}
       onClose={onClose}
-      title="START AN EVENT"
-      closeLabel="Close start an event"
+      title={t('score:eventStart.title')}
+      closeLabel={t('score:eventStart.close')}
       keyboardAvoiding
       scroll
       contentStyle={styles.body}
@@ -32,20 +34,40 @@ export function EventStartSheet({
 }
 
 function EventForm({ onStart }: { onStart: (fields: EventFields) => void }) {
+  const { t } = useT();
   const [name, setName] = useState('');
   const [date, setDate] = useState(() => localDay(Date.now()));
   const [rounds, setRounds] = useState('');
   return (
     <View style={styles.form}>
-      <Field label="Event name" value={name} onChange={setName} placeholder="Store night" maxLength={EVENT_NAME_MAX} />
-      <Field label="Date" value={date} onChange={setDate} placeholder="YYYY-MM-DD" maxLength={10} />
-      <Field label="Rounds (optional)" value={rounds} onChange={setRounds} placeholder="e.g. 4" maxLength={2} numeric />
+      <Field
+        label={t('score:eventStart.name')}
+        value={name}
+        onChange={setName}
+        placeholder={t('score:eventStart.namePlaceholder')}
+        maxLength={EVENT_NAME_MAX}
+      />
+      <Field
+        label={t('score:eventStart.date')}
+        value={date}
+        onChange={setDate}
+        placeholder={t('score:eventStart.datePlaceholder')}
+        maxLength={10}
+      />
+      <Field
+        label={t('score:eventStart.rounds')}
+        value={rounds}
+        onChange={setRounds}
+        placeholder={t('score:eventStart.roundsPlaceholder')}
+        maxLength={2}
+        numeric
+      />
       <Pressable
         onPress={() => onStart({ name, date, rounds })}
         role="button"
         style={({ pressed }) => [styles.start, pressed && styles.pressed]}
       >
-        <Text style={styles.startText}>START EVENT</Text>
+        <Text style={styles.startText}>{t('score:eventStart.start')}</Text>
       </Pressable>
     </View>
   );

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../ui/theme';
+import { useT } from '../ui/useT';
 
 export function GameWinDots({ wins, total = 2, size = 10 }: { wins: number; total?: number; size?: number }) {
+  const { t } = useT();
   return (
-    <View style={styles.row} role="img" accessibilityLabel={`${wins} of ${total} games won`}>
+    <View style={styles.row} role="img" accessibilityLabel={t('score:board.gameWins', { wins, total })}>
       {Array.from({ length: total }, (_, i) => (
         <View
           key={i}

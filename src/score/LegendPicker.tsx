@@ -7,6 +7,7 @@ import { useCardsOfType } from '../cards/useCardsOfType';
 import type { LegendChoice } from '../history/history';
 import { logError } from '../platform/log';
 import { CardPicker } from '../ui/CardPicker';
+import { useT } from '../ui/useT';
 import { DomainDots } from './DomainDots';
 import { filterLegends, legendChoiceFromCard, sortLegends } from './setup';
 
@@ -21,6 +22,7 @@ const logLoadError = (e: unknown) => logError('LegendPicker fetch error:', e);
 const keyOf = (c: Card, i: number) => `${c.id}-${i}`;
 
 export function LegendPicker({ visible, onSelect, onClose, currentValue }: LegendPickerProps) {
+  const { t } = useT();
   const { cards, loading, status, retry } = useCardsOfType('Legend', visible, sortLegends, logLoadError);
   const shared = useMemo(() => sharedNames(cards), [cards]);
   return (
@@ -28,19 +30,19 @@ export function LegendPicker({ visible, onSelect, onClose, currentValue }: Legen
       look="legend"
       visible={visible}
       onClose={onClose}
-      title="CHOOSE LEGEND"
-      closeLabel="Close legend picker"
+      title={t('score:legends.title')}
+      closeLabel={t('score:legends.close')}
       items={cards}
       loading={loading}
       status={status}
       onRetry={retry}
       keyOf={keyOf}
       filter={filterLegends}
-      placeholder="Search legends…"
-      loadingText="Loading legends…"
-      emptyText={(search) => `No results for "${search}"`}
+      placeholder={t('score:legends.search')}
+      loadingText={t('score:legends.loading')}
+      emptyText={(search) => t('score:legends.noResults', { search })}
       none={() => ({
-        title: 'No legend',
+        title: t('score:legends.none'),
         icon: 'close-circle-outline',
         selected: currentValue === null,
         onPress: () => onSelect(null),

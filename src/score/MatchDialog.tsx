@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Dialog } from '../ui/Dialog';
 import Ionicons from '../ui/icons/Ionicons';
 import { COLORS, FONTS, MIN_TOUCH, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { sideShift, type DialogSide } from './faceToFace';
 
 /**
@@ -95,6 +96,7 @@ export function DialogActions({
   /** Gives each button's view, by key, to keep it clear of the board. */
   button: (key: string) => Ref<View>;
 }) {
+  const { t } = useT();
   return (
     <View style={styles.actions}>
       <Pressable
@@ -104,7 +106,7 @@ export function DialogActions({
         style={({ pressed }) => [styles.undo, pressed && styles.pressed]}
       >
         <Ionicons name="arrow-undo" size={16} color={COLORS.textPrimary} />
-        <Text style={styles.undoText}>Undo last point</Text>
+        <Text style={styles.undoText}>{t('score:pause.undo')}</Text>
       </Pressable>
       <View style={styles.main}>
         <DialogButton text={text} onPress={onPress} buttonRef={button('next')} />
@@ -140,7 +142,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  primaryText: { color: COLORS.bg, fontSize: TYPE.subtitle, fontWeight: '800', letterSpacing: 2 },
+  // Centred when a longer text takes two lines.
+  primaryText: { color: COLORS.bg, fontSize: TYPE.subtitle, fontWeight: '800', letterSpacing: 2, textAlign: 'center' },
   quiet: { backgroundColor: 'transparent', borderWidth: 1, borderColor: COLORS.gold },
   quietText: { color: COLORS.goldLight },
   actions: { flexDirection: 'row', alignItems: 'flex-end', gap: SPACING.sm },

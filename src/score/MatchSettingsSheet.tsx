@@ -16,6 +16,7 @@ import { COULD_NOT_SAVE } from '../text/messages';
 import { YourDataSection } from '../backup/YourDataSection';
 import { lazyComponent } from '../ui/lazyComponent';
 import { LanguageSection } from '../settings/LanguageSection';
+import { useT } from '../ui/useT';
 
 // The sync engine and its ciphers load with the section, not with the sheet.
 const SyncSection = lazyComponent(async () => (await import('../sync/SyncSection')).SyncSection);
@@ -36,6 +37,7 @@ export interface MatchSettingsSheetProps {
 /** The score tab's match settings: main deck battlefields and sideboard tracking. */
 export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameChange }: MatchSettingsSheetProps) {
   const insets = useSafeAreaInsets();
+  const { t } = useT();
   const [useBFs, setUseBFs] = useState(false);
   const [trackSideboard, setTrackSideboard] = useState(false);
   const [hasMainDeck, setHasMainDeck] = useState(false);
@@ -77,39 +79,39 @@ export function MatchSettingsSheet({ visible, onClose, onSettingsChange, onNameC
       variant="full"
       visible={visible}
       onClose={onClose}
-      label="ACCOUNT"
+      label={t('score:settings.title')}
       style={[styles.root, { paddingTop: insets.top + SPACING.sm }]}
     >
       <View style={styles.header}>
-        <Text style={styles.title}>ACCOUNT</Text>
-        <Pressable onPress={onClose} accessibilityLabel="Close match settings" role="button" hitSlop={10}>
+        <Text style={styles.title}>{t('score:settings.title')}</Text>
+        <Pressable onPress={onClose} accessibilityLabel={t('score:settings.close')} role="button" hitSlop={10}>
           <Ionicons name="close" size={26} color={COLORS.textSecondary} />
         </Pressable>
       </View>
       <KeyboardAwareScrollView contentContainerStyle={{ paddingBottom: insets.bottom + SPACING.lg }}>
-        <Text style={styles.section}>YOUR NAME</Text>
+        <Text style={styles.section}>{t('score:settings.yourName')}</Text>
         <YourNameField visible={visible} onNameChange={(name) => onNameChange?.(name)} />
-        <Text style={styles.section}>MATCH SETTINGS</Text>
+        <Text style={styles.section}>{t('score:settings.matchSettings')}</Text>
         <View style={styles.card}>
           <SettingRow
-            title="Use Main Deck Battlefields"
-            hint="Limit battlefield selection to the 3 saved in your main deck"
+            title={t('score:settings.mainDeckBattlefields')}
+            hint={t('score:settings.mainDeckBattlefieldsHint')}
             value={useBFs}
             enabled
             onChange={handleToggleMainDeckBFs}
           />
           <View style={styles.divider} />
           <SettingRow
-            title="Track Sideboard Changes"
-            hint={hasMainDeck ? 'Log cards swapped in/out between games' : 'Requires a main deck to be selected'}
+            title={t('score:settings.trackSideboard')}
+            hint={t(hasMainDeck ? 'score:settings.trackSideboardHint' : 'score:settings.needsMainDeck')}
             value={trackSideboard}
             enabled={hasMainDeck}
             onChange={handleToggleSideboard}
           />
           <View style={styles.divider} />
           <SettingRow
-            title="Face to face"
-            hint="For a phone lying between two players: player 2's half is turned to face them"
+            title={t('score:settings.faceToFace')}
+            hint={t('score:settings.faceToFaceHint')}
             value={faceToFace}
             enabled
             onChange={handleToggleFaceToFace}

@@ -7,6 +7,7 @@ import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { IconButton } from '../ui/IconButton';
 import { useLatestRequest } from '../ui/useLatestRequest';
+import { useT } from '../ui/useT';
 import type { StoredCard } from '../decks/deck';
 import { showAlert } from '../platform/alert';
 import { lazySheet } from '../ui/lazySheet';
@@ -40,6 +41,7 @@ export function MatchSetup({
   mainDeckBattlefields,
 }: MatchSetupProps) {
   const insets = useSafeAreaInsets();
+  const { t } = useT();
   const [state, dispatch] = useReducer(matchSetupReducer, initialMatchSetup);
   const { battlefields, legends, format, winPoints, deck, mainDeckId } = state;
   const names = setupNames(state, username);
@@ -70,11 +72,11 @@ export function MatchSetup({
       >
         <View style={styles.topBar}>
           <Text style={styles.title} accessibilityRole="header">
-            NEW MATCH
+            {t('score:setup.title')}
           </Text>
           <IconButton
             icon="person-circle-outline"
-            label="Match settings"
+            label={t('score:setup.settings')}
             onPress={onAccountPress}
             size={28}
             color={COLORS.goldLight}
@@ -91,7 +93,7 @@ export function MatchSetup({
         />
         <TableSetup table={table} />
 
-        <SetupLabel text="PLAYERS" />
+        <SetupLabel text={t('score:setup.players')} />
         {([0, 1] as const).map((i) => (
           <SetupPlayerCard
             key={i}
@@ -120,7 +122,7 @@ export function MatchSetup({
           role="button"
           style={({ pressed }) => [styles.startButton, pressed && styles.pressed]}
         >
-          <Text style={styles.startText}>START MATCH</Text>
+          <Text style={styles.startText}>{t('score:setup.start')}</Text>
         </Pressable>
       </KeyboardAwareScrollView>
 

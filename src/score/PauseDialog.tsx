@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SideboardChange } from '../history/history';
 import { COLORS, FIELD_FRAME, SPACING, TYPE } from '../ui/theme';
 import { lazySheet } from '../ui/lazySheet';
+import { useT } from '../ui/useT';
 import { DialogActions, dialogText, MatchDialog } from './MatchDialog';
 import { allowedBattlefieldsFor, offersSideboard, type ScoreContext } from './mainDeck';
 import { PlayerWins } from './PlayerWins';
@@ -50,6 +51,7 @@ export function PauseDialog({
   avoid,
   side = null,
 }: PauseDialogProps) {
+  const { t } = useT();
   const armed = useArmed();
   const { shift, contentRef, button, onLayout } = useClearOfBoard(avoid);
   const [bfTarget, setBfTarget] = useState<number | null>(null);
@@ -84,16 +86,16 @@ export function PauseDialog({
   );
 
   return (
-    <MatchDialog label={`GAME ${game}`} testID="pause-dialog" over={pickers} shift={shift} side={side}>
+    <MatchDialog label={t('score:pause.game', { game })} testID="pause-dialog" over={pickers} shift={shift} side={side}>
       <View ref={contentRef} onLayout={onLayout} style={dialogText.column}>
         <Ionicons name="checkmark-circle" size={44} color={COLORS.win} style={dialogText.center} />
-        <Text style={dialogText.title}>{`GAME ${game}`}</Text>
+        <Text style={dialogText.title}>{t('score:pause.game', { game })}</Text>
         <Text style={dialogText.name}>{tracker.gameWinner?.name ?? ''}</Text>
-        <Text style={dialogText.line}>{`wins game ${game}!`}</Text>
+        <Text style={dialogText.line}>{t('score:pause.winsGame', { game })}</Text>
         <View style={styles.pauseWins}>
           <PlayerWins players={players} tracker={tracker} />
         </View>
-        <Text style={styles.section}>CHANGE BATTLEFIELD?</Text>
+        <Text style={styles.section}>{t('score:pause.changeBattlefield')}</Text>
         {/* Side by side: the dialog's buttons then fit between the two rows of point buttons. */}
         <View style={styles.bfRow}>
           {players.map((p) => (
@@ -102,7 +104,10 @@ export function PauseDialog({
               ref={button(`bf-${p.id}`)}
               onPress={armed(() => setBfTarget(p.id))}
               role="button"
-              accessibilityLabel={`Change battlefield of ${p.name}: ${p.battlefield ?? 'No battlefield'}`}
+              accessibilityLabel={t('score:pause.battlefieldButton', {
+                name: p.name,
+                battlefield: p.battlefield ?? t('score:pause.battlefieldNone'),
+              })}
               style={({ pressed }) => [styles.bfButton, pressed && styles.pressed]}
             >
               <Ionicons name="map-outline" size={16} color={COLORS.textSecondary} />
@@ -112,7 +117,7 @@ export function PauseDialog({
                 </Text>
                 <WordGap />
                 <Text style={styles.bfName} numberOfLines={1}>
-                  {p.battlefield ?? 'No battlefield'}
+                  {p.battlefield ?? t('score:pause.noBattlefield')}
                 </Text>
               </View>
               <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
@@ -127,7 +132,7 @@ export function PauseDialog({
             style={({ pressed }) => [styles.sideboardButton, pressed && styles.pressed]}
           >
             <Ionicons name="swap-vertical" size={16} color={COLORS.arcaneBright} />
-            <Text style={styles.sideboardText}>SIDEBOARD CHANGES</Text>
+            <Text style={styles.sideboardText}>{t('score:pause.sideboard')}</Text>
             {hasSideboardChangeAfter(tracker, game) ? (
               <Ionicons name="checkmark-circle" size={18} color={COLORS.win} testID="sideboard-recorded" />
             ) : (
@@ -135,7 +140,12 @@ export function PauseDialog({
             )}
           </Pressable>
         ) : null}
-        <DialogActions text={`GAME ${game + 1}`} onPress={armed(onNextGame)} onUndo={armed(onUndo)} button={button} />
+        <DialogActions
+          text={t('score:pause.game', { game: game + 1 })}
+          onPress={armed(onNextGame)}
+          onUndo={armed(onUndo)}
+          button={button}
+        />
       </View>
     </MatchDialog>
   );

@@ -9,6 +9,7 @@ import { pointFeedback } from '../platform/haptics';
 import type { Band } from './dialogPlacement';
 import { GameWinDots } from './GameWinDots';
 import { PHRASE_ROLE } from '../ui/phraseRole';
+import { useT } from '../ui/useT';
 import { PointPips } from './PointPips';
 import { pointsPhrase } from './scoreAnnouncement';
 
@@ -39,6 +40,7 @@ export function PlayerCard({
   onButtonsMeasured,
   boardKey,
 }: PlayerCardProps) {
+  const { t } = useT();
   const [scale] = useState(() => new Animated.Value(1));
   const buttonsRef = useRef<View>(null);
   const measured = useRef(onButtonsMeasured);
@@ -75,7 +77,7 @@ export function PlayerCard({
       {isWinner ? (
         <View style={styles.badge}>
           <Ionicons name="trophy" size={12} color={COLORS.bg} />
-          <Text style={styles.badgeText}>WINNER</Text>
+          <Text style={styles.badgeText}>{t('score:board.winner')}</Text>
         </View>
       ) : null}
       <View style={styles.nameRow}>
@@ -116,7 +118,7 @@ export function PlayerCard({
       <View style={styles.buttons} ref={buttonsRef} onLayout={measureButtons}>
         <Pressable
           role="button"
-          accessibilityLabel={`Remove point for ${player.name}`}
+          accessibilityLabel={t('score:board.removePoint', { name: player.name })}
           accessibilityState={{ disabled: !canRemove }}
           disabled={!canRemove}
           onPress={remove}
@@ -131,7 +133,7 @@ export function PlayerCard({
         </Pressable>
         <Pressable
           role="button"
-          accessibilityLabel={`Add point for ${player.name}`}
+          accessibilityLabel={t('score:board.addPoint', { name: player.name })}
           accessibilityState={{ disabled: isWinner }}
           disabled={isWinner}
           onPress={add}

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchPlayer } from '../history/history';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { GameWinDots } from './GameWinDots';
 import { gameWinsOf, type TrackerState } from './scoring';
 
@@ -23,10 +24,11 @@ export function PlayerWins({ players, tracker }: { players: readonly MatchPlayer
 
 /** The bar over a best-of-three board. */
 export function GameWinsBar({ tracker }: { tracker: TrackerState }) {
+  const { t } = useT();
   return (
     <View style={styles.winsBar} testID="game-wins-bar">
       <PlayerWins players={tracker.players} tracker={tracker} />
-      <Text style={styles.winsLabel}>WINS</Text>
+      <Text style={styles.winsLabel}>{t('score:board.wins')}</Text>
     </View>
   );
 }

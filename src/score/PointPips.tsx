@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../ui/theme';
+import { useT } from '../ui/useT';
 
 export function PointPips({
   points,
@@ -13,9 +14,10 @@ export function PointPips({
   color: string;
   compact?: boolean;
 }) {
+  const { t } = useT();
   const size = compact ? 16 : 24;
   return (
-    <View style={styles.row} role="img" accessibilityLabel={`${points} of ${max} points`}>
+    <View style={styles.row} role="img" accessibilityLabel={t('score:board.pips', { points, max })}>
       {Array.from({ length: max }, (_, i) => {
         const filled = i < points;
         return (

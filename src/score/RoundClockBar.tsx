@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { EventRef } from '../history/eventRecords';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
-import { countdownLabel, countdownText, TIME_CALLED, type ClockReading } from './roundClock';
+import { useT } from '../ui/useT';
+import { countdownLabel, countdownText, timeCalled, type ClockReading } from './roundClock';
 
 /** The board's line of the event round and the round clock; nothing without either. */
 export function RoundClockBar({ reading, event }: { reading: ClockReading | null; event: EventRef | null }) {
+  const { t } = useT();
   if (!reading && !event) return null;
   const stage = reading?.stage ?? 'running';
   return (
@@ -16,7 +18,7 @@ export function RoundClockBar({ reading, event }: { reading: ClockReading | null
     >
       {event ? (
         <Text style={[styles.event, stage === 'time' && styles.eventOnTime]} numberOfLines={1}>
-          {`${event.name} · Round ${event.round}`}
+          {t('score:clock.eventRound', { name: event.name, round: event.round })}
         </Text>
       ) : null}
       {reading ? (
@@ -28,7 +30,7 @@ export function RoundClockBar({ reading, event }: { reading: ClockReading | null
           />
           {stage === 'time' ? (
             <Text style={styles.timeText} numberOfLines={2}>
-              {TIME_CALLED}
+              {timeCalled()}
             </Text>
           ) : (
             <Text style={[styles.countdown, stage === 'warning' && styles.countdownWarning]}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from '../ui/KeyboardAwareScrollView';
 import type { MatchPlayer } from '../history/history';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import type { Band } from './dialogPlacement';
 import { PlayerCard } from './PlayerCard';
 import { gameWinsOf, NAME_MAX, type MatchConfig, type TrackerState } from './scoring';
@@ -83,6 +84,7 @@ export function NameRow({
   onChangeText: (t: string) => void;
   onSubmit: () => void;
 }) {
+  const { t } = useT();
   if (editingText !== null) {
     return (
       <TextInput
@@ -94,7 +96,7 @@ export function NameRow({
         autoFocus
         autoCorrect={false}
         returnKeyType="done"
-        accessibilityLabel={`Name of player ${player.id}`}
+        accessibilityLabel={t('score:board.nameInput', { number: player.id })}
         style={styles.nameInput}
       />
     );
@@ -103,13 +105,13 @@ export function NameRow({
     <Pressable
       onPress={onStartEdit}
       role="button"
-      accessibilityLabel={`${player.name}, tap name to edit`}
+      accessibilityLabel={t('score:board.nameButton', { name: player.name })}
       style={styles.nameRow}
       // The hint is one small line; the slop makes it a 44-point target.
       hitSlop={{ top: 14, bottom: 14, left: 6, right: 6 }}
     >
       <Ionicons name="pencil" size={12} color={COLORS.textSecondary} />
-      <Text style={styles.nameHint}>tap name to edit</Text>
+      <Text style={styles.nameHint}>{t('score:board.nameHint')}</Text>
     </Pressable>
   );
 }

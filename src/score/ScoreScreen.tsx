@@ -7,6 +7,7 @@ import { KeepAwake } from '../platform/keepAwake';
 import { Announcer } from '../ui/Announcer';
 import { lazyComponent } from '../ui/lazyComponent';
 import { lazySheet } from '../ui/lazySheet';
+import { useT } from '../ui/useT';
 import { COLORS, SPACING } from '../ui/theme';
 import { eventOf } from '../history/eventRecords';
 import type { Band } from './dialogPlacement';
@@ -56,6 +57,7 @@ export const COMPACT_BELOW = 700;
 
 export function ScoreScreen({ username }: { username?: string | null }) {
   const insets = useSafeAreaInsets();
+  const { t } = useT();
   const { height } = useWindowDimensions();
   const compact = height < COMPACT_BELOW;
   const {
@@ -121,14 +123,14 @@ export function ScoreScreen({ username }: { username?: string | null }) {
 
   const paused = tracker.gameOver && !tracker.matchOver;
   const askDiscard = () =>
-    showAlert('Discard match?', 'The score of this match will be lost.', [
-      { text: 'Keep playing', style: 'cancel' },
-      { text: 'Discard', style: 'destructive', onPress: () => apply(resetToSetup) },
+    showAlert(t('score:discard.title'), t('score:discard.message'), [
+      { text: t('score:discard.keepPlaying'), style: 'cancel' },
+      { text: t('score:discard.discard'), style: 'destructive', onPress: () => apply(resetToSetup) },
     ]);
   const askDiscardUnfiled = () =>
-    showAlert('Discard match?', 'This match is not in your history. If you discard it, it is lost.', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Discard match', style: 'destructive', onPress: () => apply(resetToSetup) },
+    showAlert(t('score:discard.title'), t('score:discard.unfiledMessage'), [
+      { text: t('common:cancel'), style: 'cancel' },
+      { text: t('score:discard.discardMatch'), style: 'destructive', onPress: () => apply(resetToSetup) },
     ]);
 
   const middle = (

@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchFormat } from '../history/history';
 import { COLORS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { WIN_POINTS_OPTIONS } from './scoring';
 
 const FORMATS = [
-  ['bo1', 'Best of 1'],
-  ['bo3', 'Best of 3'],
+  ['bo1', 'score:setup.bo1'],
+  ['bo3', 'score:setup.bo3'],
 ] as const;
 
 /** A section title of the setup screen. */
@@ -26,16 +27,17 @@ export function SetupChoices({
   onFormat: (format: MatchFormat) => void;
   onWinPoints: (points: number) => void;
 }) {
+  const { t } = useT();
   return (
     <>
-      <SetupLabel text="FORMAT" />
+      <SetupLabel text={t('score:setup.format')} />
       <View style={styles.chips}>
-        {FORMATS.map(([value, text]) => (
-          <Chip key={value} text={text} selected={format === value} onPress={() => onFormat(value)} wide />
+        {FORMATS.map(([value, key]) => (
+          <Chip key={value} text={t(key)} selected={format === value} onPress={() => onFormat(value)} wide />
         ))}
       </View>
 
-      <SetupLabel text="WIN CONDITION" />
+      <SetupLabel text={t('score:setup.winCondition')} />
       <View style={styles.chips}>
         {WIN_POINTS_OPTIONS.map((wp) => (
           <Chip key={wp} text={String(wp)} selected={winPoints === wp} onPress={() => onWinPoints(wp)} />

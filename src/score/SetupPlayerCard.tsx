@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import type { LegendChoice } from '../history/history';
 import { COLORS, FIELD_FRAME, MIN_TOUCH, PANEL, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { DomainDots } from './DomainDots';
 import { NAME_MAX, type BattlefieldChoice } from './scoring';
 
@@ -32,16 +33,18 @@ export function SetupPlayerCard({
   onPickLegend,
   onClearLegend,
 }: SetupPlayerCardProps) {
+  const { t } = useT();
+  const number = i + 1;
   return (
     <View style={styles.playerCard} testID={`setup-player-${i + 1}`}>
       <View style={styles.playerHead}>
-        <Text style={styles.playerLabel}>{`PLAYER ${i + 1}`}</Text>
+        <Text style={styles.playerLabel}>{t('score:setup.playerHeading', { number })}</Text>
         {headSlot}
       </View>
       <TextInput
         value={name}
         onChangeText={onChangeName}
-        placeholder={`Player ${i + 1} name`}
+        placeholder={t('score:setup.namePlaceholder', { number })}
         placeholderTextColor={COLORS.textMuted}
         maxLength={NAME_MAX}
         autoCorrect={false}
@@ -54,7 +57,7 @@ export function SetupPlayerCard({
       >
         <Ionicons name="map-outline" size={18} color={bf ? COLORS.goldLight : COLORS.textSecondary} />
         <Text style={[styles.selectText, !bf && styles.selectPlaceholder]} numberOfLines={1}>
-          {bf ? bf.name : 'Select Battlefield (optional)'}
+          {bf ? bf.name : t('score:setup.selectBattlefield')}
         </Text>
         <Ionicons name="chevron-forward" size={18} color={COLORS.textSecondary} />
       </Pressable>
@@ -71,14 +74,14 @@ export function SetupPlayerCard({
             <Ionicons name="shield-outline" size={18} color={legend ? COLORS.goldLight : COLORS.textSecondary} />
           )}
           <Text style={[styles.selectText, !legend && styles.selectPlaceholder]} numberOfLines={1}>
-            {legend ? legend.legendName : 'Select Legend (optional)'}
+            {legend ? legend.legendName : t('score:setup.selectLegend')}
           </Text>
           {legend ? null : <Ionicons name="chevron-forward" size={18} color={COLORS.textSecondary} />}
         </Pressable>
         {legend ? (
           <Pressable
             onPress={onClearLegend}
-            accessibilityLabel={`Clear legend of player ${i + 1}`}
+            accessibilityLabel={t('score:setup.clearLegend', { number })}
             role="button"
             style={styles.clear}
           >

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import type { SideboardChange } from '../history/history';
 import {
   buildSideboardChange,
@@ -32,6 +33,7 @@ export function SideboardModal({
   onConfirm,
   onSkip,
 }: SideboardModalProps) {
+  const { t } = useT();
   const [inCounts, setIn] = useState<SwapCounts>([]);
   const [outCounts, setOut] = useState<SwapCounts>([]);
 
@@ -55,13 +57,13 @@ export function SideboardModal({
     <Sheet
       visible={visible}
       onClose={onSkip}
-      title="SIDEBOARD"
-      subtitle={`After Game ${currentGame}`}
-      closeLabel="Close sideboard"
+      title={t('score:sideboard.title')}
+      subtitle={t('score:sideboard.afterGame', { game: currentGame })}
+      closeLabel={t('score:sideboard.close')}
       style={styles.sheet}
     >
       <ScrollView style={styles.body} contentContainerStyle={{ paddingBottom: SPACING.sm }}>
-        <Text style={styles.section}>BRINGING IN</Text>
+        <Text style={styles.section}>{t('score:sideboard.bringingIn')}</Text>
         {sideboardCards.map((e, i) => (
           <CardRow
             key={`in-${e.card.name}-${i}`}
@@ -73,7 +75,7 @@ export function SideboardModal({
           />
         ))}
         <View style={styles.outHead}>
-          <Text style={styles.section}>TAKING OUT</Text>
+          <Text style={styles.section}>{t('score:sideboard.takingOut')}</Text>
           <Text
             testID="swap-balance"
             style={[styles.balance, { color: summary.balanceTone === 'win' ? COLORS.win : COLORS.danger }]}
@@ -98,7 +100,7 @@ export function SideboardModal({
           role="button"
           style={({ pressed }) => [styles.footerButton, styles.skip, pressed && styles.pressed]}
         >
-          <Text style={styles.skipText}>SKIP</Text>
+          <Text style={styles.skipText}>{t('score:sideboard.skip')}</Text>
         </Pressable>
         <Pressable
           onPress={confirm}
@@ -131,9 +133,9 @@ function CardRow({
   onMinus: () => void;
   onPlus: () => void;
 }) {
+  const { t } = useT();
   const { card, available } = entry;
   const tone = side === 'in' ? COLORS.win : COLORS.danger;
-  const verb = side === 'in' ? 'bring in' : 'take out';
   const thumb = card.art?.thumbnailUrl;
   const canPlus = count < available;
   return (
@@ -154,7 +156,9 @@ function CardRow({
           onPress={onMinus}
           disabled={count <= 0}
           role="button"
-          accessibilityLabel={`One less ${card.name} to ${verb}`}
+          accessibilityLabel={t(side === 'in' ? 'score:sideboard.lessIn' : 'score:sideboard.lessOut', {
+            card: card.name,
+          })}
           accessibilityState={{ disabled: count <= 0 }}
           style={styles.counterButton}
           hitSlop={6}
@@ -166,7 +170,9 @@ function CardRow({
           onPress={onPlus}
           disabled={!canPlus}
           role="button"
-          accessibilityLabel={`One more ${card.name} to ${verb}`}
+          accessibilityLabel={t(side === 'in' ? 'score:sideboard.moreIn' : 'score:sideboard.moreOut', {
+            card: card.name,
+          })}
           accessibilityState={{ disabled: !canPlus }}
           style={styles.counterButton}
           hitSlop={6}

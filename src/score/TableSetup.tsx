@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { roundLine } from '../history/eventRecords';
 import { COLORS, FIELD_FRAME, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import { lazySheet } from '../ui/lazySheet';
+import { useT } from '../ui/useT';
 import { ROUND_TIME_OPTIONS } from './roundClock';
 import { SetupLabel } from './SetupChoices';
 import type { RoundTimeChoice } from './tableSetup';
@@ -12,21 +13,24 @@ import type { TableSetupState } from './useTableSetup';
 
 const EventStartSheet = lazySheet(async () => (await import('./EventStartSheet')).EventStartSheet);
 
-const CHOICES: { value: RoundTimeChoice; text: string; label: string }[] = [
-  { value: 'off', text: 'Off', label: 'Off, no round time' },
-  ...ROUND_TIME_OPTIONS.map((m) => ({ value: m, text: String(m), label: `${m} minutes` })),
-  { value: 'typed', text: 'Other', label: 'Other round time' },
-];
+const CHOICES: RoundTimeChoice[] = ['off', ...ROUND_TIME_OPTIONS, 'typed'];
 
 /** The setup's round clock and event: "Round time", and the open event with its round or "Start an event". */
 export function TableSetup({ table }: { table: TableSetupState }) {
+  const { t } = useT();
   const [starting, setStarting] = useState(false);
   const { roundTime, setRoundTime, typed, setTyped, open } = table;
   return (
     <>
-      <SetupLabel text="ROUND TIME" />
-      <View style={styles.chips} role="group" aria-label="Round time">
-        {CHOICES.map((c) => {
+      <SetupLabel text={t('score:table.roundTime')} />
+      <View style={styles.chips} role="group" aria-label={t('score:table.roundTimeGroup')}>
+        {CHOICES.map((value) => {
+          const c =
+            value === 'off'
+              ? { value, text: t('score:table.off'), label: t('score:table.offLabel') }
+              : value === 'typed'
+                ? { value, text: t('score:table.other'), label: t('score:table.otherLabel') }
+                : { value, text: String(value), label: t('score:table.minutes', { minutes: value }) };
           const selected = roundTime === c.value;
           return (
             <Pressable
@@ -47,16 +51,16 @@ export function TableSetup({ table }: { table: TableSetupState }) {
         <TextInput
           value={typed}
           onChangeText={setTyped}
-          placeholder="Minutes"
+          placeholder={t('score:table.minutesPlaceholder')}
           placeholderTextColor={COLORS.textMuted}
           keyboardType="number-pad"
           maxLength={3}
-          accessibilityLabel="Round time in minutes"
+          accessibilityLabel={t('score:table.minutesInput')}
           style={styles.input}
         />
       ) : null}
 
-      <SetupLabel text="EVENT" />
+      <SetupLabel text={t('score:table.event')} />
       {open.event ? (
         <View style={styles.event} testID="open-event">
           <Ionicons name="calendar-outline" size={18} color={COLORS.goldLight} />
@@ -71,7 +75,7 @@ export function TableSetup({ table }: { table: TableSetupState }) {
             role="button"
             style={({ pressed }) => [styles.endButton, pressed && styles.pressed]}
           >
-            <Text style={styles.endText}>End event</Text>
+            <Text style={styles.endText}>{t('score:table.endEvent')}</Text>
           </Pressable>
         </View>
       ) : (
@@ -81,7 +85,7 @@ export function TableSetup({ table }: { table: TableSetupState }) {
           style={({ pressed }) => [styles.startEvent, pressed && styles.pressed]}
         >
           <Ionicons name="calendar-outline" size={18} color={COLORS.textSecondary} />
-          <Text style={styles.startEventText}>Start an event</Text>
+          <Text style={styles.startEventText}>{t('score:table.startEvent')}</Text>
           <Ionicons name="chevron-forward" size={16} color={COLORS.textSecondary} />
         </Pressable>
       )}

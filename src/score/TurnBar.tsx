@@ -2,6 +2,7 @@ import Ionicons from '../ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, MIN_TOUCH, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 import { firstChoices, firstName, type TrackerState } from './scoring';
 
 export interface TurnBarProps {
@@ -15,32 +16,40 @@ export interface TurnBarProps {
 
 /** Above the board: who goes first (asked at the start of each game) and the undo of the last point. */
 export function TurnBar({ tracker, canUndo, onChooseFirst, onRandomFirst, onSkipFirst, onUndo }: TurnBarProps) {
+  const { t } = useT();
   const first = firstName(tracker);
   return (
     <View style={styles.bar}>
       <View style={styles.left}>
         {tracker.choosingFirst ? (
-          <View style={styles.question} role="group" aria-label="Who goes first?">
-            <Text style={styles.caption}>WHO GOES FIRST?</Text>
+          <View style={styles.question} role="group" aria-label={t('score:turn.whoFirst')}>
+            <Text style={styles.caption}>{t('score:turn.whoFirstCaption')}</Text>
             <View style={styles.chips}>
               {firstChoices(tracker).map((c) => (
                 <Chip
                   key={c.id}
                   text={c.name}
-                  note={c.offered ? 'lost last game' : undefined}
+                  note={c.offered ? t('score:turn.lostLast') : undefined}
                   accent={c.offered}
                   onPress={() => onChooseFirst(c.id)}
-                  label={`${c.name} goes first`}
+                  label={t('score:turn.goesFirst', { name: c.name })}
                 />
               ))}
-              <Chip text="Random" onPress={onRandomFirst} label="Random" icon="shuffle" />
-              <Chip text="Skip" onPress={onSkipFirst} label="Skip who goes first" quiet />
+              <Chip
+                text={t('score:turn.random')}
+                onPress={onRandomFirst}
+                label={t('score:turn.random')}
+                icon="shuffle"
+              />
+              <Chip text={t('score:turn.skip')} onPress={onSkipFirst} label={t('score:turn.skipLabel')} quiet />
             </View>
           </View>
         ) : first ? (
           <View style={styles.firstRow} testID="first-player">
             <Ionicons name="flag" size={14} color={COLORS.goldLight} />
-            <Text style={styles.firstText} numberOfLines={1}>{`${first} went first`}</Text>
+            <Text style={styles.firstText} numberOfLines={1}>
+              {t('score:turn.wentFirst', { name: first })}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -48,12 +57,12 @@ export function TurnBar({ tracker, canUndo, onChooseFirst, onRandomFirst, onSkip
         onPress={onUndo}
         disabled={!canUndo}
         role="button"
-        accessibilityLabel="Undo last point"
+        accessibilityLabel={t('score:turn.undoLabel')}
         accessibilityState={{ disabled: !canUndo }}
         style={({ pressed }) => [styles.undo, pressed && styles.pressed]}
       >
         <Ionicons name="arrow-undo" size={18} color={canUndo ? COLORS.textPrimary : COLORS.textMuted} />
-        <Text style={[styles.undoText, !canUndo && styles.undoOff]}>Undo</Text>
+        <Text style={[styles.undoText, !canUndo && styles.undoOff]}>{t('score:turn.undo')}</Text>
       </Pressable>
     </View>
   );

@@ -1,16 +1,23 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '../text/i18n';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 
-export const UNSAVED_SCORE = "Couldn't save the score — it is kept on screen; it will be saved with the next point";
+/** The notice's text as a value, kept in the language shown. */
+export let UNSAVED_SCORE = i18n.t('score:unsaved');
+i18n.on('languageChanged', () => {
+  UNSAVED_SCORE = i18n.t('score:unsaved');
+});
 
 /** Stays on the board while the score on screen is not the stored one. */
 export function UnsavedNotice() {
+  const { t } = useT();
   return (
     <View style={styles.notice} role="alert" testID="score-unsaved">
       <Ionicons name="alert-circle" size={18} color={COLORS.danger} />
-      <Text style={styles.text}>{UNSAVED_SCORE}</Text>
+      <Text style={styles.text}>{t('score:unsaved')}</Text>
     </View>
   );
 }

@@ -1,16 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DEFAULT_PLAYER_NAME, MAX_NAME_LENGTH, confirmedName } from '../settings/nameRules';
+import { defaultPlayerName, MAX_NAME_LENGTH, confirmedName } from '../settings/nameRules';
 import { getUsername, setUsername } from '../settings/username';
 import { COLORS, PANEL, SPACING, TEXT_FIELD, TYPE } from '../ui/theme';
 import { useLatestAnswer } from '../ui/useLatestRequest';
+import { useT } from '../ui/useT';
 
 /**
  * The user's name, as the first run asked it; new matches start with it. Stored on leaving the
  * field, by the first run's rules (trimmed, blank gives the default).
  */
 export function YourNameField({ visible, onNameChange }: { visible: boolean; onNameChange: (name: string) => void }) {
+  const { t } = useT();
   const [stored, setStored] = useState<string | null>(null);
   const [text, setText] = useState('');
   const [failed, setFailed] = useState(false);
@@ -41,9 +43,9 @@ export function YourNameField({ visible, onNameChange }: { visible: boolean; onN
         onChangeText={setText}
         onBlur={() => void confirm()}
         onSubmitEditing={() => void confirm()}
-        accessibilityLabel="Your name"
-        accessibilityHint="New matches start with this name"
-        placeholder={DEFAULT_PLAYER_NAME}
+        accessibilityLabel={t('score:settings.nameLabel')}
+        accessibilityHint={t('score:settings.nameHint')}
+        placeholder={defaultPlayerName()}
         placeholderTextColor={COLORS.textMuted}
         maxLength={MAX_NAME_LENGTH}
         autoCorrect={false}
@@ -51,7 +53,7 @@ export function YourNameField({ visible, onNameChange }: { visible: boolean; onN
         style={styles.input}
       />
       <Text style={[styles.hint, failed && styles.error]}>
-        {failed ? "Couldn't save your name; it is used until the app closes." : 'New matches start with this name.'}
+        {t(failed ? 'score:settings.nameFailed' : 'score:settings.nameNote')}
       </Text>
     </View>
   );

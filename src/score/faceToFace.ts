@@ -1,5 +1,6 @@
 import type { EventRef } from '../history/eventRecords';
-import { countdownText, TIME_CALLED, type ClockReading } from './roundClock';
+import { t } from '../text/i18n';
+import { countdownText, timeCalled, type ClockReading } from './roundClock';
 
 /** Where a dialog sits on the face-to-face board: player 1's near half, or player 2's far half, turned. */
 export type DialogSide = 'near' | 'far';
@@ -18,7 +19,7 @@ export function sideShift(windowHeight: number, dialogHeight: number, margin: nu
 /** The match line for the far side of the table, with the round and the clock. */
 export function turnedLine(matchLine: string, reading: ClockReading | null, event: EventRef | null): string {
   const parts = [matchLine];
-  if (event) parts.push(`Round ${event.round}`);
-  if (reading) parts.push(reading.stage === 'time' ? TIME_CALLED : countdownText(reading.secondsLeft));
+  if (event) parts.push(t('score:clock.round', { round: event.round }));
+  if (reading) parts.push(reading.stage === 'time' ? timeCalled() : countdownText(reading.secondsLeft));
   return parts.join('  ·  ');
 }

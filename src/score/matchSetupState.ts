@@ -12,7 +12,8 @@ const setAt = <T>(pair: Pair<T>, i: Side, value: T): Pair<T> => (i === 0 ? [valu
 export interface MatchSetupState {
   /** Player 1's name as typed here, or null while it follows the user's name. */
   typedName: string | null;
-  opponentName: string;
+  /** Player 2's name as typed here, or null while it is the default one (in the language shown). */
+  opponentName: string | null;
   battlefields: Pair<BattlefieldChoice | null>;
   legends: Pair<LegendChoice | null>;
   format: MatchFormat;
@@ -28,7 +29,7 @@ export interface MatchSetupState {
 
 export const initialMatchSetup: MatchSetupState = {
   typedName: null,
-  opponentName: defaultName(1),
+  opponentName: null,
   battlefields: [null, null],
   legends: [null, null],
   format: 'bo1',
@@ -84,7 +85,7 @@ export function matchSetupReducer(state: MatchSetupState, action: MatchSetupActi
 
 /** The two names shown: player 1's follows the user's name until typed over here. */
 export function setupNames(state: MatchSetupState, username: string | null | undefined): Pair<string> {
-  return [state.typedName ?? (username || defaultName(0)), state.opponentName];
+  return [state.typedName ?? (username || defaultName(0)), state.opponentName ?? defaultName(1)];
 }
 
 /** The fields a match is built from. */

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import type { ClockRecord } from '../history/history';
-import { plural } from '../text/plural';
+import { i18n, t } from '../text/i18n';
 
 /** The round lengths offered as chips; any other whole number of minutes can be typed. */
 export const ROUND_TIME_OPTIONS = [30, 40, 50, 60] as const;
@@ -9,7 +9,14 @@ export const ROUND_MINUTES_MAX = 240;
 /** The clock warns this long before time. */
 export const WARNING_MS = 5 * 60_000;
 
-export const TIME_CALLED = 'Time — finish the current turn';
+/** What the clock says once time is called, in the language shown. */
+export const timeCalled = (): string => t('score:clock.timeCalled');
+
+/** The same text as a value, kept in the language shown. */
+export let TIME_CALLED = timeCalled();
+i18n.on('languageChanged', () => {
+  TIME_CALLED = timeCalled();
+});
 
 /** A running round clock, as the match in progress keeps it: its end, so a reload does not move it. */
 export interface RoundClock {
@@ -59,15 +66,14 @@ export function countdownText(secondsLeft: number): string {
 
 /** What a screen reader says for the clock. */
 export function countdownLabel(reading: ClockReading): string {
-  if (reading.stage === 'time') return `Round clock: ${TIME_CALLED}`;
-  const minutes = Math.ceil(reading.secondsLeft / 60);
-  return `Round clock: ${plural(minutes, 'minute')} left`;
+  if (reading.stage === 'time') return t('score:clock.timeCalledLabel', { timeCalled: timeCalled() });
+  return t('score:clock.left', { count: Math.ceil(reading.secondsLeft / 60) });
 }
 
 /** What is said when the clock reaches a stage; nothing for the start. */
 export function stageAnnouncement(stage: ClockStage): string | null {
-  if (stage === 'warning') return '5 minutes left in the round';
-  if (stage === 'time') return TIME_CALLED;
+  if (stage === 'warning') return t('score:clock.warning');
+  if (stage === 'time') return timeCalled();
   return null;
 }
 
@@ -81,14 +87,14 @@ export type RoundTimeRead = { ok: true; minutes: number | null } | { ok: false; 
 
 /** A typed round length: empty is no clock; otherwise a whole number of minutes from 1 to the maximum. */
 export function parseRoundMinutes(text: string): RoundTimeRead {
-  const t = text.trim();
-  if (t === '') return { ok: true, minutes: null };
-  const minutes = /^\d+$/.test(t) ? Number(t) : NaN;
+  const typed = text.trim();
+  if (typed === '') return { ok: true, minutes: null };
+  const minutes = /^\d+$/.test(typed) ? Number(typed) : NaN;
   if (!Number.isInteger(minutes) || minutes < 1 || minutes > ROUND_MINUTES_MAX) {
     return {
       ok: false,
-      title: 'Round Time',
-      message: `Type the round time as whole minutes, from 1 to ${ROUND_MINUTES_MAX}.`,
+      title: t('score:clock.badTimeTitle'),
+      message: t('score:clock.badTimeMessage', { max: ROUND_MINUTES_MAX }),
     };
   }
   return { ok: true, minutes };

@@ -1,9 +1,9 @@
 import type { TrackerState } from './trackerState';
-import { plural } from '../text/plural';
+import { t } from '../text/i18n';
 
 /** How a player's score is read out: "Ann, 5 points of 8". */
 export function pointsPhrase(name: string, points: number, winPoints: number): string {
-  return `${name}, ${plural(points, 'point')} of ${winPoints}`;
+  return t('score:board.points', { name, count: points, winPoints });
 }
 
 /**
@@ -18,8 +18,9 @@ export function scoreAnnouncement(prev: TrackerState, next: TrackerState): strin
   });
   const parts: string[] = [];
   if (moved) parts.push(pointsPhrase(moved.name, moved.points, next.config.winPoints));
-  if (next.matchOver && !prev.matchOver && next.matchWinner) parts.push(`${next.matchWinner} wins the match`);
+  if (next.matchOver && !prev.matchOver && next.matchWinner)
+    parts.push(t('score:board.winsMatch', { name: next.matchWinner }));
   else if (next.gameOver && !prev.gameOver && next.gameWinner)
-    parts.push(`${next.gameWinner.name} wins game ${next.game}`);
+    parts.push(t('score:board.winsGame', { name: next.gameWinner.name, game: next.game }));
   return parts.length > 0 ? parts.join('. ') : null;
 }

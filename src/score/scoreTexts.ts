@@ -1,3 +1,4 @@
+import { t } from '../text/i18n';
 import { gameWinsOf, type TrackerState } from './trackerState';
 
 // Texts the score screen shows, built from the state.
@@ -5,8 +6,8 @@ import { gameWinsOf, type TrackerState } from './trackerState';
 export function headerLine(state: TrackerState): string {
   const config = state.config;
   if (!config) return '';
-  const target = `First to ${config.winPoints}`;
-  return config.format === 'bo3' ? `Game ${state.game} of 3  ·  ${target}` : target;
+  const target = t('score:header.firstTo', { points: config.winPoints });
+  return config.format === 'bo3' ? t('score:header.gameOfThree', { game: state.game, target }) : target;
 }
 
 /** "2 – 1 in games" for a decided best of three, else null. */
@@ -15,7 +16,7 @@ export function gamesLine(state: TrackerState): string | null {
   const winner = state.matchWinner;
   const other = state.players.find((p) => p.name !== winner);
   const otherWins = other ? gameWinsOf(state, other.name) : 0;
-  return `${gameWinsOf(state, winner)} – ${otherWins} in games`;
+  return t('score:header.gamesLine', { winnerGames: gameWinsOf(state, winner), otherGames: otherWins });
 }
 
 export function hasSideboardChangeAfter(state: TrackerState, game: number): boolean {

@@ -1,5 +1,6 @@
 import type { GameResult, MatchPlayer, MatchRecord, SideboardChange } from '../history/history';
 import { eventOf } from '../history/eventRecords';
+import { t } from '../text/i18n';
 import type { PointChange } from '../history/matchFields';
 import { clockOf, clockRecord } from './roundClock';
 import {
@@ -198,7 +199,7 @@ export function nameRefusal(state: TrackerState): { title: string; message: stri
   if (!editing) return null;
   const name = editing.text.trim();
   const taken = state.players.some((p) => p.id !== editing.id && p.name === name);
-  return taken ? { title: 'Name Taken', message: `The other player is already named "${name}".` } : null;
+  return taken ? { title: t('score:nameTaken.title'), message: t('score:nameTaken.message', { name }) } : null;
 }
 
 export function saveName(state: TrackerState): TrackerState {

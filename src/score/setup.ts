@@ -1,6 +1,8 @@
 import type { Card } from '../cards/catalogue';
 import type { LegendChoice, MatchFormat, MatchPlayer } from '../history/history';
 import type { DeckRef } from '../history/matchFields';
+import { compareText } from '../text/collate';
+import { t } from '../text/i18n';
 import type { BattlefieldChoice, MatchConfig } from './scoring';
 
 export interface SetupFields {
@@ -15,7 +17,7 @@ export interface SetupFields {
 
 export type SetupResult = { ok: true; config: MatchConfig } | { ok: false; title: string; message: string };
 
-export const defaultName = (index: 0 | 1) => `Player ${index + 1}`;
+export const defaultName = (index: 0 | 1) => t('score:setup.defaultName', { number: index + 1 });
 
 export function buildMatchConfig(fields: SetupFields): SetupResult {
   const player = (i: 0 | 1): MatchPlayer => ({
@@ -29,7 +31,7 @@ export function buildMatchConfig(fields: SetupFields): SetupResult {
   const players: [MatchPlayer, MatchPlayer] = [player(0), player(1)];
   // Game wins are kept by name: two equal names would pool both players' wins.
   if (players[0].name === players[1].name) {
-    return { ok: false, title: 'Same Name', message: 'The two players need different names.' };
+    return { ok: false, title: t('score:setup.sameNameTitle'), message: t('score:setup.sameNameMessage') };
   }
   const config: MatchConfig = { players, format: fields.format, winPoints: fields.winPoints };
   if (fields.deck) config.deck = { id: fields.deck.id, name: fields.deck.name };
@@ -68,7 +70,7 @@ export function filterBattlefields<T extends Pick<Card, 'name'>>(cards: T[], sea
 
 export function sortLegends<T extends LegendCard>(cards: T[]): T[] {
   const key = (c: T) => legendNameOf(c).toLowerCase();
-  return [...cards].sort((a, b) => key(a).localeCompare(key(b)));
+  return [...cards].sort((a, b) => compareText(key(a), key(b)));
 }
 
 export function filterLegends<T extends LegendCard>(cards: T[], search: string): T[] {

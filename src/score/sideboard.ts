@@ -1,5 +1,6 @@
 import type { DeckEntry } from '../decks/deck';
 import type { CardCount, SideboardChange } from '../history/history';
+import { t } from '../text/i18n';
 
 export interface SwapEntry {
   card: DeckEntry;
@@ -45,15 +46,17 @@ export function summarizeSwap(inCounts: SwapCounts, outCounts: SwapCounts): Swap
   const totalIn = total(inCounts);
   const totalOut = total(outCounts);
   const balanced = totalIn === totalOut;
-  const suffix = !balanced && totalIn > 0 ? ' — must match' : '';
   return {
     totalIn,
     totalOut,
     balanced,
     canConfirm: totalIn > 0 && balanced,
-    balanceText: `${totalIn} in · ${totalOut} out${suffix}`,
+    balanceText: t(!balanced && totalIn > 0 ? 'score:sideboard.mustMatch' : 'score:sideboard.balance', {
+      inCount: totalIn,
+      outCount: totalOut,
+    }),
     balanceTone: balanced ? 'win' : 'danger',
-    confirmLabel: totalIn > 0 ? `CONFIRM (${totalIn})` : 'NO CHANGES',
+    confirmLabel: totalIn > 0 ? t('score:sideboard.confirm', { total: totalIn }) : t('score:sideboard.noChanges'),
   };
 }
 

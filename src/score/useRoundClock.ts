@@ -3,7 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { keepRoundAlarm } from '../platform/roundAlarm';
 import { roundClockFeedback } from '../platform/haptics';
 import type { Announcement } from '../ui/Announcer';
-import { readClock, stageAnnouncement, TIME_CALLED, type ClockReading, type RoundClock } from './roundClock';
+import { useT } from '../ui/useT';
+import { readClock, stageAnnouncement, timeCalled, type ClockReading, type RoundClock } from './roundClock';
 
 const TICK_MS = 1000;
 
@@ -18,6 +19,7 @@ export function useRoundClock(clock: RoundClock | null, now: () => number = Date
   const stable = useMemo(() => (endsAt ? { minutes, endsAt } : null), [endsAt, minutes]);
   const [nowMs, setNowMs] = useState(now);
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
+  const { t, language } = useT();
   useEffect(() => {
     if (!stable) return;
     // The stage at the start (a restored match's too) is taken as it is, without a buzz.
@@ -35,10 +37,12 @@ export function useRoundClock(clock: RoundClock | null, now: () => number = Date
     return () => clearInterval(timer);
   }, [stable, now]);
 
+  // Kept again on a change of language, so the alarm speaks the one shown.
   useEffect(() => {
     if (!stable) return;
-    return keepRoundAlarm({ at: Date.parse(stable.endsAt), title: 'Round time', body: TIME_CALLED }, now);
-  }, [stable, now]);
+    const alarm = { at: Date.parse(stable.endsAt), title: t('score:clock.alarmTitle'), body: timeCalled() };
+    return keepRoundAlarm(alarm, now);
+  }, [stable, now, t, language]);
 
   const reading: ClockReading | null = stable ? readClock(stable, nowMs) : null;
   return { reading, announcement };

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { addMatch, deleteMatchById } from '../history/history';
 import { showAlert } from '../platform/alert';
+import { t } from '../text/i18n';
 import { gameWonFeedback } from '../platform/haptics';
 import { useLatestAnswer, useLatestRequest } from '../ui/useLatestRequest';
 import { stampDeckVersion } from './deckVersionStamp';
@@ -102,7 +103,7 @@ export function useScoreMatch() {
           void filing.current
             .then(() => deleteMatchById(id))
             .then((ok) => {
-              if (!ok) showAlert('Match still in History', 'It could not be taken out of History: delete it there.');
+              if (!ok) showAlert(t('score:stillInHistory.title'), t('score:stillInHistory.message'));
             });
           void writeMatch(next).then(settle);
         } else if (next.phase === 'setup' || !next.matchOver) {

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import type { EventFields, OpenEvent } from '../history/events';
 import { showAlert } from '../platform/alert';
+import { t } from '../text/i18n';
 import { COULD_NOT_SAVE } from '../text/messages';
 import { useLatestRequest } from '../ui/useLatestRequest';
 import { withTable, type RoundTimeChoice } from './tableSetup';
@@ -47,10 +48,10 @@ export function useTableSetup() {
   const end = useCallback(() => {
     const event = open.event;
     if (!event) return;
-    showAlert('End event?', `Matches you file from now on are not part of ${event.name}.`, [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(t('score:table.endEventTitle'), t('score:table.endEventMessage', { name: event.name }), [
+      { text: t('common:cancel'), style: 'cancel' },
       {
-        text: 'End event',
+        text: t('score:table.endEvent'),
         style: 'destructive',
         onPress: () =>
           void events()

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { parseJsonInSteps } from './jsonSteps';
+import { parseJsonInSteps, stringifyJsonInSteps } from './jsonSteps';
 import { checkEntries, checkEntriesInSteps } from './recordList';
 
 const records = Array.from({ length: 300 }, (_, i) => ({
@@ -54,6 +54,21 @@ describe('parseJsonInSteps answers as JSON.parse does', () => {
   ])('takes many steps over %s', async (_name, text) => {
     // Each record is longer than a step: one cut at least every other record.
     expect((await inSteps(text)).steps).toBeGreaterThan(records.length / 2);
+  });
+});
+
+describe('stringifyJsonInSteps writes what JSON.stringify writes', () => {
+  it.each([
+    ['a long list of records', records as unknown[]],
+    ['entries that JSON writes as null', [undefined, () => 1, ...records, undefined]],
+    ['nested lists and odd texts', records.map((r, i) => [r.note, i, null, { deep: [r.players] }])],
+    ['a list shorter than one step', records.slice(0, 3)],
+    ['an empty list', []],
+  ])('%s', async (_name, list) => {
+    let steps = 0;
+    const text = await stringifyJsonInSteps(list, { step: async () => void steps++, entries: 7 });
+    expect(text).toBe(JSON.stringify(list));
+    expect(steps).toBe(Math.max(0, Math.ceil(list.length / 7) - 1));
   });
 });
 

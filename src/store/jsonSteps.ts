@@ -81,3 +81,21 @@ export async function parseJsonInSteps(
   }
   return JSON.parse(text);
 }
+
+/**
+ * JSON.stringify of an array, a few hundred entries at a time with a turn of the event loop in
+ * between: the same text, without one long task for a long list.
+ */
+export async function stringifyJsonInSteps(
+  list: readonly unknown[],
+  { step = nextTurn, entries = 500 }: { step?: () => Promise<void>; entries?: number } = {},
+): Promise<string> {
+  if (list.length <= entries) return JSON.stringify(list);
+  const parts: string[] = [];
+  for (let from = 0; from < list.length; from += entries) {
+    if (from > 0) await step();
+    // Each piece is an array's text without its brackets; holes and undefined read as null, as in one call.
+    parts.push(JSON.stringify(list.slice(from, from + entries)).slice(1, -1));
+  }
+  return `[${parts.join(',')}]`;
+}

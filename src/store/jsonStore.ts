@@ -1,4 +1,4 @@
-import { parseJsonInSteps } from './jsonSteps';
+import { parseJsonInSteps, stringifyJsonInSteps } from './jsonSteps';
 import type { KeyValueStore } from './keyValueStore';
 
 /** What a reader accepts as a value of its kind; anything else reads as the empty default. */
@@ -97,11 +97,20 @@ export function createJsonStore(store: KeyValueStore, now: () => number = Date.n
     }
   }
 
-  /** Writes the value as JSON; on failure (of the write or the copy aside before it) the error. */
-  async function writeChecked<T>(key: string, value: T, accept: Accept<T>): Promise<Written> {
+  /**
+   * Writes the value as JSON; on failure (of the write or the copy aside before it) the error.
+   * `inSteps`: a long list is turned to text in steps.
+   */
+  async function writeChecked<T>(
+    key: string,
+    value: T,
+    accept: Accept<T>,
+    opts: { inSteps?: boolean } = {},
+  ): Promise<Written> {
     try {
       await setAsideIfUnreadable(key, accept);
-      await store.setItem(key, JSON.stringify(value));
+      const text = opts.inSteps && Array.isArray(value) ? await stringifyJsonInSteps(value) : JSON.stringify(value);
+      await store.setItem(key, text);
       sound.add(key);
       return { ok: true };
     } catch (error) {

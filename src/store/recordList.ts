@@ -5,103 +5,11 @@ import { backupKey, isArray, isPlainObject, type JsonStore, type Written } from 
 import { nextTurn } from './jsonSteps';
 import type { KeyQueue } from './keyQueue';
 import type { KeyValueStore } from './keyValueStore';
+import type { ListRead } from './listEdits';
 import { READ_FAILED, WRITE_FAILED, WRITTEN, type WriteResult } from './writeResult';
 
 export { checkEntries, checkEntriesInSteps, type CheckedEntries, type SoundEntry } from './entryCheck';
-
-/** A stored list as read through its record schema. */
-export interface ListRead<T> {
-  /** False when the store could not be read: nothing may then be written over the key. */
-  ok: boolean;
-  /** The entries that pass the schema, in stored order: all that screens see. */
-  items: T[];
-  /** The stored list as it is, damaged entries included: what a change starts from. */
-  raw: unknown[];
-  /** Positions in `raw` of the entries that failed the schema. */
-  damagedAt: number[];
-  /** The store's error when the read failed. */
-  error?: unknown;
-}
-
-/** Positions in `read.raw` of the readable entries, in order (parallel to `read.items`). */
-function readableAt<T>(read: ListRead<T>): number[] {
-  const damaged = new Set(read.damagedAt);
-  return read.raw.map((_, i) => i).filter((i) => !damaged.has(i));
-}
-
-/** The raw list with the first readable entry of the item's id replaced in place, or the item first. */
-export function replaceOrPrepend<T>(read: ListRead<T>, item: T, idOf: (t: T) => unknown): unknown[] {
-  const at = read.items.findIndex((t) => idOf(t) === idOf(item));
-  if (at < 0) return [item, ...read.raw];
-  const rawAt = readableAt(read)[at];
-  return read.raw.map((r, i) => (i === rawAt ? item : r));
-}
-
-/** The raw list with the first readable entry of the item's id replaced; unchanged when absent. */
-export function replaceFirst<T>(read: ListRead<T>, item: T, idOf: (t: T) => unknown): unknown[] {
-  const at = read.items.findIndex((t) => idOf(t) === idOf(item));
-  if (at < 0) return read.raw;
-  const rawAt = readableAt(read)[at];
-  return read.raw.map((r, i) => (i === rawAt ? item : r));
-}
-
-/** The raw list without the readable entries of that id; damaged entries stay whatever their id. */
-export function removeById<T>(read: ListRead<T>, id: unknown, idOf: (t: T) => unknown): unknown[] {
-  const drop = new Set(readableAt(read).filter((_, k) => idOf(read.items[k]) === id));
-  return read.raw.filter((_, i) => !drop.has(i));
-}
-
-/**
- * Puts a changed list of readable entries back among the damaged ones. Each damaged entry keeps
- * its place after the readable entry it followed (or before the first surviving one, when it
- * came first); entries new to the list go where `next` puts them.
- */
-export function keepDamaged<T>(read: ListRead<T>, next: readonly T[], idOf: (t: T) => unknown): unknown[] {
-  if (read.damagedAt.length === 0) return [...next];
-  const damaged = new Set(read.damagedAt);
-  const nextIds = new Set(next.map(idOf));
-  // The readable entry each one follows, to re-anchor damaged entries whose anchor is gone.
-  const before = new Map<unknown, unknown>();
-  const after = new Map<unknown, unknown[]>();
-  let anchor: unknown = HEAD;
-  for (let i = 0; i < read.raw.length; i += 1) {
-    if (damaged.has(i)) {
-      after.set(anchor, [...(after.get(anchor) ?? []), read.raw[i]]);
-      continue;
-    }
-    const id = idOf(read.raw[i] as T);
-    if (!before.has(id)) before.set(id, anchor);
-    anchor = id;
-  }
-  const liveAnchor = (id: unknown): unknown => {
-    let at = id;
-    while (at !== HEAD && !nextIds.has(at)) at = before.get(at) ?? HEAD;
-    return at;
-  };
-  const placed = new Map<unknown, unknown[]>();
-  for (const [id, entries] of after) {
-    const live = liveAnchor(id);
-    placed.set(live, [...(placed.get(live) ?? []), ...entries]);
-  }
-  const out: unknown[] = [];
-  const head = placed.get(HEAD) ?? [];
-  let headDone = head.length === 0;
-  const emitted = new Set<unknown>();
-  for (const item of next) {
-    const id = idOf(item);
-    if (!headDone && before.has(id)) {
-      out.push(...head);
-      headDone = true;
-    }
-    out.push(item);
-    if (!emitted.has(id)) out.push(...(placed.get(id) ?? []));
-    emitted.add(id);
-  }
-  if (!headDone) out.push(...head);
-  return out;
-}
-
-const HEAD = Symbol('head');
+export { keepDamaged, removeById, replaceFirst, replaceOrPrepend, type ListRead } from './listEdits';
 
 export interface RecordListOptions {
   store: KeyValueStore;
@@ -234,15 +142,20 @@ export function createRecordList<T>({
 
   /**
    * A read-change-write under the key's queue. `make` gets the stored list as read and gives the
-   * raw list to write, or null for no write. Refused when the read failed.
+   * raw list to write, or null for no write. Refused when the read failed. `inSteps` for a change
+   * of thousands of entries: the list is read and written in steps, still as one write.
    */
-  function change(make: (current: ListRead<T>) => unknown[] | null, logPrefix: string): Promise<WriteResult> {
+  function change(
+    make: (current: ListRead<T>) => unknown[] | null,
+    logPrefix: string,
+    { inSteps = false } = {},
+  ): Promise<WriteResult> {
     return queue(key, async () => {
       // Whatever the outcome, the next read goes to the store unless this write lands.
       const known = parsed;
       parsed = null;
       const held = new Map<unknown, unknown>();
-      const current = await readStored(false, known, held);
+      const current = await readStored(inSteps, known, held);
       if (!current.ok) {
         log(logPrefix, current.error);
         return READ_FAILED;
@@ -258,7 +171,7 @@ export function createRecordList<T>({
         log(logPrefix, error);
         return WRITE_FAILED;
       }
-      const written = await json.writeChecked(key, next, isList);
+      const written = await json.writeChecked(key, next, isList, { inSteps });
       if (written.ok) {
         if (keepParsed) parsed = afterWrite(current, next, held);
         return WRITTEN;

@@ -1,6 +1,7 @@
-import { peekHistory } from '../history/history';
+import { historyRecords } from '../history/history';
 import { onForeground } from '../platform/foreground';
 import { KEYS } from '../store/keys';
+import type { RecordList } from '../store/recordList';
 import { onSyncedChange } from '../store/storeEvents';
 import { armPendingReminders } from '../trades/reminders';
 import { deviceNotifier } from '../trades/deviceReminders';
@@ -33,7 +34,7 @@ export const deviceSync = createSyncController({
         store: platformStore,
         now: Date.now,
         log: logError,
-        kept: { matches: peekHistory as () => Record<string, unknown>[] | null },
+        lists: { matches: historyRecords as unknown as RecordList<Record<string, unknown>> },
       }),
       cipher: createRecordCipher(keys.key, randomBytes),
       server: setup.server,

@@ -9,19 +9,21 @@ import { nextTurn } from '../store/jsonSteps';
 import { queueFor } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
-import { createRecordList, type ListRead, type SoundEntry } from '../store/recordList';
+import { createRecordList, type ListRead, type RecordList, type SoundEntry } from '../store/recordList';
 import { tradeSchema } from '../trades/tradeSchema';
-import { sliceClock, type RemoteChanges, type SyncedKind } from './mirror';
+import { changedSince } from './listChanges';
+import { sliceClock, type LocalRecords, type RemoteChanges, type SyncedKind } from './syncedKind';
 
 export interface KindDeps {
   store: KeyValueStore;
   now: () => number;
   log: (prefix: string, error: unknown) => void;
   /**
-   * The feature stores' kept parsed lists, by table, when they have one: a change made here then
-   * needs no second read of a long list, and records seen before are not turned to text again.
+   * The feature stores' own lists, by table, where they keep a parsed copy: the engine reads and
+   * writes through the same list, so one copy serves both and a record's object stays the same
+   * until it changes, which is how a change here is found without comparing the whole list.
    */
-  kept?: Partial<Record<string, () => readonly Rec[] | null>>;
+  lists?: Partial<Record<string, RecordList<Rec>>>;
 }
 
 type Rec = Record<string, unknown>;
@@ -39,22 +41,33 @@ interface ListKindSpec {
 
 const idOf = (record: Rec) => String(record.id);
 
+/** Ids of the stored entries that failed their schema: damaged, not deleted. */
+function heldIds(read: ListRead<Rec>): Set<string> {
+  const held = new Set<string>();
+  for (const at of read.damagedAt) {
+    const entry = read.raw[at] as { id?: unknown } | null;
+    if (entry && typeof entry === 'object' && entry.id !== undefined) held.add(String(entry.id));
+  }
+  return held;
+}
+
 /** A stored list of records with ids (matches, decks, deck versions, trades), mirrored one row per record. */
 export function createListKind(spec: ListKindSpec, deps: KindDeps): SyncedKind {
-  const kept = deps.kept?.[spec.table];
-  const list = createRecordList<Rec>({
-    store: deps.store,
-    json: createJsonStore(deps.store, deps.now),
-    queue: queueFor(deps.store),
-    key: spec.key,
-    schema: spec.schema,
-    sound: spec.sound,
-    now: deps.now,
-    log: deps.log,
-    // The read ahead of a change is then parsed in steps and shared with the change that follows.
-    keepParsed: true,
-  });
-  // Texts of records already seen: a long history is not turned to text again on every change.
+  const list =
+    deps.lists?.[spec.table] ??
+    createRecordList<Rec>({
+      store: deps.store,
+      json: createJsonStore(deps.store, deps.now),
+      queue: queueFor(deps.store),
+      key: spec.key,
+      schema: spec.schema,
+      sound: spec.sound,
+      now: deps.now,
+      log: deps.log,
+      // The read ahead of a change is then parsed in steps and shared with the change that follows.
+      keepParsed: true,
+    });
+  // Texts of records already seen: a record is turned to text once while its object lives.
   const texts = new WeakMap<object, string>();
   const textOf = (record: Rec) => {
     let text = texts.get(record);
@@ -64,11 +77,15 @@ export function createListKind(spec: ListKindSpec, deps: KindDeps): SyncedKind {
     }
     return text;
   };
+  // Remote texts parsed when they were judged, so that storing them parses nothing again.
+  const parsedTexts = new Map<string, Rec>();
+  // The readable records the mirror last took in.
+  let seen: readonly Rec[] | null = null;
 
   function applied(current: ListRead<Rec>, changes: RemoteChanges): unknown[] {
     const here = new Map(current.items.map((r) => [idOf(r), r]));
     const toStore = (id: string, text: string) => {
-      const remote = JSON.parse(text) as Rec;
+      const remote = parsedTexts.get(text) ?? (JSON.parse(text) as Rec);
       return spec.stored ? spec.stored(remote, here.get(id)) : remote;
     };
     const readable = new Set<unknown>(current.items);
@@ -100,40 +117,62 @@ export function createListKind(spec: ListKindSpec, deps: KindDeps): SyncedKind {
     table: spec.table,
     keys: [spec.key],
     async transact(step) {
-      const result = await list.change((current) => {
-        const local = new Map<string, string>();
-        for (const record of current.items) if (!local.has(idOf(record))) local.set(idOf(record), textOf(record));
-        const held = new Set<string>();
-        for (const at of current.damagedAt) {
-          const entry = current.raw[at] as { id?: unknown } | null;
-          if (entry && typeof entry === 'object' && entry.id !== undefined) held.add(String(entry.id));
-        }
-        const changes = step(local, held);
-        return changes.size === 0 ? null : applied(current, changes);
-      }, 'sync error:');
+      const result = await list
+        .change(
+          (current) => {
+            const first = new Map<string, Rec>();
+            for (const record of current.items) if (!first.has(idOf(record))) first.set(idOf(record), record);
+            const local: LocalRecords = {
+              get: (id) => {
+                const record = first.get(id);
+                return record && textOf(record);
+              },
+              ids: () => first.keys(),
+              held: heldIds(current),
+            };
+            const changes = step(local);
+            return changes.size === 0 ? null : applied(current, changes);
+          },
+          'sync error:',
+          // A first sync brings thousands: read and written in steps, stored as one write.
+          { inSteps: true },
+        )
+        .finally(() => parsedTexts.clear());
       return result.ok;
     },
-    async peek() {
-      let items = kept?.() ?? null;
-      if (!items) {
-        const read = await list.read();
-        if (!read.ok) return null;
-        items = read.items;
-      }
-      const local = new Map<string, string>();
+    async localChanges() {
+      const read = list.peek() ?? (await list.read());
+      if (!read.ok) return null;
+      const items = read.items;
+      const found = seen ? changedSince(seen, items, idOf) : null;
+      const out = new Map<string, string | undefined>();
       // Turning thousands of records to text is long work: the page gets its turns.
       const sliced = sliceClock();
-      for (const record of items) {
-        if (!local.has(idOf(record))) local.set(idOf(record), textOf(record));
+      for (const [id, record] of found ?? items.map((r) => [idOf(r), r] as const)) {
+        if (!out.has(id)) out.set(id, record && textOf(record));
         if (sliced()) await nextTurn();
       }
-      return local;
+      return {
+        texts: out,
+        complete: !found,
+        held: heldIds(read),
+        seen: () => {
+          seen = items;
+        },
+      };
+    },
+    forgetSeen() {
+      seen = null;
     },
     accepts(id, text) {
       try {
         const remote = JSON.parse(text) as Rec;
         if (typeof remote !== 'object' || remote === null || idOf(remote) !== id) return false;
-        return safeParse(spec.schema, spec.stored ? spec.stored(remote, undefined) : remote).success;
+        const candidate = spec.stored ? spec.stored(remote, undefined) : remote;
+        // The quick test passes only what the schema passes; the rest goes through the schema.
+        const ok = !!spec.sound?.(candidate, 0) || safeParse(spec.schema, candidate).success;
+        if (ok) parsedTexts.set(text, remote);
+        return ok;
       } catch {
         return false;
       }

@@ -2,44 +2,16 @@ import type { MergeableStore } from 'tinybase';
 
 import { nextTurn } from '../store/jsonSteps';
 import type { RecordCipher } from './recordCipher';
+import { sliceClock, type LocalChanges, type RemoteChanges, type SyncedKind } from './syncedKind';
 
-/** A remote change to a record: its new text, or null when it was deleted. */
-export type RemoteChanges = Map<string, string | null>;
-
-/**
- * One kind of synced record as the feature stores keep it. `transact` runs a read-change-write
- * under the kind's key queues: it hands `step` the readable records by id (as canonical JSON
- * texts) and the ids of stored entries that failed their schema (`held`: damaged, not deleted), and
- * writes back the remote changes `step` returns; false when the read or write failed.
- */
-export interface SyncedKind {
-  table: string;
-  keys: readonly string[];
-  transact(step: (local: ReadonlyMap<string, string>, held?: ReadonlySet<string>) => RemoteChanges): Promise<boolean>;
-  /** True when a text from another device is a sound record of this kind. */
-  accepts(id: string, text: string): boolean;
-  /** Keeps a remote text that failed its schema aside, as the stores keep damaged entries. */
-  setAside(id: string, text: string): Promise<void>;
-  /**
-   * The readable records as `transact` would hand them, read without the key's queue: lets the
-   * mirror seal long lists in steps before it takes the queue.
-   */
-  peek?(): Promise<ReadonlyMap<string, string> | null>;
-}
-
-// Work goes in slices of about this long, so that a first sync of thousands holds the page in no
-// long task, and a short list waits for no turn at all.
-const SLICE_MS = 8;
-
-/** True once a slice is used up (and starts the next): the caller then gives the page its turn. */
-export function sliceClock(now: () => number = Date.now): () => boolean {
-  let start = now();
-  return () => {
-    if (now() - start < SLICE_MS) return false;
-    start = now();
-    return true;
-  };
-}
+export {
+  recordsIn,
+  sliceClock,
+  type LocalChanges,
+  type LocalRecords,
+  type RemoteChanges,
+  type SyncedKind,
+} from './syncedKind';
 
 // A row whose text failed its schema: kept aside, not mirrored, and no cause for a local delete.
 const SKIPPED = Symbol('skipped');
@@ -54,32 +26,67 @@ export interface MirrorReport {
   ok: boolean;
 }
 
+export interface MirrorHooks {
+  /** Rows from elsewhere now taken in here (stored, set aside or nothing to do): they may be kept. */
+  settled?(table: string, ids: readonly string[]): void;
+}
+
 /**
  * Keeps the engine and the feature stores in step. The engine holds one row per record (`data`,
  * the sealed JSON, and `deleted`); `known` is what both sides last agreed on, so a difference on
  * the store's side is a change made here and one on the engine's side a change from elsewhere.
+ * Rows changed from elsewhere wait in `arrived` until the stores hold them: only then may the
+ * engine keep them on the device, so that an app closed in between gets them again, whole.
  */
-export function createMirror(engine: MergeableStore, cipher: RecordCipher) {
+export function createMirror(engine: MergeableStore, cipher: RecordCipher, hooks: MirrorHooks = {}) {
   const known = new Map<string, Map<string, Known>>();
   const opened = new Map<string, { sealed: string; text: string | typeof UNOPENED; accepted?: boolean }>();
+  const unopened = new Map<string, Set<string>>();
+  // By table, each row changed from elsewhere with the turn it changed at.
+  const arrived = new Map<string, Map<string, number>>();
+  let turn = 0;
   let pushing = false;
   let applying: SyncedKind | null = null;
 
-  const knownOf = (table: string) => {
-    let map = known.get(table);
-    if (!map) known.set(table, (map = new Map()));
-    return map;
+  const of = <V>(maps: Map<string, V>, table: string, make: () => V): V => {
+    let v = maps.get(table);
+    if (v === undefined) maps.set(table, (v = make()));
+    return v;
   };
+  const knownOf = (table: string) => of(known, table, () => new Map<string, Known>());
+  const unopenedOf = (table: string) => of(unopened, table, () => new Set<string>());
+  const arrivedOf = (table: string) => of(arrived, table, () => new Map<string, number>());
+
+  engine.addRowListener(null, null, (_store, table, row) => {
+    if (!pushing) arrivedOf(table).set(row, ++turn);
+  });
+
+  /** Lets go of rows taken in, unless they changed again since they were looked at. */
+  function settle(table: string, looked: readonly (readonly [string, number])[]): void {
+    const waiting = arrivedOf(table);
+    const done: string[] = [];
+    for (const [id, at] of looked) {
+      if (waiting.get(id) !== at) continue;
+      waiting.delete(id);
+      done.push(id);
+    }
+    if (done.length > 0) hooks.settled?.(table, done);
+  }
 
   function engineText(table: string, id: string): string | null | typeof UNOPENED {
-    if (engine.getCell(table, id, 'deleted') === true) return null;
+    let text: string | null | typeof UNOPENED = null;
     const sealed = engine.getCell(table, id, 'data');
-    if (typeof sealed !== 'string' || sealed === '') return null;
-    const place = `${table}/${id}`;
-    const cached = opened.get(place);
-    if (cached?.sealed === sealed) return cached.text;
-    const text = cipher.open(table, id, sealed) ?? UNOPENED;
-    opened.set(place, { sealed, text });
+    if (engine.getCell(table, id, 'deleted') !== true && typeof sealed === 'string' && sealed !== '') {
+      const place = `${table}/${id}`;
+      const cached = opened.get(place);
+      if (cached?.sealed === sealed) text = cached.text;
+      else {
+        text = cipher.open(table, id, sealed) ?? UNOPENED;
+        opened.set(place, { sealed, text });
+      }
+    }
+    if (text === UNOPENED) unopenedOf(table).add(id);
+    else unopenedOf(table).delete(id);
     return text;
   }
 
@@ -87,70 +94,17 @@ export function createMirror(engine: MergeableStore, cipher: RecordCipher) {
   function adoptEngine(table: string): void {
     const map = knownOf(table);
     map.clear();
+    arrivedOf(table).clear();
     for (const id of engine.getRowIds(table)) {
       const text = engineText(table, id);
       if (text !== UNOPENED) map.set(id, text);
     }
   }
 
-  function seal(table: string, id: string, text: string): string {
-    return cipher.seal(table, id, text);
-  }
-
-  const countUnopened = (table: string) =>
-    engine.getRowIds(table).filter((id) => engineText(table, id) === UNOPENED).length;
-
   function accepted(kind: SyncedKind, id: string, text: string): boolean {
     const entry = opened.get(`${kind.table}/${id}`);
     if (entry && entry.text === text) return (entry.accepted ??= kind.accepts(id, text));
     return kind.accepts(id, text);
-  }
-
-  /**
-   * Sends what changed here and opens what changed elsewhere, in steps, without the key's queue.
-   * True when the stores need a read-change-write: changes from elsewhere, or a record gone here
-   * (a delete, or an entry that no longer reads, which only the queued read can tell apart).
-   */
-  async function sendAhead(kind: SyncedKind, rebase: boolean): Promise<boolean> {
-    const map = knownOf(kind.table);
-    const local = kind.peek && !rebase ? await kind.peek() : null;
-    let needed = !local;
-    if (local) {
-      const changed = [...local].filter(([id, text]) => map.get(id) !== text);
-      const sliced = sliceClock();
-      for (let at = 0; at < changed.length;) {
-        pushing = true;
-        try {
-          // One transaction per slice: each is saved and sent as one.
-          engine.transaction(() => {
-            do {
-              const [id, text] = changed[at];
-              push(kind.table, id, text, map.get(id));
-              map.set(id, text);
-              at += 1;
-            } while (at < changed.length && !sliced());
-          });
-        } finally {
-          pushing = false;
-        }
-        if (at < changed.length) await nextTurn();
-      }
-      for (const [id, before] of map) {
-        if (typeof before === 'string' && !local.has(id)) needed = true;
-      }
-    }
-    const sliced = sliceClock();
-    for (const id of engine.getRowIds(kind.table)) {
-      const text = engineText(kind.table, id);
-      const before = map.get(id);
-      if (text !== UNOPENED && text !== (before ?? null)) {
-        // Checked here, in slices, so that the queued change finds the answer kept.
-        const sound = text === null || accepted(kind, id, text);
-        if (!(before === SKIPPED && !sound)) needed = true;
-      }
-      if (sliced()) await nextTurn();
-    }
-    return needed;
   }
 
   function push(table: string, id: string, text: string | null, before: Known | undefined): void {
@@ -159,48 +113,120 @@ export function createMirror(engine: MergeableStore, cipher: RecordCipher) {
       engine.setRow(table, id, { data: '', deleted: true });
     } else if (before === undefined || before === null) {
       // New here, or brought back by the player (a restore): it counts as a new record.
-      engine.setRow(table, id, { data: seal(table, id, text), deleted: false });
+      engine.setRow(table, id, { data: cipher.seal(table, id, text), deleted: false });
     } else {
       // An edit: only the text, so a delete made elsewhere meanwhile still wins.
-      engine.setCell(table, id, 'data', seal(table, id, text));
+      engine.setCell(table, id, 'data', cipher.seal(table, id, text));
+    }
+  }
+
+  /** Sends the changes made here, in slices: one transaction each, saved and sent as one. */
+  async function sendLocal(table: string, changes: LocalChanges): Promise<void> {
+    const map = knownOf(table);
+    const out: [string, string | null][] = [];
+    for (const [id, text] of changes.texts) {
+      const before = map.get(id);
+      if (text !== undefined) {
+        if (before !== text) out.push([id, text]);
+      } else if (typeof before === 'string' && !changes.held.has(id)) out.push([id, null]);
+    }
+    if (changes.complete) {
+      for (const [id, before] of map) {
+        if (typeof before === 'string' && !changes.texts.has(id) && !changes.held.has(id)) out.push([id, null]);
+      }
+    }
+    const sliced = sliceClock();
+    for (let at = 0; at < out.length;) {
+      pushing = true;
+      try {
+        engine.transaction(() => {
+          do {
+            const [id, text] = out[at];
+            push(table, id, text, map.get(id));
+            map.set(id, text);
+            at += 1;
+          } while (at < out.length && !sliced());
+        });
+      } finally {
+        pushing = false;
+      }
+      if (at < out.length) await nextTurn();
     }
   }
 
   /**
-   * `rebase` after the player replaced this device's data (a restore): records new to the engine
-   * are sent as new, but a restored older copy of a synced record, or a synced record the restore
-   * left out, takes the engine's version back; a restore never reverts or deletes anything on the
-   * other devices.
+   * Opens and judges, in slices, the rows changed elsewhere, so that the queued change finds the
+   * answers kept; lets go of those with nothing to take in. True when some are to be stored.
+   */
+  async function judgeArrived(kind: SyncedKind): Promise<boolean> {
+    const map = knownOf(kind.table);
+    const looked = [...arrivedOf(kind.table)];
+    const idle: [string, number][] = [];
+    const sliced = sliceClock();
+    for (const [id, at] of looked) {
+      const text = engineText(kind.table, id);
+      const before = map.get(id);
+      const nothing =
+        text === UNOPENED ||
+        text === (before ?? null) ||
+        (before === SKIPPED && text !== null && !accepted(kind, id, text));
+      if (nothing) idle.push([id, at]);
+      else if (text !== null) accepted(kind, id, text);
+      if (sliced()) await nextTurn();
+    }
+    settle(kind.table, idle);
+    return idle.length < looked.length;
+  }
+
+  /**
+   * Sends what changed here and stores what changed elsewhere. `rebase` after the player replaced
+   * this device's data (a restore): records new to the engine are sent as new, but a restored
+   * older copy of a synced record, or a synced record the restore left out, takes the engine's
+   * version back; a restore never reverts or deletes anything on the other devices.
    */
   async function reconcile(kind: SyncedKind, rebase = false): Promise<MirrorReport> {
-    if (!(await sendAhead(kind, rebase))) return { unopened: countUnopened(kind.table), applied: 0, ok: true };
-    const map = knownOf(kind.table);
+    const table = kind.table;
+    const map = knownOf(table);
+    if (rebase) kind.forgetSeen?.();
+    let whole = rebase || !kind.localChanges;
+    if (!whole && kind.localChanges) {
+      const changes = await kind.localChanges();
+      if (changes) {
+        await sendLocal(table, changes);
+        changes.seen();
+      } else whole = true;
+    }
+    if (!(await judgeArrived(kind)) && !whole) return { unopened: unopenedOf(table).size, applied: 0, ok: true };
     const agreed = new Map<string, Known>();
     const asides: [string, string][] = [];
-    let unopened = 0;
+    let looked: [string, number][] = [];
     let applied = 0;
     const ok = await kind
-      .transact((local, held) => {
+      .transact((local) => {
         // Set while this kind's stores are written with what came from elsewhere (see isApplying).
         applying = kind;
+        looked = [...arrivedOf(table)];
+        // A whole comparison looks at every record; otherwise only those changed elsewhere need
+        // the queued read (changes made here since were sent ahead or wait for the next turn).
+        const ids = whole ? new Set([...local.ids(), ...map.keys()]) : looked.map(([id]) => id);
         pushing = true;
         try {
           engine.transaction(() => {
-            for (const [id, text] of local) {
+            for (const id of ids) {
+              const text = local.get(id);
               const before = map.get(id);
-              if (rebase && typeof before === 'string' && before !== text) {
-                map.delete(id);
-              } else if (before !== text) {
-                push(kind.table, id, text, before);
-                map.set(id, text);
-              }
-            }
-            for (const [id, before] of map) {
-              if (rebase && typeof before === 'string' && !local.has(id)) {
-                map.delete(id);
-              } else if (before !== null && before !== SKIPPED && !local.has(id) && !held?.has(id)) {
-                push(kind.table, id, null, before);
-                map.set(id, null);
+              if (text !== undefined) {
+                if (rebase && typeof before === 'string' && before !== text) map.delete(id);
+                else if (before !== text) {
+                  push(table, id, text, before);
+                  map.set(id, text);
+                }
+              } else if (typeof before === 'string') {
+                if (rebase) map.delete(id);
+                else if (!local.held.has(id)) {
+                  push(table, id, null, before);
+                  map.set(id, null);
+                }
               }
             }
           });
@@ -208,12 +234,9 @@ export function createMirror(engine: MergeableStore, cipher: RecordCipher) {
           pushing = false;
         }
         const changes: RemoteChanges = new Map();
-        for (const id of engine.getRowIds(kind.table)) {
-          const text = engineText(kind.table, id);
-          if (text === UNOPENED) {
-            unopened += 1;
-            continue;
-          }
+        for (const id of whole ? engine.getRowIds(table) : ids) {
+          const text = engineText(table, id);
+          if (text === UNOPENED) continue;
           const before = map.get(id);
           if (before === SKIPPED && text !== null && !accepted(kind, id, text)) continue;
           if (text === (before ?? null)) continue;
@@ -232,11 +255,11 @@ export function createMirror(engine: MergeableStore, cipher: RecordCipher) {
         applying = null;
       });
     // What came from elsewhere counts as agreed only once it is stored here.
-    if (ok) {
-      for (const [id, text] of agreed) map.set(id, text);
-      for (const [id, text] of asides) await kind.setAside(id, text);
-    }
-    return { unopened, applied: ok ? applied : 0, ok };
+    if (!ok) return { unopened: unopenedOf(table).size, applied: 0, ok };
+    for (const [id, text] of agreed) map.set(id, text);
+    for (const [id, text] of asides) await kind.setAside(id, text);
+    settle(table, looked);
+    return { unopened: unopenedOf(table).size, applied, ok };
   }
 
   return {
@@ -244,8 +267,10 @@ export function createMirror(engine: MergeableStore, cipher: RecordCipher) {
     reconcile,
     /** True while the mirror itself writes to the engine (its own changes need no reconcile). */
     isPushing: () => pushing,
-    /** True while the mirror writes this kind's own keys: those writes need no reconcile. */
+    /** True while the mirror writes this kind's own keys. */
     isApplying: (kind: SyncedKind) => applying === kind,
+    /** True while a row changed elsewhere is not yet stored here: the engine must not keep it yet. */
+    isWaiting: (table: string, id: string) => arrived.get(table)?.has(id) ?? false,
   };
 }
 

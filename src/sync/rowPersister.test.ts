@@ -30,4 +30,27 @@ describe('row persister', () => {
     expect(reloaded.stats.entriesWritten).toBe(0);
     await reloaded.persister.destroy();
   });
+
+  it('holds back the rows it is told to wait for until they are flushed', async () => {
+    const rows = createMemoryRowStore();
+    const engine = createMergeableStore('one');
+    const waiting = new Set(Array.from({ length: 1_200 }, (_, i) => `far-${i}`));
+    const { persister, flush } = createRowPersister(engine, rows, undefined, (_t, row) => waiting.has(row));
+    await persister.load();
+    await persister.startAutoSave();
+    engine.transaction(() => {
+      engine.setRow('matches', 'here', { data: 'sealed here', deleted: false });
+      for (const row of waiting) engine.setRow('matches', row, { data: `sealed ${row}`, deleted: false });
+    });
+    await persister.save();
+    expect([...rows.data.keys()]).toEqual(['matches/here']);
+    // Flushed rows are written whole; the others still wait.
+    const flushed = [...waiting].slice(0, 1_100);
+    flushed.forEach((row) => waiting.delete(row));
+    await flush('matches', flushed);
+    expect(rows.data.size).toBe(1 + 1_100);
+    expect(rows.data.has('matches/far-1150')).toBe(false);
+    expect(JSON.parse(rows.data.get('matches/far-1099') as string).data[0]).toBe('sealed far-1099');
+    await persister.destroy();
+  });
 });

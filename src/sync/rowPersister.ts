@@ -1,9 +1,13 @@
 import type { CellHashes, MergeableChanges, MergeableStore, TablesStamp } from 'tinybase';
 import { createCustomPersister, Persists } from 'tinybase/persisters';
 
+import { nextTurn } from '../store/jsonSteps';
 import type { RowStore } from '../store/rowStore';
 
 export type { RowStore } from '../store/rowStore';
+
+// Rows per write when held-back rows are written.
+const FLUSH_ROWS = 500;
 
 const entryKey = (table: string, row: string) => `${table}/${row}`;
 
@@ -44,11 +48,21 @@ export interface RowPersisterStats {
 /**
  * Persists a MergeableStore one row per entry: a save writes only the rows its transaction touched
  * (with all their cells and clocks), so filing one match writes one entry however long the history.
+ * Rows `waits` names are held back until `flush`: rows from elsewhere that this device has not yet
+ * stored, which an app closed meanwhile must fetch again rather than take as known.
  */
-export function createRowPersister(engine: MergeableStore, rows: RowStore, onError?: (error: unknown) => void) {
+export function createRowPersister(
+  engine: MergeableStore,
+  rows: RowStore,
+  onError?: (error: unknown) => void,
+  waits?: (table: string, row: string) => boolean,
+) {
   const stats: RowPersisterStats = { bytesWritten: 0, entriesWritten: 0, msWriting: 0 };
   // The full save that starting the auto-save makes would rewrite what was just loaded.
   let justLoaded = false;
+  const held = new Map<string, Set<string>>();
+  // Writes go one after the other, each with the rows' content when it starts.
+  let writing: Promise<void> = Promise.resolve();
 
   async function getPersisted() {
     const entries = await rows.loadAll();
@@ -67,23 +81,62 @@ export function createRowPersister(engine: MergeableStore, rows: RowStore, onErr
     return [[tables], [{}], 1] as unknown as MergeableChanges;
   }
 
+  function write(picked: () => CellHashes, afterATurn = false): Promise<void> {
+    const run = writing.then(async () => {
+      if (afterATurn) await nextTurn();
+      const started = Date.now();
+      const puts = entriesOf(engine.getMergeableCellDiff(picked()));
+      if (puts.length === 0) return;
+      await rows.write(puts, []);
+      stats.msWriting += Date.now() - started;
+      stats.entriesWritten += puts.length;
+      for (const [k, v] of puts) stats.bytesWritten += k.length + v.length;
+    });
+    writing = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The rows to write now; those that must wait are kept for `flush`. */
+  function withoutWaiting(all: CellHashes): CellHashes {
+    if (!waits) return all;
+    for (const [table, ids] of Object.entries(all)) {
+      for (const row of Object.keys(ids)) {
+        if (!waits(table, row)) continue;
+        delete ids[row];
+        let set = held.get(table);
+        if (!set) held.set(table, (set = new Set()));
+        set.add(row);
+      }
+    }
+    return all;
+  }
+
   async function setPersisted(getContent: () => unknown, changes?: MergeableChanges<boolean>) {
-    const started = Date.now();
-    let puts: [string, string][];
-    if (changes) {
-      puts = entriesOf(engine.getMergeableCellDiff(touchedRows(changes)));
-    } else if (justLoaded) {
+    if (!changes && justLoaded) {
       justLoaded = false;
       return;
-    } else {
-      puts = entriesOf(engine.getMergeableCellDiff(allRows(engine)));
     }
     justLoaded = false;
-    if (puts.length === 0) return;
-    await rows.write(puts, []);
-    stats.msWriting += Date.now() - started;
-    stats.entriesWritten += puts.length;
-    for (const [k, v] of puts) stats.bytesWritten += k.length + v.length;
+    const picked = withoutWaiting(changes ? touchedRows(changes) : allRows(engine));
+    await write(() => picked);
+  }
+
+  /**
+   * Writes the held-back rows of a table that may now be kept (errors go to onError), a few
+   * hundred at a time with a turn between: a first sync brings thousands.
+   */
+  function flush(table: string, ids: readonly string[]): Promise<void> {
+    const set = held.get(table);
+    const picked = ids.filter((id) => set?.delete(id));
+    const parts: Promise<void>[] = [];
+    for (let at = 0; at < picked.length; at += FLUSH_ROWS) {
+      const part = picked.slice(at, at + FLUSH_ROWS);
+      parts.push(write(() => ({ [table]: Object.fromEntries(part.map((id) => [id, {}])) }), at > 0));
+    }
+    return Promise.all(parts).then(
+      () => undefined,
+      (error: unknown) => onError?.(error),
+    );
   }
 
   const persister = createCustomPersister(
@@ -95,7 +148,7 @@ export function createRowPersister(engine: MergeableStore, rows: RowStore, onErr
     onError,
     Persists.MergeableStoreOnly,
   );
-  return { persister, stats };
+  return { persister, stats, flush };
 }
 
 function allRows(engine: MergeableStore): CellHashes {

@@ -50,8 +50,14 @@ export function createSyncEngine(options: SyncEngineOptions) {
   const retryDelays = options.retryDelays ?? RETRY_DELAYS;
 
   const engine: MergeableStore = createMergeableStore();
-  const mirror = createMirror(engine, cipher);
-  const { persister, stats } = createRowPersister(engine, rows, (e) => log('sync store error:', e));
+  // Rows from elsewhere are kept on the device only once the feature stores hold them.
+  const mirror = createMirror(engine, cipher, { settled: (table, ids) => void flush(table, ids) });
+  const { persister, stats, flush } = createRowPersister(
+    engine,
+    rows,
+    (e) => log('sync store error:', e),
+    (table, row) => mirror.isWaiting(table, row),
+  );
   const byTable = new Map(kinds.map((k) => [k.table, k]));
   const byKey = new Map(kinds.flatMap((k) => k.keys.map((key) => [key, k] as const)));
 
@@ -78,6 +84,7 @@ export function createSyncEngine(options: SyncEngineOptions) {
   // One reconcile per kind at a time; a change meanwhile asks for one more after it.
   const running = new Map<SyncedKind, Promise<void>>();
   const again = new Set<SyncedKind>();
+  const heardWhileApplying = new Set<SyncedKind>();
   const timers = new Map<SyncedKind, ReturnType<typeof setTimeout>>();
 
   async function reconcile(kind: SyncedKind): Promise<void> {
@@ -91,6 +98,8 @@ export function createSyncEngine(options: SyncEngineOptions) {
         again.delete(kind);
         try {
           const report = await mirror.reconcile(kind, replacing > 0 || rebaseNext.delete(kind));
+          // After a failed write, not at once: the store would fail again, and tell again.
+          if (heardWhileApplying.delete(kind) && report.ok) again.add(kind);
           if (report.applied > 0) kind.keys.forEach(announceSyncedChange);
           if (report.unopened > 0 && !wrongCode) {
             wrongCode = true;
@@ -211,7 +220,10 @@ export function createSyncEngine(options: SyncEngineOptions) {
     for (const kind of kinds) await reconcile(kind);
     const onKey = (key: string) => {
       const kind = byKey.get(key);
-      if (kind && !mirror.isApplying(kind)) schedule(kind);
+      // The mirror's own write needs no reconcile, but one more look after it costs little and
+      // misses no write of another module that came meanwhile.
+      if (kind && mirror.isApplying(kind)) heardWhileApplying.add(kind);
+      else schedule(kind);
     };
     if (store.subscribe) unsubscribe.push(store.subscribe(onKey));
     if (store.onOutsideChange) unsubscribe.push(store.onOutsideChange(onKey));

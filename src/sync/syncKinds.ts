@@ -1,5 +1,5 @@
 import { createListKinds, type KindDeps } from './listKinds';
-import type { SyncedKind } from './mirror';
+import type { SyncedKind } from './syncedKind';
 import { createValueKinds } from './valueKinds';
 
 export type { KindDeps } from './listKinds';

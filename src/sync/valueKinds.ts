@@ -9,7 +9,7 @@ import { backupKey, createJsonStore, isArray, isPlainObject } from '../store/jso
 import { queueFor } from '../store/keyQueue';
 import { KEYS } from '../store/keys';
 import type { KindDeps } from './listKinds';
-import type { RemoteChanges, SyncedKind } from './mirror';
+import { recordsIn, type LocalRecords, type RemoteChanges, type SyncedKind } from './syncedKind';
 
 const parse = (text: string): unknown => {
   try {
@@ -48,7 +48,7 @@ export function createSettingsKind(deps: KindDeps): SyncedKind {
         for (const [name, value] of Object.entries(raw)) {
           if (value !== undefined && sound(name, value)) local.set(name, JSON.stringify(value));
         }
-        const changes = step(local);
+        const changes = step(recordsIn(local));
         if (changes.size === 0) return true;
         const next: Record<string, unknown> = { ...raw };
         for (const [name, text] of changes) {
@@ -79,7 +79,7 @@ export function createTextKind(table: string, key: string, schema: z.ZodMiniType
         } catch {
           return false;
         }
-        const changes = step(new Map(ok(stored) ? [['value', JSON.stringify(stored)]] : []));
+        const changes = step(recordsIn(new Map(ok(stored) ? [['value', JSON.stringify(stored)]] : [])));
         const change = changes.get('value');
         if (change === undefined) return true;
         try {
@@ -121,7 +121,7 @@ export function createCollectionKind(deps: KindDeps): SyncedKind {
 
   const isId = (v: unknown): v is string => typeof v === 'string';
 
-  async function transact(step: (local: ReadonlyMap<string, string>) => RemoteChanges): Promise<boolean> {
+  async function transact(step: (local: LocalRecords) => RemoteChanges): Promise<boolean> {
     // The same order as the collection's own operations: counts, then owned, then foil.
     return queue(KEYS.collectionCounts, () =>
       queue(KEYS.collection, () =>
@@ -140,7 +140,7 @@ export function createCollectionKind(deps: KindDeps): SyncedKind {
             if (holding.owned) holding.copies = copiesOf(id, owned, countsRead.counts);
             local.set(id, JSON.stringify(holding));
           }
-          const changes = step(local);
+          const changes = step(recordsIn(local));
           if (changes.size === 0) return true;
           const nextCounts: Record<string, number> = { ...countsRead.counts };
           for (const [id, text] of changes) {

@@ -6,7 +6,8 @@ import { createDeckStore } from '../decks/deckStore';
 import { createHistoryStore } from '../history/history';
 import { createSettingsStore } from '../settings/settingsStore';
 import { createUsernameStore } from '../settings/username';
-import { createMemoryStore } from '../store/keyValueStore';
+import { createMemoryStore, type KeyValueStore } from '../store/keyValueStore';
+import type { RecordList } from '../store/recordList';
 import { createSyncKinds } from '../sync/syncKinds';
 import { createRecordCipher } from '../sync/recordCipher';
 import { createMemoryRowStore } from '../sync/rowPersister';
@@ -23,18 +24,32 @@ export function countingBytes(n: number): Uint8Array {
 export const KEY_A = new Uint8Array(32).fill(7);
 export const KEY_B = new Uint8Array(32).fill(9);
 
-/** A device: its own store, feature stores and engine, joined to others in this process. */
-export function syncDevice(key: Uint8Array = KEY_A, initial: Record<string, string> = {}) {
-  const store = createMemoryStore(initial);
-  const rows = createMemoryRowStore();
+/**
+ * A device: its own store, feature stores and engine, joined to others in this process. `kept`
+ * gives it the store and engine rows of a device that ran before (the app started again).
+ */
+export function syncDevice(
+  key: Uint8Array = KEY_A,
+  initial: Record<string, string> = {},
+  kept: { store?: KeyValueStore; rows?: ReturnType<typeof createMemoryRowStore> } = {},
+) {
+  const store = kept.store ?? createMemoryStore(initial);
+  const rows = kept.rows ?? createMemoryRowStore();
   const logged: string[] = [];
   const log = (prefix: string, error: unknown) => logged.push(`${prefix} ${String(error)}`);
   let link: Synchronizer | null = null;
   const cipher = createRecordCipher(key, countingBytes);
+  // As on the device: the history's own list serves the engine too.
+  const history = createHistoryStore(store, { log });
   const engine = createSyncEngine({
     store,
     rows,
-    kinds: createSyncKinds({ store, now: () => 1_800_000_000_000, log }),
+    kinds: createSyncKinds({
+      store,
+      now: () => 1_800_000_000_000,
+      log,
+      lists: { matches: history.records as unknown as RecordList<Record<string, unknown>> },
+    }),
     cipher,
     server: 'ws://unused',
     room: 'room',
@@ -47,7 +62,7 @@ export function syncDevice(key: Uint8Array = KEY_A, initial: Record<string, stri
     engine,
     cipher,
     logged,
-    history: createHistoryStore(store, { log }),
+    history,
     decks: createDeckStore(store, { log }),
     trades: createTradeStore(store, { log }),
     collection: createCollectionStore(store, { log }),
