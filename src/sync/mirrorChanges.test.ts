@@ -166,4 +166,34 @@ describe('records from elsewhere', () => {
     expect(writes).toBe(1);
     expect(await view(b)).toEqual(await view(a));
   });
+
+  it('leave nothing behind when sync is stopped on this device while they are being kept', async () => {
+    const [a] = await start(syncDevice(KEY_A, seeded(30)));
+    const rows = createMemoryRowStore();
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    const write = rows.write;
+    rows.write = async (puts, removes) => {
+      await gate;
+      await write(puts, removes);
+    };
+    const b = syncDevice(KEY_A, {}, { rows });
+    void b.engine.start();
+    await settle(a, b);
+    expect(await b.history.getHistory()).toHaveLength(30);
+    let cleared = false;
+    const clear = rows.clear;
+    rows.clear = async () => {
+      cleared = true;
+      await clear();
+    };
+    // "Stop syncing on this device" while the rows that came are still being written: the rows may
+    // be cleared only after those writes, or they come back.
+    const stopping = b.engine.stop(true);
+    for (let i = 0; i < 40 && !cleared; i += 1) await new Promise((r) => setTimeout(r, 5));
+    release();
+    await stopping;
+    expect(cleared).toBe(true);
+    expect(rows.data.size).toBe(0);
+  });
 });

@@ -81,9 +81,13 @@ export function createRowPersister(
     return [[tables], [{}], 1] as unknown as MergeableChanges;
   }
 
+  let closed = false;
+
   function write(picked: () => CellHashes, afterATurn = false): Promise<void> {
     const run = writing.then(async () => {
       if (afterATurn) await nextTurn();
+      // Once closed, nothing more is written: the rows may be about to be cleared.
+      if (closed) return;
       const started = Date.now();
       const puts = entriesOf(engine.getMergeableCellDiff(picked()));
       if (puts.length === 0) return;
@@ -148,7 +152,13 @@ export function createRowPersister(
     onError,
     Persists.MergeableStoreOnly,
   );
-  return { persister, stats, flush };
+  /** Stops writing, once the writes under way have landed. */
+  async function close(): Promise<void> {
+    closed = true;
+    await writing;
+  }
+
+  return { persister, stats, flush, close };
 }
 
 function allRows(engine: MergeableStore): CellHashes {

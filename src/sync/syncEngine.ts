@@ -52,7 +52,7 @@ export function createSyncEngine(options: SyncEngineOptions) {
   const engine: MergeableStore = createMergeableStore();
   // Rows from elsewhere are kept on the device only once the feature stores hold them.
   const mirror = createMirror(engine, cipher, { settled: (table, ids) => void flush(table, ids) });
-  const { persister, stats, flush } = createRowPersister(
+  const { persister, stats, flush, close } = createRowPersister(
     engine,
     rows,
     (e) => log('sync store error:', e),
@@ -271,6 +271,7 @@ export function createSyncEngine(options: SyncEngineOptions) {
     dropConnection();
     await Promise.all([...running.values()]);
     await persister.destroy();
+    await close();
     if (forget) await rows.clear();
     setState({ kind: 'off' });
   }
