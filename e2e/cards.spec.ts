@@ -131,3 +131,43 @@ test.describe('card browser', () => {
     await expect(tile).toBeVisible();
   });
 });
+
+test.describe('on a phone set to German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('browses, filters, opens a card and counts the collection in German, card data as it comes', async ({
+    page,
+  }) => {
+    const cards = await serviceCards();
+    const card = cards.find((c) => c.stats.cost !== undefined)!;
+    const battlefields = cards.filter((c) => c.type === 'Battlefield');
+    await openApp(page, { seed: {} });
+    await openTab(page, 'CARDS');
+    await expect(resultsLine(page)).toHaveText(`${cards.length} Karten`, { timeout: 15_000 });
+    await expect(page.getByRole('tab', { name: 'STÖBERN' })).toHaveAttribute('aria-selected', 'true');
+
+    const filters = page.getByTestId('filters-button');
+    await expect(filters).toHaveAccessibleName('Filter');
+    await filters.click();
+    await page.getByRole('button', { name: 'TYP Battlefield' }).click();
+    await expect(resultsLine(page)).toHaveText(battlefields.length === 1 ? '1 Karte' : `${battlefields.length} Karten`);
+    await expect(filters).toHaveAccessibleName('Filter, an');
+    await page.getByRole('button', { name: 'TYP Alle' }).click();
+
+    await page.getByPlaceholder('Karten suchen...').fill(card.name);
+    await page.getByTestId(`card-tile-${card.id}`).click();
+    const sheet = page.getByTestId('card-detail');
+    await expect(sheet).toContainText('KOSTEN');
+    await expect(sheet).toContainText(card.type);
+    await sheet.getByRole('button', { name: 'Schließen' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'SAMMELN' }).click();
+    await expect(page.getByText('INSGESAMT GESAMMELT')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText(`/ ${cards.length} Karten`)).toBeVisible();
+    await page.getByRole('button', { name: 'SAMMLUNG ANSEHEN' }).click();
+    await expect(page.getByRole('button', { name: 'Alle Sets' })).toBeVisible();
+    await expect(page.getByRole('checkbox', { name: /^Im Besitz: / }).first()).toBeVisible();
+    await shot(page, 'cards-german-collect');
+  });
+});

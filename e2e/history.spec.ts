@@ -213,6 +213,23 @@ test('beside a long history the filter chips keep their whole height above the l
   await expect(page.getByText('PERIOD', { exact: true })).toBeVisible();
 });
 
+test.describe('on a phone set to Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the History tab speaks Spanish and keeps its header buttons on the screen beside the longer title', async ({
+    page,
+  }) => {
+    await openWithHistory(page, seasonOfMatches());
+    await openTab(page, 'HISTORY');
+    await expect(page.getByRole('heading', { name: 'HISTORIAL' })).toBeVisible();
+    for (const name of ['Nuevos', 'Matchups', 'Borrar historial'])
+      await expect(button(page, name)).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('match-card').first()).toHaveAccessibleName(/^(Victoria|Derrota) contra /);
+    await expect(page.getByText('VICTORIAS', { exact: true })).toBeVisible();
+    await shot(page, 'history-spanish');
+  });
+});
+
 test.describe('five hours behind UTC', () => {
   test.use({ timezoneId: 'America/Bogota' });
 
