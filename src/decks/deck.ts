@@ -10,8 +10,6 @@ export const MAX_MAIN = 40;
 export const MAX_SIDEBOARD = 8;
 export const MAX_COPIES = 3;
 
-/** @deprecated The English name: `importedDeckName()` is the one in the language shown. */
-export const IMPORTED_DECK_NAME = 'Imported Deck';
 /** The name an import without one is given (then numbered: "Imported Deck 2"). */
 export const importedDeckName = () => t('decks:names.imported');
 export const MAX_DECK_NAME = 40;

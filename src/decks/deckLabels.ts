@@ -62,9 +62,6 @@ export function mainDeckNote(deck: Deck): string {
 /** The note under the sideboard's heading. */
 export const sideboardNote = () => t('decks:labels.sideboardNote', { copies: MAX_COPIES });
 
-/** @deprecated The note in English only: `sideboardNote()` follows the language. */
-export const SIDEBOARD_NOTE = 'Bo3 swap cards. Max 3 copies across main deck + sideboard combined.';
-
 /** The add link of a section, or its full note once the section is at its limit. */
 export function addLinkText(
   deck: Deck,

@@ -20,8 +20,6 @@ import { t } from '../text/i18n';
 export const PICTURE_WIDTH = 390;
 /** The title of the share sheet the picture leaves through. */
 export const pictureDialogTitle = () => t('decks:picture.dialogTitle');
-/** @deprecated English only: `pictureDialogTitle()` follows the language. */
-export const PICTURE_DIALOG_TITLE = 'Share deck';
 /** Past this many card lines a list is drawn in two columns, so a full deck stays one phone screen wide. */
 export const TWO_COLUMNS_FROM = 12;
 

@@ -2,6 +2,7 @@ import Ionicons from '../ui/icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING, TYPE } from '../ui/theme';
+import { useT } from '../ui/useT';
 
 /** The header of a full-screen sheet: close (cross), title, Save. */
 export function SheetHeader({
@@ -15,9 +16,16 @@ export function SheetHeader({
   onSave: () => void;
   saving?: boolean;
 }) {
+  const { t } = useT();
   return (
     <View style={styles.header}>
-      <Pressable role="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose} style={styles.side}>
+      <Pressable
+        role="button"
+        accessibilityLabel={t('trades:sheet.close')}
+        hitSlop={10}
+        onPress={onClose}
+        style={styles.side}
+      >
         <Ionicons name="close" size={26} color={COLORS.textSecondary} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
@@ -25,13 +33,13 @@ export function SheetHeader({
       </Text>
       <Pressable
         role="button"
-        accessibilityLabel="Save"
+        accessibilityLabel={t('trades:sheet.save')}
         disabled={saving}
         accessibilityState={{ disabled: saving }}
         onPress={onSave}
         style={[styles.side, styles.saveSide, saving && styles.busy]}
       >
-        <Text style={styles.save}>Save</Text>
+        <Text style={styles.save}>{t('trades:sheet.save')}</Text>
       </Pressable>
     </View>
   );

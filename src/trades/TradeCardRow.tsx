@@ -6,6 +6,7 @@ import { Stepper } from '../ui/Stepper';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { domainColor, type Card } from '../cards/card';
 import { MAX_TRADE_COUNT } from './tradeSides';
+import { useT } from '../ui/useT';
 
 interface TradeCardRowProps {
   card: Card;
@@ -18,6 +19,7 @@ interface TradeCardRowProps {
 /** One card of a trade: thumbnail, name, domain in its colour, type, and an optional remove button. */
 export function TradeCardRow({ card, onRemove, count, onCount }: TradeCardRowProps) {
   const color = domainColor(card.domain) ?? COLORS.textMuted;
+  const { t } = useT();
   return (
     <View style={styles.row}>
       {card.art?.thumbnailUrl ? (
@@ -39,12 +41,18 @@ export function TradeCardRow({ card, onRemove, count, onCount }: TradeCardRowPro
         </View>
       </View>
       {count !== undefined && onCount ? (
-        <Stepper value={count} min={1} max={MAX_TRADE_COUNT} label={`Copies of ${card.name}`} onChange={onCount} />
+        <Stepper
+          value={count}
+          min={1}
+          max={MAX_TRADE_COUNT}
+          label={t('trades:editor.copiesOf', { name: card.name })}
+          onChange={onCount}
+        />
       ) : null}
       {onRemove ? (
         <Pressable
           role="button"
-          accessibilityLabel={`Remove ${card.name}`}
+          accessibilityLabel={t('trades:editor.remove', { name: card.name })}
           hitSlop={8}
           onPress={() => onRemove(card)}
           style={styles.remove}

@@ -9,6 +9,7 @@ import { statusLook, TRADE_STATUSES, type Trade, type TradeStatus } from './trad
 import { TradeCardRow } from './TradeCardRow';
 import { countOf, tradeGroups } from './tradeSides';
 import { TradeShareCard } from './TradeShareCard';
+import { useT } from '../ui/useT';
 
 interface Props {
   trade: Trade;
@@ -28,20 +29,39 @@ export const TradeDetail = forwardRef<View, Props>(function TradeDetail(
   const look = statusLook(trade.status);
   const color = COLORS[look.color];
   const meetup = detailMeetupText(trade);
+  const { t, locale } = useT();
 
   return (
     <View style={[styles.root, { paddingTop: topInset }]}>
       <View style={styles.header}>
-        <Pressable role="button" accessibilityLabel="Back" hitSlop={10} onPress={onBack} style={styles.icon}>
+        <Pressable
+          role="button"
+          accessibilityLabel={t('trades:detail.back')}
+          hitSlop={10}
+          onPress={onBack}
+          style={styles.icon}
+        >
           <Ionicons name="chevron-back" size={26} color={COLORS.goldLight} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1}>
-          Trade · {trade.traderName}
+          {t('trades:detail.title', { name: trade.traderName })}
         </Text>
-        <Pressable role="button" accessibilityLabel="Share trade" hitSlop={8} onPress={onShare} style={styles.icon}>
+        <Pressable
+          role="button"
+          accessibilityLabel={t('trades:detail.share')}
+          hitSlop={8}
+          onPress={onShare}
+          style={styles.icon}
+        >
           <Ionicons name="share-outline" size={22} color={COLORS.goldLight} />
         </Pressable>
-        <Pressable role="button" accessibilityLabel="Edit trade" hitSlop={8} onPress={onEdit} style={styles.icon}>
+        <Pressable
+          role="button"
+          accessibilityLabel={t('trades:detail.edit')}
+          hitSlop={8}
+          onPress={onEdit}
+          style={styles.icon}
+        >
           <Ionicons name="pencil" size={20} color={COLORS.goldLight} />
         </Pressable>
       </View>
@@ -53,7 +73,7 @@ export const TradeDetail = forwardRef<View, Props>(function TradeDetail(
         </View>
 
         {meetup || trade.meetupPlace ? (
-          <Section title="MEETUP">
+          <Section title={t('trades:detail.meetup')}>
             {meetup ? (
               <View style={styles.line}>
                 <Ionicons name="calendar-outline" size={16} color={COLORS.gold} />
@@ -70,24 +90,30 @@ export const TradeDetail = forwardRef<View, Props>(function TradeDetail(
         ) : null}
 
         {trade.price ? (
-          <Section title="AGREED AMOUNT">
-            <Text style={styles.amount}>${trade.price}</Text>
+          <Section title={t('trades:detail.amount')}>
+            <Text style={styles.amount}>{t('trades:card.amount', { price: trade.price })}</Text>
           </Section>
         ) : null}
 
         {trade.notes ? (
-          <Section title="NOTES">
+          <Section title={t('trades:detail.notes')}>
             <Text style={styles.value}>{trade.notes}</Text>
           </Section>
         ) : null}
 
         {trade.cards.length === 0 ? (
-          <Section title="CARDS (0)">
-            <Text style={styles.muted}>No cards added</Text>
+          <Section title={t('trades:detail.noCardsTitle')}>
+            <Text style={styles.muted}>{t('trades:detail.noCards')}</Text>
           </Section>
         ) : (
           tradeGroups(trade.cards).map((g) => (
-            <Section key={g.title} title={`${g.title.toUpperCase()} (${g.side ? g.copies : g.cards.length})`}>
+            <Section
+              key={g.title}
+              title={t('trades:sides.heading', {
+                title: g.title.toLocaleUpperCase(locale),
+                count: g.side ? g.copies : g.cards.length,
+              })}
+            >
               {g.cards.map((card) => (
                 <TradeCardRow
                   key={`${g.side ?? ''}:${card.id}`}
@@ -99,7 +125,7 @@ export const TradeDetail = forwardRef<View, Props>(function TradeDetail(
           ))
         )}
 
-        <Section title="MARK AS">
+        <Section title={t('trades:detail.markAs')}>
           <View style={styles.marks}>
             {TRADE_STATUSES.map((s) => {
               const current = s.value === trade.status;

@@ -16,6 +16,7 @@ import { TradeSidesEditor } from './TradeSidesEditor';
 import type { TradeSide } from './tradeSides';
 
 import type { PickerOpen } from './tradesScreenState';
+import { useT } from '../ui/useT';
 
 export type { PickerOpen };
 
@@ -49,6 +50,7 @@ export function TradeForm({
   saving,
   onBrowse,
 }: Props) {
+  const { t } = useT();
   // Taken when a picker opens, so that the picker does not restart while it is up.
   const now = useMemo(() => new Date(), [picker]);
   const pickerValue = draft.meetup ?? now;
@@ -59,27 +61,32 @@ export function TradeForm({
       visible={visible}
       onClose={onClose}
       keyboardAvoiding
-      label={editing ? 'EDIT TRADE' : 'NEW TRADE'}
+      label={editing ? t('trades:form.edit') : t('trades:form.new')}
     >
-      <SheetHeader title={editing ? 'EDIT TRADE' : 'NEW TRADE'} onClose={onClose} onSave={onSave} saving={saving} />
+      <SheetHeader
+        title={editing ? t('trades:form.edit') : t('trades:form.new')}
+        onClose={onClose}
+        onSave={onSave}
+        saving={saving}
+      />
       <KeyboardAwareScrollView contentContainerStyle={f.body} keyboardShouldPersistTaps="handled">
-        <Text style={[f.label, styles.first]}>TRADER NAME *</Text>
+        <Text style={[f.label, styles.first]}>{t('trades:form.traderName')}</Text>
         <TextInput
           style={f.input}
           value={draft.traderName}
           onChangeText={(traderName) => onChange({ traderName })}
-          placeholder="Who are you trading with?"
+          placeholder={t('trades:form.traderPlaceholder')}
           placeholderTextColor={COLORS.textMuted}
           autoFocus
-          accessibilityLabel="TRADER NAME"
+          accessibilityLabel={t('trades:form.traderNameLabel')}
         />
 
-        <Text style={f.section}>MEETUP DETAILS</Text>
-        <Text style={f.label}>DATE</Text>
+        <Text style={f.section}>{t('trades:form.meetupDetails')}</Text>
+        <Text style={f.label}>{t('trades:form.date')}</Text>
         <View style={styles.field}>
           <Pressable
             role="button"
-            accessibilityLabel={`DATE ${formDateText(draft.meetup)}`}
+            accessibilityLabel={t('trades:form.dateLabel', { date: formDateText(draft.meetup) })}
             onPress={() => onPicker('date')}
             style={styles.fieldPress}
           >
@@ -89,7 +96,7 @@ export function TradeForm({
           {draft.meetup ? (
             <Pressable
               role="button"
-              accessibilityLabel="Clear date"
+              accessibilityLabel={t('trades:form.clearDate')}
               hitSlop={8}
               onPress={() => onChange({ meetup: null })}
               style={styles.clear}
@@ -101,11 +108,11 @@ export function TradeForm({
 
         {draft.meetup ? (
           <>
-            <Text style={f.label}>TIME</Text>
+            <Text style={f.label}>{t('trades:form.time')}</Text>
             <View style={styles.field}>
               <Pressable
                 role="button"
-                accessibilityLabel={`TIME ${clockTime(draft.meetup)}`}
+                accessibilityLabel={t('trades:form.timeLabel', { time: clockTime(draft.meetup) })}
                 onPress={() => onPicker('time')}
                 style={styles.fieldPress}
               >
@@ -115,31 +122,31 @@ export function TradeForm({
             </View>
             <View style={styles.hintRow}>
               <Ionicons name="notifications-outline" size={14} color={COLORS.arcaneBright} />
-              <Text style={styles.reminderHint}>Reminder will be sent 1 day before</Text>
+              <Text style={styles.reminderHint}>{t('trades:form.reminderHint')}</Text>
             </View>
           </>
         ) : null}
 
         <LabelledInput
-          label="PLACE"
+          label={t('trades:form.place')}
           value={draft.meetupPlace}
           onChangeText={(meetupPlace) => onChange({ meetupPlace })}
-          placeholder="Where are you meeting?"
+          placeholder={t('trades:form.placePlaceholder')}
         />
         <LabelledInput
-          label="NOTES"
+          label={t('trades:form.notes')}
           style={f.multiline}
           value={draft.notes}
           onChangeText={(notes) => onChange({ notes })}
-          placeholder="Card conditions, anything else..."
+          placeholder={t('trades:form.notesPlaceholder')}
           multiline
           numberOfLines={3}
         />
         <LabelledInput
-          label="AGREED AMOUNT"
+          label={t('trades:form.amount')}
           value={draft.price}
           onChangeText={(price) => onChange({ price })}
-          placeholder="$0.00"
+          placeholder={t('trades:form.amountPlaceholder')}
           keyboardType="decimal-pad"
           inputMode="decimal"
         />

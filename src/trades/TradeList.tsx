@@ -6,6 +6,7 @@ import { EmptyState } from '../ui/EmptyState';
 import { listMeetupText, tradeSummary } from './meetup';
 import { statusLook, type Trade } from './trade';
 import { emptyListText, filterSegments, tradesFor, type TradeFilter } from './tradeListModel';
+import { useT } from '../ui/useT';
 
 interface Props {
   trades: Trade[];
@@ -20,6 +21,7 @@ interface Props {
 }
 
 export function TradeList({ trades, loaded, filter, topInset, onFilter, onNew, onSettings, onOpen, onDelete }: Props) {
+  const { t, language } = useT();
   const shown = tradesFor(trades, filter);
   const empty = emptyListText(filter);
   const now = new Date();
@@ -28,11 +30,11 @@ export function TradeList({ trades, loaded, filter, topInset, onFilter, onNew, o
     <View style={[styles.root, { paddingTop: topInset }]}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
-          TRADES
+          {t('trades:list.title')}
         </Text>
         <Pressable
           role="button"
-          accessibilityLabel="Trade settings"
+          accessibilityLabel={t('trades:list.settings')}
           hitSlop={8}
           onPress={onSettings}
           style={styles.iconButton}
@@ -41,7 +43,7 @@ export function TradeList({ trades, loaded, filter, topInset, onFilter, onNew, o
         </Pressable>
         <Pressable
           role="button"
-          accessibilityLabel="New Trade"
+          accessibilityLabel={t('trades:list.new')}
           hitSlop={8}
           onPress={onNew}
           style={[styles.iconButton, styles.newButton]}
@@ -75,6 +77,7 @@ export function TradeList({ trades, loaded, filter, topInset, onFilter, onNew, o
       ) : (
         <FlatList
           data={shown}
+          extraData={language}
           keyExtractor={(t) => t.id}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => <TradeRow trade={item} now={now} onOpen={onOpen} onDelete={onDelete} />}
@@ -104,6 +107,7 @@ function TradeRow({
   onOpen: (trade: Trade) => void;
   onDelete: (trade: Trade) => void;
 }) {
+  const { t, locale } = useT();
   const look = statusLook(trade.status);
   const color = COLORS[look.color];
   const meetup = listMeetupText(trade, now);
@@ -126,7 +130,7 @@ function TradeRow({
           </View>
           <View style={[styles.badge, { borderColor: color }]}>
             <Ionicons name={look.icon} size={12} color={color} />
-            <Text style={[styles.badgeText, { color }]}>{look.label.toUpperCase()}</Text>
+            <Text style={[styles.badgeText, { color }]}>{look.label.toLocaleUpperCase(locale)}</Text>
           </View>
         </View>
         {meetup ? (
@@ -154,7 +158,7 @@ function TradeRow({
       {/* A sibling of the row's press area, so that each is its own target for a screen reader. */}
       <Pressable
         role="button"
-        accessibilityLabel={`Delete trade with ${trade.traderName}`}
+        accessibilityLabel={t('trades:delete.label', { name: trade.traderName })}
         hitSlop={8}
         onPress={() => onDelete(trade)}
         style={styles.delete}

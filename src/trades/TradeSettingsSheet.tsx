@@ -12,9 +12,11 @@ import { formStyles as f } from './TradeForm.styles';
 import { LabelledInput } from './LabelledInput';
 import { SheetHeader } from './SheetHeader';
 import { changedTradeSettingsFields, SETTINGS_SAVED, tradeSettingsForm, type TradeSettingsForm } from './tradeSettings';
+import { useT } from '../ui/useT';
 
 /** The trade settings sheet: e-mail address, display name, and whether the address is shared. */
 export function TradeSettingsSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const { t } = useT();
   // The record as read when the sheet opened, and the player's edits over it: a read that comes in
   // after the first keys never replaces what was typed, and only what the player changed is written.
   const [loaded, setLoaded] = useState<AppSettings>({});
@@ -49,41 +51,39 @@ export function TradeSettingsSheet({ visible, onClose }: { visible: boolean; onC
   }
 
   return (
-    <Sheet variant="full" visible={visible} onClose={close} label="TRADE SETTINGS">
-      <SheetHeader title="TRADE SETTINGS" onClose={close} onSave={save} saving={saving} />
+    <Sheet variant="full" visible={visible} onClose={close} label={t('trades:settings.title')}>
+      <SheetHeader title={t('trades:settings.title')} onClose={close} onSave={save} saving={saving} />
       <KeyboardAwareScrollView contentContainerStyle={f.body} keyboardShouldPersistTaps="handled">
-        <Text style={[f.section, styles.first]}>E-TRANSFER INFO</Text>
+        <Text style={[f.section, styles.first]}>{t('trades:settings.transferInfo')}</Text>
         <LabelledInput
-          label="EMAIL ADDRESS"
+          label={t('trades:settings.email')}
           value={form.email}
           onChangeText={(email) => set({ email })}
-          placeholder="you@example.com"
+          placeholder={t('trades:settings.emailPlaceholder')}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}
         />
-        <Text style={f.hint}>
-          This email will appear on shared trade cards so the other party can send you payment.
-        </Text>
+        <Text style={f.hint}>{t('trades:settings.emailHint')}</Text>
 
-        <Text style={f.section}>DISPLAY NAME</Text>
+        <Text style={f.section}>{t('trades:settings.displayName')}</Text>
         <LabelledInput
-          label="NAME (OPTIONAL)"
+          label={t('trades:settings.name')}
           value={form.displayName}
           onChangeText={(displayName) => set({ displayName })}
-          placeholder="Override name on trade cards"
+          placeholder={t('trades:settings.namePlaceholder')}
         />
 
-        <Text style={f.section}>SHARING</Text>
+        <Text style={f.section}>{t('trades:settings.sharing')}</Text>
         <View style={styles.switchRow}>
           <View style={styles.switchText}>
-            <Text style={styles.switchLabel}>Include e-transfer info</Text>
-            <Text style={f.hint}>Show your email on shared trade cards</Text>
+            <Text style={styles.switchLabel}>{t('trades:settings.include')}</Text>
+            <Text style={f.hint}>{t('trades:settings.includeHint')}</Text>
           </View>
           <Switch
             value={form.includeETransfer}
             onValueChange={(includeETransfer) => set({ includeETransfer })}
-            accessibilityLabel="Include e-transfer info"
+            accessibilityLabel={t('trades:settings.include')}
             trackColor={{ false: COLORS.border, true: COLORS.goldDark }}
             thumbColor={form.includeETransfer ? COLORS.goldLight : COLORS.textSecondary}
           />

@@ -8,29 +8,31 @@ import type { AppSettings } from '../settings/settingsSchema';
 import { cardMeetupText } from './meetup';
 import type { Trade } from './trade';
 import { sharedEmail } from './tradeShare';
+import { useT } from '../ui/useT';
 
 /** The trade card image: what "As Image" captures and shares. */
 export function TradeShareCard({ trade, settings }: { trade: Trade; settings: AppSettings }) {
   const meetup = cardMeetupText(trade);
+  const { t, locale } = useT();
   const email = sharedEmail(settings);
   return (
     <View style={styles.card}>
-      <Text style={styles.brand}>TESSALINE</Text>
-      <Text style={styles.kind}>TRADE CARD</Text>
+      <Text style={styles.brand}>{t('trades:card.brand')}</Text>
+      <Text style={styles.kind}>{t('trades:card.kind')}</Text>
       <View style={styles.rule} />
 
-      <Text style={styles.label}>TRADING WITH</Text>
+      <Text style={styles.label}>{t('trades:card.tradingWith')}</Text>
       <Text style={styles.trader}>{trade.traderName}</Text>
       {trade.price ? (
         <View style={styles.line}>
           <Ionicons name="cash-outline" size={18} color={COLORS.goldLight} />
-          <Text style={styles.amount}>${trade.price}</Text>
+          <Text style={styles.amount}>{t('trades:card.amount', { price: trade.price })}</Text>
         </View>
       ) : null}
 
       {meetup || trade.meetupPlace ? (
         <View style={styles.section}>
-          <Text style={styles.label}>MEETUP</Text>
+          <Text style={styles.label}>{t('trades:card.meetup')}</Text>
           {meetup ? <Text style={styles.body}>{meetup}</Text> : null}
           {trade.meetupPlace ? (
             <View style={styles.line}>
@@ -43,14 +45,19 @@ export function TradeShareCard({ trade, settings }: { trade: Trade; settings: Ap
 
       {trade.notes ? (
         <View style={styles.section}>
-          <Text style={styles.label}>NOTES</Text>
+          <Text style={styles.label}>{t('trades:card.notes')}</Text>
           <Text style={styles.body}>{trade.notes}</Text>
         </View>
       ) : null}
 
       {tradeGroups(trade.cards).map((g) => (
         <View key={g.title} style={styles.section}>
-          <Text style={styles.label}>{`${g.title.toUpperCase()} (${g.side ? g.copies : g.cards.length})`}</Text>
+          <Text style={styles.label}>
+            {t('trades:sides.heading', {
+              title: g.title.toLocaleUpperCase(locale),
+              count: g.side ? g.copies : g.cards.length,
+            })}
+          </Text>
           {g.cards.map((card) => {
             const color = domainColor(card.domain) ?? COLORS.textMuted;
             return (
@@ -64,7 +71,7 @@ export function TradeShareCard({ trade, settings }: { trade: Trade; settings: Ap
                 )}
                 <View style={[styles.dot, { backgroundColor: color }]} />
                 <Text style={styles.cardName} numberOfLines={1}>
-                  {g.side ? `${countOf(card)}× ${card.name}` : card.name}
+                  {g.side ? t('trades:card.copies', { count: countOf(card), name: card.name }) : card.name}
                 </Text>
                 <Text style={[styles.domain, { color }]}>{card.domain}</Text>
               </View>
@@ -77,14 +84,14 @@ export function TradeShareCard({ trade, settings }: { trade: Trade; settings: Ap
         <View style={styles.transfer}>
           <Ionicons name="wallet-outline" size={20} color={COLORS.goldLight} />
           <View style={styles.transferText}>
-            <Text style={styles.transferLabel}>E-TRANSFER TO</Text>
+            <Text style={styles.transferLabel}>{t('trades:card.transferTo')}</Text>
             <Text style={styles.transferEmail}>{email}</Text>
           </View>
         </View>
       ) : null}
 
       <View style={styles.shortRule} />
-      <Text style={styles.footer}>Generated with Tessaline Companion</Text>
+      <Text style={styles.footer}>{t('trades:card.footer')}</Text>
     </View>
   );
 }

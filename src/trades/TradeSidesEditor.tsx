@@ -14,6 +14,7 @@ import {
   type TradeCard,
   type TradeSide,
 } from './tradeSides';
+import { useT } from '../ui/useT';
 
 interface Props {
   cards: TradeCard[];
@@ -28,14 +29,17 @@ const SIDES: TradeSide[] = ['give', 'get'];
 
 /** The form's cards by side, each row with its count, and the browse button for the chosen side. */
 export function TradeSidesEditor({ cards, onChange, side, onSide, onBrowse }: Props) {
+  const { t, locale } = useT();
   const groups = tradeGroups(cards);
   return (
     <>
-      <Text style={f.section}>CARDS IN TRADE</Text>
-      {cards.length === 0 ? <Text style={styles.noCards}>No cards added yet</Text> : null}
+      <Text style={f.section}>{t('trades:editor.cardsInTrade')}</Text>
+      {cards.length === 0 ? <Text style={styles.noCards}>{t('trades:editor.noCards')}</Text> : null}
       {groups.map((g) => (
         <View key={g.title} style={styles.group}>
-          <Text style={f.label}>{`${g.title.toUpperCase()} (${g.copies})`}</Text>
+          <Text style={f.label}>
+            {t('trades:sides.heading', { title: g.title.toLocaleUpperCase(locale), count: g.copies })}
+          </Text>
           {g.cards.map((card) => {
             const cardSide = sideOf(card);
             return (
@@ -50,7 +54,7 @@ export function TradeSidesEditor({ cards, onChange, side, onSide, onBrowse }: Pr
           })}
         </View>
       ))}
-      <View style={styles.sides} role="radiogroup" aria-label="Add cards to">
+      <View style={styles.sides} role="radiogroup" aria-label={t('trades:editor.addTo')}>
         {SIDES.map((s) => (
           <Pressable
             key={s}
@@ -65,7 +69,7 @@ export function TradeSidesEditor({ cards, onChange, side, onSide, onBrowse }: Pr
       </View>
       <Pressable role="button" onPress={onBrowse} style={styles.browse}>
         <Ionicons name="search" size={18} color={COLORS.goldLight} />
-        <Text style={styles.browseText}>Browse & Add Cards</Text>
+        <Text style={styles.browseText}>{t('trades:editor.browse')}</Text>
       </Pressable>
     </>
   );

@@ -19,13 +19,7 @@ import { getSettings } from '../settings/settingsStore';
 import { reminders } from './deviceReminders';
 import { TradeSettingsSheet } from './TradeSettingsSheet';
 import type { Trade, TradeStatus } from './trade';
-import {
-  UPDATE_COLLECTION,
-  UPDATE_COLLECTION_NO,
-  UPDATE_COLLECTION_YES,
-  asksToUpdateCollection,
-  createTradeCompletion,
-} from './tradeCompletion';
+import { UPDATE_COLLECTION, completionButtons, asksToUpdateCollection, createTradeCompletion } from './tradeCompletion';
 import { applyCollectionChanges } from '../collection/collectionStore';
 import { COULD_NOT_SAVE } from '../text/messages';
 import { noticeButtons } from './noticeButtons';
@@ -36,6 +30,7 @@ import { TradeList } from './TradeList';
 import { deleteConfirmation } from './tradeListModel';
 import { SHARE_CHOICE, shareTradeAsImage, shareTradeAsText, type ShareDeps } from './tradeShare';
 import { initialTradesScreen, shownView, tradesScreenReducer, type TradesParams } from './tradesScreenState';
+import { useT } from '../ui/useT';
 
 const TradeForm = lazySheet(async () => (await import('./TradeForm')).TradeForm);
 
@@ -48,6 +43,7 @@ interface Props {
 /** The Trades tab: the trade book holds the trades, one reducer everything else it shows. */
 export function TradesScreen({ route, navigation }: Props) {
   const insets = useSafeAreaInsets();
+  const { t } = useT();
   const focused = useIsFocused();
   const [book] = useState(() => createTradeBook({ tradeStore, reminders, now: Date.now }));
   const [complete] = useState(() =>
@@ -107,9 +103,9 @@ export function TradesScreen({ route, navigation }: Props) {
   function confirmDelete(trade: Trade) {
     const text = deleteConfirmation(trade);
     showAlert(text.title, text.message, [
-      { text: 'Cancel', style: 'cancel' },
+      { text: t('trades:delete.cancel'), style: 'cancel' },
       {
-        text: 'Delete',
+        text: t('trades:delete.confirm'),
         style: 'destructive',
         onPress: () => void book.remove(trade.id).then(() => dispatch({ type: 'deleted', id: trade.id })),
       },
@@ -125,9 +121,9 @@ export function TradesScreen({ route, navigation }: Props) {
       alert: (a) => showAlert(a.title, a.message),
     };
     showAlert(SHARE_CHOICE.title, SHARE_CHOICE.message, [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'As Text', onPress: () => void shareTradeAsText(trade, settings, deps) },
-      { text: 'As Image', onPress: () => void shareTradeAsImage(trade, settings, deps) },
+      { text: t('trades:share.choice.cancel'), style: 'cancel' },
+      { text: t('trades:share.choice.asText'), onPress: () => void shareTradeAsText(trade, settings, deps) },
+      { text: t('trades:share.choice.asImage'), onPress: () => void shareTradeAsImage(trade, settings, deps) },
     ]);
   }
 
@@ -142,8 +138,8 @@ export function TradesScreen({ route, navigation }: Props) {
       return;
     }
     showAlert(UPDATE_COLLECTION.title, UPDATE_COLLECTION.message, [
-      { text: UPDATE_COLLECTION_NO, style: 'cancel', onPress: () => void complete(trade.id, false).then(report) },
-      { text: UPDATE_COLLECTION_YES, onPress: () => void complete(trade.id, true).then(report) },
+      { text: completionButtons().no, style: 'cancel', onPress: () => void complete(trade.id, false).then(report) },
+      { text: completionButtons().yes, onPress: () => void complete(trade.id, true).then(report) },
     ]);
   }
 
@@ -154,11 +150,11 @@ export function TradesScreen({ route, navigation }: Props) {
         <View style={styles.browseBar}>
           <Pressable role="button" onPress={() => dispatch({ type: 'backToForm' })} style={styles.back} hitSlop={8}>
             <Ionicons name="chevron-back" size={22} color={COLORS.goldLight} />
-            <Text style={styles.backText}>Back to Trade</Text>
+            <Text style={styles.backText}>{t('trades:browse.back')}</Text>
           </Pressable>
         </View>
         <View style={styles.root}>
-          <CardsScreen onAddToDeck={addCard} addToDeckLabel="Add to Trade" />
+          <CardsScreen onAddToDeck={addCard} addToDeckLabel={t('trades:browse.add')} />
         </View>
       </View>
     );

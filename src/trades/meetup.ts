@@ -1,6 +1,7 @@
 import { longDay, longDayWithYear, shortDay, shortDayWithYear } from '../text/dates';
 import type { Trade } from './trade';
 import { tradeGroups } from './tradeSides';
+import { t } from '../text/i18n';
 
 // Kept for older importers; the formats live in the text module.
 export { clockTime, longDay, longDayWithYear, shortDay, shortDayWithYear } from '../text/dates';
@@ -37,10 +38,12 @@ export function sameLocalDay(a: Moment, b: Moment): boolean {
 export function tradeSummary(trade: Pick<Trade, 'cards' | 'price'>): string {
   const groups = tradeGroups(trade.cards);
   const parts = groups.map((g) =>
-    g.side ? `${g.title} ${g.copies}` : `${g.cards.length} ${g.cards.length === 1 ? 'card' : 'cards'}`,
+    g.side
+      ? t('trades:summary.sideCopies', { title: g.title, count: g.copies })
+      : t('trades:summary.cards', { count: g.cards.length }),
   );
-  const cards = parts.length > 0 ? parts.join(' · ') : '0 cards';
-  return trade.price ? `${cards} · $${trade.price}` : cards;
+  const cards = parts.length > 0 ? parts.join(' · ') : t('trades:summary.cards', { count: 0 });
+  return trade.price ? t('trades:summary.withPrice', { cards, price: trade.price }) : cards;
 }
 
 /** The list's calendar row, or null without a meetup date. */
@@ -51,12 +54,16 @@ export function listMeetupText(
   if (!trade.meetupDate) return null;
   const at = new Date(trade.meetupDate);
   const today = sameLocalDay(at, now);
-  return { day: today ? 'TODAY' : shortDay(at), today, time: trade.meetupTime ? ` · ${trade.meetupTime}` : '' };
+  return {
+    day: today ? t('trades:meetup.today') : shortDay(at),
+    today,
+    time: trade.meetupTime ? ` · ${trade.meetupTime}` : '',
+  };
 }
 
 /** The form's DATE field. */
 export function formDateText(meetup: Date | null): string {
-  return meetup ? shortDayWithYear(meetup) : 'Select date';
+  return meetup ? shortDayWithYear(meetup) : t('trades:meetup.selectDate');
 }
 
 /** The detail view's meetup line, or null without a meetup date. */

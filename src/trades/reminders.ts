@@ -1,4 +1,5 @@
 import type { Trade } from './trade';
+import { t } from '../text/i18n';
 
 export const DAY_MS = 86_400_000;
 
@@ -36,10 +37,10 @@ export function reminderFor(
   const place = trade.meetupPlace ?? '';
   return {
     at,
-    title: '📦 Trade Reminder!',
+    title: t('trades:reminder.title'),
     body: place
-      ? `Trading with ${trade.traderName} tomorrow at ${place}!`
-      : `Trading with ${trade.traderName} tomorrow!`,
+      ? t('trades:reminder.bodyAt', { name: trade.traderName, place })
+      : t('trades:reminder.body', { name: trade.traderName }),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Card } from '../cards/catalogue';
 import type { TradeCard } from './tradeSides';
 import type { Trade } from './tradeSchema';
+import { t } from '../text/i18n';
 
 export type { Trade } from './tradeSchema';
 
@@ -16,9 +17,30 @@ export interface StatusLook {
 
 /** In the order they are offered. */
 export const TRADE_STATUSES: readonly StatusLook[] = [
-  { value: 'upcoming', label: 'Upcoming', icon: 'time-outline', color: 'arcaneBright' },
-  { value: 'completed', label: 'Completed', icon: 'checkmark-circle-outline', color: 'win' },
-  { value: 'cancelled', label: 'Cancelled', icon: 'close-circle-outline', color: 'danger' },
+  {
+    value: 'upcoming',
+    get label() {
+      return t('trades:status.upcoming');
+    },
+    icon: 'time-outline',
+    color: 'arcaneBright',
+  },
+  {
+    value: 'completed',
+    get label() {
+      return t('trades:status.completed');
+    },
+    icon: 'checkmark-circle-outline',
+    color: 'win',
+  },
+  {
+    value: 'cancelled',
+    get label() {
+      return t('trades:status.cancelled');
+    },
+    icon: 'close-circle-outline',
+    color: 'danger',
+  },
 ];
 
 export function statusLook(status: string): StatusLook {
@@ -75,14 +97,17 @@ export interface AlertText {
   opensSettings?: boolean;
 }
 
-export const MISSING_NAME: AlertText = { title: 'Missing info', message: "Please enter the trader's name." };
-export const REMINDER_SET: AlertText = {
-  title: '⏰ Reminder set',
-  message: "You'll be notified 1 day before the meetup.",
-};
-export const REMINDERS_OFF: AlertText = {
-  title: 'Reminders are off',
-  message:
-    'The trade is saved, but no reminder was set: this app may not send notifications. Allow them in the settings to be reminded 1 day before the meetup.',
-  opensSettings: true,
-};
+// Each notice is worded when shown, in the language of that moment.
+const notice = (key: 'missingName' | 'reminderSet' | 'remindersOff', opensSettings?: true): AlertText => ({
+  get title() {
+    return t(`trades:notice.${key}.title`);
+  },
+  get message() {
+    return t(`trades:notice.${key}.message`);
+  },
+  ...(opensSettings ? { opensSettings } : {}),
+});
+
+export const MISSING_NAME: AlertText = notice('missingName');
+export const REMINDER_SET: AlertText = notice('reminderSet');
+export const REMINDERS_OFF: AlertText = notice('remindersOff', true);

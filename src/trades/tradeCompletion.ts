@@ -2,13 +2,22 @@ import type { CopyChange } from '../collection/copies';
 import type { WriteResult } from '../store/writeResult';
 import type { AlertText, Trade, TradeStatus } from './trade';
 import { completionChanges } from './tradeSides';
+import { t } from '../text/i18n';
 
 export const UPDATE_COLLECTION: AlertText = {
-  title: 'Update your collection?',
-  message: 'The cards you get are added to your collection and the cards you give are taken out.',
+  get title() {
+    return t('trades:completion.title');
+  },
+  get message() {
+    return t('trades:completion.message');
+  },
 };
+/** The buttons' English words, as older importers read them; `completionButtons()` words them now. */
 export const UPDATE_COLLECTION_YES = 'Update';
 export const UPDATE_COLLECTION_NO = 'Not now';
+
+/** The question's two buttons in the language shown. */
+export const completionButtons = () => ({ yes: t('trades:completion.yes'), no: t('trades:completion.no') });
 
 /** True once completing the trade has changed the collection. */
 export const collectionUpdated = (trade: Pick<Trade, 'collectionApplied'>): boolean =>

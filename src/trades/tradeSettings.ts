@@ -1,5 +1,6 @@
 import type { AppSettings } from '../settings/settingsSchema';
 import type { AlertText } from './trade';
+import { t } from '../text/i18n';
 
 export interface TradeSettingsForm {
   email: string;
@@ -43,4 +44,11 @@ export function changedTradeSettingsFields(
   return Object.fromEntries(written.map((k) => [k, after[k]]));
 }
 
-export const SETTINGS_SAVED: AlertText = { title: 'Saved', message: 'Your settings have been updated.' };
+export const SETTINGS_SAVED: AlertText = {
+  get title() {
+    return t('trades:settingsSaved.title');
+  },
+  get message() {
+    return t('trades:settingsSaved.message');
+  },
+};

@@ -2,6 +2,7 @@ import type { AppSettings } from '../settings/settingsSchema';
 import { longDay } from '../text/dates';
 import type { AlertText, Trade } from './trade';
 import { countOf, tradeGroups } from './tradeSides';
+import { t } from '../text/i18n';
 
 /** The address to share, or null: only with the switch on and an address given. */
 export function sharedEmail(settings: AppSettings): string | null {
@@ -9,30 +10,33 @@ export function sharedEmail(settings: AppSettings): string | null {
   return settings.includeETransfer === true && email ? email : null;
 }
 
-export const shareTitle = (trade: Pick<Trade, 'traderName'>) => `Trade with ${trade.traderName}`;
+export const shareTitle = (trade: Pick<Trade, 'traderName'>) => t('trades:share.title', { name: trade.traderName });
 
 export function tradeShareText(trade: Trade, settings: AppSettings): { message: string; title: string } {
   const lines = [shareTitle(trade)];
-  if (trade.price) lines.push(`Amount: $${trade.price}`);
+  if (trade.price) lines.push(t('trades:share.amount', { price: trade.price }));
   if (trade.meetupDate) {
     const day = longDay(new Date(trade.meetupDate));
-    lines.push(trade.meetupTime ? `Date: ${day} at ${trade.meetupTime}` : `Date: ${day}`);
+    lines.push(
+      trade.meetupTime ? t('trades:share.dateAt', { day, time: trade.meetupTime }) : t('trades:share.date', { day }),
+    );
   }
-  if (trade.meetupPlace) lines.push(`Place: ${trade.meetupPlace}`);
-  if (trade.notes) lines.push(`Notes: ${trade.notes}`);
+  if (trade.meetupPlace) lines.push(t('trades:share.place', { place: trade.meetupPlace }));
+  if (trade.notes) lines.push(t('trades:share.notes', { notes: trade.notes }));
   for (const group of tradeGroups(trade.cards)) {
     // Cards stored before sides read as they always have: one line each, no count.
     if (group.side === null) {
-      lines.push('', `${group.title} (${group.cards.length}):`);
-      for (const card of group.cards) lines.push(`  - ${card.name} (${card.domain})`);
+      lines.push('', t('trades:share.group', { title: group.title, count: group.cards.length }));
+      for (const card of group.cards) lines.push(t('trades:share.card', { name: card.name, domain: card.domain }));
     } else {
-      lines.push('', `${group.title} (${group.copies}):`);
-      for (const card of group.cards) lines.push(`  - ${countOf(card)}x ${card.name} (${card.domain})`);
+      lines.push('', t('trades:share.group', { title: group.title, count: group.copies }));
+      for (const card of group.cards)
+        lines.push(t('trades:share.cardCount', { count: countOf(card), name: card.name, domain: card.domain }));
     }
   }
   const email = sharedEmail(settings);
-  if (email) lines.push('', `E-Transfer: ${email}`);
-  lines.push('', 'Sent from Tessaline Companion');
+  if (email) lines.push('', t('trades:share.transfer', { email }));
+  lines.push('', t('trades:share.sentFrom'));
   return { message: lines.join('\n'), title: shareTitle(trade) };
 }
 
@@ -45,12 +49,19 @@ export function shareFileName(trade: Pick<Trade, 'traderName' | 'id'>): string {
   return `trade-${slug || trade.id}.png`;
 }
 
-export const SHARE_CHOICE = { title: 'Share Trade', message: 'How would you like to share?' };
-export const SHARE_IMAGE_ERROR: AlertText = {
-  title: 'Share Error',
-  message: 'Could not generate image. Sharing as text instead.',
-};
-export const SHARE_TEXT_ERROR: AlertText = { title: 'Share Error', message: 'Could not share the trade.' };
+// Worded when shown, in the language of that moment.
+const notice = (key: 'choice' | 'imageError' | 'textError' | 'copied' | 'downloaded'): AlertText => ({
+  get title() {
+    return t(`trades:share.${key}.title`);
+  },
+  get message() {
+    return t(`trades:share.${key}.message`);
+  },
+});
+
+export const SHARE_CHOICE = notice('choice');
+export const SHARE_IMAGE_ERROR: AlertText = notice('imageError');
+export const SHARE_TEXT_ERROR: AlertText = notice('textError');
 
 /** How a share ended, as the platform's share sheet reports it. */
 export type ShareResult =
@@ -64,9 +75,9 @@ export type ShareResult =
 export function shareNotice(result: ShareResult): AlertText | null {
   switch (result.kind) {
     case 'copied':
-      return { title: 'Copied', message: 'The trade is on your clipboard.' };
+      return notice('copied');
     case 'downloaded':
-      return { title: 'Downloaded', message: 'The trade card image was saved to your downloads.' };
+      return notice('downloaded');
     case 'failed':
       return SHARE_TEXT_ERROR;
     default:

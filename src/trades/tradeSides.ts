@@ -1,5 +1,6 @@
 import type { Card } from '../cards/catalogue';
 import type { CopyChange } from '../collection/copies';
+import { t } from '../text/i18n';
 
 export type TradeSide = 'give' | 'get';
 
@@ -8,7 +9,16 @@ export type TradeCard = Card & { side?: TradeSide; count?: number };
 
 export const MAX_TRADE_COUNT = 99;
 
-export const SIDE_TITLES: Readonly<Record<TradeSide, string>> = { give: 'I give', get: 'I get' };
+/** Each side's title in the language shown. */
+export const SIDE_TITLES: Readonly<Record<TradeSide, string>> = {
+  get give() {
+    return t('trades:sides.give');
+  },
+  get get() {
+    return t('trades:sides.get');
+  },
+};
+/** The English title of cards without a side, as older importers read it; groups word it when made. */
 export const NO_SIDE_TITLE = 'Cards';
 
 /** The card's side; a stored value that is neither reads as none. */
@@ -34,7 +44,7 @@ export function tradeGroups(cards: readonly TradeCard[]): TradeGroup[] {
   const groups: TradeGroup[] = [
     { side: 'give', title: SIDE_TITLES.give, cards: [], copies: 0 },
     { side: 'get', title: SIDE_TITLES.get, cards: [], copies: 0 },
-    { side: null, title: NO_SIDE_TITLE, cards: [], copies: 0 },
+    { side: null, title: t('trades:sides.none'), cards: [], copies: 0 },
   ];
   for (const card of cards) {
     const group = groups.find((g) => g.side === sideOf(card)) ?? groups[2];
