@@ -28,7 +28,7 @@ export interface KindDeps {
 
 type Rec = Record<string, unknown>;
 
-interface ListKindSpec {
+interface ListKindShape {
   table: string;
   key: string;
   schema: ZodMiniType;
@@ -52,16 +52,16 @@ function heldIds(read: ListRead<Rec>): Set<string> {
 }
 
 /** A stored list of records with ids (matches, decks, deck versions, trades), mirrored one row per record. */
-export function createListKind(spec: ListKindSpec, deps: KindDeps): SyncedKind {
+export function createListKind(shape: ListKindShape, deps: KindDeps): SyncedKind {
   const list =
-    deps.lists?.[spec.table] ??
+    deps.lists?.[shape.table] ??
     createRecordList<Rec>({
       store: deps.store,
       json: createJsonStore(deps.store, deps.now),
       queue: queueFor(deps.store),
-      key: spec.key,
-      schema: spec.schema,
-      sound: spec.sound,
+      key: shape.key,
+      schema: shape.schema,
+      sound: shape.sound,
       now: deps.now,
       log: deps.log,
       // The read ahead of a change is then parsed in steps and shared with the change that follows.
@@ -72,7 +72,7 @@ export function createListKind(spec: ListKindSpec, deps: KindDeps): SyncedKind {
   const textOf = (record: Rec) => {
     let text = texts.get(record);
     if (text === undefined) {
-      text = JSON.stringify(spec.synced ? spec.synced(record) : record);
+      text = JSON.stringify(shape.synced ? shape.synced(record) : record);
       texts.set(record, text);
     }
     return text;
@@ -86,7 +86,7 @@ export function createListKind(spec: ListKindSpec, deps: KindDeps): SyncedKind {
     const here = new Map(current.items.map((r) => [idOf(r), r]));
     const toStore = (id: string, text: string) => {
       const remote = parsedTexts.get(text) ?? (JSON.parse(text) as Rec);
-      return spec.stored ? spec.stored(remote, here.get(id)) : remote;
+      return shape.stored ? shape.stored(remote, here.get(id)) : remote;
     };
     const readable = new Set<unknown>(current.items);
     const done = new Set<string>();
@@ -114,8 +114,8 @@ export function createListKind(spec: ListKindSpec, deps: KindDeps): SyncedKind {
   }
 
   return {
-    table: spec.table,
-    keys: [spec.key],
+    table: shape.table,
+    keys: [shape.key],
     async transact(step) {
       const result = await list
         .change(
@@ -168,9 +168,9 @@ export function createListKind(spec: ListKindSpec, deps: KindDeps): SyncedKind {
       try {
         const remote = JSON.parse(text) as Rec;
         if (typeof remote !== 'object' || remote === null || idOf(remote) !== id) return false;
-        const candidate = spec.stored ? spec.stored(remote, undefined) : remote;
+        const candidate = shape.stored ? shape.stored(remote, undefined) : remote;
         // The quick test passes only what the schema passes; the rest goes through the schema.
-        const ok = !!spec.sound?.(candidate, 0) || safeParse(spec.schema, candidate).success;
+        const ok = !!shape.sound?.(candidate, 0) || safeParse(shape.schema, candidate).success;
         if (ok) parsedTexts.set(text, remote);
         return ok;
       } catch {
@@ -178,9 +178,9 @@ export function createListKind(spec: ListKindSpec, deps: KindDeps): SyncedKind {
       }
     },
     async setAside(id, text) {
-      deps.log('Damaged synced entry left out:', new Error(`${spec.key}: ${id}`));
+      deps.log('Damaged synced entry left out:', new Error(`${shape.key}: ${id}`));
       try {
-        await deps.store.setItem(backupKey(spec.key, deps.now()), JSON.stringify([text]));
+        await deps.store.setItem(backupKey(shape.key, deps.now()), JSON.stringify([text]));
       } catch (error) {
         deps.log('sync error:', error);
       }

@@ -19,7 +19,14 @@ const sided = trade({
 describe('trade texts in the language shown', () => {
   it.each([
     ['de', 'de-DE', 'Ich gebe 2 · 1 Karte · 25 $', 'Tausch mit Mara', 'Datum: Freitag, 6. März um 18:30', 'Anstehend'],
-    ['es', 'es-ES', 'Doy 2 · 1 carta · 25 $', 'Intercambio con Mara', 'Fecha: viernes, 6 de marzo a las 18:30', 'Pendiente'],
+    [
+      'es',
+      'es-ES',
+      'Doy 2 · 1 carta · 25 $',
+      'Intercambio con Mara',
+      'Fecha: viernes, 6 de marzo a las 18:30',
+      'Pendiente',
+    ],
   ] as const)('%s', async (language, locale, summary, title, date, status) => {
     await showLanguage(language, locale);
     expect(tradeSummary(sided)).toBe(summary);
