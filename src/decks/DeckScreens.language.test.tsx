@@ -1,8 +1,17 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AlertButton } from '../platform/alert';
 import { showLanguage } from '../text/i18n';
-import { DECK_CARDS, button, openDeckScreen, press, resetDeckStore, seedDeck, wait } from '../testing/deckScreen';
+import {
+  DECK_CARDS,
+  button,
+  lastButton,
+  openDeckScreen,
+  press,
+  resetDeckStore,
+  seedDeck,
+  wait,
+} from '../testing/deckScreen';
 import { nameStartingWith } from '../testing/names';
 import { setMainDeckId } from './deckStore';
 import { storedCard } from './deck';
@@ -77,5 +86,25 @@ describe('the deck screens in another language', () => {
     expect(
       await sheet.findByText('Los cambios hechos en 5 minutos desde el último se guardan como una sola versión.'),
     ).toBeVisible();
+  });
+
+  it.each([
+    ['one battlefield', 'Battlefields:\n1 Cinder Pass', '• 1 Schlachtfeld', '• 1 campo de batalla'],
+    ['two battlefields', 'Battlefields:\n1 Cinder Pass\n1 Ash Field', '• 2 Schlachtfelder', '• 2 campos de batalla'],
+  ])('word the import report of %s in German, and again in Spanish while it is open', async (_c, list, de, es) => {
+    await switchTo('de', 'de-DE');
+    await openDeckScreen();
+    await press(button('Importieren'));
+    fireEvent.changeText(screen.getByLabelText('Deckliste'), list);
+    await press(lastButton('Importieren'));
+    await wait(10);
+    const report = within(screen.getByTestId('import-report'));
+    expect(report.getByText('DECK IMPORTIERT')).toBeVisible();
+    expect(report.getByText(de)).toBeVisible();
+    expect(report.getByText('Jede Zeile wurde importiert')).toBeVisible();
+
+    await switchTo('es', 'es-ES');
+    expect(report.getByText(es)).toBeVisible();
+    expect(report.getByText('Se importaron todas las líneas')).toBeVisible();
   });
 });

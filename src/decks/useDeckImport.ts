@@ -6,7 +6,13 @@ import type { Deck } from './deck';
 import { importDeckList } from './deckImport';
 import { t } from '../text/i18n';
 import { COULD_NOT_SAVE } from '../text/messages';
-import { IMPORT_CATALOGUE_FAILED, IMPORT_FAILED, IMPORT_NOTHING, type ImportReport } from './deckImportReport';
+import {
+  IMPORT_CATALOGUE_FAILED,
+  IMPORT_FAILED,
+  IMPORT_NOTHING,
+  addedParts,
+  type ImportReport,
+} from './deckImportReport';
 
 /**
  * The import box's fields and the import itself. `keep` stores and opens the new deck and says
@@ -17,7 +23,8 @@ export function useDeckImport(keep: (deck: Deck) => Promise<boolean>) {
   const [name, setName] = useState('');
   const [text, setText] = useState('');
   const [importing, setImporting] = useState(false);
-  const [report, setReport] = useState<ImportReport | null>(null);
+  // The deck is kept beside its report, so the lines of what came in are worded when drawn.
+  const [report, setReport] = useState<{ report: ImportReport; deck: Deck } | null>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
 
@@ -54,7 +61,7 @@ export function useDeckImport(keep: (deck: Deck) => Promise<boolean>) {
         }
         if (!mounted.current) return;
         close();
-        setReport(outcome.report);
+        setReport({ report: outcome.report, deck: outcome.deck });
       }
     } catch (error) {
       logError('handleImport error:', error);
@@ -70,7 +77,7 @@ export function useDeckImport(keep: (deck: Deck) => Promise<boolean>) {
     name,
     text,
     importing,
-    report,
+    report: report && { ...report.report, added: addedParts(report.deck) },
     open: () => setShown(true),
     /** Hides the box and keeps what was typed (the system back action). */
     hide: () => setShown(false),
