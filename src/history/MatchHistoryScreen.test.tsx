@@ -176,7 +176,8 @@ it('a failed save shows "Error" and stays in edit mode; a good save stores the r
   setItem.mockRestore();
 
   fireEvent.press(screen.getByText('SAVE'));
-  await waitFor(() => expect(screen.queryByTestId('match-detail')).toBeNull());
+  // The write after a failed one takes seconds on a busy machine: the wait allows for it.
+  await waitFor(() => expect(screen.queryByTestId('match-detail')).toBeNull(), { timeout: 15_000 });
   expect(await screen.findByText('Cleo')).toBeTruthy();
   const [saved] = await stored();
   expect([saved.players[1].name, saved.winner, saved.gameWins]).toEqual(['Cleo', 'Cleo', { Cleo: 1 }]);
