@@ -13,6 +13,8 @@ export default defineConfig({
   use: {
     baseURL: process.env.E2E_BASE_URL,
     viewport: { width: 390, height: 844 },
+    // The app follows the browser's language: every test not about languages runs in English.
+    locale: 'en-US',
     deviceScaleFactor: 1,
     hasTouch: false,
     launchOptions: {

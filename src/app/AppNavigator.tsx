@@ -129,8 +129,14 @@ function TabBarLine() {
 
 // The navigator keeps a tab's scene only while its options are the same values as before: options
 // made afresh would rebuild every mounted tab's scene (its wrappers and providers) on each press.
+// A long word in another language gives up its letter spacing, then shrinks, to keep to its slot.
+const LONG_LABEL = 9;
+const labelFit = (text: string) =>
+  text.length < LONG_LABEL
+    ? null
+    : { letterSpacing: 0, fontSize: TYPE.tiny * Math.min(1, LONG_LABEL / text.length), lineHeight: 13 };
 const tabLabel = ({ color, children }: { color: string; children: string }) => (
-  <Text style={[styles.label, { color }]} maxFontSizeMultiplier={MAX_FONT_SCALE.tabBar}>
+  <Text style={[styles.label, labelFit(children), { color }]} maxFontSizeMultiplier={MAX_FONT_SCALE.tabBar}>
     {children}
   </Text>
 );

@@ -45,7 +45,7 @@ export function LanguageSection({ visible }: { visible: boolean }) {
     <>
       <Text style={styles.section}>{t('settings:language.section')}</Text>
       <View style={styles.panel} role="radiogroup" accessibilityLabel={t('settings:language.label')}>
-        {CHOICES.map((c) => {
+        {CHOICES.map((c, i) => {
           const selected = c === choice;
           const hint = hintOf(c);
           return (
@@ -56,7 +56,7 @@ export function LanguageSection({ visible }: { visible: boolean }) {
               accessibilityState={{ checked: selected, selected }}
               aria-checked={selected}
               onPress={() => choose(c)}
-              style={styles.row}
+              style={[styles.row, i > 0 && styles.divider]}
               testID={`language-${c}`}
             >
               <View style={styles.rowText}>
@@ -84,9 +84,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: SPACING.md,
     minHeight: MIN_TOUCH,
-    paddingHorizontal: SPACING.md,
-    paddingVertical: SPACING.sm,
+    padding: SPACING.md,
   },
+  divider: { borderTopWidth: 1, borderTopColor: COLORS.border },
   rowText: { flex: 1 },
   mark: { width: 22 },
   name: { color: COLORS.textPrimary, fontSize: TYPE.bodyLarge, fontWeight: '600' },

@@ -1,11 +1,9 @@
 // Every text a player reads comes from a translation key: literal words in JSX, in a text prop, or
-// in an alert are refused. Folders still being moved to keys are listed in ./untranslated.js.
+// in an alert are refused.
 // The rule itself: the plugin's index finds its rules through require.extensions, which Jest lacks.
 const noLiteralString = require('eslint-plugin-i18next/lib/rules/no-literal-string');
 
 const i18next = { rules: { 'no-literal-string': noLiteralString } };
-
-const { UNTRANSLATED } = require('./untranslated');
 
 // Props whose value a player reads or a screen reader speaks.
 const TEXT_PROPS = [
@@ -37,7 +35,7 @@ const textBlocks = [
   {
     name: 'texts/keys',
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/text/**', ...UNTRANSLATED],
+    ignores: ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/text/**'],
     plugins: { i18next },
     rules: {
       'i18next/no-literal-string': [
