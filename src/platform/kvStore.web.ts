@@ -1,6 +1,7 @@
 import { createStore, del, get, keys, set } from 'idb-keyval';
 
 import { type KeyValueStore, withChangeEvents } from '../store/keyValueStore';
+import { announceDataReplaced, announceDataReplacing, onDataReplaced, onDataReplacing } from '../store/storeEvents';
 
 // IndexedDB: localStorage refuses writes past about 5 million characters for the whole site.
 const db = createStore('tessaline', 'kv');
@@ -10,10 +11,40 @@ const db = createStore('tessaline', 'kv');
 const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel('tessaline-store') : null;
 const listeners = new Set<(key: string) => void>();
 channel?.addEventListener('message', (event: MessageEvent) => {
-  const key = (event.data as { key?: unknown } | null)?.key;
-  if (typeof key === 'string') for (const l of listeners) l(key);
+  const data = event.data as { key?: unknown; replace?: unknown } | null;
+  if (typeof data?.key === 'string') for (const l of listeners) l(data.key);
+  if (data?.replace === 'replacing' || data?.replace === 'replaced') heardReplace(data.replace);
 });
 const told = (key: string) => channel?.postMessage({ key });
+
+// A restore in one tab replaces what every tab reads. The others hear when it starts and ends on the
+// same channel as its writes, so in order with them: a tab that syncs then takes none of it for edits
+// made here. One whose end never comes (the tab closed part way) counts as ended after a while.
+const UNFINISHED_MS = 120_000;
+let relaying = false;
+const unfinished: ReturnType<typeof setTimeout>[] = [];
+const relay = (replace: 'replacing' | 'replaced') => {
+  if (!relaying) channel?.postMessage({ replace });
+};
+onDataReplacing(() => relay('replacing'));
+onDataReplaced(() => relay('replaced'));
+
+function heardReplace(replace: 'replacing' | 'replaced'): void {
+  relaying = true;
+  try {
+    if (replace === 'replacing') {
+      announceDataReplacing();
+      unfinished.push(setTimeout(() => heardReplace('replaced'), UNFINISHED_MS));
+    } else {
+      const timer = unfinished.shift();
+      if (timer === undefined) return;
+      clearTimeout(timer);
+      announceDataReplaced();
+    }
+  } finally {
+    relaying = false;
+  }
+}
 
 const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
 
