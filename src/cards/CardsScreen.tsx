@@ -44,7 +44,16 @@ export { SEARCH_DEBOUNCE_MS } from './useCardResults';
 
 /** The card browser: search, filters, the result count and a virtualised list of tiles. */
 export function CardsScreen(props: CardsScreenProps) {
-  const { forcedType, forcedDomains, deckCounts, maxCount, onAddToDeck, onRemoveFromDeck, addToDeckLabel } = props;
+  const {
+    forcedType,
+    forcedDomains,
+    deckCounts,
+    maxCount,
+    copyLimitOf,
+    onAddToDeck,
+    onRemoveFromDeck,
+    addToDeckLabel,
+  } = props;
   const [choice, setChoice] = useState<BrowserChoice>(() => initialChoice(forcedType));
   const { cards, loading, status, retry, refresh, refreshing, choosing, keyPressed } = useCardResults(choice, props);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -77,13 +86,13 @@ export function CardsScreen(props: CardsScreenProps) {
         allowed={isAllowed(item, forcedDomains)}
         count={countOf(item, deckCounts)}
         showCounter={showCounter}
-        limit={copyLimit(item, maxCount)}
+        limit={copyLimit(item, maxCount, copyLimitOf)}
         onPress={openDetail}
         onAdd={add}
         onRemove={remove}
       />
     ),
-    [forcedDomains, deckCounts, showCounter, maxCount, add, remove, openDetail],
+    [forcedDomains, deckCounts, showCounter, maxCount, copyLimitOf, add, remove, openDetail],
   );
 
   const filtered = anyFilterChosen(choice);
