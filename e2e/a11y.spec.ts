@@ -1,22 +1,58 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { button, openTab, pressDialogButton, settle, waitForSplashGone, waitOutDialogGuard } from './helpers';
+import {
+  button,
+  buttonStarting,
+  openTab,
+  pressDialogButton,
+  settle,
+  waitForSplashGone,
+  waitOutDialogGuard,
+} from './helpers';
 import { openStocked } from './stocked';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
+type AxeOnPage = {
+  setup: (root: Node) => unknown;
+  teardown: () => void;
+  utils: { getNodeFromTree: (el: Element) => unknown };
+  commons: { text: { visibleVirtual: (node: unknown) => string } };
+};
+
+/** The words axe reads as shown inside an element, to set beside the name it was checked against. */
+async function shownText(page: Page, target: string): Promise<string> {
+  return page.evaluate((selector) => {
+    const axe = (window as unknown as { axe?: AxeOnPage }).axe;
+    const el = document.querySelector(selector);
+    if (!axe || !el) return '';
+    axe.setup(document);
+    try {
+      return axe.commons.text.visibleVirtual(axe.utils.getNodeFromTree(el));
+    } finally {
+      axe.teardown();
+    }
+  }, target);
+}
+
 /** What axe finds on the page as it is now: one line per rule and element. */
 async function violations(page: Page): Promise<string[]> {
   const { violations: found } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  return found.flatMap((v) =>
-    v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 300)} — ${n.failureSummary ?? ''}`),
-  );
+  const lines: string[] = [];
+  for (const v of found) {
+    for (const n of v.nodes) {
+      const target = n.target.join(' ');
+      const shown = v.id === 'label-content-name-mismatch' ? ` shows "${await shownText(page, target)}"` : '';
+      lines.push(`${v.id}: ${target} ${n.html.slice(0, 300)}${shown} — ${n.failureSummary ?? ''}`);
+    }
+  }
+  return lines;
 }
 
 async function openDeck(page: Page) {
   await openTab(page, 'DECKS');
-  await button(page, 'Open Tide Engine').click();
+  await buttonStarting(page, 'Open Tide Engine').click();
   await expect(button(page, 'Deck statistics')).toBeVisible();
 }
 
@@ -254,7 +290,7 @@ const PLACES: Place[] = [
     stocked: true,
     open: async (page) => {
       await openTab(page, 'DECKS');
-      await expect(button(page, 'Open Tide Engine')).toBeVisible();
+      await expect(buttonStarting(page, 'Open Tide Engine')).toBeVisible();
     },
   },
   { name: 'deck editor', stocked: true, open: openDeck },

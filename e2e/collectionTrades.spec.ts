@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Card } from '../src/cards/card';
-import { openApp, openTab, readStore, serviceCards, settle, shot } from './helpers';
+import { buttonStarting, openApp, openTab, readStore, serviceCards, settle, shot } from './helpers';
 
 const countsOf = async (page: Page) =>
   JSON.parse((await readStore(page, 'tessaline_collection_counts')) ?? '{}') as Record<string, number>;
@@ -65,7 +65,7 @@ test.describe('collection, decks and trades together', () => {
     await expect.poll(() => countsOf(page)).toEqual({ [a.id]: 1 });
 
     await openTab(page, 'DECKS');
-    await page.getByRole('button', { name: 'Open Trade Target' }).click();
+    await buttonStarting(page, 'Open Trade Target').click();
     await expect(page.getByText('1/3')).toBeVisible();
     await look(page, 'deck-missing');
     await page.getByRole('button', { name: 'Missing 5 cards' }).click();

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { type Card, isUnique } from '../src/cards/card';
-import { button, openApp, openTab, readStore, serviceCards, settle, shot } from './helpers';
+import { button, buttonStarting, openApp, openTab, readStore, serviceCards, settle, shot } from './helpers';
 
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
@@ -110,7 +110,7 @@ test.describe('deck legality', () => {
     await shot(page, 'decks-legality-went-to-runes');
 
     await button(page, 'Back').click();
-    await expect(button(page, 'Open Imported Deck')).toContainText('Incomplete · 3');
+    await expect(buttonStarting(page, 'Open Imported Deck')).toContainText('Incomplete · 3');
   });
 
   test('a new legend asks to take out what it cannot use; kept, the deck is not legal; removed, it is only incomplete', async ({
@@ -131,7 +131,7 @@ test.describe('deck legality', () => {
       },
     };
     await openDecks(page, { tessaline_decks_v1: JSON.stringify([deck]) });
-    await button(page, 'Open Forge').click();
+    await buttonStarting(page, 'Open Forge').click();
 
     await button(page, `Remove ${legend.name}`).click();
     await chooseLegend(page, other);
@@ -165,7 +165,7 @@ test.describe('deck legality', () => {
     await page.getByLabel('Deck name').fill('  Ember Rush  ');
     await shot(page, 'decks-rename');
     await button(page, 'Save').click();
-    await expect(button(page, 'Open Ember Rush')).toBeVisible();
+    await expect(buttonStarting(page, 'Open Ember Rush')).toBeVisible();
     await button(page, 'Duplicate Ember Rush').click();
     await expect(page.getByText('Ember Rush (copy)')).toBeVisible();
     await button(page, 'Back').click();

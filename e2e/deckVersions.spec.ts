@@ -109,7 +109,7 @@ test('a deck tuned on three days keeps three versions; going back restores it; S
   const sheet = page.getByTestId('versions-sheet');
   await expect(sheet.getByRole('button', { name: /^Version \d, / })).toHaveCount(3);
   await expect(sheet.getByRole('button', { name: /^Version \d, / }).first()).toHaveAccessibleName(
-    /^Version 3, Mar 4, 2026/,
+    /^Version 3, Current, Mar 4, 2026/,
   );
   await expect(sheet.getByText(`−1 ${side[0].name} (side)`)).toBeVisible();
   await expect(sheet.getByText(`+1 ${main[19].name} · −1 ${main[0].name}`)).toBeVisible();
@@ -153,7 +153,7 @@ test('a deck tuned on three days keeps three versions; going back restores it; S
 
   // Stats splits the deck's record by version.
   await openTab(page, 'STATS');
-  await page.getByRole('button', { name: 'Storm Rush by version' }).click();
+  await page.getByRole('button', { name: /^Storm Rush, .*, record by version$/ }).click();
   const records = page.getByTestId('deck-version-records');
   await expect(records.getByRole('heading')).toHaveText([
     'STORM RUSH',

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { type Card, isUnique } from '../src/cards/card';
-import { button, openApp, openTab, readStore, serviceCards, settle, shot } from './helpers';
+import { button, buttonStarting, openApp, openTab, readStore, serviceCards, settle, shot } from './helpers';
 
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
@@ -146,7 +146,7 @@ test.describe('deck builder', () => {
     expect(text).toContain(`5 ${d2} Rune`);
 
     await button(page, 'Back').click();
-    const item = button(page, 'Open Forge Aggro');
+    const item = buttonStarting(page, 'Open Forge Aggro');
     for (const pill of ['BF 3/3', 'Runes 12/12', 'Deck 40/40', 'Side 8/8'])
       await expect(item.getByText(pill)).toBeVisible();
     await expect(item.getByText('MAIN')).toBeVisible();
@@ -178,7 +178,7 @@ test.describe('deck builder', () => {
     await button(page, 'Close').click();
     await button(page, 'Back').click();
 
-    const copy = button(page, 'Open Forge Copy');
+    const copy = buttonStarting(page, 'Open Forge Copy');
     for (const pill of ['BF 3/3', 'Runes 12/12', 'Deck 40/40', 'Side 8/8'])
       await expect(copy.getByText(pill)).toBeVisible();
     await expect(copy.getByText('MAIN')).toHaveCount(0);
@@ -209,7 +209,7 @@ test.describe('deck builder', () => {
     const box = alertBox(page, 'Delete Deck');
     await expect(box).toContainText('Delete "Scratch"?');
     await box.getByRole('button', { name: 'Cancel' }).click();
-    await expect(button(page, 'Open Scratch')).toBeVisible();
+    await expect(buttonStarting(page, 'Open Scratch')).toBeVisible();
     await button(page, 'Delete Scratch').click();
     await alertBox(page, 'Delete Deck').getByRole('button', { name: 'Delete' }).click();
     await expect(page.getByText('No Decks Yet')).toBeVisible();

@@ -1,8 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import type { Card } from '../src/cards/card';
+import { nameStartingWith } from '../src/testing/names';
 import {
   button,
+  buttonStarting,
   CARD_SERVICE_URL,
   openApp,
   openTab,
@@ -113,7 +115,7 @@ test('a deck starred on the Decks tab sets up the match; the match is filed, lis
   await openTab(page, 'HISTORY');
   const card = page.getByTestId('match-card');
   await expect(card).toHaveCount(1);
-  await expect(card).toHaveAttribute('aria-label', 'Victory against Bob');
+  await expect(card).toHaveAttribute('aria-label', nameStartingWith('Victory against Bob'));
   await expect(card.getByText(legendName(legend))).toBeVisible();
   await expect(card.getByText(bfs[1].name)).toBeVisible();
   await expect(card.getByText('8 – 3')).toBeVisible();
@@ -140,7 +142,7 @@ test('a deck starred on the Decks tab sets up the match; the match is filed, lis
     .click();
   await button(page, 'SAVE').click();
   await expect(page.getByTestId('match-detail')).toHaveCount(0);
-  await expect(card).toHaveAttribute('aria-label', 'Victory against Dana');
+  await expect(card).toHaveAttribute('aria-label', nameStartingWith('Victory against Dana'));
   await expect(card.getByText(legendName(rival))).toBeVisible();
 
   await openTab(page, 'STATS');
@@ -260,7 +262,7 @@ test('the Score tab follows the star on the Decks tab, and a trade-settings save
   // The star sits beside the deck's open button, in the same card.
   await page
     .getByTestId(/^deck-card-/)
-    .filter({ has: page.getByRole('button', { name: 'Open Beta' }) })
+    .filter({ has: buttonStarting(page, 'Open Beta') })
     .getByRole('button', { name: 'Set as main deck' })
     .click();
   await openTab(page, 'SCORE');
@@ -281,7 +283,7 @@ test('the Score tab follows the star on the Decks tab, and a trade-settings save
   await openTab(page, 'DECKS');
   await button(page, 'Delete Beta').click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
-  await expect(page.getByRole('button', { name: 'Open Beta' })).toHaveCount(0);
+  await expect(buttonStarting(page, 'Open Beta')).toHaveCount(0);
   await openTab(page, 'SCORE');
   await expect(p1.getByTestId('main-deck-tag')).toHaveCount(0);
   await expect(p1.getByText(legendName(legends[1]), { exact: true })).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { type Card, toCard } from '../src/cards/card';
+import { nameStartingWith } from '../src/testing/names';
 
 export const CARD_SERVICE_URL = process.env.E2E_CARD_SERVICE_URL ?? '';
 
@@ -111,6 +112,9 @@ export async function pressDialogButton(page: Page, name: string): Promise<void>
 
 /** A button by its whole accessible name. */
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A button whose name starts with `lead` and goes on with the words it shows (a deck, a match). */
+export const buttonStarting = (page: Page, lead: string) => page.getByRole('button', { name: nameStartingWith(lead) });
 
 /** Presses a player's plus on the score board `times` times. */
 export async function tapPlus(page: Page, player: string, times: number): Promise<void> {

@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { MatchRecord } from '../src/history/history';
 import { legend, match } from '../src/testing/matches';
-import { button, openApp, openTab, pressDialogButton, readStore, settle, shot } from './helpers';
+import { leadOf } from '../src/testing/names';
+import { button, buttonStarting, openApp, openTab, pressDialogButton, readStore, settle, shot } from './helpers';
 
 const LEGENDS = {
   vessa: legend('Vessa', { domains: ['Mind', 'Calm'], cardTitle: 'Tide Oracle' }),
@@ -74,7 +75,8 @@ async function playMatch(page: Page, opponent: string, userWins: boolean) {
 const cardNames = async (page: Page) => {
   const cards = page.getByTestId('match-card');
   const out: string[] = [];
-  for (let i = 0; i < (await cards.count()); i++) out.push((await cards.nth(i).getAttribute('aria-label')) ?? '');
+  for (let i = 0; i < (await cards.count()); i++)
+    out.push(leadOf((await cards.nth(i).getAttribute('aria-label')) ?? ''));
   return out;
 };
 
@@ -138,7 +140,7 @@ test('matches played on the Score tab are listed, corrected, summed up, deleted 
   await expect(legendSheet).toHaveCount(0);
 
   await openTab(page, 'HISTORY');
-  await page.getByRole('button', { name: 'Defeat against Cleo' }).click();
+  await buttonStarting(page, 'Defeat against Cleo').click();
   await button(page, 'Delete').click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByText('Remove this match from your history? This cannot be undone.')).toBeVisible();

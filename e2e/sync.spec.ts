@@ -7,7 +7,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { makeSyncCode } from '../src/sync/syncCode';
 import { match } from '../src/testing/matches';
 import { startSyncServer, type RunningSyncServer } from '../src/testing/syncServer';
-import { button, openApp, openTab, pressDialogButton, settle, shot } from './helpers';
+import { button, buttonStarting, openApp, openTab, pressDialogButton, settle, shot } from './helpers';
 import { closeSync, device, openSync, setUpSyncWith, status } from './syncPages';
 
 let server: RunningSyncServer;
@@ -62,17 +62,17 @@ test('two browsers with one sync code stay in step through the sync server; a wr
   await closeSync(b.page);
   await openTab(b.page, 'HISTORY');
   await expect(b.page.getByTestId('match-card')).toHaveCount(1, { timeout: 15_000 });
-  await expect(b.page.getByLabel('Victory against Quillon Vashti')).toBeVisible();
+  await expect(buttonStarting(b.page, 'Victory against Quillon Vashti')).toBeVisible();
 
   // A match filed on A shows in B's history.
   await fileQuickMatch(a.page);
   await openTab(b.page, 'HISTORY');
   await expect(b.page.getByTestId('match-card')).toHaveCount(2, { timeout: 15_000 });
-  await expect(b.page.getByLabel('Victory against Player 2')).toBeVisible();
+  await expect(buttonStarting(b.page, 'Victory against Player 2')).toBeVisible();
 
   // A deck deleted on B goes from A.
   await openTab(a.page, 'DECKS');
-  await expect(button(a.page, 'Open Ember Rush')).toBeVisible({ timeout: 15_000 });
+  await expect(buttonStarting(a.page, 'Open Ember Rush')).toBeVisible({ timeout: 15_000 });
   await openTab(b.page, 'DECKS');
   await button(b.page, 'Delete Ember Rush').click();
   await b.page.getByRole('alertdialog', { name: 'Delete Deck' }).getByRole('button', { name: 'Delete' }).click();
@@ -182,8 +182,8 @@ test('a backup from another device is merged by id beside what is here, after a 
   await closeSync(page);
   await openTab(page, 'HISTORY');
   await expect(page.getByTestId('match-card')).toHaveCount(2);
-  await expect(page.getByLabel('Victory against Here Only')).toBeVisible();
-  await expect(page.getByLabel('Victory against From The Tablet')).toBeVisible();
+  await expect(buttonStarting(page, 'Victory against Here Only')).toBeVisible();
+  await expect(buttonStarting(page, 'Victory against From The Tablet')).toBeVisible();
 });
 
 test('one tab of a browser syncs for all its tabs; another takes over when it closes', async ({ browser }) => {

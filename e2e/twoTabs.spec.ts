@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { button, openApp, openTab, readStore, serviceCards, shot, tapPlus, waitForSplashGone } from './helpers';
+import {
+  button,
+  buttonStarting,
+  openApp,
+  openTab,
+  readStore,
+  serviceCards,
+  shot,
+  tapPlus,
+  waitForSplashGone,
+} from './helpers';
 
 const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
@@ -78,7 +88,7 @@ test.describe('two open tabs on one deck and one collection', () => {
     const b = await secondTab(a);
     for (const p of [a, b]) {
       await openTab(p, 'DECKS');
-      await button(p, 'Open Tide Engine').click();
+      await buttonStarting(p, 'Open Tide Engine').click();
       await expect(p.getByText('0 / 12 runes  ·  12 remaining')).toBeVisible();
     }
     for (let i = 0; i < 2; i++) await button(a, `Add one ${d1} Rune`).click();
@@ -93,7 +103,7 @@ test.describe('two open tabs on one deck and one collection', () => {
     await a.reload();
     await waitForSplashGone(a);
     await openTab(a, 'DECKS');
-    await button(a, 'Open Tide Engine').click();
+    await buttonStarting(a, 'Open Tide Engine').click();
     await expect(a.getByText('3 / 12 runes  ·  9 remaining')).toBeVisible();
   });
 

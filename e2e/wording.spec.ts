@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { MatchRecord } from '../src/history/history';
-import { button, openApp, openTab, serviceCards, settle, shot } from './helpers';
+import { button, buttonStarting, openApp, openTab, serviceCards, settle, shot } from './helpers';
 
 async function importList(page: Page, text: string) {
   await button(page, 'Import').click();
@@ -43,8 +43,8 @@ test('two unnamed imports get two names, and a champion that is no Unit is repor
   await importList(page, 'Main Deck:\n1 ' + fits[0]);
   await page.getByTestId('import-report').getByRole('button', { name: 'OK' }).click();
   await button(page, 'Back').click();
-  await expect(button(page, 'Open Imported Deck')).toBeVisible();
-  await expect(button(page, 'Open Imported Deck 2')).toBeVisible();
+  await expect(buttonStarting(page, 'Open Imported Deck')).toBeVisible();
+  await expect(buttonStarting(page, 'Open Imported Deck 2')).toBeVisible();
 });
 
 test("COLLECT's set headers keep the whole set's progress under the Owned filter", async ({ page }) => {

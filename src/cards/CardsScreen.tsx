@@ -44,7 +44,16 @@ export { SEARCH_DEBOUNCE_MS } from './useCardResults';
 
 /** The card browser: search, filters, the result count and a virtualised list of tiles. */
 export function CardsScreen(props: CardsScreenProps) {
-  const { forcedType, forcedDomains, deckCounts, maxCount, onAddToDeck, onRemoveFromDeck, addToDeckLabel } = props;
+  const {
+    forcedType,
+    forcedDomains,
+    deckCounts,
+    maxCount,
+    copyLimitOf,
+    onAddToDeck,
+    onRemoveFromDeck,
+    addToDeckLabel,
+  } = props;
   const [choice, setChoice] = useState<BrowserChoice>(() => initialChoice(forcedType));
   const { cards, loading, status, retry, refresh, refreshing, choosing, keyPressed } = useCardResults(choice, props);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -77,13 +86,13 @@ export function CardsScreen(props: CardsScreenProps) {
         allowed={isAllowed(item, forcedDomains)}
         count={countOf(item, deckCounts)}
         showCounter={showCounter}
-        limit={copyLimit(item, maxCount)}
+        limit={copyLimit(item, maxCount, copyLimitOf)}
         onPress={openDetail}
         onAdd={add}
         onRemove={remove}
       />
     ),
-    [forcedDomains, deckCounts, showCounter, maxCount, add, remove, openDetail],
+    [forcedDomains, deckCounts, showCounter, maxCount, copyLimitOf, add, remove, openDetail],
   );
 
   const filtered = anyFilterChosen(choice);
@@ -261,5 +270,6 @@ const styles = StyleSheet.create({
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.sm, paddingBottom: SPACING.xxl },
   emptyTitle: { color: COLORS.textPrimary, fontSize: TYPE.title, fontWeight: '700' },
-  emptyText: { color: COLORS.textSecondary, fontSize: TYPE.body },
+  // A longer hint in another language wraps onto a second line, centred like the first.
+  emptyText: { color: COLORS.textSecondary, fontSize: TYPE.body, textAlign: 'center', paddingHorizontal: SPACING.lg },
 });

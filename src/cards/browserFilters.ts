@@ -129,8 +129,9 @@ export function resultsLine(count: number, loading: boolean, failed = false): st
   return failed ? '' : t('cards:browser.noCards');
 }
 
-/** Copies of one name allowed in a deck: 1 for a Unique card, else the host's limit (3 by default). */
-export function copyLimit(card: Card, maxCount = 3): number {
+/** Copies of one name allowed: the host's rule where it has one, else 1 for a Unique card and `maxCount` for others. */
+export function copyLimit(card: Card, maxCount = 3, copyLimitOf?: (card: Card) => number): number {
+  if (copyLimitOf) return copyLimitOf(card);
   return isUnique(card) ? 1 : maxCount;
 }
 
@@ -149,5 +150,8 @@ export interface CardBrowserOptions {
   hideBattlefield?: boolean;
   /** Copies per card name; every print of a name shares its count. */
   deckCounts?: Record<string, number>;
+  /** Copies of a card's name the host takes: its own rule, which knows the prints it already holds. */
+  copyLimitOf?: (card: Card) => number;
+  /** Without `copyLimitOf`: copies of any name that is not Unique. */
   maxCount?: number;
 }

@@ -5,6 +5,7 @@ import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
 import { saveDeck } from './deckStore';
 import { makeCard } from '../testing/cards';
+import { nameStartingWith } from '../testing/names';
 import { deckEntry, newDeck, withSlots } from './deck';
 import { DeckBuilderScreen } from './DeckBuilderScreen';
 import type { TradesParams } from '../trades/tradesScreenState';
@@ -35,7 +36,7 @@ describe('the deck against the collection', () => {
   it('shows owned against needed per row, lists what is missing and asks for it in a new trade', async () => {
     const navigate = jest.fn();
     render(<DeckBuilderScreen navigation={{ navigate }} />);
-    fireEvent.press(await screen.findByLabelText('Open Forge'));
+    fireEvent.press(await screen.findByLabelText(nameStartingWith('Open Forge')));
 
     // Another print of the same name counts toward the deck's copies.
     expect(await screen.findByText('2/3')).toBeTruthy();
@@ -57,7 +58,7 @@ describe('the deck against the collection', () => {
     await platformStore.setItem(KEYS.collection, JSON.stringify([legend.id, bolt.id, field.id]));
     await platformStore.setItem(KEYS.collectionCounts, JSON.stringify({ [bolt.id]: 5 }));
     render(<DeckBuilderScreen />);
-    fireEvent.press(await screen.findByLabelText('Open Forge'));
+    fireEvent.press(await screen.findByLabelText(nameStartingWith('Open Forge')));
     await waitFor(() => expect(screen.getByText('5/3')).toBeTruthy());
     expect(screen.queryByText(/^Missing/)).toBeNull();
   });

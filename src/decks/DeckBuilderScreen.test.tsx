@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { nameStartingWith } from '../testing/names';
 import { type Card, toCard } from '../cards/card';
 import * as catalogue from '../cards/catalogue';
 import type { AlertButton } from '../platform/alert';
@@ -59,7 +60,7 @@ const press = async (el: Parameters<typeof fireEvent.press>[0]) => {
   await wait();
 };
 // Buttons with their own label are found by it (a tile's name would also match its inner buttons).
-const button = (name: string) =>
+const button = (name: string | RegExp) =>
   screen.queryAllByLabelText(name).length > 0 ? screen.getByLabelText(name) : screen.getByRole('button', { name });
 const storedDeck = async (id: string) => {
   const deck = (await getDecks()).find((d) => d.id === id);
@@ -106,7 +107,7 @@ describe('DeckBuilderScreen', () => {
   it('picks a legend from its detail sheet, then cards by the tiles, and a fourth battlefield closes the picker', async () => {
     const deck = await seedDeck();
     await openScreen();
-    await press(button('Open Forge'));
+    await press(button(nameStartingWith('Open Forge')));
     await press(button('Choose your Legend'));
     expect(screen.getByText('Choose Legend')).toBeTruthy();
     await wait(400);
@@ -151,7 +152,7 @@ describe('DeckBuilderScreen', () => {
     const [lg, , hero, bolt] = CARDS;
     const deck = await seedDeck({ legend: lg, champion: hero, main: [deckEntry(bolt, 2)] });
     await openScreen();
-    await press(button('Open Forge'));
+    await press(button(nameStartingWith('Open Forge')));
     expect(screen.getByText('Champion · Fury')).toBeTruthy();
     await press(button('Remove Forge Tyrant'));
     expect(screen.getByText('Set your Legend first')).toBeTruthy();
@@ -177,7 +178,7 @@ describe('DeckBuilderScreen', () => {
     const [lg, , , bolt] = CARDS;
     const deck = await seedDeck({ legend: lg, main: [deckEntry(bolt, 1)] });
     await openScreen();
-    await press(button('Open Forge'));
+    await press(button(nameStartingWith('Open Forge')));
     fireEvent.press(button('Add one Hammerfall'));
     fireEvent.press(button('Remove one Hammerfall'));
     fireEvent.press(button('Add one Hammerfall'));
@@ -224,7 +225,7 @@ describe('DeckBuilderScreen', () => {
     const [lg] = CARDS;
     await seedDeck({ legend: lg });
     await openScreen();
-    await press(button('Open Forge'));
+    await press(button(nameStartingWith('Open Forge')));
     await press(button('Share deck'));
     const menu = alerts.at(-1);
     expect(menu?.title).toBe('Share Deck');
@@ -278,13 +279,13 @@ describe('DeckBuilderScreen', () => {
     await seedDeck({ legend: lg });
     await seedDeck({ legend: lg, champion: hero, main: [deckEntry(bolt, 3)] }, 'Full', 2000);
     await openScreen();
-    await press(button('Open Forge'));
+    await press(button(nameStartingWith('Open Forge')));
     await press(button('Deck statistics'));
     expect(screen.getByText('DECK ANALYTICS')).toBeTruthy();
     expect(screen.getByText('Add cards to see deck analytics')).toBeTruthy();
     await press(button('Close'));
     await press(button('Back'));
-    await press(button('Open Full'));
+    await press(button(nameStartingWith('Open Full')));
     await press(button('Deck statistics'));
     expect(screen.getByLabelText('CARDS 4')).toBeTruthy();
     expect(screen.getByLabelText('AVG COST 2.3')).toBeTruthy();

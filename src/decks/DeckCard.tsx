@@ -1,12 +1,14 @@
 import Ionicons from '../ui/icons/Ionicons';
+import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
 import { getLegend, getLegendDomains, type Deck } from './deck';
 import { deckPills, pillText } from './deckLabels';
-import { checkDeck, legalityOf, legalityText } from './deckLegality';
+import { checkDeck, legalityOf, legalityText, type DeckProblem } from './deckLegality';
 import { DomainTags, IconButton, Pill, Thumb, colorOfDomain } from './DeckParts';
+import { WordGap } from '../ui/WordGap';
 
 export function DeckCard({
   deck,
@@ -28,12 +30,19 @@ export function DeckCard({
   const { t } = useT();
   const legend = getLegend(deck);
   const domains = getLegendDomains(deck);
+  const legendText = legend ? legend.name : t('deckScreens:card.noLegend');
+  const pills = deckPills(deck).map((p) => ({ ...p, text: pillText(p.label, p.counter) }));
+  const problems = checkDeck(deck);
+  // The name reads every word the card shows, in order, so it can be said to open it.
+  const mainBadge = t('deckScreens:card.main');
+  const shown = [deck.name, isMain ? mainBadge : null, legendText, ...domains, ...pills.map((p) => p.text)];
+  const label = t('deckScreens:card.open', { name: [...shown.filter(Boolean), legalityText(problems)].join(', ') });
   return (
     // The open action and the deck's own buttons sit side by side, never one inside the other.
     <View testID={`deck-card-${deck.id}`} style={[styles.card, isMain && styles.cardMain]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('deckScreens:card.open', { name: deck.name })}
+        accessibilityLabel={label}
         onPress={onOpen}
         style={({ pressed }) => [styles.open, pressed && { opacity: 0.85 }]}
       >
@@ -55,23 +64,31 @@ export function DeckCard({
             <Text style={styles.name} numberOfLines={1}>
               {deck.name}
             </Text>
+            {isMain && <WordGap />}
             {isMain && (
               <View style={styles.badge}>
                 <Ionicons name="star" size={10} color={COLORS.bg} />
-                <Text style={styles.badgeText}>{t('deckScreens:card.main')}</Text>
+                <Text style={styles.badgeText}>{mainBadge}</Text>
               </View>
             )}
           </View>
+          <WordGap />
           <Text style={styles.legend} numberOfLines={1}>
-            {legend ? legend.name : t('deckScreens:card.noLegend')}
+            {legendText}
           </Text>
+          <WordGap />
           <DomainTags domains={domains} />
+          <WordGap />
           <View style={styles.pills}>
-            {deckPills(deck).map((p) => (
-              <Pill key={p.label} text={pillText(p.label, p.counter)} counter={p.counter} />
+            {pills.map((p, i) => (
+              <Fragment key={p.label}>
+                {i > 0 && <WordGap />}
+                <Pill text={p.text} counter={p.counter} />
+              </Fragment>
             ))}
           </View>
-          <LegalityMark deck={deck} />
+          <WordGap />
+          <LegalityMark problems={problems} />
         </View>
       </Pressable>
       <View style={styles.actions}>
@@ -110,8 +127,7 @@ const MARKS = {
 } as const;
 
 /** The deck's legality in a word, as the editor's line writes it. */
-function LegalityMark({ deck }: { deck: Deck }) {
-  const problems = checkDeck(deck);
+function LegalityMark({ problems }: { problems: DeckProblem[] }) {
   const mark = MARKS[legalityOf(problems)];
   return (
     <View style={styles.mark}>

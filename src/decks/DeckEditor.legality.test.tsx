@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { nameStartingWith } from '../testing/names';
 import * as catalogue from '../cards/catalogue';
 import type { AlertButton } from '../platform/alert';
 import { platformStore } from '../platform/kvStore';
@@ -52,7 +53,7 @@ describe('legality in the deck editor', () => {
     await seedDeck({ legend: forge, champion: hero, main: [deckEntry(bolt, 2)], sideboard: [deckEntry(bolt, 9)] });
     await openDeckScreen();
     expect(screen.getByText('Not legal · 5')).toBeTruthy();
-    await press(button('Open Forge'));
+    await press(button(nameStartingWith('Open Forge')));
     expect(screen.getByTestId('legality-line')).toHaveTextContent(/Not legal · 5/);
     expect(screen.getByText('9 / 8')).toHaveStyle({ color: COLORS.danger });
     expect(screen.getByText('Sideboard over the limit (9/8)')).toBeTruthy();
@@ -86,7 +87,7 @@ describe('legality in the deck editor', () => {
     });
     await openDeckScreen();
     expect(screen.getByText('Legal')).toBeTruthy();
-    await press(button('Open Forge'));
+    await press(button(nameStartingWith('Open Forge')));
     expect(screen.getByTestId('legality-line')).toBeDisabled();
     expect(screen.getByText('40 / 40')).toHaveStyle({ color: COLORS.win });
   });
@@ -96,8 +97,8 @@ describe('changing the legend', () => {
   it('opens the picker from a filled legend slot, so the legend can be replaced', async () => {
     await seedDeck({ legend: forge, champion: hero });
     await openDeckScreen();
-    await press(button('Open Forge'));
-    await press(button('Change legend Forge Tyrant'));
+    await press(button(nameStartingWith('Open Forge')));
+    await press(button(nameStartingWith('Change legend Forge Tyrant')));
     expect(screen.getByText('Choose Legend')).toBeTruthy();
     await wait(400);
     await press(screen.getByTestId('card-tile-open-lg2'));
@@ -108,7 +109,7 @@ describe('changing the legend', () => {
   it('takes out what a new legend cannot use when asked to', async () => {
     const deck = await seedDeck({ legend: forge, champion: hero, main: [deckEntry(bolt, 2)] });
     await openDeckScreen();
-    await press(button('Open Forge'));
+    await press(button(nameStartingWith('Open Forge')));
     await press(button('Remove Forge Tyrant'));
     await press(button('Choose your Legend'));
     await wait(400);
@@ -141,7 +142,7 @@ describe('rename and duplicate', () => {
     expect(screen.getByText('Ember Rush')).toBeTruthy();
     expect((await storedDeck(deck.id)).name).toBe('Ember Rush');
 
-    await press(button('Open Ember Rush'));
+    await press(button(nameStartingWith('Open Ember Rush')));
     await press(button('Rename Ember Rush'));
     expect(field()).toHaveProp('maxLength', 40);
     fireEvent.changeText(field(), 'Slow Burn');
@@ -222,5 +223,35 @@ describe('import report', () => {
     expect(stored.slots?.legend?.id).toBe(forge.id);
     expect(screen.getByTestId('import-report')).toBeTruthy();
     spy.mockRestore();
+  });
+});
+
+describe('the plus of a card line', () => {
+  const uniqueBolt = { ...bolt, id: 'bolt-unique', rules: ['[Unique] Only one of these.'] };
+  it.each([
+    ['two in the main deck', { main: [deckEntry(bolt, 2)] }, true],
+    [
+      'two in the main deck and one in the sideboard',
+      { main: [deckEntry(bolt, 2)], sideboard: [deckEntry(bolt, 1)] },
+      false,
+    ],
+    [
+      'a plain print beside a Unique print of the name',
+      { main: [deckEntry(uniqueBolt, 1), deckEntry(bolt, 1)] },
+      false,
+    ],
+  ])('is offered only while the deck takes one more of the name: %s', async (_case, slots, offered) => {
+    const deck = await seedDeck({ legend: forge, champion: hero, ...slots });
+    await openDeckScreen();
+    await press(button(nameStartingWith('Open Forge')));
+    const pluses = screen.getAllByLabelText('Add one Hammerfall');
+    for (const plus of pluses) {
+      if (offered) expect(plus).toBeEnabled();
+      else expect(plus).toBeDisabled();
+    }
+    fireEvent.press(pluses[0]);
+    await wait();
+    const copies = getMain(await storedDeck(deck.id)).reduce((n, e) => n + e.count, 0);
+    expect(copies).toBe(getMain(deck).reduce((n, e) => n + e.count, 0) + (offered ? 1 : 0));
   });
 });

@@ -7,7 +7,8 @@ import { rarityColor } from '../cards/catalogue';
 import type { Deck, DeckEntry, StoredCard } from './deck';
 import { addLinkText } from './deckLabels';
 import { copyLimit, type Section } from './deckRules';
-import { OwnedBadge } from './DeckHoldings';
+import { OwnedBadge, useOwnedText } from './DeckHoldings';
+import { WordGap } from '../ui/WordGap';
 import { DomainTags, IconButton, Thumb, colorOfDomain, counterColor } from './DeckParts';
 
 export function SlotRow({
@@ -24,6 +25,7 @@ export function SlotRow({
   onRemove: (cardId: string) => void;
 }) {
   const { t } = useT();
+  const owned = useOwnedText(card?.name);
   if (!card) {
     return (
       <Pressable
@@ -42,16 +44,15 @@ export function SlotRow({
   }
   const color = colorOfDomain(card.domain, COLORS.border);
   const rule = card.rules?.[0];
-  // A filled legend slot opens the picker again, so the legend can be replaced.
+  const domains = card.domains?.length ? card.domains : card.domain ? [card.domain] : [];
+  // A filled legend slot opens the picker again, so the legend can be replaced; its name reads
+  // every word the slot shows.
   const Body = slot === 'legend' ? Pressable : View;
+  const legendLabel = t('deckScreens:rows.changeLegend', {
+    name: [card.name, ...domains, rule, owned].filter(Boolean).join(', '),
+  });
   const bodyProps =
-    slot === 'legend'
-      ? {
-          accessibilityRole: 'button' as const,
-          accessibilityLabel: t('deckScreens:rows.changeLegend', { name: card.name }),
-          onPress: onOpen,
-        }
-      : {};
+    slot === 'legend' ? { accessibilityRole: 'button' as const, accessibilityLabel: legendLabel, onPress: onOpen } : {};
   return (
     <View style={[styles.slot, { borderLeftColor: color, borderLeftWidth: 4 }]}>
       <Body {...bodyProps} style={styles.slotOpen}>
@@ -60,16 +61,19 @@ export function SlotRow({
           <Text style={styles.cardName} numberOfLines={1}>
             {card.name}
           </Text>
+          <WordGap />
           {slot === 'legend' ? (
-            <DomainTags domains={card.domains?.length ? card.domains : card.domain ? [card.domain] : []} />
+            <DomainTags domains={domains} />
           ) : (
             <Text style={[styles.sub, { color: colorOfDomain(card.domain) }]}>{`${card.domain} · ${card.type}`}</Text>
           )}
+          <WordGap />
           {!!rule && (
             <Text style={styles.rule} numberOfLines={2}>
               {rule}
             </Text>
           )}
+          <WordGap />
           <OwnedBadge name={card.name} />
         </View>
       </Body>
@@ -85,17 +89,19 @@ export function SlotRow({
 
 export function CardRow({
   entry,
+  canAddMore,
   onRemove,
   onAddMore,
 }: {
   entry: DeckEntry;
+  /** The deck's copy limit for the name, over every print and both sections. */
+  canAddMore: boolean;
   onRemove: () => void;
   onAddMore: () => void;
 }) {
   const { t } = useT();
-  // The name's own limit (1 for a Unique card); an imported list can hold more.
+  // The line's colour follows its own print's limit (1 for a Unique card); an imported list can hold more.
   const limit = copyLimit(entry);
-  const atMax = entry.count >= limit;
   const countColor = counterColor({ full: entry.count === limit, over: entry.count > limit });
   return (
     <View style={styles.cardRow}>
@@ -126,7 +132,7 @@ export function CardRow({
         label={t('deckScreens:rows.addOne', { name: entry.name })}
         color={COLORS.textPrimary}
         style={styles.stepButton}
-        disabled={atMax}
+        disabled={!canAddMore}
         onPress={onAddMore}
       />
     </View>

@@ -17,7 +17,7 @@ import {
 import { DeckLegalityLine } from './DeckLegalityLine';
 import type { EditorSection } from './deckLegality';
 import { addBattlefieldText, counters, mainDeckNote, sideboardNote } from './deckLabels';
-import type { PickerMode, Section, Slot } from './deckRules';
+import { takesOneMore, type PickerMode, type Section, type Slot } from './deckRules';
 import { CardRow, ChampionRow, SectionLink, SlotRow } from './DeckEditorRows';
 import { MissingBanner } from './DeckHoldings';
 import { DomainTags, IconButton, Note, SectionHead } from './DeckParts';
@@ -198,6 +198,7 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
                 <CardRow
                   key={`${e.id}-${i}`}
                   entry={e}
+                  canAddMore={takesOneMore(deck, e)}
                   onRemove={() => actions.onRemove('main', e.id)}
                   onAddMore={() => actions.onAddMore('main', e.id)}
                 />
@@ -220,6 +221,7 @@ export function DeckEditorView({ deck, isMain, actions }: { deck: Deck; isMain: 
                 <CardRow
                   key={`${e.id}-${i}`}
                   entry={e}
+                  canAddMore={takesOneMore(deck, e)}
                   onRemove={() => actions.onRemove('sideboard', e.id)}
                   onAddMore={() => actions.onAddMore('sideboard', e.id)}
                 />

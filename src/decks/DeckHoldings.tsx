@@ -38,17 +38,23 @@ export function DeckHoldingsProvider({
 }
 
 /** "have/need" for a card name of the deck; nothing outside a provider or for a name it lacks. */
+export function useOwnedText(name: string | undefined): string | null {
+  const line = useContext(HoldingsContext)?.byName.get(name ?? '');
+  return name !== undefined && line ? `${line.have}/${line.need}` : null;
+}
+
 export function OwnedBadge({ name }: { name: string }) {
   const { t } = useT();
   const line = useContext(HoldingsContext)?.byName.get(name);
-  if (!line) return null;
+  const text = useOwnedText(name);
+  if (!line || text === null) return null;
   const short = line.have < line.need;
   return (
     <Text
       style={[styles.badge, short ? styles.short : styles.full]}
       aria-label={t('deckScreens:holdings.owned', { have: line.have, need: line.need, name })}
     >
-      {`${line.have}/${line.need}`}
+      {text}
     </Text>
   );
 }

@@ -1,8 +1,9 @@
 import Ionicons from '../ui/icons/Ionicons';
-import type { ComponentProps, ReactNode, Ref } from 'react';
+import { Fragment, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
+import { WordGap } from '../ui/WordGap';
 import { domainColor } from '../cards/catalogue';
 import { sectionCounterText, type Counter } from './deckLabels';
 
@@ -48,7 +49,10 @@ export function DomainTags({ domains }: { domains: readonly string[] }) {
   return (
     <View style={styles.tags}>
       {domains.map((d, i) => (
-        <DomainTag key={`${d}-${i}`} domain={d} />
+        <Fragment key={`${d}-${i}`}>
+          {i > 0 && <WordGap />}
+          <DomainTag domain={d} />
+        </Fragment>
       ))}
     </View>
   );

@@ -57,7 +57,8 @@ describe('the deck screens in another language', () => {
     await press(button('Forge löschen'));
     expect(alerts.at(-1)?.buttons?.map((b) => b.text)).toEqual(['Abbrechen', 'Löschen']);
 
-    await press(button('Forge öffnen'));
+    // The open button's name may read more of the card between the deck's name and the verb.
+    await press(screen.getByRole('button', { name: /^Forge\b.*öffnen$/ }));
     expect(screen.getByText('HAUPTDECK')).toBeVisible();
     expect(screen.getByText('Wähle zuerst deine Legende')).toBeVisible();
     expect(button('Wähle deine Legende')).toBeVisible();
@@ -67,7 +68,7 @@ describe('the deck screens in another language', () => {
     await seedDeck({ legend: storedCard(legend) }, 'Forge');
     await switchTo('es', 'es-ES');
     await openDeckScreen();
-    await press(button('Abrir Forge'));
+    await press(screen.getByRole('button', { name: /^Abrir Forge\b/ }));
 
     await press(button('Compartir mazo'));
     expect(alerts.at(-1)).toMatchObject({ title: 'Compartir mazo', message: '¿Cómo quieres compartirlo?' });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { nameStartingWith } from '../testing/names';
 import type { AlertButton } from '../platform/alert';
 import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
@@ -72,7 +73,7 @@ afterEach(() => jest.useRealTimers());
 
 async function openVersions() {
   await openDeckScreen();
-  await press(button('Open Forge'));
+  await press(button(nameStartingWith('Open Forge')));
   await press(button('Versions'));
   await wait(10);
 }
@@ -172,7 +173,7 @@ describe('sharing the deck picture', () => {
     await seedThreeDays();
     await platformStore.setItem(KEYS.username, 'Ann');
     await openDeckScreen();
-    await press(button('Open Forge'));
+    await press(button(nameStartingWith('Open Forge')));
     await press(button('Share deck'));
     await pressMenu('Share Deck', 'Share as image');
     // Out of sight and hidden from assistive technology, as it is only there to be captured.

@@ -2,6 +2,7 @@ import { useReducer } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '../ui/Sheet';
+import { WordGap } from '../ui/WordGap';
 import { COLORS, RADIUS, SPACING } from '../ui/theme';
 import { useT } from '../ui/useT';
 import type { Deck } from './deck';
@@ -192,22 +193,39 @@ function VersionRow({
   onPress: () => void;
 }) {
   const { t } = useT();
+  const title = versionTitle(version);
+  const badge = current ? t('deckScreens:versions.current') : null;
+  const moment = versionMoment(version.at);
+  const note = version.note ? t('deckScreens:versions.note', { note: version.note }) : null;
+  const summary = versionSummary(history, version);
+  // The name reads every word the row shows, in order (the badge as a word, not its capitals).
+  const spokenBadge = badge && badge.slice(0, 1) + badge.slice(1).toLowerCase();
+  const label = [title, spokenBadge, moment, note, summary, record].filter(Boolean).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${versionTitle(version)}, ${versionMoment(version.at)}`}
+      accessibilityLabel={label}
       onPress={onPress}
       style={[styles.row, current && styles.currentRow, chosen && styles.chosenRow]}
     >
       <View style={styles.rowHead}>
-        <Text style={vs.heading}>{versionTitle(version)}</Text>
-        {current ? <Text style={styles.badge}>{t('deckScreens:versions.current')}</Text> : null}
-        <Text style={[vs.meta, styles.time]}>{versionMoment(version.at)}</Text>
+        <Text style={vs.heading}>{title}</Text>
+        {badge ? (
+          <>
+            <WordGap />
+            <Text style={styles.badge}>{badge}</Text>
+          </>
+        ) : null}
+        <WordGap />
+        <Text style={[vs.meta, styles.time]}>{moment}</Text>
       </View>
-      {version.note ? <Text style={vs.note}>{t('deckScreens:versions.note', { note: version.note })}</Text> : null}
+      <WordGap />
+      {note ? <Text style={vs.note}>{note}</Text> : null}
+      <WordGap />
       <Text style={vs.change} numberOfLines={3}>
-        {versionSummary(history, version)}
+        {summary}
       </Text>
+      <WordGap />
       {record ? <Text style={vs.record}>{record}</Text> : null}
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import type { CardBrowserOptions } from '../cards/browserFilters';
 import { getLegend, getLegendDomains, type Deck } from './deck';
-import { pickerCounts, type PickerMode } from './deckRules';
+import { copyLimitIn, pickerCounts, type PickerMode } from './deckRules';
 
 /** The card browser's options for a picker mode; the add and remove actions are the host's. */
 export type PickerOptions = CardBrowserOptions;
@@ -23,7 +23,8 @@ export function pickerOptions(deck: Deck, mode: PickerMode): PickerOptions {
         hideLegend: true,
         hideBattlefield: true,
         deckCounts: pickerCounts(deck, mode),
-        maxCount: 3,
+        // The editor's own rule, so a plus the tile offers is one the editor takes.
+        copyLimitOf: (card) => copyLimitIn(deck, card),
       };
   }
 }

@@ -204,13 +204,17 @@ export function addCard(deck: Deck, mode: PickerMode, card: Card): AddResult {
   }
 }
 
+/** Whether the name of a line already in the deck takes one more copy, main deck and sideboard together. */
+export const takesOneMore = (deck: Deck, entry: DeckEntry): boolean =>
+  copiesOfName(deck, entry.name) < copyLimitIn(deck, entry);
+
 /** One more copy of the entry with that id; silently nothing at a limit. */
 export function addMore(deck: Deck, section: Section, entryId: string): Deck {
   const entries = section === 'main' ? getMain(deck) : getSideboard(deck);
   const at = entries.findIndex((e) => e.id === entryId);
   if (at < 0) return deck;
   const entry = entries[at];
-  if (copiesOfName(deck, entry.name) >= copyLimitIn(deck, entry)) return deck;
+  if (!takesOneMore(deck, entry)) return deck;
   if (section === 'main' ? mainCount(deck) >= MAX_MAIN : sideboardCount(deck) >= MAX_SIDEBOARD) return deck;
   const next = entries.map((e, i) => (i === at ? { ...e, count: e.count + 1 } : e));
   return withSlots(deck, section === 'main' ? { main: next } : { sideboard: next });

@@ -5,7 +5,7 @@ import { Sheet } from '../ui/Sheet';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { MatchRecord } from './history';
 import { computeDeckVersionRecords, type DeckRecord } from './stats';
-import { WinLossLine } from './WinLossLine';
+import { WinLossLine, winLossShown } from './WinLossLine';
 import { useT } from '../ui/useT';
 
 /** "BY DECK": each deck's record, opening its record split by the deck's versions. */
@@ -19,7 +19,7 @@ export function DeckRecordList({ history, decks }: { history: MatchRecord[]; dec
         <Pressable
           key={d.deckId}
           accessibilityRole="button"
-          accessibilityLabel={t('history:stats.deckByVersion', { name: nameOf(d) })}
+          accessibilityLabel={t('history:stats.deckByVersion', { line: winLossShown(t, nameOf(d), d) })}
           onPress={() => setOpen(d)}
           style={({ pressed }) => pressed && styles.pressed}
         >

@@ -6,9 +6,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, LOSS_GRADIENT, RADIUS, SPACING, SURFACE, TYPE, WIN_GRADIENT } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import type { LegendChoice, MatchPlayer, MatchRecord } from './history';
-import { clockTime, shortDayWithYear } from '../text/dates';
-import { gameLines, isBo3, resultLine } from './matchView';
-import { isOwnWin } from './stats';
+import { matchCardView, type CardSide } from './matchCardView';
+import { WordGap } from '../ui/WordGap';
 import { useT } from '../ui/useT';
 
 export const WIN_BG = WIN_GRADIENT;
@@ -30,13 +29,13 @@ function LegendTag({ legend, right }: { legend: LegendChoice; right?: boolean })
 
 function Side({
   player,
-  label,
+  side,
   color,
   nameColor = color,
   right,
 }: {
   player: MatchPlayer | undefined;
-  label: string;
+  side: CardSide;
   color: string;
   nameColor?: string;
   right?: boolean;
@@ -44,16 +43,25 @@ function Side({
   const align = right ? styles.alignRight : null;
   return (
     <View style={[styles.side, right && styles.sideRight]}>
-      <Text style={[styles.sideLabel, { color }, align]}>{label}</Text>
+      <Text style={[styles.sideLabel, { color }, align]}>{side.label}</Text>
+      <WordGap />
       <Text style={[styles.name, { color: nameColor }, align]} numberOfLines={1}>
-        {player?.name ?? ''}
+        {side.name}
       </Text>
-      {player?.battlefield ? (
-        <Text style={[styles.battlefield, align]} numberOfLines={1}>
-          {player.battlefield}
-        </Text>
+      {side.battlefield ? (
+        <>
+          <WordGap />
+          <Text style={[styles.battlefield, align]} numberOfLines={1}>
+            {side.battlefield}
+          </Text>
+        </>
       ) : null}
-      {player?.legend ? <LegendTag legend={player.legend} right={right} /> : null}
+      {player?.legend ? (
+        <>
+          <WordGap />
+          <LegendTag legend={player.legend} right={right} />
+        </>
+      ) : null}
     </View>
   );
 }
@@ -66,20 +74,17 @@ export const MatchCard = memo(function MatchCard({
   match: MatchRecord;
   onOpen: (match: MatchRecord) => void;
 }) {
-  const { t } = useT();
-  const win = isOwnWin(match);
+  // The card's words come from the model in the language shown; this keeps it drawn again on a change.
+  useT();
+  const view = matchCardView(match);
+  const win = view.win;
   const color = win ? COLORS.win : COLORS.danger;
   const [user, opponent] = match.players ?? [];
-  const result = resultLine(match);
-  const bo3 = isBo3(match);
-  const games = bo3 ? gameLines(match) : [];
   return (
     <Pressable
       onPress={() => onOpen(match)}
       accessibilityRole="button"
-      accessibilityLabel={t(win ? 'history:card.wonAgainst' : 'history:card.lostAgainst', {
-        name: opponent?.name ?? t('history:card.someone'),
-      })}
+      accessibilityLabel={view.label}
       testID="match-card"
       style={({ pressed }) => [styles.pressable, pressed && styles.pressed]}
     >
@@ -95,45 +100,52 @@ export const MatchCard = memo(function MatchCard({
         <View style={styles.top}>
           <View style={[styles.badge, { borderColor: color, backgroundColor: color + '22' }]}>
             <Ionicons name={win ? 'trophy' : 'close-circle'} size={12} color={color} />
-            <Text style={[styles.badgeText, { color }]}>{t(win ? 'history:card.victory' : 'history:card.defeat')}</Text>
+            <Text style={[styles.badgeText, { color }]}>{view.badge}</Text>
           </View>
+          <WordGap />
           <View style={styles.when}>
-            <Text style={styles.date}>{shortDayWithYear(match.date)}</Text>
-            <Text style={styles.time}>{clockTime(match.date)}</Text>
+            <Text style={styles.date}>{view.date}</Text>
+            <WordGap />
+            <Text style={styles.time}>{view.time}</Text>
           </View>
         </View>
+        <WordGap />
 
         <View style={styles.players}>
-          <Side player={user} label={t('history:card.you')} color={color} />
+          <Side player={user} side={view.user} color={color} />
+          <WordGap />
           <View style={styles.middle}>
-            <Text style={[styles.result, { color }]}>{result.text}</Text>
-            <Text style={styles.caption}>{t(`history:card.${result.caption}`)}</Text>
-            {bo3 ? (
+            <Text style={[styles.result, { color }]}>{view.result}</Text>
+            <WordGap />
+            <Text style={styles.caption}>{view.caption}</Text>
+            {view.pill ? (
               <View style={styles.pill}>
-                <Text style={styles.pillText}>{t('history:card.bo3')}</Text>
+                <WordGap />
+                <Text style={styles.pillText}>{view.pill}</Text>
               </View>
             ) : null}
           </View>
+          <WordGap />
           <Side
             player={opponent}
-            label={t('history:card.opp')}
+            side={view.opponent}
             color={COLORS.textSecondary}
             nameColor={COLORS.textPrimary}
             right
           />
         </View>
 
-        {games.length > 0 ? (
+        {view.games.length > 0 ? (
           <View style={styles.games}>
-            {games.map((g) => (
+            {view.games.map((g) => (
               <View key={g.key} style={styles.game}>
+                <WordGap />
                 <Text style={styles.gameLabel}>{g.label}</Text>
                 <Text style={{ color: g.userWon ? COLORS.win : COLORS.danger, fontSize: TYPE.tiny }}>
                   {g.userWon ? '▲' : '▼'}
                 </Text>
-                <Text style={styles.gameScore}>
-                  {g.userPoints} – {g.opponentPoints}
-                </Text>
+                <WordGap />
+                <Text style={styles.gameScore}>{g.score}</Text>
               </View>
             ))}
           </View>

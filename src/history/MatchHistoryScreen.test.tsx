@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { nameStartingWith } from '../testing/names';
 import { renderInTabs, settle } from '../testing/renderInTabs';
 import { clearCardCache } from '../cards/catalogue';
 import { showAlert, type AlertButton } from '../platform/alert';
@@ -230,7 +231,7 @@ it("the detail shows each game's point log, who went first and the deck; the not
   ];
   await seed([m, match({ opponent: 'Plain' })]);
   await renderScreen();
-  fireEvent.press(await screen.findByLabelText('Victory against Bob'));
+  fireEvent.press(await screen.findByLabelText(nameStartingWith('Victory against Bob')));
   const logs = screen.getAllByTestId('game-log');
   expect(logs.map((l) => l.props.accessibilityLabel)).toEqual([
     'Game 1: Bob went first',
@@ -254,7 +255,7 @@ it("the detail shows each game's point log, who went first and the deck; the not
   ]);
   expect(plain).not.toHaveProperty('notes');
 
-  fireEvent.press(await screen.findByLabelText('Victory against Cleo'));
+  fireEvent.press(await screen.findByLabelText(nameStartingWith('Victory against Cleo')));
   expect(await screen.findByText('Opened with the wrong rune')).toBeTruthy();
   await settle();
 });

@@ -21,7 +21,7 @@ it('"BY DECK" opens a deck’s record split by version, matches filed before ver
   );
   renderInTabs({ Stats: StatsScreen });
   await settle();
-  fireEvent.press(await screen.findByLabelText('Storm Rush by version'));
+  fireEvent.press(await screen.findByLabelText('Storm Rush, 3W – 1L, 75%, record by version'));
   const sheet = within(screen.getByTestId('deck-version-records'));
   expect(sheet.getAllByRole('header').map((h) => h.props.children)).toEqual([
     'STORM RUSH',

@@ -5,6 +5,15 @@ import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import type { WinLoss } from './stats';
 import { percentText } from '../text/numbers';
 import { useT } from '../ui/useT';
+import { WordGap } from '../ui/WordGap';
+
+type T = ReturnType<typeof useT>['t'];
+
+const rateText = (record: WinLoss) => (record.wins + record.losses === 0 ? '–' : percentText(record.rate));
+
+/** The words a line shows, in order ("On the play, 5W – 2L, 71%"), for a button around it to name. */
+export const winLossShown = (t: T, label: string, record: WinLoss) =>
+  `${label}, ${t('history:record.wins', { wins: record.wins })} – ${t('history:record.losses', { losses: record.losses })}, ${rateText(record)}`;
 
 /** A labelled win-loss figure with its bar: "On the play 5W – 2L 71%". */
 export function WinLossLine({ label, record }: { label: string; record: WinLoss }) {
@@ -25,6 +34,7 @@ export function WinLossLine({ label, record }: { label: string; record: WinLoss 
       <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
+      <WordGap />
       <Text style={styles.record}>
         <Text style={styles.win}>{t('history:record.wins', { wins: record.wins })}</Text>
         <Text style={styles.dash}>{' – '}</Text>
@@ -33,7 +43,8 @@ export function WinLossLine({ label, record }: { label: string; record: WinLoss 
       <View style={styles.track}>
         <View style={[styles.fill, { width: `${played === 0 ? 0 : record.rate}%` }]} />
       </View>
-      <Text style={styles.rate}>{played === 0 ? '–' : percentText(record.rate)}</Text>
+      <WordGap />
+      <Text style={styles.rate}>{rateText(record)}</Text>
     </View>
   );
 }

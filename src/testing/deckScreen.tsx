@@ -38,7 +38,7 @@ export const press = async (el: Parameters<typeof fireEvent.press>[0]) => {
   await wait();
 };
 /** Buttons with their own label are found by it (a tile's name would also match its inner buttons). */
-export const button = (name: string) =>
+export const button = (name: string | RegExp) =>
   screen.queryAllByLabelText(name).length > 0 ? screen.getByLabelText(name) : screen.getByRole('button', { name });
 /** The last of several buttons of one name: the dialog's own, drawn above the screen's. */
 export const lastButton = (name: string) => {
