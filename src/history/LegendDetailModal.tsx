@@ -10,6 +10,7 @@ import { MatchEntry } from './MatchEntry';
 import { PlayDrawLines } from './SplitStats';
 import { computeLegendDetail, type LegendMode } from './stats';
 import { percentText } from '../text/numbers';
+import { figureRuns } from './figureRuns';
 import { useT } from '../ui/useT';
 
 export interface LegendDetailModalProps {
@@ -51,9 +52,11 @@ export function LegendDetailModal({ visible, onClose, legendName, domains, mode,
             </View>
             <View style={styles.record}>
               <Text style={styles.recordLine}>
-                <Text style={{ color: COLORS.win }}>{t('history:record.wins', { wins: detail.wins })}</Text>
+                <Text style={{ color: COLORS.win }}>{figureRuns(t('history:record.wins', { wins: detail.wins }))}</Text>
                 <Text style={{ color: COLORS.textMuted }}> – </Text>
-                <Text style={{ color: COLORS.danger }}>{t('history:record.losses', { losses: detail.losses })}</Text>
+                <Text style={{ color: COLORS.danger }}>
+                  {figureRuns(t('history:record.losses', { losses: detail.losses }))}
+                </Text>
               </Text>
               <Text style={styles.rate}>{percentText(detail.rate)}</Text>
             </View>
@@ -66,7 +69,9 @@ export function LegendDetailModal({ visible, onClose, legendName, domains, mode,
               <View style={styles.group}>
                 <View style={styles.groupHead}>
                   <View style={[styles.groupDot, { backgroundColor: COLORS.win }]} />
-                  <Text style={styles.groupTitle}>{t('history:stats.winsCount', { count: detail.won.length })}</Text>
+                  <Text style={styles.groupTitle}>
+                    {figureRuns(t('history:stats.winsCount', { count: detail.won.length }))}
+                  </Text>
                 </View>
                 {detail.won.map((m, i) => (
                   <MatchEntry key={`${m.id}-${i}`} match={m} won mode={mode} />
@@ -77,7 +82,9 @@ export function LegendDetailModal({ visible, onClose, legendName, domains, mode,
               <View style={styles.group}>
                 <View style={styles.groupHead}>
                   <View style={[styles.groupDot, { backgroundColor: COLORS.danger }]} />
-                  <Text style={styles.groupTitle}>{t('history:stats.lossesCount', { count: detail.lost.length })}</Text>
+                  <Text style={styles.groupTitle}>
+                    {figureRuns(t('history:stats.lossesCount', { count: detail.lost.length }))}
+                  </Text>
                 </View>
                 {detail.lost.map((m, i) => (
                   <MatchEntry key={`${m.id}-${i}`} match={m} won={false} mode={mode} />

@@ -4,6 +4,7 @@ import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DetailSection } from './DetailSection';
 import type { SideboardChange } from './history';
 import { cardInText, cardOutText } from './matchView';
+import { figureRuns } from './figureRuns';
 import { useT } from '../ui/useT';
 
 /** The cards swapped between games: what came in and what went out after each game. */
@@ -14,7 +15,7 @@ export function MatchSideboard({ swaps }: { swaps: SideboardChange[] }) {
     <DetailSection title={t('history:detail.sideboard')}>
       {swaps.map((swap, i) => (
         <View key={`${swap.afterGame}-${i}`} style={styles.swap}>
-          <Text style={styles.swapTitle}>{t('history:detail.afterGame', { game: swap.afterGame })}</Text>
+          <Text style={styles.swapTitle}>{figureRuns(t('history:detail.afterGame', { game: swap.afterGame }))}</Text>
           <View style={styles.swapColumns}>
             <View style={styles.swapColumn}>
               {(swap.in ?? []).map((c, j) => (

@@ -5,6 +5,7 @@ import { DomainDots } from './DomainDots';
 import type { MatchRecord } from './history';
 import { computeMatchups, type RateTone } from './stats';
 import { percentText } from '../text/numbers';
+import { figureRuns } from './figureRuns';
 import { useT } from '../ui/useT';
 
 const TONE: Record<RateTone, string> = { win: COLORS.win, gold: COLORS.goldLight, danger: COLORS.danger };
@@ -31,7 +32,9 @@ export function MatchupStats({ history }: { history: MatchRecord[] }) {
             <View style={styles.middle}>
               <Text style={styles.vs}>{t('history:stats.vs')}</Text>
               <Text style={[styles.record, { color }]}>
-                {t('history:record.wins', { wins: row.wins })} – {t('history:record.losses', { losses: row.losses })}
+                {figureRuns(
+                  `${t('history:record.wins', { wins: row.wins })} – ${t('history:record.losses', { losses: row.losses })}`,
+                )}
               </Text>
               <View style={styles.track}>
                 <View style={[styles.fill, { width: `${row.rate}%`, backgroundColor: color }]} />
