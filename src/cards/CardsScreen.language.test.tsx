@@ -55,7 +55,7 @@ describe('the card browser in another language', () => {
 
     fireEvent.changeText(screen.getByLabelText('Karten suchen'), 'nothing like it');
     await wait(400);
-    expect(screen.getByText('Versuch es mit einer anderen Suche oder anderen Filtern')).toBeTruthy();
+    expect(screen.getByText('Versuch eine andere Suche oder andere Filter')).toBeTruthy();
   });
 
   it('words a load failure already on screen in the new language', async () => {

@@ -270,5 +270,6 @@ const styles = StyleSheet.create({
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: SPACING.sm, paddingBottom: SPACING.xxl },
   emptyTitle: { color: COLORS.textPrimary, fontSize: TYPE.title, fontWeight: '700' },
-  emptyText: { color: COLORS.textSecondary, fontSize: TYPE.body },
+  // A longer hint in another language wraps onto a second line, centred like the first.
+  emptyText: { color: COLORS.textSecondary, fontSize: TYPE.body, textAlign: 'center', paddingHorizontal: SPACING.lg },
 });
