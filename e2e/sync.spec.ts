@@ -110,19 +110,23 @@ test('two browsers with one sync code stay in step through the sync server; a wr
     c.page,
     makeSyncCode((n) => new Uint8Array(randomBytes(n))),
   );
+  // Synced with the server, it has heard all there is for its code: nothing.
+  await expect(status(c.page)).toHaveText('Synced just now', { timeout: 20_000 });
   await closeSync(c.page);
-  await c.page.waitForTimeout(1_500);
   await openTab(c.page, 'HISTORY');
   await expect(c.page.getByText('No Matches Yet')).toBeVisible();
   await openTab(c.page, 'TRADES');
   await expect(c.page.getByText('No Trades Yet')).toBeVisible();
 
   // The server holds ids, clocks and ciphertext: no record text.
-  await a.page.waitForTimeout(1_500);
-  const files = await readdir(server.dataDir);
-  expect(files.length).toBeGreaterThanOrEqual(2);
-  const kept = (await Promise.all(files.map((f) => readFile(join(server.dataDir, f), 'utf8')))).join('\n');
-  expect(kept).toContain('1700000000000');
+  // The server writes its files a moment after it answers.
+  const keptText = async () => {
+    const files = await readdir(server.dataDir);
+    return (await Promise.all(files.map((f) => readFile(join(server.dataDir, f), 'utf8')))).join('\n');
+  };
+  await expect.poll(async () => (await readdir(server.dataDir)).length).toBeGreaterThanOrEqual(2);
+  await expect.poll(keptText).toContain('1700000000000');
+  const kept = await keptText();
   for (const text of ['Quillon Vashti', 'Player 2', 'Trader Alpha', 'Trader Beta', 'Ember Rush']) {
     expect(kept).not.toContain(text);
   }

@@ -133,6 +133,7 @@ test.describe('two open tabs on one deck and one collection', () => {
       await p.bringToFront();
       await expect(foil(p)).toHaveAttribute('aria-checked', 'true');
     }
+    // Nothing more may be written: a short look, since there is nothing to wait for.
     await a.waitForTimeout(500);
     expect(await stored()).toBe(1);
   });

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
 import type { ClockRecord } from '../history/history';
+import type { RecordOf } from '../store/recordType';
 import { i18n, t } from '../text/i18n';
 
 /** The round lengths offered as chips; any other whole number of minutes can be typed. */
@@ -18,12 +19,14 @@ i18n.on('languageChanged', () => {
   TIME_CALLED = timeCalled();
 });
 
-/** A running round clock, as the match in progress keeps it: its end, so a reload does not move it. */
-export interface RoundClock {
-  minutes: number;
+const clockSchema = z.object({
+  minutes: z.int().check(z.positive()),
   /** ISO time at which time is called. */
-  endsAt: string;
-}
+  endsAt: z.string().check(z.refine((t) => !Number.isNaN(Date.parse(t)))),
+});
+
+/** A running round clock, as the match in progress keeps it: its end, so a reload does not move it. */
+export type RoundClock = RecordOf<typeof clockSchema>;
 
 export type { ClockRecord };
 
@@ -34,11 +37,6 @@ export interface ClockReading {
   /** Whole seconds left, rounded up; 0 once time is called. */
   secondsLeft: number;
 }
-
-const clockSchema = z.object({
-  minutes: z.int().check(z.positive()),
-  endsAt: z.string().check(z.refine((t) => !Number.isNaN(Date.parse(t)))),
-});
 
 /** The round clock of a match configuration; null when it has none or it does not read as one. */
 export function clockOf(config: { clock?: unknown } | null | undefined): RoundClock | null {

@@ -7,6 +7,7 @@ import { SETTINGS_FIELDS } from '../settings/settingsSchema';
 import { userNameSchema } from '../settings/username';
 import { backupKey, createJsonStore, isArray, isPlainObject } from '../store/jsonStore';
 import { queueFor } from '../store/keyQueue';
+import type { RecordOf } from '../store/recordType';
 import { KEYS } from '../store/keys';
 import type { KindDeps } from './listKinds';
 import { recordsIn, type LocalRecords, type RemoteChanges, type SyncedKind } from './syncedKind';
@@ -95,17 +96,13 @@ export function createTextKind(table: string, key: string, schema: z.ZodMiniType
   };
 }
 
-interface Holding {
-  owned: boolean;
-  foil: boolean;
-  copies?: number;
-}
-
 const holdingSchema = z.object({
   owned: z.boolean(),
   foil: z.boolean(),
   copies: z.optional(z.number().check(z.refine(isCopyCount))),
 });
+
+type Holding = RecordOf<typeof holdingSchema>;
 
 /** The collection, one row per card id: owned, foil and copies together. */
 export function createCollectionKind(deps: KindDeps): SyncedKind {
