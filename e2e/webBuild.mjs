@@ -20,8 +20,13 @@ export const run = (cmd, args, env = {}, { quiet = false } = {}) =>
  * nothing imports (most of zod, among others: tools/babel/namespaceImports.js,
  * patches/expo++@expo+metro-config+*.patch).
  */
-export function exportWeb({ dist, tmp, cardServiceUrl, env = {}, quiet = false }) {
+export async function exportWeb({ dist, tmp, cardServiceUrl, env = {}, quiet = false }) {
   mkdirSync(tmp, { recursive: true });
+  // The shaking needs the bundler's patch: a node_modules installed before a patch was added would
+  // build a web app whose lazy parts fail to load. Applying them again is quick and changes nothing
+  // once they are in.
+  const patched = await run('npx', ['patch-package'], {}, { quiet: true });
+  if (patched !== 0) return patched;
   return run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
