@@ -23,7 +23,7 @@ test.describe('the device language', () => {
         await page.getByRole('button', { name: t('app:onboarding.start', { name: 'Ann' }) }).click();
         await expect(page.getByTestId('tab-score')).toContainText(t('app:tabs.score'));
         await expect(page.getByTestId('tab-trades')).toContainText(t('app:tabs.trades'));
-        expect(await page.evaluate(() => document.documentElement.lang)).toMatch(new RegExp(`^${language}`));
+        await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toMatch(new RegExp(`^${language}`));
       });
     });
   }
