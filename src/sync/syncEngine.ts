@@ -4,37 +4,14 @@ import { createWsSynchronizer } from 'tinybase/synchronizers/synchronizer-ws-cli
 
 import { announceSyncedChange, onDataReplaced, onDataReplacing } from '../store/storeEvents';
 
-import type { KeyValueStore } from '../store/keyValueStore';
 import { createMirror, type SyncedKind } from './mirror';
-import type { RecordCipher } from './recordCipher';
-import { createRowPersister, type RowStore } from './rowPersister';
+import { createRowPersister } from './rowPersister';
+import { FRAGMENT_SIZE, type SyncEngineOptions } from './syncEngineOptions';
 import type { SyncState } from './syncState';
 
-/** The WebSocket the engine talks through (the browser's, the phone's or `ws` in Node). */
-type Socket = WebSocket;
+// The options and the part size live beside the engine; importers keep finding them here.
+export { FRAGMENT_SIZE, type SyncEngineOptions } from './syncEngineOptions';
 
-export interface SyncEngineOptions {
-  store: KeyValueStore;
-  rows: RowStore;
-  kinds: SyncedKind[];
-  cipher: RecordCipher;
-  /** The server's address (`ws://` or `wss://`, no path) and this player's path on it. */
-  server: string;
-  room: string;
-  openSocket?: (url: string) => Socket;
-  now?: () => number;
-  log?: (prefix: string, error: unknown) => void;
-  /**
-   * Joins other devices some other way than the server (tests join engines in one process);
-   * `lost` is called when that link breaks.
-   */
-  join?: (engine: MergeableStore, lost: () => void) => Promise<Synchronizer>;
-  /** Waits before another try after a lost connection, by try (ms). */
-  retryDelays?: readonly number[];
-}
-
-// Long first syncs go in parts, each well under the server's refusal size.
-export const FRAGMENT_SIZE = 256 * 1024;
 const RETRY_DELAYS = [2_000, 5_000, 15_000, 30_000];
 const RECONCILE_DELAY = 30;
 
