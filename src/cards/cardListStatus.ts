@@ -4,6 +4,8 @@ import type { CardResult } from './cardCatalogue';
 
 /** "Couldn't load the card list", in the language shown. */
 export const loadFailedTitle = (): string => t('cards:load.failedTitle');
+// English, for older importers; the function beside it words it in the language shown.
+export const LOAD_FAILED_TITLE = t('cards:load.failedTitle', { lng: 'en' });
 
 /**
  * What a screen listing cards says about where its list came from: for "failed" the message, the

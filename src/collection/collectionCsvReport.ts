@@ -6,6 +6,10 @@ export const CSV_FILE_NAME = 'collection.csv';
 export const csvDialogTitle = (): string => t('collection:csv.dialogTitle');
 export const importAddLabel = (): string => t('collection:csv.add');
 export const importReplaceLabel = (): string => t('collection:csv.replace');
+// English, for older importers; the function beside it words it in the language shown.
+export const CSV_DIALOG_TITLE = t('collection:csv.dialogTitle', { lng: 'en' });
+export const IMPORT_ADD = t('collection:csv.add', { lng: 'en' });
+export const IMPORT_REPLACE = t('collection:csv.replace', { lng: 'en' });
 
 export interface AlertText {
   title: string;

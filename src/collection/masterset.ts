@@ -12,6 +12,7 @@ export { cardBadges, collectorText } from './cardBadges';
 export type { Badge } from './cardBadges';
 export {
   shareDialogTitle,
+  SHARE_DIALOG_TITLE,
   SHARE_BRAND,
   SHARE_FOOTER,
   SHARE_FILE_NAME,

@@ -3,6 +3,8 @@ import { t } from '../text/i18n';
 export const SHARE_IMAGE_WIDTH = 360;
 /** The share sheet's title, in the language shown. */
 export const shareDialogTitle = (): string => t('collection:share.dialogTitle');
+// English, for older importers; the function beside it words it in the language shown.
+export const SHARE_DIALOG_TITLE = t('collection:share.dialogTitle', { lng: 'en' });
 export const SHARE_FILE_NAME = 'tessaline-masterset.png';
 /** The app's name and address on the image: names, the same in every language. */
 export const SHARE_BRAND = 'TESSALINE';

@@ -12,6 +12,8 @@ export const MAX_COPIES = 3;
 
 /** The name an import without one is given (then numbered: "Imported Deck 2"). */
 export const importedDeckName = () => t('decks:names.imported');
+// English, for older importers; the function beside it words it in the language shown.
+export const IMPORTED_DECK_NAME = t('decks:names.imported', { lng: 'en' });
 export const MAX_DECK_NAME = 40;
 
 const list = <T>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);

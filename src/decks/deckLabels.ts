@@ -61,6 +61,8 @@ export function mainDeckNote(deck: Deck): string {
 
 /** The note under the sideboard's heading. */
 export const sideboardNote = () => t('decks:labels.sideboardNote', { copies: MAX_COPIES });
+// English, for older importers; the function beside it words it in the language shown.
+export const SIDEBOARD_NOTE = t('decks:labels.sideboardNote', { copies: MAX_COPIES, lng: 'en' });
 
 /** The add link of a section, or its full note once the section is at its limit. */
 export function addLinkText(
