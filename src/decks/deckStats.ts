@@ -1,5 +1,5 @@
 import { getChampion, getLegendDomains, getMain, getRunes, getSideboard, type Deck, type StoredCard } from './deck';
-import { LOCALE, currentLocale } from '../text/locale';
+import { tenthsText } from '../text/numbers';
 
 export const COST_LABELS = ['0', '1', '2', '3', '4', '5', '6', '7+'] as const;
 
@@ -36,22 +36,7 @@ export function oneDecimal(sum: number, weight: number): string {
       : Number.isInteger(sum) && Number.isInteger(weight)
         ? Math.floor((20 * sum + weight) / (2 * weight))
         : Math.floor(Number(((sum / weight) * 10).toPrecision(12)) + 0.5);
-  const locale = currentLocale();
-  if (locale !== LOCALE) return tenthsFormat(locale).format(tenths / 10);
-  const sign = tenths < 0 ? '-' : '';
-  const abs = Math.abs(tenths);
-  return `${sign}${Math.floor(abs / 10)}.${abs % 10}`;
-}
-
-let tenthsMade: { locale: string; format: Intl.NumberFormat } | undefined;
-// Other languages write the decimal mark their way ("3,3"); the tenths are already rounded.
-function tenthsFormat(locale: string): Intl.NumberFormat {
-  if (tenthsMade?.locale !== locale)
-    tenthsMade = {
-      locale,
-      format: new Intl.NumberFormat(locale, { minimumFractionDigits: 1, maximumFractionDigits: 1 }),
-    };
-  return tenthsMade.format;
+  return tenthsText(tenths);
 }
 
 /** The deck's analytics; none for a deck without slots. */

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '../ui/icons/Ionicons';
@@ -33,7 +33,8 @@ export function LanguageSection({ visible }: { visible: boolean }) {
     void chooseLanguage(next).then((ok) => ok || showAlert(COULD_NOT_SAVE.title, COULD_NOT_SAVE.message));
   };
 
-  const system = pickLanguage('system', deviceLanguageTags());
+  // The device's languages are asked once per sheet, not at every draw.
+  const system = useMemo(() => pickLanguage('system', deviceLanguageTags()), []);
   const nameOf = (c: LanguageChoice) =>
     c === 'system' ? t('settings:language.system') : c === 'pseudo' ? 'Pseudo' : LANGUAGE_NAMES[c];
   const hintOf = (c: LanguageChoice) =>

@@ -1,4 +1,4 @@
-import { currentLocale } from './locale';
+import { currentLocale, LOCALE } from './locale';
 
 let whole: { locale: string; format: Intl.NumberFormat } | undefined;
 
@@ -19,4 +19,18 @@ function percentFormat(): Intl.NumberFormat {
   if (percent?.locale !== locale)
     percent = { locale, format: new Intl.NumberFormat(locale, { style: 'percent', maximumFractionDigits: 0 }) };
   return percent.format;
+}
+
+let tenths: { locale: string; format: Intl.NumberFormat } | undefined;
+
+/** A count of tenths with one decimal: "3.3" in English, "3,3" where the language writes it so. */
+export function tenthsText(count: number): string {
+  const locale = currentLocale();
+  if (locale === LOCALE) {
+    const abs = Math.abs(count);
+    return `${count < 0 ? '-' : ''}${Math.floor(abs / 10)}.${abs % 10}`;
+  }
+  if (tenths?.locale !== locale)
+    tenths = { locale, format: new Intl.NumberFormat(locale, { minimumFractionDigits: 1, maximumFractionDigits: 1 }) };
+  return tenths.format.format(count / 10);
 }
