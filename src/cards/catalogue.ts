@@ -20,7 +20,14 @@ export {
   CACHE_MAX_AGE_MS,
   createCardCatalogue,
 } from './cardCatalogue';
-export { type CardListStatus, cardListStatus, LOAD_FAILED_TITLE, loadFailedTitle, offlineNote, sameStatus } from './cardListStatus';
+export {
+  type CardListStatus,
+  cardListStatus,
+  LOAD_FAILED_TITLE,
+  loadFailedTitle,
+  offlineNote,
+  sameStatus,
+} from './cardListStatus';
 
 /** The app's one catalogue, over the device store and the configured card service. */
 export const cardCatalogue = createCardCatalogue({ store: platformStore, baseUrl: CARD_SERVICE_URL });
