@@ -1,5 +1,7 @@
 import { t } from '../text/i18n';
 
+export { DOMAIN_COLORS, domainColor } from './domainColors';
+
 /** One card print, as the app keeps it in memory, in the card cache, in decks and in trades. */
 export interface Card {
   id: string;
@@ -19,16 +21,6 @@ export interface Card {
   art: { thumbnailUrl: string | null; fullUrl: string | null; artist: string };
   flavorText: string;
 }
-
-export const DOMAIN_COLORS: Readonly<Record<string, string>> = {
-  Mind: '#4A90D9',
-  Fury: '#E05252',
-  Calm: '#4CAF50',
-  Order: '#C9A84C',
-  Chaos: '#9B59B6',
-  Body: '#E8820C',
-  Colorless: '#8A8A9A',
-};
 
 export interface RarityOption {
   value: string;
@@ -51,11 +43,6 @@ export const RARITIES: readonly RarityOption[] = [
   { value: 'Showcase', label: 'Showcase', color: '#C9A84C' },
   { value: 'Promo', label: 'Promo', color: '#E84393' },
 ];
-
-/** The domain's colour, or undefined for a domain the table does not know. */
-export function domainColor(domain: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(DOMAIN_COLORS, domain) ? DOMAIN_COLORS[domain] : undefined;
-}
 
 /**
  * Every domain of the card, in its order: two for a card of two domains, none for a rune. `domain`

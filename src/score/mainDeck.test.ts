@@ -1,6 +1,7 @@
 import type { Deck } from '../decks/deck';
 import type { AppSettings } from '../settings/settingsSchema';
-import { allowedBattlefieldsFor, createMainDeckReader } from './mainDeck';
+import { allowedBattlefieldsFor } from './mainDeck';
+import { createMainDeckReader } from './mainDeckReader';
 
 const bf = (name: string) => ({ id: name, name }) as never;
 const deck: Deck = {
