@@ -1,3 +1,4 @@
+import { deckVersions } from '../decks/deckStore';
 import type { MatchRecord } from '../history/history';
 
 /** Adds to a match's deck the version it was played with; the record stays as it is when unknown. */
@@ -9,7 +10,4 @@ export function createDeckVersionStamp(versionForMatch: (deckId: string) => Prom
   };
 }
 
-// The deck store's code comes with the match's filing; the first tab needs none of it.
-export const stampDeckVersion = createDeckVersionStamp(async (deckId) =>
-  (await import('../decks/deckStore')).deckVersions.versionForMatch(deckId),
-);
+export const stampDeckVersion = createDeckVersionStamp(deckVersions.versionForMatch);

@@ -1,7 +1,6 @@
 import type { Deck } from '../decks/deck';
 import type { AppSettings } from '../settings/settingsSchema';
-import { allowedBattlefieldsFor } from './mainDeck';
-import { createMainDeckReader } from './mainDeckReader';
+import { allowedBattlefieldsFor, createMainDeckReader } from './mainDeck';
 
 const bf = (name: string) => ({ id: name, name }) as never;
 const deck: Deck = {
