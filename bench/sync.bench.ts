@@ -50,7 +50,7 @@ function history(n: number) {
   ).reverse();
 }
 
-function device(seed: Record<string, string>, server?: string, inParts = true) {
+function device(seed: Record<string, string>, server?: string, inParts = true, room = 'ab'.repeat(24)) {
   const store = createMemoryStore(seed);
   const rows = createMemoryRowStore();
   const matches = createHistoryStore(store, { log: () => undefined });
@@ -66,7 +66,7 @@ function device(seed: Record<string, string>, server?: string, inParts = true) {
     }),
     cipher: createRecordCipher(KEY, bytes),
     server: server ?? 'ws://unused',
-    room: 'ab'.repeat(24),
+    room,
     openSocket: (url) => new NodeSocket(url) as unknown as WebSocket,
     ...(server ? {} : { join: async () => Promise.reject(new Error('no server in this figure')) }),
     retryDelays: [3_600_000],
@@ -175,9 +175,9 @@ async function startServer() {
   });
   return {
     url,
-    /** Matches the server keeps, from its file (once it has written one). */
-    matches() {
-      const file = readdirSync(data).find((f) => f.endsWith('.json'));
+    /** Matches the server keeps under a room, from its file (once it has written one). */
+    matches(room: string) {
+      const file = readdirSync(data).find((f) => f === `${room}.json`);
       if (!file) return 0;
       try {
         const content = JSON.parse(readFileSync(join(data, file), 'utf8')) as [[Record<string, [object]>]];
@@ -211,19 +211,31 @@ async function firstSync() {
     name: `Deck ${i}`,
     createdAt: '2026-01-01T00:00:00.000Z',
   }));
-  const a = device(
-    {
-      [KEYS.matchHistory]: JSON.stringify(history(10_000)),
-      [KEYS.decks]: JSON.stringify(decks),
-      [KEYS.collection]: JSON.stringify(owned),
-      [KEYS.collectionCounts]: JSON.stringify(Object.fromEntries(owned.slice(0, 1_000).map((id) => [id, 3]))),
-    },
-    url,
+  const seed = {
+    [KEYS.matchHistory]: JSON.stringify(history(10_000)),
+    [KEYS.decks]: JSON.stringify(decks),
+    [KEYS.collection]: JSON.stringify(owned),
+    [KEYS.collectionCounts]: JSON.stringify(Object.fromEntries(owned.slice(0, 1_000).map((id) => [id, 3]))),
+  };
+  // The first device's records reaching the server, with the synchronizer's own cutting and ours.
+  const room = 'ab'.repeat(24);
+  const other = 'cd'.repeat(24);
+  const sentWhole = device(seed, url, false, other);
+  const sendingWhole = await longestTask(async () => {
+    void sentWhole.engine.start();
+    await until(async () => server.matches(other) === 10_000);
+  });
+  await sentWhole.engine.stop();
+  const a = device(seed, url, true, room);
+  const sending = await longestTask(async () => {
+    void a.engine.start();
+    await until(async () => server.matches(room) === 10_000);
+  });
+  console.log(
+    `sync: longest task while a device's 10,000 matches, 200 decks and 5,000 owned cards first reach the server: ` +
+      `${sendingWhole.toFixed(0)} ms cut by the synchronizer, ${sending.toFixed(0)} ms cut by the app`,
   );
-  await a.engine.start();
   await until(async () => a.engine.getState().kind === 'synced');
-  // The sending device's upload is done before the figures of the receiving one start.
-  await until(async () => server.matches() === 10_000);
   // The same first sync taken in whole, as the engine's synchronizer does by itself.
   const whole = device({}, url, false);
   const wholeTask = await longestTask(async () => {
