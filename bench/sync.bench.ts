@@ -27,6 +27,8 @@ resolver._resolveFilename = function (request, ...rest) {
 };
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { createHistoryStore } = require('../src/history/history') as typeof import('../src/history/history');
+const { createCollectionStore } =
+  require('../src/collection/collectionStore') as typeof import('../src/collection/collectionStore');
 const { createRecordCipher } = require('../src/sync/recordCipher') as typeof import('../src/sync/recordCipher');
 const { createMemoryRowStore, createRowPersister } =
   require('../src/sync/rowPersister') as typeof import('../src/sync/rowPersister');
@@ -129,6 +131,27 @@ async function oneNewMatch(n: number) {
     await d.engine.reconcileAll();
     console.log(`sync: ${what} with ${n.toLocaleString('en-US')} synced: mirroring and sealing ${ms(t)}`);
   }
+  await d.engine.stop();
+}
+
+/** A change of one card's copies with 5,000 owned: what the mirror spends on it, median of 11. */
+async function collectionChange() {
+  const owned = Array.from({ length: 5_000 }, (_, i) => `card-${i}`);
+  const d = device({ [KEYS.collection]: JSON.stringify(owned) });
+  await d.engine.start();
+  await d.engine.settled();
+  const collection = createCollectionStore(d.store, { log: () => undefined });
+  const times: number[] = [];
+  for (let k = 0; k < 11; k += 1) {
+    await collection.setCopies(`card-${k}`, 2 + k);
+    const t = performance.now();
+    await d.engine.reconcileAll();
+    times.push(performance.now() - t);
+  }
+  times.sort((x, y) => x - y);
+  console.log(
+    `sync: one card's copies changed with 5,000 owned cards: mirroring and sealing ${times[5].toFixed(1)} ms`,
+  );
   await d.engine.stop();
 }
 
@@ -295,6 +318,7 @@ async function main() {
   await rowStoreSave(40_000);
   await oneNewMatch(10_000);
   await oneNewMatch(40_000);
+  await collectionChange();
   await firstSync();
   process.exit(0);
 }
