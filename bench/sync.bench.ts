@@ -81,6 +81,15 @@ const ms = (t: number) => `${(performance.now() - t).toFixed(1)} ms`;
 const until = async (check: () => Promise<boolean>) => {
   while (!(await check())) await new Promise((r) => setTimeout(r, 10));
 };
+/** As until, giving up after `ms`: false then. */
+const within = async (ms: number, check: () => Promise<boolean>) => {
+  const end = performance.now() + ms;
+  while (!(await check())) {
+    if (performance.now() > end) return false;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  return true;
+};
 
 async function oneNewMatch(n: number) {
   const d = device({ [KEYS.matchHistory]: JSON.stringify(history(n)) });
@@ -221,6 +230,8 @@ async function longestTask(work: () => Promise<void>): Promise<number> {
   const delays = monitorEventLoopDelay({ resolution: 1 });
   delays.enable();
   await work();
+  // The monitor records a long task when its own timer next runs: give it that turn.
+  await new Promise((r) => setTimeout(r, 50));
   delays.disable();
   return delays.max / 1e6;
 }
@@ -244,9 +255,11 @@ async function firstSync() {
   const room = 'ab'.repeat(24);
   const other = 'cd'.repeat(24);
   const sentWhole = device(seed, url, false, other);
+  let arrived = true;
   const sendingWhole = await longestTask(async () => {
     void sentWhole.engine.start();
-    await until(async () => server.matches(other) === 10_000);
+    // The server waits 1 s for an answer to its request: one that takes longer never lands.
+    arrived = await within(60_000, async () => server.matches(other) === 10_000);
   });
   await sentWhole.engine.stop();
   const a = device(seed, url, true, room);
@@ -256,7 +269,8 @@ async function firstSync() {
   });
   console.log(
     `sync: longest task while a device's 10,000 matches, 200 decks and 5,000 owned cards first reach the server: ` +
-      `${sendingWhole.toFixed(0)} ms cut by the synchronizer, ${sending.toFixed(0)} ms cut by the app`,
+      `${sendingWhole.toFixed(0)} ms cut by the synchronizer${arrived ? '' : ' (and they had not arrived after 60 s)'}, ` +
+      `${sending.toFixed(0)} ms cut by the app`,
   );
   await until(async () => a.engine.getState().kind === 'synced');
   // The same first sync taken in whole, as the engine's synchronizer does by itself.
