@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 
 import { createMergeableStore } from 'tinybase';
@@ -50,7 +50,7 @@ function history(n: number) {
   ).reverse();
 }
 
-function device(seed: Record<string, string>, server?: string) {
+function device(seed: Record<string, string>, server?: string, inParts = true) {
   const store = createMemoryStore(seed);
   const rows = createMemoryRowStore();
   const matches = createHistoryStore(store, { log: () => undefined });
@@ -70,6 +70,7 @@ function device(seed: Record<string, string>, server?: string) {
     openSocket: (url) => new NodeSocket(url) as unknown as WebSocket,
     ...(server ? {} : { join: async () => Promise.reject(new Error('no server in this figure')) }),
     retryDelays: [3_600_000],
+    inParts,
   });
   return { store, rows, engine, history: matches };
 }
@@ -174,11 +175,31 @@ async function startServer() {
   });
   return {
     url,
+    /** Matches the server keeps, from its file (once it has written one). */
+    matches() {
+      const file = readdirSync(data).find((f) => f.endsWith('.json'));
+      if (!file) return 0;
+      try {
+        const content = JSON.parse(readFileSync(join(data, file), 'utf8')) as [[Record<string, [object]>]];
+        return Object.keys(content[0][0].matches?.[0] ?? {}).length;
+      } catch {
+        return 0;
+      }
+    },
     stop() {
       child.kill();
       rmSync(data, { recursive: true, force: true });
     },
   };
+}
+
+/** The longest the thread was held while `work` ran, in ms. */
+async function longestTask(work: () => Promise<void>): Promise<number> {
+  const delays = monitorEventLoopDelay({ resolution: 1 });
+  delays.enable();
+  await work();
+  delays.disable();
+  return delays.max / 1e6;
 }
 
 async function firstSync() {
@@ -201,15 +222,34 @@ async function firstSync() {
   );
   await a.engine.start();
   await until(async () => a.engine.getState().kind === 'synced');
+  // The sending device's upload is done before the figures of the receiving one start.
+  await until(async () => server.matches() === 10_000);
+  // The same first sync taken in whole, as the engine's synchronizer does by itself.
+  const whole = device({}, url, false);
+  const wholeTask = await longestTask(async () => {
+    void whole.engine.start();
+    await until(async () => whole.engine.engine.getRowIds('matches').length === 10_000);
+  });
+  await whole.engine.stop();
+  const parted = device({}, url);
+  const partedTask = await longestTask(async () => {
+    void parted.engine.start();
+    await until(async () => parted.engine.engine.getRowIds('matches').length === 10_000);
+  });
+  await parted.engine.stop();
+  console.log(
+    `sync: longest task while a first sync (10,000 matches, 200 decks, 5,000 owned cards) is received and merged: ` +
+      `${wholeTask.toFixed(0)} ms taken whole, ${partedTask.toFixed(0)} ms in parts`,
+  );
   const b = device({}, url);
   let t = performance.now();
-  const whole = monitorEventLoopDelay({ resolution: 1 });
-  whole.enable();
+  const all = monitorEventLoopDelay({ resolution: 1 });
+  all.enable();
   void b.engine.start();
   // Storing what arrived, from when the engine holds it all: the longest the thread was held.
   await until(async () => b.engine.engine.getRowIds('matches').length === 10_000);
   const receivedIn = ms(t);
-  const receiving = whole.max;
+  const receiving = all.max;
   const applying = monitorEventLoopDelay({ resolution: 1 });
   applying.enable();
   const appliedFrom = performance.now();
@@ -218,7 +258,7 @@ async function firstSync() {
   const appliedIn = ms(appliedFrom);
   await until(async () => JSON.parse((await b.store.getItem(KEYS.collection)) ?? '[]').length === 5_000);
   await until(async () => JSON.parse((await b.store.getItem(KEYS.decks)) ?? '[]').length === 200);
-  whole.disable();
+  all.disable();
   console.log(
     `sync: first sync of 10,000 matches, 200 decks and 5,000 owned cards to an empty device: ${ms(t)} ` +
       `(received in ${receivedIn}, the engine holding the thread for up to ${(receiving / 1e6).toFixed(0)} ms at a time)`,

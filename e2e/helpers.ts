@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { type Card, toCard } from '../src/cards/card';
 import { nameStartingWith } from '../src/testing/names';
@@ -108,6 +108,15 @@ export async function pressDialogButton(page: Page, name: string): Promise<void>
     await target.click({ timeout: 1_000 });
     await expect(target).toBeHidden({ timeout: 250 });
   }).toPass({ timeout: 10_000 });
+}
+
+/**
+ * Waits until the modal around `box` is the one on top: the web modal takes the dialog role once its
+ * entry animation is over, and only from then on does it hold the focus.
+ */
+export async function onTop(box: Locator): Promise<void> {
+  const modal = box.locator('xpath=ancestor::*[@aria-modal="true" and @role="dialog" and not(@aria-label)]');
+  await expect(modal).toHaveCount(1);
 }
 
 /** A button by its whole accessible name. */

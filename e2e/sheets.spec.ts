@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { legend, match } from '../src/testing/matches';
-import { button, openApp, openTab, shot } from './helpers';
+import { button, onTop, openApp, openTab, shot } from './helpers';
 
 const vessa = legend('Vessa', { domains: ['Mind', 'Calm'], cardTitle: 'Tide Oracle' });
 const korrin = legend('Korrin', { domains: ['Fury', 'Body'], cardTitle: 'Forge Tyrant' });
@@ -88,15 +88,6 @@ const PLACES: Place[] = [
     sheet: (page) => page.getByTestId('legend-detail'),
   },
 ];
-
-/**
- * Waits until the modal around `box` is the one on top: the web modal takes the dialog role once its
- * entry animation is over, and only from then on does it hold the focus.
- */
-async function onTop(box: Locator) {
-  const modal = box.locator('xpath=ancestor::*[@aria-modal="true" and @role="dialog" and not(@aria-label)]');
-  await expect(modal).toHaveCount(1);
-}
 
 /** Whether the focused element lies inside `box`. */
 const focusInside = (box: Locator) => box.evaluate((el) => el.contains(document.activeElement));

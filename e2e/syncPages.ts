@@ -1,5 +1,7 @@
 // The sync pages of the browser tests: a device of its own, the Sync section, setting sync up.
 import { expect, type Browser, type Page, type WebSocketRoute } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 
 import { button, openTab, shot } from './helpers';
 
@@ -55,6 +57,9 @@ export async function setUpSyncWith(serverUrl: string, page: Page, code?: string
   } else {
     used = (await page.getByTestId('sync-code').textContent()) ?? '';
     await shot(page, 'sync-new-code');
+    // The QR code on the screen reads as the code written above it, as another device's camera would.
+    const qr = PNG.sync.read(await page.getByRole('img', { name: 'Sync code as a QR code' }).screenshot());
+    expect(jsQR(new Uint8ClampedArray(qr.data), qr.width, qr.height)?.data).toBe(used);
   }
   await button(page, 'Start syncing').click();
   await expect(status(page)).toHaveText('Synced just now', { timeout: 20_000 });

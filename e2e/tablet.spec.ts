@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { CONTENT_MAX_WIDTH } from '../src/ui/theme';
-import { openTab, settle, shot } from './helpers';
+import { onTop, openTab, settle, shot } from './helpers';
 import { openStocked } from './stocked';
 
 // A tablet held upright: the tabs, sheets and dialogs keep to a readable column in its middle.
@@ -68,6 +68,7 @@ test.describe('on a tablet', () => {
     await settle(page);
     await expectColumn(page.getByRole('dialog', { name: 'NEW TRADE' }).locator('> div').first());
     await shot(page, 'tablet-trade-form');
+    await onTop(page.getByRole('dialog', { name: 'NEW TRADE' }));
     await page.keyboard.press('Escape');
     // A tap on the tab bar while the form fades out lands on its backdrop.
     await expect(page.getByText('NEW TRADE')).toHaveCount(0);

@@ -12,7 +12,7 @@ import { type ComponentProps, type ComponentType, type ReactElement, type ReactN
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScoreScreen } from '../score/ScoreScreen';
+import { preloadScoreParts, ScoreScreen } from '../score/ScoreScreen';
 import { HiddenTab } from './HiddenTab';
 import { lazyScreen } from './lazyScreen';
 import { tabBarMetrics } from './tabBar';
@@ -32,11 +32,12 @@ const DeckBuilderScreen = lazyScreen(async () => (await import('../decks/DeckBui
 const TradesScreen = lazyScreen(async () => (await import('../trades/TradesScreen')).TradesScreen);
 
 /**
- * Fetches the code of the tabs most opened after Score, so that their first visit does not wait:
- * History and Stats first, then Cards, whose code takes longest to start.
+ * Fetches the code of the Score tab's dialogs and of the tabs most opened after Score, so that
+ * neither a won game nor a first visit waits: History and Stats first, then Cards, whose code takes
+ * longest to start.
  */
 export function preloadTabs(): Promise<void> {
-  return Promise.all([MatchHistoryScreen.preload(), StatsScreen.preload()]).then(() =>
+  return Promise.all([preloadScoreParts(), MatchHistoryScreen.preload(), StatsScreen.preload()]).then(() =>
     CardsBrowseCollectScreen.preload(),
   );
 }

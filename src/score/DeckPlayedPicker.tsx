@@ -1,12 +1,15 @@
 import Ionicons from '../ui/icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { DeckRef } from '../history/matchFields';
-import { Sheet } from '../ui/Sheet';
-import { COLORS, FIELD_FRAME, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
+import { lazySheet } from '../ui/lazySheet';
+import { COLORS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
 import { loadDeckChoices } from './mainDeck';
+
+// The list of decks loads on its first opening, while the stored decks are read.
+const DeckChoiceSheet = lazySheet(async () => (await import('./DeckChoiceSheet')).DeckChoiceSheet);
 
 /**
  * Player 1's deck for this match, a chip on their card: the main deck (starred) until another stored
@@ -51,38 +54,13 @@ export function DeckPlayedPicker({
         </Text>
         <Ionicons name="chevron-down" size={12} color={isMain ? COLORS.goldLight : COLORS.textSecondary} />
       </Pressable>
-      <Sheet
+      <DeckChoiceSheet
         visible={choices !== null}
+        choices={choices ?? []}
+        deck={deck}
+        onPick={pick}
         onClose={() => setChoices(null)}
-        title={t('score:deck.title')}
-        subtitle={t('score:deck.subtitle')}
-        closeLabel={t('score:deck.close')}
-        scroll
-        contentStyle={styles.list}
-      >
-        {[null, ...(choices ?? [])].map((d) => {
-          const chosen = (d?.id ?? null) === (deck?.id ?? null);
-          return (
-            <Pressable
-              key={d?.id ?? 'none'}
-              onPress={() => pick(d)}
-              role="button"
-              accessibilityState={{ selected: chosen }}
-              style={({ pressed }) => [styles.row, chosen && styles.rowChosen, pressed && styles.pressed]}
-            >
-              <Text style={[styles.rowText, !d && styles.none]} numberOfLines={1}>
-                {d?.name || t(d ? 'score:deck.untitled' : 'score:deck.none')}
-              </Text>
-              {chosen ? <Ionicons name="checkmark" size={18} color={COLORS.goldLight} /> : null}
-            </Pressable>
-          );
-        })}
-        {choices?.length === 0 ? (
-          <View style={styles.row}>
-            <Text style={styles.none}>{t('score:deck.noneStored')}</Text>
-          </View>
-        ) : null}
-      </Sheet>
+      />
     </>
   );
 }
@@ -105,13 +83,5 @@ const styles = StyleSheet.create({
   chipText: { color: COLORS.textPrimary, fontSize: TYPE.small, fontWeight: '600', flexShrink: 1 },
   chipTextMain: { color: COLORS.goldLight },
   none: { color: COLORS.textSecondary, fontWeight: '400' },
-  list: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.md, gap: SPACING.xs },
-  row: {
-    ...FIELD_FRAME,
-    paddingVertical: 14,
-    justifyContent: 'space-between',
-  },
-  rowChosen: { borderColor: COLORS.gold, backgroundColor: COLORS.goldWash },
-  rowText: { flex: 1, color: COLORS.textPrimary, fontSize: TYPE.body },
   pressed: { opacity: 0.75 },
 });

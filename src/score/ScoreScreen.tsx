@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,9 +13,7 @@ import { eventOf } from '../history/eventRef';
 import type { Band } from './dialogPlacement';
 import { sideOf, turnedLine } from './faceToFace';
 import { MatchSetup } from './MatchSetup';
-import { PauseDialog } from './PauseDialog';
 import { GameWinsBar } from './PlayerWins';
-import { ResultDialog } from './ResultDialog';
 import { clockOf } from './roundClock';
 import { ScoreBoard } from './ScoreBoard';
 import { ScoreHeader } from './ScoreHeader';
@@ -52,6 +50,16 @@ const RoundClockBar = lazyComponent(async () => (await import('./RoundClockBar')
 
 // The settings sheet loads on its first opening: the first load carries only the score itself.
 const MatchSettingsSheet = lazySheet(async () => (await import('./MatchSettingsSheet')).MatchSettingsSheet);
+
+// The dialogs between games and after the match come after the first tab stands (preloadScoreParts),
+// long before a game can be won; one shown by a restored match loads with it.
+const PauseDialog = lazyComponent(async () => (await import('./PauseDialog')).PauseDialog);
+const ResultDialog = lazyComponent(async () => (await import('./ResultDialog')).ResultDialog);
+
+/** Fetches the code of the Score tab's dialogs, so that the winning point's dialog shows at once. */
+export function preloadScoreParts(): Promise<void> {
+  return Promise.all([PauseDialog.preload(), ResultDialog.preload()]).then(() => undefined);
+}
 
 export const COMPACT_BELOW = 700;
 
@@ -94,6 +102,11 @@ export function ScoreScreen({ username }: { username?: string | null }) {
   const avoid = useMemo(() => Object.values(pointButtons).flat(), [pointButtons]);
   // The name can change in the account sheet; the next match set up starts with it.
   const [name, setName] = useState(username);
+  // A match under way may be won with its next point: its dialogs' code is fetched now if not yet.
+  const inPlay = restored && tracker.phase !== 'setup' && Boolean(tracker.config);
+  useEffect(() => {
+    if (inPlay) void preloadScoreParts();
+  }, [inPlay]);
 
   const account = (
     <MatchSettingsSheet

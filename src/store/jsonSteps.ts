@@ -23,7 +23,7 @@ const COMMA = 44;
 const isBlank = (s: string) => s.trim() === '';
 
 /** The closing quote of the string opened at `open`, or -1: a quote after an odd run of backslashes is escaped. */
-function stringEnd(text: string, open: number): number {
+export function stringEnd(text: string, open: number): number {
   for (let q = text.indexOf('"', open + 1); q >= 0; q = text.indexOf('"', q + 1)) {
     let slashes = 0;
     while (text.charCodeAt(q - 1 - slashes) === BACKSLASH) slashes++;

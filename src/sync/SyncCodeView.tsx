@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
+import { QrCode } from '../ui/QrCode';
 import { COLORS, SPACING, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
 import '../text/namespaces/sync';
@@ -19,7 +19,7 @@ export function SyncCodeView({ code }: { code: string }) {
         {code}
       </Text>
       <View style={styles.qr} accessibilityLabel={t('sync:code.qr')} role="img">
-        <QRCode value={code} size={168} color="#000000" backgroundColor="#FFFFFF" />
+        <QrCode value={code} size={168} />
       </View>
       <Text style={styles.hint}>{t('sync:code.secret')}</Text>
     </View>

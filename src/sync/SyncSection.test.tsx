@@ -24,7 +24,6 @@ jest.mock('../platform/syncRows', () => ({
 jest.mock('./syncKeys', () => ({
   deriveSyncKeys: async () => ({ key: new Uint8Array(32).fill(1), room: 'ab'.repeat(24) }),
 }));
-jest.mock('react-native-qrcode-svg', () => () => null);
 
 const alertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 const press = (label: string) => act(async () => void fireEvent.press(screen.getByText(label)));

@@ -1,12 +1,13 @@
 import { createMergeableStore, type MergeableStore } from 'tinybase';
 import type { Synchronizer } from 'tinybase/synchronizers';
-import { createWsSynchronizer } from 'tinybase/synchronizers/synchronizer-ws-client';
 
 import { announceSyncedChange, onDataReplaced, onDataReplacing } from '../store/storeEvents';
 
 import { createMirror, type SyncedKind } from './mirror';
+import type { PartedSocket } from './partedSocket';
 import { createRowPersister } from './rowPersister';
-import { FRAGMENT_SIZE, type SyncEngineOptions } from './syncEngineOptions';
+import { joinServer } from './serverLink';
+import type { SyncEngineOptions } from './syncEngineOptions';
 import type { SyncState } from './syncState';
 
 // The options and the part size live beside the engine; importers keep finding them here.
@@ -63,6 +64,9 @@ export function createSyncEngine(options: SyncEngineOptions) {
   const again = new Set<SyncedKind>();
   const heardWhileApplying = new Set<SyncedKind>();
   const timers = new Map<SyncedKind, ReturnType<typeof setTimeout>>();
+  // Rows still coming in parts: a reconcile waits for all of them, so the stores get them in one go.
+  let incoming: PartedSocket | null = null;
+  const afterIncoming = new Set<SyncedKind>();
 
   async function reconcile(kind: SyncedKind): Promise<void> {
     const current = running.get(kind);
@@ -97,6 +101,10 @@ export function createSyncEngine(options: SyncEngineOptions) {
 
   function schedule(kind: SyncedKind | undefined): void {
     if (!kind || stopped) return;
+    if (incoming?.busy()) {
+      afterIncoming.add(kind);
+      return;
+    }
     const pending = timers.get(kind);
     if (pending) clearTimeout(pending);
     timers.set(
@@ -111,7 +119,12 @@ export function createSyncEngine(options: SyncEngineOptions) {
   // True once the first exchange with the server is done: only then is this device in step.
   let ready = false;
   const markSynced = () => {
-    if (synchronizer && ready && !wrongCode) setState({ kind: 'synced', at: now() });
+    if (synchronizer && ready && !wrongCode && !incoming?.busy()) setState({ kind: 'synced', at: now() });
+  };
+  const incomingDone = (parted: PartedSocket) => {
+    if (parted !== incoming) return;
+    [...afterIncoming].forEach((kind) => afterIncoming.delete(kind) && schedule(kind));
+    markSynced();
   };
 
   function dropConnection(): void {
@@ -131,19 +144,18 @@ export function createSyncEngine(options: SyncEngineOptions) {
     }, wait);
   }
 
-  async function joinServer(lost: () => void): Promise<Synchronizer> {
-    const socket = openSocket(`${options.server}/${options.room}`);
-    socket.addEventListener('close', () => lost());
-    try {
-      return await createWsSynchronizer(engine, socket, 10, markSynced, markSynced, undefined, FRAGMENT_SIZE);
-    } catch (error) {
-      try {
-        socket.close();
-      } catch {
-        // already closed
-      }
-      throw error;
-    }
+  function joinThroughServer(lost: () => void): Promise<Synchronizer> {
+    const link = joinServer(engine, {
+      url: `${options.server}/${options.room}`,
+      openSocket,
+      lost,
+      heard: markSynced,
+      drained: incomingDone,
+      inParts: options.inParts !== false,
+      log,
+    });
+    incoming = link.incoming;
+    return link.synchronizer;
   }
 
   function connect(): Promise<void> {
@@ -164,7 +176,7 @@ export function createSyncEngine(options: SyncEngineOptions) {
         retryLater();
       };
       try {
-        next = await (options.join ? options.join(engine, lost) : joinServer(lost));
+        next = await (options.join ? options.join(engine, lost) : joinThroughServer(lost));
         if (stopped) {
           await next.destroy();
           return;
@@ -173,6 +185,8 @@ export function createSyncEngine(options: SyncEngineOptions) {
         everConnected = true;
         tries = 0;
         await next.startSync();
+        // The first exchange is done once its rows are all in, not only asked for.
+        await incoming?.idle();
         if (synchronizer === next) {
           ready = true;
           markSynced();
@@ -255,7 +269,8 @@ export function createSyncEngine(options: SyncEngineOptions) {
 
   /** Waits until every reconcile asked for so far has run (tests and benchmarks). */
   async function settled(): Promise<void> {
-    for (let i = 0; i < 50 && (timers.size > 0 || running.size > 0); i += 1) {
+    for (let i = 0; i < 50 && (timers.size > 0 || running.size > 0 || incoming?.busy()); i += 1) {
+      await incoming?.idle();
       await new Promise((r) => setTimeout(r, RECONCILE_DELAY + 5));
       await Promise.all([...running.values()]);
     }

@@ -27,6 +27,8 @@ export interface SyncEngineOptions {
   join?: (engine: MergeableStore, lost: () => void) => Promise<Synchronizer>;
   /** Waits before another try after a lost connection, by try (ms). */
   retryDelays?: readonly number[];
+  /** False takes long messages from the server whole, in one go (benchmarks compare the two). */
+  inParts?: boolean;
 }
 
 // Long first syncs go in parts, each well under the server's refusal size.

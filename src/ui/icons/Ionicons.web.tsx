@@ -1,6 +1,7 @@
 import { PureComponent, type ReactNode } from 'react';
 import { Text, type TextProps, type TextStyle, type StyleProp } from 'react-native';
 
+import { notePageFont } from '../pageFonts';
 import glyphs from './ioniconsGlyphs.json';
 
 // The icon font cut down to the glyphs the app names (tools/icon/subset-icons.mjs), drawn the way the
@@ -28,6 +29,7 @@ function loadFont(): Promise<unknown> {
     } else {
       const face = new FontFace(FAMILY, `url("${FILE}")`);
       document.fonts.add(face);
+      notePageFont(FAMILY, FILE);
       loading = face.load();
     }
   }

@@ -1,0 +1,198 @@
+import { nextTurn } from '../store/jsonSteps';
+import { splitMessage } from './messageParts';
+import type { Socket } from './syncEngineOptions';
+
+// A message's fragments: `<message id>\n<index>\n<count>\n<text>` after the sender's id.
+const FRAGMENT = /^([-0-9A-Z_a-z]{16})\n(\d+)\n(\d+)\n/;
+// Rows per part come to about this much text (some 80 sealed matches).
+export const PART_CHARS = 64 * 1024;
+// What the protocol refuses anyway: such messages go on whole, to be refused there.
+const MOST_CHARS = 16 * 1024 * 1024;
+const GATE_WAIT_MS = 4;
+
+export interface PartedSocketOptions {
+  partChars?: number;
+  step?: () => Promise<void>;
+  now?: () => number;
+  /** Called whenever everything received so far has been passed on. */
+  drained?: () => void;
+  onError?: (error: unknown) => void;
+}
+
+interface Pending {
+  texts: string[];
+  payloads: string[];
+  left: number;
+}
+
+/**
+ * The socket as the synchronizer sees it: a long message from the server (a first sync brings
+ * thousands of rows in one) is passed on as the message without its rows, then the rows as
+ * changes of a few dozen at a time, each in a turn of its own and only while the synchronizer is
+ * not busy with a load of its own, so that taking them in never holds the thread for long. What
+ * is sent, and every shorter message, goes through as it is.
+ */
+export function createPartedSocket(raw: Socket, options: PartedSocketOptions = {}) {
+  const partChars = options.partChars ?? PART_CHARS;
+  // Messages shorter than two parts go on as they came.
+  const splitFrom = 2 * partChars;
+  const step = options.step ?? nextTurn;
+  const listeners = new Set<(event: { data: string }) => void>();
+  const inbox: string[] = [];
+  const pending = new Map<string, Pending>();
+  const parts: string[] = [];
+  const waiters: (() => void)[] = [];
+  let open: () => boolean = () => true;
+  let working = false;
+  let pumping = false;
+  let closed = false;
+
+  const pass = (data: string) => {
+    for (const listener of [...listeners]) listener({ data });
+  };
+  const busy = () => working || pumping || inbox.length > 0 || parts.length > 0;
+  const check = () => {
+    if (busy()) return;
+    waiters.splice(0).forEach((w) => w());
+    options.drained?.();
+  };
+
+  /** Passes a whole message on, in parts when it is long and carries rows. */
+  async function passWhole(from: string, text: string, payloads: string[]): Promise<void> {
+    const split =
+      text.length >= splitFrom && text.length <= MOST_CHARS
+        ? await splitMessage(text, { partChars, step, now: options.now })
+        : null;
+    if (closed) return;
+    if (!split || split.parts.length === 0) {
+      payloads.forEach(pass);
+      return;
+    }
+    pass(`${from}\n${split.rest}`);
+    for (const part of split.parts) parts.push(`${from}\n${part}`);
+    void pump();
+  }
+
+  async function take(payload: string): Promise<void> {
+    const cut = payload.indexOf('\n');
+    const from = payload.slice(0, cut);
+    const remainder = payload.slice(cut + 1);
+    const fragment = cut < 0 ? null : FRAGMENT.exec(remainder);
+    if (!fragment) {
+      if (cut >= 0 && remainder.length >= splitFrom) await passWhole(from, remainder, [payload]);
+      else pass(payload);
+      return;
+    }
+    const [head, id, indexText, countText] = fragment;
+    const index = Number(indexText);
+    const count = Number(countText);
+    const key = `${from}\n${id}`;
+    let message = pending.get(key);
+    if (!message) pending.set(key, (message = { texts: [], payloads: [], left: count }));
+    if (index >= count || message.texts.length > count || message.texts[index] !== undefined) {
+      // Not as the protocol sends them: the synchronizer judges these as they are.
+      pending.delete(key);
+      [...message.payloads, payload].forEach(pass);
+      return;
+    }
+    message.texts[index] = remainder.slice(head.length);
+    message.payloads.push(payload);
+    message.left -= 1;
+    if (message.left > 0) return;
+    pending.delete(key);
+    await passWhole(from, message.texts.join(''), message.payloads);
+  }
+
+  async function work(): Promise<void> {
+    if (working) return;
+    working = true;
+    try {
+      while (inbox.length > 0 && !closed) {
+        const payload = inbox.shift();
+        try {
+          if (payload !== undefined) await take(payload);
+        } catch (error) {
+          options.onError?.(error);
+        }
+      }
+    } finally {
+      working = false;
+      check();
+    }
+  }
+
+  async function pump(): Promise<void> {
+    if (pumping) return;
+    pumping = true;
+    try {
+      while (parts.length > 0 && !closed) {
+        await step();
+        // Parts taken in during the synchronizer's own load would wait and then go in one go.
+        if (!open()) await new Promise((r) => setTimeout(r, GATE_WAIT_MS));
+        else {
+          const part = parts.shift();
+          if (part !== undefined && !closed) pass(part);
+        }
+      }
+    } finally {
+      pumping = false;
+      check();
+    }
+  }
+
+  raw.addEventListener('message', (event: MessageEvent) => {
+    const data = typeof event.data === 'string' ? event.data : String(event.data);
+    if (!busy() && data.length < splitFrom && !data.includes('\n', data.indexOf('\n') + 1)) {
+      pass(data);
+      return;
+    }
+    inbox.push(data);
+    void work();
+  });
+  raw.addEventListener('close', () => {
+    // What was not passed on is fetched again on the next connection.
+    closed = true;
+    inbox.length = 0;
+    parts.length = 0;
+    pending.clear();
+    check();
+  });
+
+  const socket = {
+    get readyState() {
+      return raw.readyState;
+    },
+    get OPEN() {
+      return raw.OPEN;
+    },
+    get bufferedAmount() {
+      return raw.bufferedAmount;
+    },
+    send: (data: string) => raw.send(data),
+    close: (...args: [number?, string?]) => raw.close(...args),
+    addEventListener(type: string, listener: (event: { data: string }) => void) {
+      if (type === 'message') listeners.add(listener);
+      else raw.addEventListener(type, listener as never);
+    },
+    removeEventListener(type: string, listener: (event: { data: string }) => void) {
+      if (type === 'message') listeners.delete(listener);
+      else raw.removeEventListener(type, listener as never);
+    },
+  } as unknown as Socket;
+
+  return {
+    socket,
+    /** Parts wait while `isOpen` says no: the synchronizer is loading. */
+    gate(isOpen: () => boolean): void {
+      open = isOpen;
+    },
+    /** True while something received is not yet passed on. */
+    busy,
+    /** Resolves once everything received so far is passed on. */
+    idle(): Promise<void> {
+      return busy() ? new Promise((r) => waiters.push(r)) : Promise.resolve();
+    },
+  };
+}
+
+export type PartedSocket = ReturnType<typeof createPartedSocket>;

@@ -1,0 +1,57 @@
+import type { MergeableStore } from 'tinybase';
+import type { Synchronizer } from 'tinybase/synchronizers';
+import { createWsSynchronizer } from 'tinybase/synchronizers/synchronizer-ws-client';
+
+import { createPartedSocket, type PartedSocket } from './partedSocket';
+import { FRAGMENT_SIZE, type Socket } from './syncEngineOptions';
+
+export interface ServerLinkOptions {
+  url: string;
+  openSocket: (url: string) => Socket;
+  /** Called when the connection ends. */
+  lost: () => void;
+  /** Called on every message sent or received. */
+  heard: () => void;
+  /** Called with the link's incoming side once all received so far is taken in. */
+  drained: (incoming: PartedSocket) => void;
+  inParts: boolean;
+  log: (prefix: string, error: unknown) => void;
+}
+
+/**
+ * Joins the sync server: the synchronizer over a socket whose long incoming messages come in
+ * parts (see createPartedSocket). `incoming` is known before the synchronizer is.
+ */
+export function joinServer(engine: MergeableStore, options: ServerLinkOptions) {
+  const socket = options.openSocket(options.url);
+  socket.addEventListener('close', () => options.lost());
+  const incoming: PartedSocket = createPartedSocket(socket, {
+    partChars: options.inParts ? undefined : Infinity,
+    drained: () => options.drained(incoming),
+    onError: (e) => options.log('sync receive error:', e),
+  });
+  const synchronizer = (async (): Promise<Synchronizer> => {
+    try {
+      const joined = await createWsSynchronizer(
+        engine,
+        incoming.socket,
+        10,
+        options.heard,
+        options.heard,
+        undefined,
+        FRAGMENT_SIZE,
+      );
+      // Parts wait while the synchronizer loads: taken in meanwhile, they would go in one go after.
+      incoming.gate(() => joined.getStatus() === 0);
+      return joined;
+    } catch (error) {
+      try {
+        socket.close();
+      } catch {
+        // already closed
+      }
+      throw error;
+    }
+  })();
+  return { incoming, synchronizer };
+}
