@@ -1,4 +1,6 @@
-import { createMergeableStore, type MergeableStore } from 'tinybase';
+import type { MergeableStore } from 'tinybase';
+// The store's own entry: the same code as the package's main one, without its indexes, queries and the rest.
+import { createMergeableStore } from 'tinybase/mergeable-store';
 import type { Synchronizer } from 'tinybase/synchronizers';
 
 import { announceSyncedChange, onDataReplaced, onDataReplacing } from '../store/storeEvents';
