@@ -6,9 +6,9 @@ import {
   buttonStarting,
   openTab,
   pressDialogButton,
+  pressUntilShown,
   settle,
   waitForSplashGone,
-  waitOutDialogGuard,
 } from './helpers';
 import { openStocked } from './stocked';
 
@@ -144,10 +144,7 @@ const PLACES: Place[] = [
     stocked: true,
     open: async (page) => {
       await winFirstGame(page);
-      // The pause ignores presses for its first 400 ms: the app's own wait.
-      await waitOutDialogGuard(page);
-      await page.getByText('SIDEBOARD CHANGES').click();
-      await expect(page.getByText('After Game 1')).toBeVisible();
+      await pressUntilShown(page.getByText('SIDEBOARD CHANGES'), page.getByText('After Game 1'));
     },
   },
   {

@@ -17,7 +17,7 @@ test.describe('start-up and first run', () => {
     await shot(page, 'onboarding-named');
     await page.getByRole('button', { name: "Let's go, Ann!" }).click();
     await expect(page.getByTestId('tab-score')).toBeVisible();
-    expect(await readStore(page, 'tessaline_username')).toBe('Ann');
+    await expect.poll(() => readStore(page, 'tessaline_username')).toBe('Ann');
 
     await page.reload();
     await waitForSplashGone(page);

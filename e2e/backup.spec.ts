@@ -96,7 +96,7 @@ test('back up in one browser profile and restore into a fresh one from its first
   await answerAlert(other, 'Restored', 'OK');
 
   await expect(other.getByTestId('tab-score')).toBeVisible();
-  expect(await storedValues(other)).toEqual(before);
+  await expect.poll(() => storedValues(other)).toEqual(before);
   await openTab(other, 'HISTORY');
   await expect(other.getByText('Rook').first()).toBeVisible();
   await expect(other.getByText('Vex').first()).toBeVisible();
@@ -171,8 +171,10 @@ test("two open tabs each add a trade: both are kept, and each tab shows the othe
     await p.getByRole('button', { name: 'Save' }).click();
     await expect(p.getByText(name)).toBeVisible();
   }
-  const stored = JSON.parse((await readStore(first, 'tessaline_trades_v2')) ?? '[]');
-  expect(stored.map((t: { traderName: string }) => t.traderName)).toEqual(['Trader Two', 'Trader One']);
+  const storedNames = async (p: Page) =>
+    JSON.parse((await readStore(p, 'tessaline_trades_v2')) ?? '[]').map((t: { traderName: string }) => t.traderName);
+  // Each list shows its new trade at once; the store's write follows it.
+  await expect.poll(() => storedNames(first)).toEqual(['Trader Two', 'Trader One']);
   await expect(first.getByText('Trader Two')).toBeVisible();
   await expect(first.getByText('All (2)')).toBeVisible();
 
@@ -186,13 +188,9 @@ test("two open tabs each add a trade: both are kept, and each tab shows the othe
   }
   await Promise.all([first, second].map((p) => p.getByRole('button', { name: 'Save' }).click()));
   for (const p of [first, second]) await expect(p.getByText('All (4)')).toBeVisible();
-  const all = JSON.parse((await readStore(second, 'tessaline_trades_v2')) ?? '[]');
-  expect(all.map((t: { traderName: string }) => t.traderName).sort()).toEqual([
-    'Trader Four',
-    'Trader One',
-    'Trader Three',
-    'Trader Two',
-  ]);
+  await expect
+    .poll(async () => (await storedNames(second)).sort())
+    .toEqual(['Trader Four', 'Trader One', 'Trader Three', 'Trader Two']);
   await shot(first, 'backup-two-tabs');
 });
 

@@ -34,8 +34,10 @@ test.describe('card browser', () => {
     await settle(page);
     await shot(page, 'cards-browse');
 
-    const stored = JSON.parse((await readStore(page, 'tessaline_cards_cache_v3')) ?? '{}');
-    expect(stored.cards).toHaveLength(cards.length);
+    // The list is shown first; the store's copy follows it.
+    await expect
+      .poll(async () => JSON.parse((await readStore(page, 'tessaline_cards_cache_v3')) ?? '{}').cards?.length)
+      .toBe(cards.length);
   });
 
   test('searches names and tags in any case, and clears the search', async ({ page }) => {

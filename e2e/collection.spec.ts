@@ -78,9 +78,9 @@ test.describe('collection', () => {
     await page.getByRole('button', { name: 'SHARE PROGRESS' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/\.png$/);
-    const saved = 'e2e/.shots/collection-share.png';
-    await file.saveAs(saved);
-    const png = PNG.sync.read(await readFile(saved));
+    // Read from the download itself: the copy kept for a person to look at is shared by every worker.
+    const png = PNG.sync.read(await readFile((await file.path())!));
+    await file.saveAs('e2e/.shots/collection-share.png');
     expect(png.width).toBe(360);
     expect(png.height).toBeGreaterThan(200);
     await expect(page.getByText('Image downloaded')).toBeVisible();

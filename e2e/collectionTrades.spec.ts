@@ -118,9 +118,8 @@ test.describe('collection, decks and trades together', () => {
     await page.getByRole('button', { name: 'Export CSV' }).click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('collection.csv');
-    const saved = 'e2e/.shots/collection.csv';
-    await file.saveAs(saved);
-    const text = await readFile(saved, 'utf8');
+    // The download itself is read and imported: a copy under a fixed name is shared by every worker.
+    const text = await readFile((await file.path())!, 'utf8');
     expect(text.split('\r\n')[0]).toBe('set,number,name,count,foil,id');
 
     const fresh = await browser.newContext();
@@ -131,16 +130,18 @@ test.describe('collection, decks and trades together', () => {
       await expect(other.getByTestId('masterset-collected')).toHaveText('0');
       const chooser = other.waitForEvent('filechooser');
       await other.getByRole('button', { name: 'Import CSV' }).click();
-      await (await chooser).setFiles(saved);
+      await (await chooser).setFiles({ name: 'collection.csv', mimeType: 'text/csv', buffer: Buffer.from(text) });
       await expect(other.getByText('3 rows matched. Add them to your collection, or replace it?')).toBeVisible();
       await other.getByRole('button', { name: 'Add', exact: true }).click();
       await expect(other.getByText('Rows matched: 3')).toBeVisible();
       await look(other, 'collection-import-report');
       await other.getByRole('button', { name: 'OK' }).click();
       await expect(other.getByTestId('masterset-collected')).toHaveText('2');
-      expect(new Set(await ownedOf(other))).toEqual(new Set([x.id, y.id]));
-      expect(await countsOf(other)).toEqual({ [x.id]: 4, [y.id]: 1 });
-      expect(JSON.parse((await readStore(other, 'tessaline_collection_foil')) ?? '[]')).toEqual([z.id]);
+      await expect.poll(async () => new Set(await ownedOf(other))).toEqual(new Set([x.id, y.id]));
+      await expect.poll(() => countsOf(other)).toEqual({ [x.id]: 4, [y.id]: 1 });
+      await expect
+        .poll(async () => JSON.parse((await readStore(other, 'tessaline_collection_foil')) ?? '[]'))
+        .toEqual([z.id]);
     } finally {
       await fresh.close();
     }

@@ -43,7 +43,7 @@ test('a CSV with a stray quote replaces nothing unasked, and what it replaced ca
   await answer(page, 'Replace collection', 'Replace');
   await expect(alertBox(page, 'Collection imported')).toContainText('Rows not read: 1 (line 4)');
   await answer(page, 'Collection imported', 'OK');
-  expect(new Set(await ownedOf(page))).toEqual(new Set(ids.filter((_, i) => i !== 2)));
+  await expect.poll(async () => new Set(await ownedOf(page))).toEqual(new Set(ids.filter((_, i) => i !== 2)));
 
   await openTab(page, 'SCORE');
   await page.getByRole('button', { name: 'Match settings' }).first().click();
@@ -54,7 +54,7 @@ test('a CSV with a stray quote replaces nothing unasked, and what it replaced ca
   await page.getByRole('button', { name: /^Put back: Before replacing from a CSV file/ }).click();
   await answer(page, 'Put this copy back?', 'Put back');
   await answer(page, 'Restored', 'OK');
-  expect(await ownedOf(page)).toEqual(ids);
+  await expect.poll(() => ownedOf(page)).toEqual(ids);
 });
 
 test('a long backup says at once that it is being read, then asks', async ({ page }) => {

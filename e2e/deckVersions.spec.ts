@@ -94,8 +94,9 @@ test('a deck tuned on three days keeps three versions; going back restores it; S
   await page.clock.setFixedTime(day(0));
   await openTab(page, 'DECKS');
   await importDeck(page, 'Storm Rush', text);
+  // The editor shows the deck at once; the store's write follows it.
+  await expect.poll(async () => (await storedDecks(page)).map((d) => d.id)).toEqual([deckId]);
   const [first] = await storedDecks(page);
-  expect(first.id).toBe(deckId);
   await shot(page, 'editor-with-versions');
 
   // Day two: one copy of a card out, one of another in; day three: a sideboard card out.

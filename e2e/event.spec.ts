@@ -68,6 +68,7 @@ test('a three-round event face to face with a round clock, kept over a reload, s
   await page.clock.fastForward('10:00');
   await expect(clock).toContainText(/30:00|29:[45]\d/);
   const endsAt = async () => JSON.parse((await readStore(page, 'tessaline_score_match')) ?? '{}').config?.clock?.endsAt;
+  await expect.poll(endsAt).toBeTruthy();
   const before = await endsAt();
   // Round 2 started after round 1's forty minutes: its time is called forty minutes later again.
   expect(Date.parse(before)).toBeGreaterThanOrEqual(Date.parse('2027-01-02T19:20:00.000Z'));
@@ -97,8 +98,11 @@ test('a three-round event face to face with a round clock, kept over a reload, s
   await button(page, 'End event').last().click();
   await expect(button(page, 'Start an event')).toBeVisible();
 
-  const history: MatchRecord[] = JSON.parse((await readStore(page, 'tessaline_match_history'))!);
-  expect(history.map((m) => [m.event?.name, m.event?.round, m.clock])).toEqual([
+  const rounds = async () => {
+    const history: MatchRecord[] = JSON.parse((await readStore(page, 'tessaline_match_history')) ?? '[]');
+    return history.map((m) => [m.event?.name, m.event?.round, m.clock]);
+  };
+  await expect.poll(rounds).toEqual([
     ['Store night', 3, { minutes: 40 }],
     ['Store night', 2, { minutes: 40 }],
     ['Store night', 1, { minutes: 40, endedAt: expect.stringMatching(/^2027-01-02T18:40:\d\d\.\d{3}Z$/) }],

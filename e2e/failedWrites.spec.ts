@@ -1,7 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { allowFailingWrites, failWrites } from './failingStore';
-import { button, openApp, readStore, settle, shot, tapPlus, waitForSplashGone, waitOutDialogGuard } from './helpers';
+import {
+  button,
+  openApp,
+  pressDialogButton,
+  pressUntilShown,
+  readStore,
+  settle,
+  shot,
+  tapPlus,
+  waitForSplashGone,
+} from './helpers';
 
 const UNSAVED = "Couldn't save the score — it is kept on screen; it will be saved with the next point";
 
@@ -54,9 +64,8 @@ test('a match that cannot be filed is kept until it is: "Try again", or "Discard
   await expect(page.getByTestId('points-1')).toContainText('7');
   await tapPlus(page, 'Ann', 1);
   await expect(page.getByText('The match could not be saved to history')).toBeVisible();
-  await waitOutDialogGuard(page);
-  await button(page, 'Discard match').click();
   const question = page.getByRole('alertdialog', { name: 'Discard match?' });
+  await pressUntilShown(button(page, 'Discard match'), question);
   await expect(question).toContainText('This match is not in your history.');
   await question.getByRole('button', { name: 'Cancel', exact: true }).click();
   expect(await storedPoints(page)).toEqual([7, 0]);
@@ -64,9 +73,8 @@ test('a match that cannot be filed is kept until it is: "Try again", or "Discard
   await failWrites(page, []);
   await button(page, 'Try again').click();
   await expect(page.getByText('Match saved to history ✓')).toBeVisible();
-  expect(JSON.parse((await readStore(page, 'tessaline_match_history')) ?? '[]')).toHaveLength(1);
-  expect(await readStore(page, 'tessaline_score_match')).toBeUndefined();
-  await waitOutDialogGuard(page);
-  await button(page, 'NEW MATCH').click();
+  await expect.poll(async () => JSON.parse((await readStore(page, 'tessaline_match_history')) ?? '[]')).toHaveLength(1);
+  await expect.poll(() => readStore(page, 'tessaline_score_match')).toBeUndefined();
+  await pressDialogButton(page, 'NEW MATCH');
   await expect(page.getByText('START MATCH')).toBeVisible();
 });

@@ -274,10 +274,9 @@ test('the Score tab follows the star on the Decks tab, and a trade-settings save
     await expect(page.getByRole('button', { name: new RegExp(`^${bf.name}`) })).toBeVisible();
   await expect(page.getByRole('button', { name: new RegExp(`^${bfs[0].name}`) })).toHaveCount(0);
   await button(page, 'Close battlefield picker').click();
-  expect(JSON.parse((await readStore(page, 'tessaline_settings'))!)).toMatchObject({
-    useMainDeckBattlefields: true,
-    eTransferEmail: 'ann@example.com',
-  });
+  await expect
+    .poll(async () => JSON.parse((await readStore(page, 'tessaline_settings')) ?? '{}'))
+    .toMatchObject({ useMainDeckBattlefields: true, eTransferEmail: 'ann@example.com' });
 
   // Deleting the main deck drops the tag; the legend it set stays.
   await openTab(page, 'DECKS');

@@ -5,6 +5,16 @@ import { nameStartingWith } from '../src/testing/names';
 
 export const CARD_SERVICE_URL = process.env.E2E_CARD_SERVICE_URL ?? '';
 
+// E2E_CPU_THROTTLE=4 runs every page opened by `openApp` with its CPU slowed that many times: a test
+// that waits for less than it reads fails this way long before a busy CI machine finds it.
+const CPU_THROTTLE = Number(process.env.E2E_CPU_THROTTLE ?? 1);
+
+async function slowDown(page: Page): Promise<void> {
+  if (!(CPU_THROTTLE > 1)) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+}
+
 /** Writes raw values into the app's IndexedDB store (database "tessaline", object store "kv"). */
 export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
   await page.evaluate(
@@ -59,6 +69,7 @@ export async function waitForSplashGone(page: Page): Promise<void> {
  * or, with `seed`, stores those values first (a stored user name skips the first-run screen).
  */
 export async function openApp(page: Page, opts: { name?: string; seed?: Record<string, string> } = {}): Promise<void> {
+  await slowDown(page);
   await page.goto('/');
   if (opts.seed) {
     await seedStore(page, { tessaline_username: opts.name ?? 'Ann', ...opts.seed });
@@ -158,10 +169,14 @@ export async function settle(page: Page): Promise<void> {
   );
 }
 
-/** How long the score tracker's pause and result dialogs ignore presses after they open. */
-export const DIALOG_GUARD_MS = 400;
-
-/** The app's own wait: the dialog's guard against a tap meant for the board. The one sleep kept. */
-export async function waitOutDialogGuard(page: Page): Promise<void> {
-  await page.waitForTimeout(DIALOG_GUARD_MS);
+/**
+ * Presses a button of the score tracker's pause or result dialog until `shows` is visible. Those
+ * dialogs ignore presses for their first 400 ms, so the press is repeated; not once `shows` is up (a
+ * sheet that opened over the button takes the next click, and a click is never forced through it).
+ */
+export async function pressUntilShown(target: Locator, shows: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await shows.isVisible())) await target.click({ timeout: 1_000 });
+    await expect(shows).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
 }

@@ -72,13 +72,13 @@ async function playMatch(page: Page, opponent: string, userWins: boolean) {
   await pressDialogButton(page, 'NEW MATCH');
 }
 
-const cardNames = async (page: Page) => {
-  const cards = page.getByTestId('match-card');
-  const out: string[] = [];
-  for (let i = 0; i < (await cards.count()); i++)
-    out.push(leadOf((await cards.nth(i).getAttribute('aria-label')) ?? ''));
-  return out;
-};
+/** The list's cards in their order, read as one look (the list may still be drawing the last change). */
+const cardNames = async (page: Page) =>
+  (
+    await page
+      .getByTestId('match-card')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''))
+  ).map(leadOf);
 
 test('matches played on the Score tab are listed, corrected, summed up, deleted and cleared', async ({ page }) => {
   await openApp(page, { name: 'Ann' });
@@ -88,10 +88,10 @@ test('matches played on the Score tab are listed, corrected, summed up, deleted 
   await openTab(page, 'HISTORY');
   await expect(page.getByTestId('match-card')).toHaveCount(2);
   await expect(page.getByText('50%')).toBeVisible();
-  expect(await cardNames(page)).toEqual(['Defeat against Cleo', 'Victory against Bob']);
+  await expect.poll(() => cardNames(page)).toEqual(['Defeat against Cleo', 'Victory against Bob']);
   await button(page, 'Newest').click();
   await expect(button(page, 'Oldest')).toBeVisible();
-  expect(await cardNames(page)).toEqual(['Victory against Bob', 'Defeat against Cleo']);
+  await expect.poll(() => cardNames(page)).toEqual(['Victory against Bob', 'Defeat against Cleo']);
   await shot(page, 'history-played');
 
   // Correct the match against Bob: a new name and a legend for each side.
@@ -121,8 +121,11 @@ test('matches played on the Score tab are listed, corrected, summed up, deleted 
   await shot(page, 'history-edit-played');
   await button(page, 'SAVE').click();
   await expect(sheet).toHaveCount(0);
-  expect(await cardNames(page)).toEqual(['Victory against Dana', 'Defeat against Cleo']);
-  const saved = (await storedHistory(page)).find((m) => m.players[1].name === 'Dana')!;
+  await expect.poll(() => cardNames(page)).toEqual(['Victory against Dana', 'Defeat against Cleo']);
+  // The list shows the correction at once; the store's write follows it.
+  const dana = async () => (await storedHistory(page)).find((m) => m.players[1].name === 'Dana');
+  await expect.poll(dana).toBeDefined();
+  const saved = (await dana())!;
   expect(saved).toMatchObject({ winner: 'Ann', gameWins: { Ann: 1 } });
   expect(saved.games[0].scores.map((s) => s.name)).toEqual(['Ann', 'Dana']);
   expect([saved.players[0].legend?.legendName, saved.players[1].legend?.legendName]).toEqual(['Brannoc', 'Dravik']);
@@ -146,12 +149,12 @@ test('matches played on the Score tab are listed, corrected, summed up, deleted 
   await expect(dialog.getByText('Remove this match from your history? This cannot be undone.')).toBeVisible();
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByTestId('match-card')).toHaveCount(1);
-  expect(await cardNames(page)).toEqual(['Victory against Dana']);
+  await expect.poll(() => cardNames(page)).toEqual(['Victory against Dana']);
 
   await page.getByRole('button', { name: 'Clear history' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Clear All' }).click();
   await expect(page.getByText('No Matches Yet')).toBeVisible();
-  expect(await readStore(page, 'tessaline_match_history')).toBeUndefined();
+  await expect.poll(() => readStore(page, 'tessaline_match_history')).toBeUndefined();
   await openTab(page, 'STATS');
   await expect(page.getByText('No Data Yet')).toBeVisible();
 });

@@ -1,6 +1,5 @@
 // Exports the web build against a local card service and runs the browser tests on it.
 import { readdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { resolve } from 'node:path';
 
 import { findChromium } from './findChromium.mjs';
@@ -16,16 +15,6 @@ if (!chromium) {
   process.exit(1);
 }
 
-const freePort = () =>
-  new Promise((ok, fail) => {
-    const s = createServer();
-    s.on('error', fail);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => ok(port));
-    });
-  });
-
 const dist = resolve(process.env.E2E_DIST || 'dist');
 
 function bundleMentions(root, text) {
@@ -33,7 +22,9 @@ function bundleMentions(root, text) {
   return readdirSync(dir).some((f) => f.endsWith('.js') && readFileSync(resolve(dir, f), 'utf8').includes(text));
 }
 const { startCardService } = await import('../tools/card-service/service.mjs');
-const cardService = await startCardService({ port: await freePort() });
+// Port 0: the system hands out a free port as the service starts listening. A port looked up first and
+// listened on later can be taken meanwhile by another run on the same machine.
+const cardService = await startCardService({ port: 0 });
 
 let code = 0;
 let web;

@@ -10,8 +10,8 @@ import {
   serviceCards,
   settle,
   shot,
+  pressUntilShown,
   tapPlus,
-  waitOutDialogGuard,
 } from './helpers';
 
 async function storedHistory(page: Page): Promise<MatchRecord[]> {
@@ -38,9 +38,10 @@ test.describe('score tracker', () => {
     await settle(page);
     await shot(page, 'score-pause');
 
-    await waitOutDialogGuard(page);
-    await button(page, 'Change battlefield of Ann: No battlefield').click();
-    await expect(page.getByText('SELECT BATTLEFIELD')).toBeVisible();
+    await pressUntilShown(
+      button(page, 'Change battlefield of Ann: No battlefield'),
+      page.getByText('SELECT BATTLEFIELD'),
+    );
     await expect(page.getByText(battlefield.name, { exact: true })).toBeVisible({ timeout: 15_000 });
     await settle(page);
     await shot(page, 'score-battlefield-picker');
@@ -207,10 +208,7 @@ test.describe('score tracker', () => {
     await page.getByText('START MATCH').click();
     await tapPlus(page, 'Ann', 7);
 
-    // The pause ignores presses for its first 400 ms: the app's own wait.
-    await waitOutDialogGuard(page);
-    await page.getByText('SIDEBOARD CHANGES').click();
-    await expect(page.getByText('After Game 1')).toBeVisible();
+    await pressUntilShown(page.getByText('SIDEBOARD CHANGES'), page.getByText('After Game 1'));
     await button(page, `One more ${units[2].name} to bring in`).click();
     await button(page, `One more ${units[2].name} to bring in`).click();
     await button(page, `One more ${units[0].name} to take out`).click();

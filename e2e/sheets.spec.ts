@@ -139,6 +139,7 @@ test.describe('sheets and dialogs on the keyboard', () => {
     await expect(form).toBeVisible();
     await expect.poll(() => focusOn(date)).toBe(true);
 
+    await onTop(form);
     await page.keyboard.press('Escape');
     await expect(form).toHaveCount(0);
     await expect.poll(() => focusOn(button(page, 'New Trade'))).toBe(true);

@@ -47,6 +47,13 @@ const HISTORY = [
   }),
 ];
 
+/** The day `days` from now at 18:30 UTC. */
+function inDays(days: number): string {
+  const at = new Date(Date.now() + days * 86_400_000);
+  at.setUTCHours(18, 30, 0, 0);
+  return at.toISOString();
+}
+
 /** Opens the app with a deck (the main deck), two matches and a trade stored. */
 export async function openStocked(page: Page) {
   const cards = await serviceCards();
@@ -54,7 +61,8 @@ export async function openStocked(page: Page) {
   const trade = {
     id: '1765000000000',
     traderName: 'Mara Vell',
-    meetupDate: '2027-01-10T18:30:00.000Z',
+    // A week or so ahead of whenever the tests run, so that the trade stays upcoming.
+    meetupDate: inDays(8),
     meetupTime: '18:30',
     meetupPlace: 'Game Den',
     notes: 'Bring sleeves',

@@ -126,9 +126,9 @@ test.describe('trades', () => {
     await answerAlert(page, 'Share Trade', 'As Image');
     const file = await download;
     expect(file.suggestedFilename()).toBe('trade-mara-vell.png');
-    const saved = 'e2e/.shots/trades-card.png';
-    await file.saveAs(saved);
-    const png = PNG.sync.read(await readFile(saved));
+    // Read from the download itself: the copy kept for a person to look at is shared by every worker.
+    const png = PNG.sync.read(await readFile((await file.path())!));
+    await file.saveAs('e2e/.shots/trades-card.png');
     expect(png.width).toBe(400);
     expect(png.height).toBeGreaterThan(300);
     await answerAlert(page, 'Downloaded', 'OK');
@@ -143,10 +143,9 @@ test.describe('trades', () => {
     await shot(page, 'trades-settings');
     await page.getByRole('button', { name: 'Save' }).click();
     await answerAlert(page, 'Saved', 'OK');
-    expect(JSON.parse((await readStore(page, 'tessaline_settings')) ?? '{}')).toMatchObject({
-      eTransferEmail: 'mara@mail.test',
-      includeETransfer: true,
-    });
+    await expect
+      .poll(async () => JSON.parse((await readStore(page, 'tessaline_settings')) ?? '{}'))
+      .toMatchObject({ eTransferEmail: 'mara@mail.test', includeETransfer: true });
 
     await page.getByText('Mara Vell').click();
     const withEmail = await shareAsText(page);

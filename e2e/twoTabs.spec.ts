@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type BrowserContext, expect, test, type Page } from '@playwright/test';
 
 import {
   button,
@@ -17,6 +17,38 @@ const alertBox = (page: Page, title: string) => page.getByRole('alertdialog', { 
 async function storedPoints(page: Page): Promise<number[] | null> {
   const text = await readStore(page, 'tessaline_score_match');
   return text ? JSON.parse(text).players.map((p: { points: number }) => p.points) : null;
+}
+
+/**
+ * Lets a test hold back what the app's tabs tell each other of their writes (the store's broadcast
+ * channel), as a busy browser may deliver it late: `holdNews(page, true)` keeps the messages, and
+ * `holdNews(page, false)` hands them on.
+ */
+async function allowHeldNews(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const news = { held: false, kept: [] as (() => void)[] };
+    (window as unknown as { heldNews: typeof news }).heldNews = news;
+    const add = BroadcastChannel.prototype.addEventListener;
+    BroadcastChannel.prototype.addEventListener = function (
+      this: BroadcastChannel,
+      type: string,
+      listener: EventListenerOrEventListenerObject,
+      options?: boolean | AddEventListenerOptions,
+    ) {
+      if (type !== 'message' || typeof listener !== 'function') return add.call(this, type, listener, options);
+      const later = (event: Event) =>
+        news.held ? news.kept.push(() => listener.call(this, event)) : listener.call(this, event);
+      return add.call(this, type, later, options);
+    };
+  });
+}
+
+async function holdNews(page: Page, held: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    const news = (window as unknown as { heldNews: { held: boolean; kept: (() => void)[] } }).heldNews;
+    news.held = on;
+    if (!on) for (const deliver of news.kept.splice(0)) deliver();
+  }, held);
 }
 
 async function secondTab(first: Page): Promise<Page> {
@@ -73,7 +105,7 @@ test.describe('two open tabs', () => {
     await expect(b.getByText('START MATCH')).toBeVisible();
 
     await expect(a.getByText('START MATCH')).toBeVisible();
-    expect(await readStore(a, 'tessaline_score_match')).toBeUndefined();
+    await expect.poll(() => readStore(a, 'tessaline_score_match')).toBeUndefined();
   });
 });
 
@@ -108,6 +140,7 @@ test.describe('two open tabs on one deck and one collection', () => {
   });
 
   test('a foil box ticked in both tabs at the same moment stays ticked', async ({ context }) => {
+    await allowHeldNews(context);
     const a = await context.newPage();
     await openApp(a, { name: 'Ann' });
     const b = await secondTab(a);
@@ -124,11 +157,18 @@ test.describe('two open tabs on one deck and one collection', () => {
       await p.getByPlaceholder('Search by name, tag, type...').fill(name);
       await expect(p.getByRole('checkbox', { name: /^Foil: / })).toHaveCount(1);
     }
-    // Both taps land before either tab hears of the other (no wait for the tab behind to draw).
+    // Both taps land before either tab hears of the other: each is held from the other's news until
+    // its own tap has shown (a slow tab would else hear first, show the box ticked, and untick it).
+    for (const p of [a, b]) await holdNews(p, true);
     await Promise.all([foil(a).click({ force: true }), foil(b).click({ force: true })]);
+    // A tab behind another gets no animation frames: each is looked at in front, as a player would.
+    for (const p of [a, b]) {
+      await p.bringToFront();
+      await expect(foil(p)).toHaveAttribute('aria-checked', 'true');
+    }
+    for (const p of [a, b]) await holdNews(p, false);
     const stored = async () => JSON.parse((await readStore(a, 'tessaline_collection_foil')) ?? '[]').length;
     await expect.poll(stored).toBe(1);
-    // A tab behind another gets no animation frames: each is looked at in front, as a player would.
     for (const p of [a, b]) {
       await p.bringToFront();
       await expect(foil(p)).toHaveAttribute('aria-checked', 'true');

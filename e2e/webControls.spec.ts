@@ -19,11 +19,13 @@ test('a quick double tap selects no text of a button or of the score board', asy
     await target.dblclick();
     expect(await selection(page)).toBe('');
   }
+  // The dialog's own presses wait 400 ms, so a double tap at once changes nothing but would select.
+  // The page's clock stands still from here: however slowly the taps come, they come within the wait.
+  await page.clock.setFixedTime(Date.now());
   const plus = button(page, 'Add point for Ann');
   for (let i = 0; i < 8; i++) await plus.click();
   const next = page.getByTestId('pause-dialog').getByText('GAME 2', { exact: true });
   await next.waitFor();
-  // The dialog's own presses wait 400 ms: a double tap at once changes nothing but would select.
   await next.dblclick();
   expect(await selection(page)).toBe('');
   await page.getByTestId('pause-dialog').getByText('wins game 1!').dblclick();
@@ -42,10 +44,14 @@ test('the card list is downloaded again on the web: a refresh button, and the of
     asked++;
     return route.continue();
   });
+  const pressedAt = Date.now();
   await button(page, 'Download the card list again').click();
   await expect.poll(() => asked).toBeGreaterThan(0);
   await expect(button(page, 'Download the card list again')).toBeEnabled();
   await shot(page, 'cards-refresh-button');
+  // The list is shown first; its copy in the store follows, and must be in before it is aged below.
+  const storedAt = async () => JSON.parse((await readStore(page, 'tessaline_cards_cache_v3')) ?? '{}').timestamp ?? 0;
+  await expect.poll(storedAt).toBeGreaterThanOrEqual(pressedAt);
 
   // An old copy and no network: the note says so, and pressed once the network is back it downloads.
   await page.unroute(`${CARD_SERVICE_URL}/cards**`);

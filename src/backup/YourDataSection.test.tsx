@@ -51,6 +51,8 @@ it('"Back up now" hands out a file of the stored values, named by the day', asyn
   saveMock.mockResolvedValue({ kind: 'saved' });
   render(<YourDataSection visible />);
   await press('Back up now');
+  // The values are read in steps that yield to the screen: wait for the file, however long they take.
+  await waitFor(() => expect(saveMock).toHaveBeenCalled());
   const [text, fileName] = saveMock.mock.calls[0];
   expect(fileName).toMatch(/^tessaline-backup-\d{4}-\d{2}-\d{2}\.json$/);
   expect(JSON.parse(text).keys).toEqual({ [KEYS.username]: 'Ann', [KEYS.matchHistory]: TWO });
@@ -82,6 +84,7 @@ it('a restore shows what the file holds, replaces only after "Restore", and can 
   await waitFor(() => expect(lastAlert()[0]).toBe('Put this copy back?'));
   expect(lastAlert()[1]).toContain('2 matches');
   await pressAlertButton('Put back');
+  await waitFor(() => expect(lastAlert()[0]).toBe('Restored'));
   expect(await platformStore.getItem(KEYS.username)).toBe('Ann');
   expect(await platformStore.getItem(KEYS.matchHistory)).toBe(TWO);
 });

@@ -63,10 +63,8 @@ it('sets up sync with a typed code, tells its state, and stops on request', asyn
   await press('Stop syncing on this device');
   const [title, , buttons] = alertMock.mock.calls[alertMock.mock.calls.length - 1];
   expect(title).toBe('Stop syncing on this device?');
-  await act(async () => {
-    (buttons as AlertButton[]).find((b) => b.text === 'Stop syncing')?.onPress?.();
-    await new Promise((r) => setTimeout(r, 50));
-  });
-  expect(screen.getByText('Sync is off on this device')).toBeTruthy();
+  await act(async () => void (buttons as AlertButton[]).find((b) => b.text === 'Stop syncing')?.onPress?.());
+  // Stopping closes the connection and clears the rows first: wait for it, however long that takes.
+  expect(await screen.findByText('Sync is off on this device')).toBeTruthy();
   expect(await secureStore.get(SETUP_SECRET)).toBeNull();
 });
