@@ -1,4 +1,4 @@
-import { t } from '../text/i18n';
+import { RARITY_COLORS } from './rarities';
 
 export { DOMAIN_COLORS, domainColor } from './domainColors';
 
@@ -22,28 +22,6 @@ export interface Card {
   flavorText: string;
 }
 
-export interface RarityOption {
-  value: string;
-  label: string;
-  color: string;
-}
-
-export const RARITIES: readonly RarityOption[] = [
-  {
-    value: '',
-    get label() {
-      return t('cards:filters.all');
-    },
-    color: '#9A9AAA',
-  },
-  { value: 'Common', label: 'Common', color: '#F0F0F0' },
-  { value: 'Uncommon', label: 'Uncommon', color: '#6BB8E8' },
-  { value: 'Rare', label: 'Rare', color: '#A366BC' },
-  { value: 'Epic', label: 'Epic', color: '#E8820C' },
-  { value: 'Showcase', label: 'Showcase', color: '#C9A84C' },
-  { value: 'Promo', label: 'Promo', color: '#E84393' },
-];
-
 /**
  * Every domain of the card, in its order: two for a card of two domains, none for a rune. `domain`
  * is the first of `domains`; a list that does not start with it is not the card's.
@@ -56,7 +34,7 @@ export function cardDomains(card: Pick<Card, 'domain' | 'domains'>): string[] {
 
 /** The colour of a card's rarity, or undefined for a rarity the table does not know. */
 export function rarityColor(rarity: string): string | undefined {
-  return RARITIES.find((r) => r.value === rarity)?.color;
+  return Object.prototype.hasOwnProperty.call(RARITY_COLORS, rarity) ? RARITY_COLORS[rarity] : undefined;
 }
 
 export function isUnique(card: Pick<Card, 'rules'>): boolean {
@@ -138,9 +116,4 @@ export function toCard(item: unknown): Card {
   };
 }
 
-/** The three figures a tile shows, with the keys of their short labels. */
-export const STAT_CHIPS = [
-  ['cost', 'cards:tile.cost'],
-  ['power', 'cards:tile.power'],
-  ['might', 'cards:tile.might'],
-] as const;
+export { RARITIES, STAT_CHIPS, type RarityOption } from './cardLabels';

@@ -7,7 +7,7 @@ import { Announcer } from '../ui/Announcer';
 import { lazyComponent } from '../ui/lazyComponent';
 import { useT } from '../ui/useT';
 import { COLORS, SPACING } from '../ui/theme';
-import type { eventOf } from '../history/eventRecords';
+import type { eventOf } from '../history/eventRef';
 import type { Band } from './dialogPlacement';
 import { sideOf, turnedLine } from './faceToFace';
 import { PauseDialog } from './PauseDialog';

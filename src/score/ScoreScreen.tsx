@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lazyComponent } from '../ui/lazyComponent';
 import { lazySheet } from '../ui/lazySheet';
 import { COLORS } from '../ui/theme';
-import { eventOf } from '../history/eventRecords';
+import { eventOf } from '../history/eventRef';
 import type { Band } from './dialogPlacement';
 import { MatchSetup } from './MatchSetup';
 import { clockOf } from './roundClock';
