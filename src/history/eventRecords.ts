@@ -3,7 +3,7 @@ import { eventOf, type EventRef } from './eventRef';
 import type { MatchRecord } from './history';
 import '../text/namespaces/history';
 
-export { eventOf, type EventRef } from './eventRef';
+export { eventOf, nextRoundOf, type EventRef } from './eventRef';
 // The Score tab's round line, with its texts in the first load.
 export { roundLine } from '../score/tableSetup';
 
@@ -101,16 +101,6 @@ export function computeEventRecords(history: MatchRecord[]): EventSummary[] {
         (a, b) => a.round - b.round || (times.get(a.matchId) ?? 0) - (times.get(b.matchId) ?? 0),
       ),
     }));
-}
-
-/** The round after the last one filed in the event (1 when none is). */
-export function nextRoundOf(history: MatchRecord[], eventId: string): number {
-  let last = 0;
-  for (const match of history) {
-    const event = eventOf(match);
-    if (event?.id === eventId && event.round > last) last = event.round;
-  }
-  return last + 1;
 }
 
 /** "3–1": matches won and lost. */

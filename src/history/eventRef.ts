@@ -17,3 +17,13 @@ export function eventOf(match: { event?: unknown } | undefined): EventRef | null
   if (typeof round !== 'number' || !Number.isInteger(round) || round < 1) return null;
   return { id, name, round };
 }
+
+/** The round after the last one filed in the event (1 when none is). */
+export function nextRoundOf(history: readonly { event?: unknown }[], eventId: string): number {
+  let last = 0;
+  for (const match of history) {
+    const event = eventOf(match);
+    if (event?.id === eventId && event.round > last) last = event.round;
+  }
+  return last + 1;
+}

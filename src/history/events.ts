@@ -9,27 +9,14 @@ import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { createRecordList, replaceFirst, type ListRead } from '../store/recordList';
 import type { WriteResult } from '../store/writeResult';
-import { nextRoundOf } from './eventRecords';
-import { getHistory, type MatchRecord } from './history';
+import { eventSchema, openEventOf, type EventRecord } from './eventList';
 import '../text/namespaces/history';
+
+export { eventSchema, openEventOf, openEventRound, type EventRecord, type OpenEvent } from './eventList';
+export { loadOpenEvent } from './openEvent';
 
 export const EVENT_NAME_MAX = 40;
 export const EVENT_ROUNDS_MAX = 20;
-
-/** One stored event of the list under its own key. */
-export const eventSchema = z.looseObject({
-  id: z.string().check(z.minLength(1)),
-  name: z.string(),
-  /** The event's day, "YYYY-MM-DD". */
-  date: z.string(),
-  /** The planned number of rounds, when given. */
-  rounds: z.optional(z.nullable(z.int().check(z.positive()))),
-  startedAt: z.string(),
-  /** Set by "End event"; an event without it is open. */
-  endedAt: z.optional(z.string()),
-});
-
-export type EventRecord = z.infer<typeof eventSchema>;
 
 export interface EventFields {
   name: string;
@@ -88,9 +75,6 @@ export function eventFromFields(fields: EventFields, nowMs: number): EventStarte
   const event: EventRecord = { id: String(nowMs), name, date, rounds, startedAt: new Date(nowMs).toISOString() };
   return { ok: true, event };
 }
-
-/** The open event (the newest without an end), if any. */
-export const openEventOf = (events: EventRecord[]): EventRecord | null => events.find((e) => !e.endedAt) ?? null;
 
 export const ALREADY_OPEN: Refusal = {
   get title() {
@@ -168,20 +152,4 @@ export function createEventStore(store: KeyValueStore, options: EventStoreOption
 
 export type EventStore = ReturnType<typeof createEventStore>;
 
-/** The open event and the round its next match is, or no event. */
-export interface OpenEvent {
-  event: EventRecord | null;
-  round: number;
-}
-
-export function openEventRound(events: EventRecord[], history: MatchRecord[]): OpenEvent {
-  const event = openEventOf(events);
-  return { event, round: event ? nextRoundOf(history, event.id) : 1 };
-}
-
 export const { loadEvents, startEvent, endEvent } = createEventStore(platformStore);
-
-export async function loadOpenEvent(): Promise<OpenEvent> {
-  const [events, history] = await Promise.all([loadEvents(), getHistory()]);
-  return openEventRound(events, history);
-}

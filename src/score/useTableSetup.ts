@@ -12,7 +12,8 @@ import type { MatchConfig } from './trackerState';
 const NO_EVENT: OpenEvent = { event: null, round: 1 };
 // The event store comes after the first load: the setup shows "Start an event" until it answers.
 const events = () => import('../history/events');
-const loadOpenEvent = async () => (await events()).loadOpenEvent();
+// The open event is read without the event forms and their texts, which come on the first start or end.
+const loadOpenEvent = async () => (await import('../history/openEvent')).loadOpenEvent();
 
 /** The setup's round time and the open event (read again on focus), and starting or ending one. */
 export function useTableSetup() {
