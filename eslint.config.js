@@ -1,5 +1,6 @@
 // Lint for what the layout promises: no import cycles, the layers' import rules (tools/lint/layers.js),
-// texts from translation keys (tools/lint/texts.js), the rules of hooks, and a warning on non-null
+// texts from translation keys (tools/lint/texts.js), each namespace's texts imported where its keys
+// are named (tools/lint/textNamespaces.js), the rules of hooks, and a warning on non-null
 // assertions.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -8,6 +9,7 @@ const globals = require('globals');
 
 const { layerBlocks } = require('./tools/lint/layers');
 const { textBlocks } = require('./tools/lint/texts');
+const { textNamespaceBlocks } = require('./tools/lint/textNamespaces');
 
 module.exports = defineConfig([
   expoConfig,
@@ -32,6 +34,7 @@ module.exports = defineConfig([
   },
   ...layerBlocks,
   ...textBlocks,
+  ...textNamespaceBlocks,
   {
     // Scripts that run under Node: the test runner, the local card service, benchmarks and tools.
     files: ['**/*.{mjs,cjs}', 'tools/**/*.js'],

@@ -27,6 +27,8 @@ resolver._resolveFilename = function (request, ...rest) {
 };
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { createHistoryStore } = require('../src/history/history') as typeof import('../src/history/history');
+const { createCollectionStore } =
+  require('../src/collection/collectionStore') as typeof import('../src/collection/collectionStore');
 const { createRecordCipher } = require('../src/sync/recordCipher') as typeof import('../src/sync/recordCipher');
 const { createMemoryRowStore, createRowPersister } =
   require('../src/sync/rowPersister') as typeof import('../src/sync/rowPersister');
@@ -50,7 +52,7 @@ function history(n: number) {
   ).reverse();
 }
 
-function device(seed: Record<string, string>, server?: string, inParts = true) {
+function device(seed: Record<string, string>, server?: string, inParts = true, room = 'ab'.repeat(24)) {
   const store = createMemoryStore(seed);
   const rows = createMemoryRowStore();
   const matches = createHistoryStore(store, { log: () => undefined });
@@ -66,7 +68,7 @@ function device(seed: Record<string, string>, server?: string, inParts = true) {
     }),
     cipher: createRecordCipher(KEY, bytes),
     server: server ?? 'ws://unused',
-    room: 'ab'.repeat(24),
+    room,
     openSocket: (url) => new NodeSocket(url) as unknown as WebSocket,
     ...(server ? {} : { join: async () => Promise.reject(new Error('no server in this figure')) }),
     retryDelays: [3_600_000],
@@ -78,6 +80,15 @@ function device(seed: Record<string, string>, server?: string, inParts = true) {
 const ms = (t: number) => `${(performance.now() - t).toFixed(1)} ms`;
 const until = async (check: () => Promise<boolean>) => {
   while (!(await check())) await new Promise((r) => setTimeout(r, 10));
+};
+/** As until, giving up after `ms`: false then. */
+const within = async (ms: number, check: () => Promise<boolean>) => {
+  const end = performance.now() + ms;
+  while (!(await check())) {
+    if (performance.now() > end) return false;
+    await new Promise((r) => setTimeout(r, 10));
+  }
+  return true;
 };
 
 async function oneNewMatch(n: number) {
@@ -132,6 +143,27 @@ async function oneNewMatch(n: number) {
   await d.engine.stop();
 }
 
+/** A change of one card's copies with 5,000 owned: what the mirror spends on it, median of 11. */
+async function collectionChange() {
+  const owned = Array.from({ length: 5_000 }, (_, i) => `card-${i}`);
+  const d = device({ [KEYS.collection]: JSON.stringify(owned) });
+  await d.engine.start();
+  await d.engine.settled();
+  const collection = createCollectionStore(d.store, { log: () => undefined });
+  const times: number[] = [];
+  for (let k = 0; k < 11; k += 1) {
+    await collection.setCopies(`card-${k}`, 2 + k);
+    const t = performance.now();
+    await d.engine.reconcileAll();
+    times.push(performance.now() - t);
+  }
+  times.sort((x, y) => x - y);
+  console.log(
+    `sync: one card's copies changed with 5,000 owned cards: mirroring and sealing ${times[5].toFixed(1)} ms`,
+  );
+  await d.engine.stop();
+}
+
 /** The engine's persistence alone: one new row beside n stored, median of 21 saves. */
 async function rowStoreSave(n: number) {
   const engine = createMergeableStore();
@@ -175,9 +207,9 @@ async function startServer() {
   });
   return {
     url,
-    /** Matches the server keeps, from its file (once it has written one). */
-    matches() {
-      const file = readdirSync(data).find((f) => f.endsWith('.json'));
+    /** Matches the server keeps under a room, from its file (once it has written one). */
+    matches(room: string) {
+      const file = readdirSync(data).find((f) => f === `${room}.json`);
       if (!file) return 0;
       try {
         const content = JSON.parse(readFileSync(join(data, file), 'utf8')) as [[Record<string, [object]>]];
@@ -198,6 +230,8 @@ async function longestTask(work: () => Promise<void>): Promise<number> {
   const delays = monitorEventLoopDelay({ resolution: 1 });
   delays.enable();
   await work();
+  // The monitor records a long task when its own timer next runs: give it that turn.
+  await new Promise((r) => setTimeout(r, 50));
   delays.disable();
   return delays.max / 1e6;
 }
@@ -211,19 +245,34 @@ async function firstSync() {
     name: `Deck ${i}`,
     createdAt: '2026-01-01T00:00:00.000Z',
   }));
-  const a = device(
-    {
-      [KEYS.matchHistory]: JSON.stringify(history(10_000)),
-      [KEYS.decks]: JSON.stringify(decks),
-      [KEYS.collection]: JSON.stringify(owned),
-      [KEYS.collectionCounts]: JSON.stringify(Object.fromEntries(owned.slice(0, 1_000).map((id) => [id, 3]))),
-    },
-    url,
+  const seed = {
+    [KEYS.matchHistory]: JSON.stringify(history(10_000)),
+    [KEYS.decks]: JSON.stringify(decks),
+    [KEYS.collection]: JSON.stringify(owned),
+    [KEYS.collectionCounts]: JSON.stringify(Object.fromEntries(owned.slice(0, 1_000).map((id) => [id, 3]))),
+  };
+  // The first device's records reaching the server, with the synchronizer's own cutting and ours.
+  const room = 'ab'.repeat(24);
+  const other = 'cd'.repeat(24);
+  const sentWhole = device(seed, url, false, other);
+  let arrived = true;
+  const sendingWhole = await longestTask(async () => {
+    void sentWhole.engine.start();
+    // The server waits 1 s for an answer to its request: one that takes longer never lands.
+    arrived = await within(60_000, async () => server.matches(other) === 10_000);
+  });
+  await sentWhole.engine.stop();
+  const a = device(seed, url, true, room);
+  const sending = await longestTask(async () => {
+    void a.engine.start();
+    await until(async () => server.matches(room) === 10_000);
+  });
+  console.log(
+    `sync: longest task while a device's 10,000 matches, 200 decks and 5,000 owned cards first reach the server: ` +
+      `${sendingWhole.toFixed(0)} ms cut by the synchronizer${arrived ? '' : ' (and they had not arrived after 60 s)'}, ` +
+      `${sending.toFixed(0)} ms cut by the app`,
   );
-  await a.engine.start();
   await until(async () => a.engine.getState().kind === 'synced');
-  // The sending device's upload is done before the figures of the receiving one start.
-  await until(async () => server.matches() === 10_000);
   // The same first sync taken in whole, as the engine's synchronizer does by itself.
   const whole = device({}, url, false);
   const wholeTask = await longestTask(async () => {
@@ -283,6 +332,7 @@ async function main() {
   await rowStoreSave(40_000);
   await oneNewMatch(10_000);
   await oneNewMatch(40_000);
+  await collectionChange();
   await firstSync();
   process.exit(0);
 }

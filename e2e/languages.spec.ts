@@ -96,10 +96,29 @@ async function layoutFaults(page: Page): Promise<string[]> {
   return [...tabs, ...(await textFaultsAtScale(page, 1))];
 }
 
+/**
+ * Texts on the page, in its labels and placeholders that read as a key: what a text looked up before
+ * its namespace came shows ("empty.title").
+ */
+function keysShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const key = /^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9_]+)+$/;
+    const labels = [...document.querySelectorAll('[aria-label], [placeholder]')].flatMap((el) => [
+      el.getAttribute('aria-label') ?? '',
+      el.getAttribute('placeholder') ?? '',
+    ]);
+    return [...document.body.innerText.split('\n'), ...labels].map((s) => s.trim()).filter((s) => key.test(s));
+  });
+}
+
 /** Every tab, the setup, the board, the card detail and the trade form, each checked and looked at. */
 async function walkEveryScreen(page: Page, t: Say, tag: string) {
   const look = async (name: string) => {
-    expect({ screen: name, faults: await layoutFaults(page) }).toEqual({ screen: name, faults: [] });
+    expect({ screen: name, faults: await layoutFaults(page), keys: await keysShown(page) }).toEqual({
+      screen: name,
+      faults: [],
+      keys: [],
+    });
     await shot(page, `${tag}-${name}`);
   };
   await look('score-setup');
@@ -154,6 +173,11 @@ test.describe('nothing is cut off in German', () => {
       });
     });
   }
+});
+
+test('every screen in English draws its texts, which come with each tab', async ({ page }) => {
+  await openApp(page, { seed: { tessaline_match_history: JSON.stringify(season) } });
+  await walkEveryScreen(page, textsIn('en'), 'en-844');
 });
 
 test('nothing is cut off in the pseudo language, every text longer and accented', async ({ page }) => {

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { t as translate } from '../text/i18n';
 import { COLORS, SPACING, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
+import '../text/namespaces/backup';
 
 /** The notice's English words, as older importers read them. */
 export const READING_BACKUP = translate('backup:reading', { lng: 'en' });

@@ -36,6 +36,7 @@ import {
   safetyCopies,
 } from './deviceBackup';
 import { safetyCopyLabel, type SafetyCopyInfo } from './safetyCopies';
+import '../text/namespaces/backup';
 
 const say = (a: AlertText) => showAlert(a.title, a.message);
 

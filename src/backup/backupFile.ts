@@ -8,6 +8,7 @@ import { checkEntries, checkEntriesInSteps } from '../store/recordList';
 import { nextTurn, parseJsonInSteps } from '../store/jsonSteps';
 import { KEYS } from '../store/keys';
 import { t } from '../text/i18n';
+import '../text/namespaces/backup';
 
 export const BACKUP_FORMAT = 'tessaline-backup';
 export const BACKUP_VERSION = 1;

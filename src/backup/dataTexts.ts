@@ -1,6 +1,7 @@
 import { dateAndTime } from '../text/dates';
 import { t } from '../text/i18n';
 import type { BackupSummary } from './backupFile';
+import '../text/namespaces/backup';
 
 export interface AlertText {
   title: string;

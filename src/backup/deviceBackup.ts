@@ -7,6 +7,7 @@ import { mergeBackup, type MergeResult } from './mergeBackup';
 import { restoreNotifier } from './restoreNotifier';
 import { keepSafetyCopy, listSafetyCopies, type SafetyCopyInfo } from './safetyCopies';
 import { t } from '../text/i18n';
+import '../text/namespaces/backup';
 
 export { setRestoreNotifier } from './restoreNotifier';
 

@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../store/keyValueStore';
 import { readBackup, summarize, BACKUP_FORMAT, BACKUP_VERSION, type Backup, type BackupSummary } from './backupFile';
 import { readBackedUpValues } from './storeValues';
 import { t } from '../text/i18n';
+import '../text/namespaces/backup';
 
 /** Safety copies live under their own keys, never among the backed-up ones. */
 export const SAFETY_COPY_PREFIX = 'tessaline_safety_copy_';

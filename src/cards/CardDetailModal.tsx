@@ -10,6 +10,7 @@ import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
 import { USE_NATIVE_DRIVER } from '../platform/animation';
 import { type Card, domainColor, rarityColor } from './card';
+import '../text/namespaces/cards';
 
 export interface CardDetailModalProps {
   card: Card | null | undefined;

@@ -6,10 +6,12 @@ import { t } from '../text/i18n';
 import { CardPicture } from '../ui/CardPicture';
 import { useT } from '../ui/useT';
 import { COLORS, MAX_FONT_SCALE, RADIUS, SPACING, TYPE } from '../ui/theme';
-import { type Card, cardDomains, STAT_CHIPS } from './card';
+import { type Card, cardDomains } from './card';
+import { STAT_CHIPS } from './cardLabels';
 import { CardTileBody } from './CardTileBody';
 import { WordGap } from '../ui/WordGap';
 import { printLabel } from './printLabel';
+import '../text/namespaces/cards';
 
 export const TILE_HEIGHT = 112;
 export const TILE_GAP = SPACING.sm;

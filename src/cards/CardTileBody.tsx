@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 import { t } from '../text/i18n';
 import { COLORS, MAX_FONT_SCALE } from '../ui/theme';
 import { WordGap } from '../ui/WordGap';
-import { type Card, cardDomains, domainColor, rarityColor, STAT_CHIPS } from './card';
+import { type Card, cardDomains, domainColor, rarityColor } from './card';
+import { STAT_CHIPS } from './cardLabels';
 import { bodyStyles as styles } from './CardTileBody.styles';
 import { printLabel } from './printLabel';
 

@@ -4,7 +4,8 @@ import { unstable_createElement } from 'react-native-web';
 
 import { t } from '../text/i18n';
 import { COLORS } from '../ui/theme';
-import { type Card, cardDomains, domainColor, rarityColor, STAT_CHIPS } from './card';
+import { type Card, cardDomains, domainColor, rarityColor } from './card';
+import { STAT_CHIPS } from './cardLabels';
 import { bodyStyles as styles } from './CardTileBody.styles';
 import { printLabel } from './printLabel';
 

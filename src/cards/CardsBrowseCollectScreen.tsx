@@ -6,6 +6,7 @@ import { CardsScreen } from './CardsScreen';
 import { lazyComponent } from '../ui/lazyComponent';
 import { COLORS, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
+import '../text/namespaces/cards';
 
 type Segment = 'browse' | 'collect';
 

@@ -33,6 +33,7 @@ import { CardTile } from './CardTile';
 import { type Card } from './catalogue';
 import { FilterPanel } from './FilterPanel';
 import { useCardResults } from './useCardResults';
+import '../text/namespaces/cards';
 
 export interface CardsScreenProps extends CardBrowserOptions {
   onAddToDeck?: (card: Card) => void;

@@ -5,6 +5,7 @@ import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
 import { type BrowserChoice, type Chip, domainChipValues, PRINT_CHIPS, TYPE_CHIPS } from './browserFilters';
 import { DOMAIN_COLORS, RARITIES } from './catalogue';
+import '../text/namespaces/cards';
 
 // Each row reads its chips' labels when drawn, and a new language gives every row a new title.
 const RARITY_CHIPS: readonly Chip[] = RARITIES;

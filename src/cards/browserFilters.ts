@@ -1,6 +1,7 @@
 import { type Card, isUnique } from './card';
 import type { CardQuery } from './cardCatalogue';
 import { t } from '../text/i18n';
+import '../text/namespaces/cards';
 
 export interface Chip {
   value: string;

@@ -1,5 +1,4 @@
-import { t } from '../text/i18n';
-
+import { RARITY_COLORS } from './rarities';
 /** One card print, as the app keeps it in memory, in the card cache, in decks and in trades. */
 export interface Card {
   id: string;
@@ -30,28 +29,6 @@ export const DOMAIN_COLORS: Readonly<Record<string, string>> = {
   Colorless: '#8A8A9A',
 };
 
-export interface RarityOption {
-  value: string;
-  label: string;
-  color: string;
-}
-
-export const RARITIES: readonly RarityOption[] = [
-  {
-    value: '',
-    get label() {
-      return t('cards:filters.all');
-    },
-    color: '#9A9AAA',
-  },
-  { value: 'Common', label: 'Common', color: '#F0F0F0' },
-  { value: 'Uncommon', label: 'Uncommon', color: '#6BB8E8' },
-  { value: 'Rare', label: 'Rare', color: '#A366BC' },
-  { value: 'Epic', label: 'Epic', color: '#E8820C' },
-  { value: 'Showcase', label: 'Showcase', color: '#C9A84C' },
-  { value: 'Promo', label: 'Promo', color: '#E84393' },
-];
-
 /** The domain's colour, or undefined for a domain the table does not know. */
 export function domainColor(domain: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(DOMAIN_COLORS, domain) ? DOMAIN_COLORS[domain] : undefined;
@@ -69,7 +46,7 @@ export function cardDomains(card: Pick<Card, 'domain' | 'domains'>): string[] {
 
 /** The colour of a card's rarity, or undefined for a rarity the table does not know. */
 export function rarityColor(rarity: string): string | undefined {
-  return RARITIES.find((r) => r.value === rarity)?.color;
+  return Object.prototype.hasOwnProperty.call(RARITY_COLORS, rarity) ? RARITY_COLORS[rarity] : undefined;
 }
 
 export function isUnique(card: Pick<Card, 'rules'>): boolean {
@@ -151,9 +128,4 @@ export function toCard(item: unknown): Card {
   };
 }
 
-/** The three figures a tile shows, with the keys of their short labels. */
-export const STAT_CHIPS = [
-  ['cost', 'cards:tile.cost'],
-  ['power', 'cards:tile.power'],
-  ['might', 'cards:tile.might'],
-] as const;
+export { RARITIES, STAT_CHIPS, type RarityOption } from './cardLabels';

@@ -8,6 +8,7 @@ import { nextTurn, parseStoredCopyInSteps, type StoredCopy } from './cardCopy';
 import { downloadCards } from './cardDownload';
 import { DownloadError, problemReason } from './cardPages';
 import { t } from '../text/i18n';
+import '../text/namespaces/cards';
 
 export { PAGE_SIZE } from './cardPages';
 

@@ -1,6 +1,7 @@
 import { shortDate } from '../text/dates';
 import { t } from '../text/i18n';
 import type { CardResult } from './cardCatalogue';
+import '../text/namespaces/cards';
 
 /** "Couldn't load the card list", in the language shown. */
 export const loadFailedTitle = (): string => t('cards:load.failedTitle');

@@ -1,6 +1,7 @@
 // Checks of the card service's pages: only a whole, plausible list may replace a good copy.
 
 import { t } from '../text/i18n';
+import '../text/namespaces/cards';
 
 export const PAGE_SIZE = 100;
 /** More pages than this is never a real card list (100,000 cards). */

@@ -2,16 +2,8 @@ import { CARD_SERVICE_URL } from '../platform/config';
 import { platformStore } from '../platform/kvStore';
 import { createCardCatalogue } from './cardCatalogue';
 
-export {
-  type Card,
-  type RarityOption,
-  DOMAIN_COLORS,
-  RARITIES,
-  domainColor,
-  isUnique,
-  rarityColor,
-  toCard,
-} from './card';
+export { type Card, DOMAIN_COLORS, domainColor, isUnique, rarityColor, toCard } from './card';
+export { RARITIES, type RarityOption } from './cardLabels';
 export {
   type CardCatalogue,
   type CardCatalogueDeps,

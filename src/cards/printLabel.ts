@@ -1,5 +1,6 @@
 import { t } from '../text/i18n';
 import type { Card } from './card';
+import '../text/namespaces/cards';
 
 const SPECIAL_PRINTS = [
   { key: 'alternate_art', text: 'cards:prints.altArt' },

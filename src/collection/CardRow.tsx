@@ -10,6 +10,7 @@ import { cardBadges, collectorText } from './cardBadges';
 import { CardRowControls } from './CardRowControls';
 import { PLAYSET } from './copies';
 import { useRowAtRest } from './useListRest';
+import '../text/namespaces/collection';
 
 /** Fixed, so the list can place rows without measuring them. */
 export const CARD_ROW_HEIGHT = 68;

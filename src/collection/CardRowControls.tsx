@@ -8,6 +8,7 @@ import { COLORS } from '../ui/theme';
 import type { Card } from '../cards/card';
 import { MAX_OWNED_COPIES } from './copies';
 import { isFoilRarity } from './printKinds';
+import '../text/namespaces/collection';
 
 export interface CardRowControlsProps {
   card: Card;

@@ -17,6 +17,7 @@ import { FilterChip, SetChip } from './SetChip';
 import { createListRest } from './listRest';
 import { TransitionScrollView } from './TransitionScrollView';
 import { ListRestContext } from './useListRest';
+import '../text/namespaces/collection';
 
 const keyOf = (e: SectionEntry) => (e.type === 'header' ? `set:${e.setId}` : `card:${e.card.id}`);
 const typeOf = (e: SectionEntry) => e.type;

@@ -17,6 +17,7 @@ import { ALL_SETS, setChoices } from './setSections';
 import { useCollectionCsv } from './useCollectionCsv';
 import { useMastersetData } from './useMastersetData';
 import { useShareProgress } from './useShareProgress';
+import '../text/namespaces/collection';
 
 type View_ = 'summary' | 'cards';
 

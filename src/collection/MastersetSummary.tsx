@@ -7,6 +7,7 @@ import { useT } from '../ui/useT';
 import { ProgressBar } from './ProgressBar';
 import type { ProgressRow, ShareImageFigures, SummaryFigures } from './progressFigures';
 import { ProgressShareImage } from './ProgressShareImage';
+import '../text/namespaces/collection';
 
 export interface MastersetSummaryProps {
   summary: SummaryFigures;

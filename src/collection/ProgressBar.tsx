@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
+import '../text/namespaces/collection';
 
 export interface ProgressBarProps {
   label: string;

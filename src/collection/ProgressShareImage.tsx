@@ -6,6 +6,7 @@ import { COLORS, FONTS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
 import type { ShareImageFigures } from './progressFigures';
 import { SHARE_BRAND, SHARE_FOOTER, SHARE_IMAGE_GRADIENT, SHARE_IMAGE_WIDTH } from './progressShare';
+import '../text/namespaces/collection';
 
 /** The collection summary drawn for sharing; the host keeps it out of sight and captures it. */
 export const ProgressShareImage = forwardRef<View, { figures: ShareImageFigures }>(function ProgressShareImage(

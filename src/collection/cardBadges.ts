@@ -1,6 +1,7 @@
 import type { Card } from '../cards/card';
 import { t } from '../text/i18n';
 import { PRINT_BADGES } from './printKinds';
+import '../text/namespaces/collection';
 
 /** A special print's badge has its print's colour; the foil mark has none and takes the theme's gold. */
 export interface Badge {

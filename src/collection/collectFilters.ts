@@ -2,6 +2,7 @@ import type { Card } from '../cards/card';
 import { t } from '../text/i18n';
 import { isFoilRarity } from './printKinds';
 import type { IdSet } from './progress';
+import '../text/namespaces/collection';
 
 export type CollectFilter = 'all' | 'missing' | 'owned' | 'foilMissing';
 

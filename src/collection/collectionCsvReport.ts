@@ -1,5 +1,6 @@
 import type { ParsedCollection, UnknownRow } from './collectionCsv';
 import { t } from '../text/i18n';
+import '../text/namespaces/collection';
 
 export const CSV_FILE_NAME = 'collection.csv';
 /** The save dialog's title and the import question's buttons, in the language shown. */

@@ -1,5 +1,7 @@
-import { RARITIES, type Card } from '../cards/card';
+import type { Card } from '../cards/card';
+import { RARITIES } from '../cards/cardLabels';
 import { t } from '../text/i18n';
+import '../text/namespaces/collection';
 
 export const FOIL_RARITIES: readonly string[] = ['Common', 'Uncommon'];
 

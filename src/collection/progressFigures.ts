@@ -3,6 +3,7 @@ import { percentText } from '../text/numbers';
 import { specialPrintLabel } from './printKinds';
 import { percent, type Progress, type RarityProgress, type SpecialPrintProgress } from './progress';
 import type { SectionHeaderEntry } from './setSections';
+import '../text/namespaces/collection';
 
 /** A labelled row of owned / total, as drawn by the progress bars and the share image. */
 export interface ProgressRow {

@@ -1,4 +1,5 @@
 import { t } from '../text/i18n';
+import '../text/namespaces/collection';
 
 export const SHARE_IMAGE_WIDTH = 360;
 /** The share sheet's title, in the language shown. */

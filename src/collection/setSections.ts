@@ -5,6 +5,7 @@ import { cardsMatching } from './cardSearch';
 import { passesFilter, type CollectFilter } from './collectFilters';
 import { isFoilRarity } from './printKinds';
 import type { IdSet } from './progress';
+import '../text/namespaces/collection';
 
 export const ALL_SETS = 'ALL';
 

@@ -28,6 +28,7 @@ import { ImportReportDialog } from './ImportReportDialog';
 import { useDeckImport } from './useDeckImport';
 import { usePick } from './usePick';
 import { useDeckShare } from './useDeckShare';
+import '../text/namespaces/deckScreens';
 
 const DeckStatsModal = lazySheet(async () => (await import('./DeckStatsModal')).DeckStatsModal);
 const DeckVersionsSheet = lazySheet(async () => (await import('./DeckVersionsSheet')).DeckVersionsSheet);

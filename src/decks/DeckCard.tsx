@@ -9,6 +9,7 @@ import { deckPills, pillText } from './deckLabels';
 import { checkDeck, legalityOf, legalityText, type DeckProblem } from './deckLegality';
 import { DomainTags, IconButton, Pill, Thumb, colorOfDomain } from './DeckParts';
 import { WordGap } from '../ui/WordGap';
+import '../text/namespaces/deckScreens';
 
 export function DeckCard({
   deck,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
 import { deltaText, type MarkedRow, type MarkedSection } from './deckCompare';
+import '../text/namespaces/deckScreens';
 
 function Row({ row }: { row: MarkedRow }) {
   const { t } = useT();

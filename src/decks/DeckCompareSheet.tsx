@@ -9,6 +9,7 @@ import { getLegend, type Deck } from './deck';
 import { DeckChangesView } from './DeckChangesView';
 import { compareDecks, markedSections } from './deckCompare';
 import { VersionButton, versionStyles as vs } from './VersionParts';
+import '../text/namespaces/deckScreens';
 
 /** Two decks of the list compared: what the second has that the first has not, and the reverse. */
 export function DeckCompareSheet({

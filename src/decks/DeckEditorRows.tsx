@@ -10,6 +10,7 @@ import { copyLimit, type Section } from './deckRules';
 import { OwnedBadge, useOwnedText } from './DeckHoldings';
 import { WordGap } from '../ui/WordGap';
 import { DomainTags, IconButton, Thumb, colorOfDomain, counterColor } from './DeckParts';
+import '../text/namespaces/deckScreens';
 
 export function SlotRow({
   card,

@@ -23,6 +23,7 @@ import { MissingBanner } from './DeckHoldings';
 import { DomainTags, IconButton, Note, SectionHead } from './DeckParts';
 import { RuneSplitPanel } from './RuneSplitPanel';
 import { VersionsButton } from './VersionParts';
+import '../text/namespaces/deckScreens';
 
 export interface EditorActions {
   onBack: () => void;

@@ -7,6 +7,7 @@ import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
 import type { TradeCard } from '../trades/tradeSides';
 import { missingCountText, missingTradeCards, type CollectionLine } from './deckCollection';
+import '../text/namespaces/deckScreens';
 
 interface Holdings {
   byName: ReadonlyMap<string, CollectionLine>;

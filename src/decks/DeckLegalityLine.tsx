@@ -7,6 +7,7 @@ import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
 import type { Deck } from './deck';
 import { checkDeck, legalityOf, legalityText, problemSection, type EditorSection } from './deckLegality';
+import '../text/namespaces/deckScreens';
 
 const LOOKS = {
   legal: { icon: 'checkmark-circle', color: COLORS.win },

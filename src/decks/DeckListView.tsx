@@ -10,6 +10,7 @@ import { EmptyState } from '../ui/EmptyState';
 import type { Deck } from './deck';
 import { DeckCard } from './DeckCard';
 import type { IconName } from './DeckParts';
+import '../text/namespaces/deckScreens';
 
 const DeckCompareSheet = lazySheet(async () => (await import('./DeckCompareSheet')).DeckCompareSheet);
 

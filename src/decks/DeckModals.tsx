@@ -5,6 +5,7 @@ import { Dialog } from '../ui/Dialog';
 import { COLORS, RADIUS, SPACING, TEXT_FIELD, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
 import { MAX_DECK_NAME } from './deck';
+import '../text/namespaces/deckScreens';
 
 // Written in the list format itself, whose headings import reads as they stand in every language.
 const IMPORT_EXAMPLE = [

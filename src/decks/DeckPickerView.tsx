@@ -11,6 +11,7 @@ import { pickerHeader } from './deckLabels';
 import { counterColor } from './DeckParts';
 import { pickerOptions, pickerRemoveSlot } from './deckPicker';
 import type { PickerMode } from './deckRules';
+import '../text/namespaces/deckScreens';
 
 /** Redrawn only when the deck, the mode or an action changes (a save that reloads the list does not). */
 export const DeckPickerView = memo(function DeckPickerView({

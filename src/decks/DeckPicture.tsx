@@ -6,6 +6,7 @@ import { COLORS, FONTS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
 import { colorOfDomain } from './DeckParts';
 import { PICTURE_WIDTH, pictureColumns, type DeckPictureFigures, type PictureGroup } from './deckPicture';
+import '../text/namespaces/deckScreens';
 
 const GRADIENT = [COLORS.bg, COLORS.bgCard, '#1A1424'] as const;
 // The app's own name, the same in every language.

@@ -6,6 +6,7 @@ import { COLORS, SPACING, TEXT_FIELD } from '../ui/theme';
 import { useT } from '../ui/useT';
 import { MAX_DECK_NAME, deckNameFrom, type Deck } from './deck';
 import { BoxButtons } from './DeckModals';
+import '../text/namespaces/deckScreens';
 
 /** Asks a new name for `deck` (shown while it is set); the name follows the new-deck rules. */
 export function DeckRenameDialog({

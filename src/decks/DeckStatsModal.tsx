@@ -12,6 +12,7 @@ import { DOMAIN_COLORS } from '../cards/catalogue';
 import type { Deck } from './deck';
 import { COST_LABELS, barColumns, computeDeckStats, powerLabels, segments, showsDomainSplit } from './deckStats';
 import { IconButton } from './DeckParts';
+import '../text/namespaces/deckScreens';
 
 const TRACK_HEIGHT = 140;
 const LABEL_HEIGHT = 18;

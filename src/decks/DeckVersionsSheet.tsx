@@ -13,6 +13,7 @@ import { useDeckVersions, type DeckVersionsData } from './useDeckVersions';
 import { VersionDetail } from './VersionDetail';
 import { VersionButton, versionStyles as vs } from './VersionParts';
 import { LIST, versionsReducer } from './versionsSheet';
+import '../text/namespaces/deckScreens';
 
 export interface VersionsSheetProps {
   visible: boolean;

@@ -5,6 +5,7 @@ import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
 import { countText } from '../text/numbers';
 import { championText, reportLines, type ImportReport } from './deckImportReport';
+import '../text/namespaces/deckScreens';
 
 /** What an import brought in and each line it left out; shown over the new deck. */
 export function ImportReportDialog({ report, onClose }: { report: ImportReport | null; onClose: () => void }) {

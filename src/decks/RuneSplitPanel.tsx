@@ -11,6 +11,7 @@ import { OwnedBadge } from './DeckHoldings';
 import { runePanelSummary } from './deckLabels';
 import { runeSplit } from './deckRules';
 import { IconButton, colorOfDomain, counterColor } from './DeckParts';
+import '../text/namespaces/deckScreens';
 
 const NO_THUMBS: Record<string, string> = {};
 

@@ -8,6 +8,7 @@ import { DeckChangesView } from './DeckChangesView';
 import { markedSections, recordLine, versionMoment, versionSummary, versionTitle } from './deckCompare';
 import type { DeckHistory, DeckVersion } from './deckVersions';
 import { VersionButton, versionStyles as vs } from './VersionParts';
+import '../text/namespaces/deckScreens';
 
 export const MAX_NOTE = 60;
 

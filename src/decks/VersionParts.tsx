@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { IconName } from '../ui/IconButton';
 import { COLORS, MIN_TOUCH, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
+import '../text/namespaces/deckScreens';
 
 /** A labelled button of the version views; `primary` in gold. */
 export function VersionButton({

@@ -3,6 +3,7 @@ import { copiesOf, type CopyCounts } from '../collection/copies';
 import type { IdSet } from '../collection/progress';
 import { getBFs, getChampion, getLegend, getMain, getRunes, getSideboard, type Deck } from './deck';
 import { t } from '../text/i18n';
+import '../text/namespaces/decks';
 
 /** A card name the deck holds: the copies it needs against the copies the collection has. */
 export interface CollectionLine {

@@ -12,6 +12,7 @@ import {
 import { t } from '../text/i18n';
 import { dateAndTime } from '../text/dates';
 import { percentText } from '../text/numbers';
+import '../text/namespaces/decks';
 
 /** One name of a section: its copies in the list shown and how many more (+) or fewer (−) than the other. */
 export interface MarkedRow {

@@ -25,6 +25,7 @@ import {
 } from './deckText';
 import { listed, quoted } from './deckWords';
 import { t } from '../text/i18n';
+import '../text/namespaces/decks';
 
 /** A name of the text that no card of its section's list bears. */
 export interface UnknownName {

@@ -16,6 +16,7 @@ import {
 import type { PickerMode, RuneSplitRow } from './deckRules';
 import { listed } from './deckWords';
 import { t } from '../text/i18n';
+import '../text/namespaces/decks';
 
 // The one "Couldn't save" notice, under the name older importers use.
 export { COULD_NOT_SAVE as SAVE_FAILED } from '../text/messages';

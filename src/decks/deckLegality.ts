@@ -20,6 +20,7 @@ import {
 import { championTagOk, domainOk, mainTagOk, nameCopyLimit } from './deckRules';
 import { joinNames, listed } from './deckWords';
 import { t } from '../text/i18n';
+import '../text/namespaces/decks';
 
 export type DeckRule =
   | 'legend'

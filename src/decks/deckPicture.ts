@@ -16,6 +16,7 @@ import {
 } from './deck';
 import { compareText } from '../text/collate';
 import { t } from '../text/i18n';
+import '../text/namespaces/decks';
 
 export const PICTURE_WIDTH = 390;
 /** The title of the share sheet the picture leaves through. */

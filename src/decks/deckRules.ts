@@ -22,6 +22,7 @@ import {
 } from './deck';
 import { listed } from './deckWords';
 import { t } from '../text/i18n';
+import '../text/namespaces/decks';
 
 export type PickerMode = 'legend' | 'champion' | 'battlefield' | 'main' | 'sideboard';
 export type Section = 'main' | 'sideboard';

@@ -8,7 +8,7 @@ import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
 import { createRecordList, removeById, replaceOrPrepend } from '../store/recordList';
 import type { WriteResult } from '../store/writeResult';
-import { readableDecks, toggledMainDeckId, type Deck } from './deck';
+import { readableDecks, toggledMainDeckId, type Deck } from './deckModel';
 import { deckSchema } from './deckSchema';
 import type { DeckVersionStore } from './deckVersionStore';
 

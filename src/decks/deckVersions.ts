@@ -1,5 +1,6 @@
 import { fullSlots, type Deck, type DeckEntry, type DeckSlots, type RuneEntry, type StoredCard } from './deck';
 import { t } from '../text/i18n';
+import '../text/namespaces/decks';
 
 /**
  * A deck's versions. Every version keeps its whole list as references into the deck's card table

@@ -1,4 +1,5 @@
 import { t } from '../text/i18n';
+import '../text/namespaces/decks';
 
 /** A card name in the quotation marks of the language shown. */
 export const quoted = (name: string) => t('decks:names.quoted', { name });

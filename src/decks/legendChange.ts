@@ -12,6 +12,7 @@ import {
 import { championTagOk, domainOk, mainTagOk, type RuleAlert } from './deckRules';
 import { joinNames } from './deckWords';
 import { t } from '../text/i18n';
+import '../text/namespaces/decks';
 
 export interface LegendConflict {
   /** Cards (runes included) the deck's legend does not allow. */

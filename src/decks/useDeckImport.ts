@@ -13,6 +13,7 @@ import {
   addedParts,
   type ImportReport,
 } from './deckImportReport';
+import '../text/namespaces/deckScreens';
 
 /**
  * The import box's fields and the import itself. `keep` stores and opens the new deck and says

@@ -19,6 +19,7 @@ import {
 } from './deckPicture';
 import { DeckPicture } from './DeckPicture';
 import { deckListText } from './deckText';
+import '../text/namespaces/deckScreens';
 
 export const SHARE_MENU = {
   get title() {

@@ -8,6 +8,7 @@ import type { DeckEditor } from './deckEditorStore';
 import { pickerRemoveSlot } from './deckPicker';
 import { addCard, remove, replaceLegend } from './deckRules';
 import { legendConflict } from './legendChange';
+import '../text/namespaces/deckScreens';
 
 /**
  * The picker's add and remove actions: the deck rules, their alerts and the questions of a legend

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS, TYPE } from '../ui/theme';
 import { chipStyles, type ChipProps } from './LegendChip';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 export function BFChip({
   battlefield,

@@ -7,6 +7,7 @@ import type { MatchRecord } from './history';
 import { computeDeckVersionRecords, type DeckRecord } from './stats';
 import { WinLossLine, winLossShown } from './WinLossLine';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 /** "BY DECK": each deck's record, opening its record split by the deck's versions. */
 export function DeckRecordList({ history, decks }: { history: MatchRecord[]; decks: DeckRecord[] }) {

@@ -5,6 +5,7 @@ import { WordGap } from '../ui/WordGap';
 import { COLORS, FIELD_FRAME, SPACING, TYPE } from '../ui/theme';
 import { recordLine, type EventSummary } from './eventRecords';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 /** Above the matches of one event: its name and record; a tap opens its summary. */
 export function EventHeaderRow({ summary, onOpen }: { summary: EventSummary; onOpen: () => void }) {

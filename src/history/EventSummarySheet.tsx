@@ -11,6 +11,7 @@ import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { eventShareText, recordLine, type EventRound, type EventSummary } from './eventRecords';
 import { eventDay, loadEvents, type EventRecord } from './events';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 /** An event's record, its rounds, and the record shared as one line of text. */
 export function EventSummarySheet({

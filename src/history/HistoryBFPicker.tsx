@@ -1,6 +1,7 @@
 import { CardPickerSheet } from './CardPickerSheet';
 import { filterBattlefields, sortBattlefields } from './pickerModel';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 export interface HistoryBFPickerProps {
   visible: boolean;

@@ -6,6 +6,7 @@ import { Sheet } from '../ui/Sheet';
 import { COLORS, FIELD_FRAME, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { PERIODS, type FilterOption, type FilterOptions, type HistoryFilter, type Period } from './historyFilter';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 type Kind = 'period' | 'event' | 'opponent' | 'legend' | 'deck';
 

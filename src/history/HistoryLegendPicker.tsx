@@ -5,6 +5,7 @@ import { DomainDots } from './DomainDots';
 import type { LegendChoice } from './history';
 import { filterLegends, legendChoiceOf, sortLegends } from './pickerModel';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 export interface HistoryLegendPickerProps {
   visible: boolean;

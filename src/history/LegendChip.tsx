@@ -5,6 +5,7 @@ import { COLORS, RADIUS, TYPE } from '../ui/theme';
 import { DomainDots } from './DomainDots';
 import type { LegendChoice } from './history';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 export interface ChipProps {
   align?: 'left' | 'right';

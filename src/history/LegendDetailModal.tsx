@@ -12,6 +12,7 @@ import { computeLegendDetail, type LegendMode } from './stats';
 import { percentText } from '../text/numbers';
 import { figureRuns } from './figureRuns';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 export interface LegendDetailModalProps {
   visible: boolean;

@@ -19,6 +19,7 @@ import { LineSegment } from './LineSegment';
 import type { TimelinePoint } from './stats';
 import { groupTimeline } from './timelineGroups';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 function Dot({ at, color }: { at: Point; color: string }) {
   return (

@@ -10,6 +10,7 @@ import { isBo3, resultLine } from './matchView';
 import { isOwnWin } from './stats';
 import { t as text } from '../text/i18n';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 interface MatchDetailHeaderProps {
   match: MatchRecord;

@@ -19,6 +19,7 @@ import { longDayWithYear } from '../text/dates';
 import { formatLine, gameLines, isBo3 } from './matchView';
 import { tableLine } from './eventRecords';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 export interface MatchDetailModalProps {
   match: MatchRecord | null;

@@ -7,6 +7,7 @@ import { shortDate } from '../text/dates';
 import { matchEntryView } from './matchView';
 import type { LegendMode } from './stats';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 export interface MatchEntryProps {
   match: MatchRecord;

@@ -5,6 +5,7 @@ import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { DetailSection } from './DetailSection';
 import type { GameLine } from './matchView';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 /** The games of a best of three, one row each: who won it, the points and battlefields of both sides. */
 export function MatchGames({ games }: { games: GameLine[] }) {

@@ -23,6 +23,7 @@ import { MatchCard } from './MatchCard';
 import { MatchupStats } from './MatchupStats';
 import { StatsBar } from './StatsBar';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 const MatchDetailModal = lazySheet(async () => (await import('./MatchDetailModal')).MatchDetailModal);
 const EventSummarySheet = lazySheet(async () => (await import('./EventSummarySheet')).EventSummarySheet);

@@ -7,6 +7,7 @@ import type { MatchRecord } from './history';
 import { notesOf } from './matchFields';
 import { deckName, gameLogs, stepText, type GameLog } from './pointLog';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 export const NOTES_MAX = 500;
 

@@ -9,6 +9,7 @@ import type { MatchEdit } from './matchEdit';
 import { isBo3 } from './matchView';
 import { isOwnWin } from './stats';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 interface MatchPlayersProps {
   match: MatchRecord;

@@ -6,6 +6,7 @@ import type { SideboardChange } from './history';
 import { cardInText, cardOutText } from './matchView';
 import { figureRuns } from './figureRuns';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 /** The cards swapped between games: what came in and what went out after each game. */
 export function MatchSideboard({ swaps }: { swaps: SideboardChange[] }) {

@@ -7,6 +7,7 @@ import { computeMatchups, type RateTone } from './stats';
 import { percentText } from '../text/numbers';
 import { figureRuns } from './figureRuns';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 const TONE: Record<RateTone, string> = { win: COLORS.win, gold: COLORS.goldLight, danger: COLORS.danger };
 

@@ -6,6 +6,7 @@ import type { MatchRecord } from './history';
 import { overallOf } from './historyViews';
 import { percentText } from '../text/numbers';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 export const OverallRecord = memo(function OverallRecord({ history }: { history: MatchRecord[] }) {
   const { t } = useT();

@@ -8,6 +8,7 @@ import { WinLossLine } from './WinLossLine';
 import { Section } from './Section';
 import { deckRecordsOf, firstPlayerStatsOf, gameRecordOf } from './historyViews';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 /** The play/draw split over the games that record who went first; nothing when none does. */
 export function PlayDrawLines({ history }: { history: MatchRecord[] }) {

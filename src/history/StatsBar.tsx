@@ -6,6 +6,7 @@ import type { MatchRecord } from './history';
 import { statsBarOf } from './historyViews';
 import { percentText } from '../text/numbers';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 export const StatsBar = memo(function StatsBar({ history }: { history: MatchRecord[] }) {
   const { t } = useT();

@@ -18,6 +18,7 @@ import type { LegendMode, LegendTally } from './stats';
 import { useStages } from './useStages';
 import { WinRateRow } from './WinRateRow';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 interface OpenLegend {
   name: string;

@@ -6,6 +6,7 @@ import type { WinLoss } from './stats';
 import { percentText } from '../text/numbers';
 import { useT } from '../ui/useT';
 import { WordGap } from '../ui/WordGap';
+import '../text/namespaces/history';
 
 type T = ReturnType<typeof useT>['t'];
 

@@ -7,6 +7,7 @@ import { rowRate } from './stats';
 import { percentText } from '../text/numbers';
 import { WordGap } from '../ui/WordGap';
 import { useT } from '../ui/useT';
+import '../text/namespaces/history';
 
 export interface WinRateRowProps {
   name: string;

@@ -1,5 +1,6 @@
 import { t } from '../text/i18n';
 import type { TimelinePoint } from './stats';
+import '../text/namespaces/history';
 
 export const CHART_HEIGHT = 180;
 export const EMPTY_CHART_HEIGHT = 160;

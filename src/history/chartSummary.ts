@@ -1,5 +1,6 @@
 import type { TimelinePoint } from './stats';
 import { t } from '../text/i18n';
+import '../text/namespaces/history';
 
 /** What the line chart shows, in words, for those who cannot see it. */
 export function chartSummary(points: readonly TimelinePoint[]): string {

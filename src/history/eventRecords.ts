@@ -1,22 +1,11 @@
 import { t } from '../text/i18n';
+import { eventOf, type EventRef } from './eventRef';
 import type { MatchRecord } from './history';
+import '../text/namespaces/history';
 
-/** The event a filed match was played in, and its round there. */
-export interface EventRef {
-  id: string;
-  name: string;
-  round: number;
-}
-
-/** The event of a filed match, when it has one that reads as such. */
-export function eventOf(match: { event?: unknown } | undefined): EventRef | null {
-  const event = match?.event;
-  if (typeof event !== 'object' || event === null) return null;
-  const { id, name, round } = event as Record<string, unknown>;
-  if (typeof id !== 'string' || id === '' || typeof name !== 'string') return null;
-  if (typeof round !== 'number' || !Number.isInteger(round) || round < 1) return null;
-  return { id, name, round };
-}
+export { eventOf, type EventRef } from './eventRef';
+// The Score tab's round line, with its texts in the first load.
+export { roundLine } from '../score/tableSetup';
 
 export interface EventRound {
   round: number;
@@ -122,13 +111,6 @@ export function nextRoundOf(history: MatchRecord[], eventId: string): number {
     if (event?.id === eventId && event.round > last) last = event.round;
   }
   return last + 1;
-}
-
-/** "Round 3 of 5", or "Round 3" without a planned count or past it. */
-export function roundLine(round: number, rounds: number | null | undefined): string {
-  return rounds && round <= rounds
-    ? t('history:event.roundOf', { round, rounds })
-    : t('history:event.round', { round });
 }
 
 /** "3–1": matches won and lost. */

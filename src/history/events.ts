@@ -11,6 +11,7 @@ import { createRecordList, replaceFirst, type ListRead } from '../store/recordLi
 import type { WriteResult } from '../store/writeResult';
 import { nextRoundOf } from './eventRecords';
 import { getHistory, type MatchRecord } from './history';
+import '../text/namespaces/history';
 
 export const EVENT_NAME_MAX = 40;
 export const EVENT_ROUNDS_MAX = 20;

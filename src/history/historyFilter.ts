@@ -3,6 +3,7 @@ import { t } from '../text/i18n';
 import type { MatchRecord } from './history';
 import { eventOf } from './eventRecords';
 import { deckOf } from './matchFields';
+import '../text/namespaces/history';
 
 export type Period = 'week' | 'month' | 'all';
 

@@ -3,6 +3,7 @@ import { clockTime, shortDayWithYear } from '../text/dates';
 import { t } from '../text/i18n';
 import { gameLines, isBo3, resultLine } from './matchView';
 import { isOwnWin } from './stats';
+import '../text/namespaces/history';
 
 export interface CardSide {
   label: string;

@@ -1,6 +1,7 @@
 import { t } from '../text/i18n';
 import type { LegendChoice, MatchRecord } from './history';
 import { notesOf } from './matchFields';
+import '../text/namespaces/history';
 
 export interface MatchEdit {
   opponentName: string;

@@ -1,5 +1,6 @@
 import type { CardCount, GameResult, GameScore, MatchRecord } from './history';
 import { t } from '../text/i18n';
+import '../text/namespaces/history';
 
 // Dates are formatted by the text module; these names stay for older importers.
 export { clockTime, shortDate, longDayWithYear as longDate, shortDayWithYear as cardDate } from '../text/dates';

@@ -2,6 +2,7 @@ import type { Card } from '../cards/catalogue';
 import { compareText } from '../text/collate';
 import { t } from '../text/i18n';
 import type { LegendChoice } from './history';
+import '../text/namespaces/history';
 
 /** A legend goes by its first tag, or its name when it has none. */
 export function legendDisplayName(card: Card): string {

@@ -1,6 +1,7 @@
 import { t } from '../text/i18n';
 import type { GameResult, MatchRecord } from './history';
 import { deckOf, firstOf, logOf } from './matchFields';
+import '../text/namespaces/history';
 
 export interface LogStep {
   key: string;

@@ -2,6 +2,7 @@ import { t } from '../text/i18n';
 import type { GameResult, LegendChoice, MatchRecord } from './history';
 import { matchesByDeckVersion } from './deckVersionStats';
 import { deckOf, firstOf } from './matchFields';
+import '../text/namespaces/history';
 
 export { computeEventRecords, type EventRound, type EventSummary } from './eventRecords';
 

@@ -1,6 +1,7 @@
 import { t } from '../text/i18n';
 import { dayLabel } from './chartGeometry';
 import type { TimelinePoint } from './stats';
+import '../text/namespaces/history';
 
 /** Past this many days the chart draws weeks, and past this many weeks, months. */
 export const MAX_CHART_POINTS = 60;

@@ -9,7 +9,7 @@ import { lazyComponent } from '../ui/lazyComponent';
 import { lazySheet } from '../ui/lazySheet';
 import { useT } from '../ui/useT';
 import { COLORS, SPACING } from '../ui/theme';
-import { eventOf } from '../history/eventRecords';
+import { eventOf } from '../history/eventRef';
 import type { Band } from './dialogPlacement';
 import { sideOf, turnedLine } from './faceToFace';
 import { MatchSetup } from './MatchSetup';

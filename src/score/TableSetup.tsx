@@ -2,13 +2,12 @@ import Ionicons from '../ui/icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { roundLine } from '../history/eventRecords';
 import { COLORS, FIELD_FRAME, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import { lazySheet } from '../ui/lazySheet';
 import { useT } from '../ui/useT';
 import { ROUND_TIME_OPTIONS } from './roundClock';
 import { SetupLabel } from './SetupChoices';
-import type { RoundTimeChoice } from './tableSetup';
+import { roundLine, type RoundTimeChoice } from './tableSetup';
 import type { TableSetupState } from './useTableSetup';
 
 const EventStartSheet = lazySheet(async () => (await import('./EventStartSheet')).EventStartSheet);

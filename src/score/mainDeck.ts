@@ -7,7 +7,7 @@ import {
   type Deck,
   type DeckEntry,
   type StoredCard,
-} from '../decks/deck';
+} from '../decks/deckModel';
 import type { LegendChoice } from '../history/history';
 import type { DeckRef } from '../history/matchFields';
 import { getDecks, getMainDeckId } from '../decks/deckStore';

@@ -1,5 +1,5 @@
 import type { GameResult, MatchPlayer, MatchRecord, SideboardChange } from '../history/history';
-import { eventOf } from '../history/eventRecords';
+import { eventOf } from '../history/eventRef';
 import { t } from '../text/i18n';
 import type { PointChange } from '../history/matchFields';
 import { clockOf, clockRecord } from './roundClock';

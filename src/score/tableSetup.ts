@@ -1,4 +1,5 @@
 import type { OpenEvent } from '../history/events';
+import { t } from '../text/i18n';
 import { parseRoundMinutes, startRoundClock } from './roundClock';
 import type { MatchConfig } from './trackerState';
 
@@ -28,4 +29,9 @@ export function withTable(
   if (minutes !== null) next.clock = startRoundClock(minutes, nowMs);
   if (open.event) next.event = { id: open.event.id, name: open.event.name, round: open.round };
   return { ok: true, config: next };
+}
+
+/** "Round 3 of 5", or "Round 3" without a planned count or past it. */
+export function roundLine(round: number, rounds: number | null | undefined): string {
+  return rounds && round <= rounds ? t('score:table.roundOf', { round, rounds }) : t('score:table.round', { round });
 }

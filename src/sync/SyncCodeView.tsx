@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { QrCode } from '../ui/QrCode';
 import { COLORS, SPACING, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
+import '../text/namespaces/sync';
 
 /** The sync code as text to type and as a QR code to read with another device's camera. */
 export function SyncCodeView({ code }: { code: string }) {

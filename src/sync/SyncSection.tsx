@@ -8,6 +8,7 @@ import { SyncCodeView } from './SyncCodeView';
 import { CLOSED_FORM, syncFormReducer } from './syncForm';
 import { syncStateText } from './syncState';
 import { useT } from '../ui/useT';
+import '../text/namespaces/sync';
 
 /** "Sync" in the profile sheet: set up, the state in plain words, sync now, stop. */
 export function SyncSection() {

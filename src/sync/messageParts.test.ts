@@ -1,6 +1,6 @@
 import { createMergeableStore, type MergeableStore } from 'tinybase';
 
-import { splitMessage } from './messageParts';
+import { fragmentsOf, splitMessage } from './messageParts';
 
 type Tables = Record<string, [Record<string, unknown>, ...unknown[]]>;
 
@@ -110,5 +110,27 @@ describe('splitMessage', () => {
   ])('leaves %s whole', async (_name, message) => {
     const split = await splitMessage(message, { partChars: 1_000, step: async () => undefined });
     expect(split === null || split.parts.length === 0).toBe(true);
+  });
+});
+
+describe('fragmentsOf', () => {
+  const FRAGMENT = /^S\n([-0-9A-Z_a-z]{16})\n(\d+)\n(\d+)\n/;
+  it.each([
+    ['plain text', 'x'.repeat(10_000)],
+    ['text with accents', 'é'.repeat(3_000) + 'x'.repeat(4_000)],
+    ['pairs of surrogates across every cut', '😀'.repeat(5_000)],
+    ["one fragment's worth", 'y'.repeat(800)],
+  ])('cuts %s into fragments within the size that join into the message', (_name, body) => {
+    const message = `["id",3,${JSON.stringify(body)}]`;
+    const fragments = fragmentsOf(`S\n${message}`, 1_000);
+    const heads = fragments.map((f) => FRAGMENT.exec(f));
+    expect(heads.every((h) => h !== null)).toBe(true);
+    expect(new Set(heads.map((h) => h?.[1])).size).toBe(1);
+    expect(heads.map((h) => [Number(h?.[2]), Number(h?.[3])])).toEqual(fragments.map((_, i) => [i, fragments.length]));
+    expect(fragments.every((f) => new TextEncoder().encode(f).length <= 1_000)).toBe(true);
+    // No lone half of a pair: the text survives a round trip through UTF-8.
+    const texts = fragments.map((f, i) => f.slice(heads[i]?.[0].length));
+    expect(texts.every((t) => new TextDecoder().decode(new TextEncoder().encode(t)) === t)).toBe(true);
+    expect(texts.join('')).toBe(message);
   });
 });

@@ -139,3 +139,31 @@ export async function splitMessage(text: string, options: PartOptions): Promise<
     parts: parts.map((tables) => `[null,3,[[{${tables}}${tablesTail},[{}],1]]`),
   };
 }
+
+const NOT_ASCII = /[^\0-\x7f]/;
+const ID_CHARACTERS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
+
+/**
+ * A payload to send (`<to>\n<message>`) as the protocol's fragments, each at most `maxBytes` of
+ * UTF-8 with its header: `<to>\n<message id>\n<index>\n<count>\n<text>`. Cut by plain slicing, a
+ * third of the size where the text is not all ASCII, never inside a surrogate pair.
+ */
+export function fragmentsOf(payload: string, maxBytes: number, random: () => number = Math.random): string[] {
+  const cut = payload.indexOf('\n');
+  const to = payload.slice(0, cut);
+  const message = payload.slice(cut + 1);
+  // Room for the header: the id, two numbers of at most four digits and the line breaks.
+  const room = maxBytes - (to.length * 3 + 16 + 4 + 4 + 4);
+  const chunks: string[] = [];
+  for (let at = 0; at < message.length;) {
+    let end = Math.min(message.length, at + room);
+    if (NOT_ASCII.test(message.slice(at, end))) end = Math.min(message.length, at + Math.floor(room / 3));
+    const last = message.charCodeAt(end - 1);
+    if (end < message.length && last >= 0xd800 && last <= 0xdbff) end -= 1;
+    chunks.push(message.slice(at, end));
+    at = end;
+  }
+  let id = '';
+  for (let i = 0; i < 16; i += 1) id += ID_CHARACTERS[Math.floor(random() * 64)];
+  return chunks.map((chunk, index) => `${to}\n${id}\n${index}\n${chunks.length}\n${chunk}`);
+}

@@ -197,3 +197,36 @@ describe('records from elsewhere', () => {
     expect(rows.data.size).toBe(0);
   });
 });
+
+describe('the collection', () => {
+  it('is sealed in slices when sync starts; afterwards a change sends only the cards it touched', async () => {
+    const owned = Array.from({ length: 3_000 }, (_, i) => `card-${i}`);
+    const a = syncDevice(KEY_A, { [KEYS.collection]: JSON.stringify(owned) });
+    const engine = a.engine.engine;
+    const sizes: number[] = [];
+    engine.addDidFinishTransactionListener(() => {
+      const n = engine.getRowIds('collection').length;
+      if (n !== sizes.at(-1)) sizes.push(n);
+    });
+    const b = syncDevice(KEY_A);
+    await start(a, b);
+    // No one transaction seals them all.
+    const steps = sizes.map((n, i) => n - (sizes[i - 1] ?? 0));
+    expect(Math.max(...steps)).toBeLessThan(3_000);
+    expect(sizes.at(-1)).toBe(3_000);
+    expect(await b.collection.getCollection()).toEqual(new Set(owned));
+
+    const touched = new Set<string>();
+    engine.addRowListener('collection', null, (_s, _t, row) => touched.add(row));
+    await a.collection.setCopies('card-7', 3);
+    await a.collection.toggleCollectionCard('card-9');
+    await settle(a, b);
+    expect([...touched].sort()).toEqual(['card-7', 'card-9']);
+    expect(await b.collection.getCopyCounts()).toEqual({ 'card-7': 3 });
+    expect((await b.collection.getCollection()).has('card-9')).toBe(false);
+    // And back: a change there reaches this device.
+    await b.collection.toggleCollectionCard('card-9');
+    await settle(a, b);
+    expect((await a.collection.getCollection()).has('card-9')).toBe(true);
+  });
+});

@@ -1,5 +1,6 @@
 import { nextTurn } from '../store/jsonSteps';
 import { splitMessage } from './messageParts';
+import { createSender } from './outgoingParts';
 import type { Socket } from './syncEngineOptions';
 
 // A message's fragments: `<message id>\n<index>\n<count>\n<text>` after the sender's id.
@@ -12,6 +13,8 @@ const GATE_WAIT_MS = 4;
 
 export interface PartedSocketOptions {
   partChars?: number;
+  /** Longer messages to send are cut here into fragments of this size (bytes); none: sent as given. */
+  fragmentBytes?: number;
   step?: () => Promise<void>;
   now?: () => number;
   /** Called whenever everything received so far has been passed on. */
@@ -29,8 +32,9 @@ interface Pending {
  * The socket as the synchronizer sees it: a long message from the server (a first sync brings
  * thousands of rows in one) is passed on as the message without its rows, then the rows as
  * changes of a few dozen at a time, each in a turn of its own and only while the synchronizer is
- * not busy with a load of its own, so that taking them in never holds the thread for long. What
- * is sent, and every shorter message, goes through as it is.
+ * not busy with a load of its own, so that taking them in never holds the thread for long. Given
+ * `fragmentBytes`, what is sent is cut here too (see createSender). Every shorter message goes
+ * through as it is.
  */
 export function createPartedSocket(raw: Socket, options: PartedSocketOptions = {}) {
   const partChars = options.partChars ?? PART_CHARS;
@@ -158,6 +162,8 @@ export function createPartedSocket(raw: Socket, options: PartedSocketOptions = {
     check();
   });
 
+  const sender = createSender(raw, { fragmentBytes: options.fragmentBytes, partChars, step, now: options.now });
+  raw.addEventListener('close', () => sender.close());
   const socket = {
     get readyState() {
       return raw.readyState;
@@ -168,7 +174,7 @@ export function createPartedSocket(raw: Socket, options: PartedSocketOptions = {
     get bufferedAmount() {
       return raw.bufferedAmount;
     },
-    send: (data: string) => raw.send(data),
+    send: (data: string) => sender.send(data),
     close: (...args: [number?, string?]) => raw.close(...args),
     addEventListener(type: string, listener: (event: { data: string }) => void) {
       if (type === 'message') listeners.add(listener);

@@ -27,6 +27,8 @@ export function joinServer(engine: MergeableStore, options: ServerLinkOptions) {
   socket.addEventListener('close', () => options.lost());
   const incoming: PartedSocket = createPartedSocket(socket, {
     partChars: options.inParts ? undefined : Infinity,
+    // The synchronizer's own cutting goes code point by code point: most of a second for a first sync.
+    fragmentBytes: options.inParts ? FRAGMENT_SIZE : undefined,
     drained: () => options.drained(incoming),
     onError: (e) => options.log('sync receive error:', e),
   });
@@ -39,7 +41,7 @@ export function joinServer(engine: MergeableStore, options: ServerLinkOptions) {
         options.heard,
         options.heard,
         undefined,
-        FRAGMENT_SIZE,
+        options.inParts ? undefined : FRAGMENT_SIZE,
       );
       // Parts wait while the synchronizer loads: taken in meanwhile, they would go in one go after.
       incoming.gate(() => joined.getStatus() === 0);

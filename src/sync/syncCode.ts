@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { t } from '../text/i18n';
+import '../text/namespaces/sync';
 
 // Crockford's base32: no I, L, O or U, so a code read aloud or copied by hand has no look-alikes.
 const ALPHABET = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';

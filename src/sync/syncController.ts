@@ -3,6 +3,7 @@ import type { SyncEngine } from './syncEngine';
 import type { SyncKeys } from './syncKeys';
 import { parseServerAddress, type SyncState } from './syncState';
 import { t } from '../text/i18n';
+import '../text/namespaces/sync';
 
 /** What this device keeps to sync: the server's address and the sync code (the one secret). */
 export interface SyncSetup {

@@ -118,13 +118,12 @@ export function createSyncEngine(options: SyncEngineOptions) {
     );
   }
 
-  // True once the first exchange with the server is done: only then is this device in step.
+  // True once the first exchange with the server is done, its rows all in: then this device is in step.
   let ready = false;
   const markSynced = () => {
     if (synchronizer && ready && !wrongCode && !incoming?.busy()) setState({ kind: 'synced', at: now() });
   };
-  const incomingDone = (parted: PartedSocket) => {
-    if (parted !== incoming) return;
+  const incomingDone = () => {
     [...afterIncoming].forEach((kind) => afterIncoming.delete(kind) && schedule(kind));
     markSynced();
   };
@@ -187,7 +186,6 @@ export function createSyncEngine(options: SyncEngineOptions) {
         everConnected = true;
         tries = 0;
         await next.startSync();
-        // The first exchange is done once its rows are all in, not only asked for.
         await incoming?.idle();
         if (synchronizer === next) {
           ready = true;

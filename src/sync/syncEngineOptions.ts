@@ -27,7 +27,10 @@ export interface SyncEngineOptions {
   join?: (engine: MergeableStore, lost: () => void) => Promise<Synchronizer>;
   /** Waits before another try after a lost connection, by try (ms). */
   retryDelays?: readonly number[];
-  /** False takes long messages from the server whole, in one go (benchmarks compare the two). */
+  /**
+   * False takes long messages from the server whole and leaves the cutting of long messages to
+   * send to the synchronizer, as it does by itself (benchmarks compare the two).
+   */
   inParts?: boolean;
 }
 

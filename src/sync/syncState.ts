@@ -1,4 +1,5 @@
 import { t } from '../text/i18n';
+import '../text/namespaces/sync';
 
 /** Where sync stands on this device, as the profile sheet tells it. */
 export type SyncState =

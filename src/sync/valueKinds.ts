@@ -10,7 +10,7 @@ import { queueFor } from '../store/keyQueue';
 import type { RecordOf } from '../store/recordType';
 import { KEYS } from '../store/keys';
 import type { KindDeps } from './listKinds';
-import { recordsIn, type LocalRecords, type RemoteChanges, type SyncedKind } from './syncedKind';
+import { recordsIn, type LocalChanges, type LocalRecords, type RemoteChanges, type SyncedKind } from './syncedKind';
 
 const parse = (text: string): unknown => {
   try {
@@ -118,6 +118,42 @@ export function createCollectionKind(deps: KindDeps): SyncedKind {
 
   const isId = (v: unknown): v is string => typeof v === 'string';
 
+  /** Each card's holding as text, by card id. */
+  function holdings(owned: ReadonlySet<string>, foil: ReadonlySet<string>, counts: Record<string, number>) {
+    const out = new Map<string, string>();
+    for (const id of new Set([...owned, ...foil])) {
+      const holding: Holding = { owned: owned.has(id), foil: foil.has(id) };
+      if (holding.owned) holding.copies = copiesOf(id, owned, counts);
+      out.set(id, JSON.stringify(holding));
+    }
+    return out;
+  }
+
+  // What the mirror last took from here: the next look sends only the cards that differ from it.
+  let seen: ReadonlyMap<string, string> | null = null;
+
+  async function localChanges(): Promise<LocalChanges | null> {
+    const [countsRead, ownedRaw, foilRaw] = await Promise.all([
+      counts.read(),
+      readIds(KEYS.collection),
+      readIds(KEYS.foilCollection),
+    ]);
+    if (!countsRead.ok || !ownedRaw || !foilRaw) return null;
+    const now = holdings(new Set(ownedRaw.filter(isId)), new Set(foilRaw.filter(isId)), countsRead.counts);
+    const before = seen;
+    const texts = new Map<string, string | undefined>();
+    for (const [id, text] of now) if (before?.get(id) !== text) texts.set(id, text);
+    if (before) for (const id of before.keys()) if (!now.has(id)) texts.set(id, undefined);
+    return {
+      texts,
+      complete: before === null,
+      held: new Set(),
+      seen: () => {
+        seen = now;
+      },
+    };
+  }
+
   async function transact(step: (local: LocalRecords) => RemoteChanges): Promise<boolean> {
     // The same order as the collection's own operations: counts, then owned, then foil.
     return queue(KEYS.collectionCounts, () =>
@@ -131,12 +167,7 @@ export function createCollectionKind(deps: KindDeps): SyncedKind {
           if (!countsRead.ok || !ownedRaw || !foilRaw) return false;
           const owned = new Set(ownedRaw.filter(isId));
           const foil = new Set(foilRaw.filter(isId));
-          const local = new Map<string, string>();
-          for (const id of new Set([...owned, ...foil])) {
-            const holding: Holding = { owned: owned.has(id), foil: foil.has(id) };
-            if (holding.owned) holding.copies = copiesOf(id, owned, countsRead.counts);
-            local.set(id, JSON.stringify(holding));
-          }
+          const local = holdings(owned, foil, countsRead.counts);
           const changes = step(recordsIn(local));
           if (changes.size === 0) return true;
           const nextCounts: Record<string, number> = { ...countsRead.counts };
@@ -172,6 +203,11 @@ export function createCollectionKind(deps: KindDeps): SyncedKind {
     table: 'collection',
     keys: [KEYS.collection, KEYS.foilCollection, KEYS.collectionCounts],
     transact,
+    // The first look seals thousands of cards: sent in slices, not in one queued change.
+    localChanges,
+    forgetSeen: () => {
+      seen = null;
+    },
     accepts: (_id, text) => z.safeParse(holdingSchema, parse(text)).success,
     setAside: setAsideIn(KEYS.collection, deps),
   };

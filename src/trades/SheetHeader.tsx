@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, SPACING, TYPE } from '../ui/theme';
 import { useT } from '../ui/useT';
+import '../text/namespaces/trades';
 
 /** The header of a full-screen sheet: close (cross), title, Save. */
 export function SheetHeader({

@@ -7,6 +7,7 @@ import { COLORS, RADIUS, SPACING, TYPE } from '../ui/theme';
 import { domainColor, type Card } from '../cards/card';
 import { MAX_TRADE_COUNT } from './tradeSides';
 import { useT } from '../ui/useT';
+import '../text/namespaces/trades';
 
 interface TradeCardRowProps {
   card: Card;

@@ -10,6 +10,7 @@ import { TradeCardRow } from './TradeCardRow';
 import { countOf, tradeGroups } from './tradeSides';
 import { TradeShareCard } from './TradeShareCard';
 import { useT } from '../ui/useT';
+import '../text/namespaces/trades';
 
 interface Props {
   trade: Trade;

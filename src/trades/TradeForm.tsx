@@ -17,6 +17,7 @@ import type { TradeSide } from './tradeSides';
 
 import type { PickerOpen } from './tradesScreenState';
 import { useT } from '../ui/useT';
+import '../text/namespaces/trades';
 
 export type { PickerOpen };
 

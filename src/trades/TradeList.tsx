@@ -7,6 +7,7 @@ import { listMeetupText, tradeSummary } from './meetup';
 import { statusLook, type Trade } from './trade';
 import { emptyListText, filterSegments, tradesFor, type TradeFilter } from './tradeListModel';
 import { useT } from '../ui/useT';
+import '../text/namespaces/trades';
 
 interface Props {
   trades: Trade[];

@@ -13,6 +13,7 @@ import { LabelledInput } from './LabelledInput';
 import { SheetHeader } from './SheetHeader';
 import { changedTradeSettingsFields, SETTINGS_SAVED, tradeSettingsForm, type TradeSettingsForm } from './tradeSettings';
 import { useT } from '../ui/useT';
+import '../text/namespaces/trades';
 
 /** The trade settings sheet: e-mail address, display name, and whether the address is shared. */
 export function TradeSettingsSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {

@@ -9,6 +9,7 @@ import { cardMeetupText } from './meetup';
 import type { Trade } from './trade';
 import { sharedEmail } from './tradeShare';
 import { useT } from '../ui/useT';
+import '../text/namespaces/trades';
 
 /** The trade card image: what "As Image" captures and shares. */
 export function TradeShareCard({ trade, settings }: { trade: Trade; settings: AppSettings }) {

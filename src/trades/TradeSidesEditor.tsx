@@ -15,6 +15,7 @@ import {
   type TradeSide,
 } from './tradeSides';
 import { useT } from '../ui/useT';
+import '../text/namespaces/trades';
 
 interface Props {
   cards: TradeCard[];

@@ -31,6 +31,7 @@ import { deleteConfirmation } from './tradeListModel';
 import { SHARE_CHOICE, shareTradeAsImage, shareTradeAsText, type ShareDeps } from './tradeShare';
 import { initialTradesScreen, shownView, tradesScreenReducer, type TradesParams } from './tradesScreenState';
 import { useT } from '../ui/useT';
+import '../text/namespaces/trades';
 
 const TradeForm = lazySheet(async () => (await import('./TradeForm')).TradeForm);
 

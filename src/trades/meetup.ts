@@ -2,6 +2,7 @@ import { longDay, longDayWithYear, shortDay, shortDayWithYear } from '../text/da
 import type { Trade } from './trade';
 import { tradeGroups } from './tradeSides';
 import { t } from '../text/i18n';
+import '../text/namespaces/trades';
 
 // Kept for older importers; the formats live in the text module.
 export { clockTime, longDay, longDayWithYear, shortDay, shortDayWithYear } from '../text/dates';

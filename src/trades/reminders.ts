@@ -1,5 +1,6 @@
 import type { Trade } from './trade';
 import { t } from '../text/i18n';
+import '../text/namespaces/trades';
 
 export const DAY_MS = 86_400_000;
 

@@ -2,6 +2,7 @@ import type { Card } from '../cards/catalogue';
 import type { TradeCard } from './tradeSides';
 import type { Trade } from './tradeSchema';
 import { t } from '../text/i18n';
+import '../text/namespaces/trades';
 
 export type { Trade } from './tradeSchema';
 

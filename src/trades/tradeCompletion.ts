@@ -3,6 +3,7 @@ import type { WriteResult } from '../store/writeResult';
 import type { AlertText, Trade, TradeStatus } from './trade';
 import { completionChanges } from './tradeSides';
 import { t } from '../text/i18n';
+import '../text/namespaces/trades';
 
 export const UPDATE_COLLECTION: AlertText = {
   get title() {

@@ -1,5 +1,6 @@
 import type { AlertText, Trade, TradeStatus } from './trade';
 import { t } from '../text/i18n';
+import '../text/namespaces/trades';
 
 export type TradeFilter = '' | TradeStatus;
 

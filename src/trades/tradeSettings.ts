@@ -1,6 +1,7 @@
 import type { AppSettings } from '../settings/settingsSchema';
 import type { AlertText } from './trade';
 import { t } from '../text/i18n';
+import '../text/namespaces/trades';
 
 export interface TradeSettingsForm {
   email: string;

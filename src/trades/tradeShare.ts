@@ -3,6 +3,7 @@ import { longDay } from '../text/dates';
 import type { AlertText, Trade } from './trade';
 import { countOf, tradeGroups } from './tradeSides';
 import { t } from '../text/i18n';
+import '../text/namespaces/trades';
 
 /** The address to share, or null: only with the switch on and an address given. */
 export function sharedEmail(settings: AppSettings): string | null {

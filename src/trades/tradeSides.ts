@@ -1,6 +1,7 @@
 import type { Card } from '../cards/catalogue';
 import type { CopyChange } from '../collection/copies';
 import { t } from '../text/i18n';
+import '../text/namespaces/trades';
 
 export type TradeSide = 'give' | 'get';
 
