@@ -19,6 +19,7 @@ import { tabBarMetrics } from './tabBar';
 import { COLORS, MAX_FONT_SCALE, TYPE } from '../ui/theme';
 import { ScreenErrorBoundary } from '../ui/ScreenErrorBoundary';
 import { useT } from '../ui/useT';
+import { preloadAlertDialog } from '../platform/alert';
 import { logError } from '../platform/log';
 import type { TradesParams } from '../trades/tradesScreenState';
 
@@ -32,12 +33,13 @@ const DeckBuilderScreen = lazyScreen(async () => (await import('../decks/DeckBui
 const TradesScreen = lazyScreen(async () => (await import('../trades/TradesScreen')).TradesScreen);
 
 /**
- * Fetches the code of the Score tab's dialogs and of the tabs most opened after Score, so that
- * neither a won game nor a first visit waits: History and Stats first, then Cards, whose code takes
- * longest to start.
+ * Fetches the code of the alerts, of the Score tab's dialogs and of the tabs most opened after Score,
+ * so that neither an alert, a won game nor a first visit waits: History and Stats first, then Cards,
+ * whose code takes longest to start.
  */
 export function preloadTabs(): Promise<void> {
-  return Promise.all([preloadScoreParts(), MatchHistoryScreen.preload(), StatsScreen.preload()]).then(() =>
+  const dialogs = [preloadAlertDialog(), preloadScoreParts()];
+  return Promise.all([...dialogs, MatchHistoryScreen.preload(), StatsScreen.preload()]).then(() =>
     CardsBrowseCollectScreen.preload(),
   );
 }

@@ -1,4 +1,7 @@
 import { RARITY_COLORS } from './rarities';
+
+export { DOMAIN_COLORS, domainColor } from './domainColors';
+
 /** One card print, as the app keeps it in memory, in the card cache, in decks and in trades. */
 export interface Card {
   id: string;
@@ -17,21 +20,6 @@ export interface Card {
   rules: string[];
   art: { thumbnailUrl: string | null; fullUrl: string | null; artist: string };
   flavorText: string;
-}
-
-export const DOMAIN_COLORS: Readonly<Record<string, string>> = {
-  Mind: '#4A90D9',
-  Fury: '#E05252',
-  Calm: '#4CAF50',
-  Order: '#C9A84C',
-  Chaos: '#9B59B6',
-  Body: '#E8820C',
-  Colorless: '#8A8A9A',
-};
-
-/** The domain's colour, or undefined for a domain the table does not know. */
-export function domainColor(domain: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(DOMAIN_COLORS, domain) ? DOMAIN_COLORS[domain] : undefined;
 }
 
 /**

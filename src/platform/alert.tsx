@@ -11,6 +11,9 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   Alert.alert(title, message, buttons);
 }
 
+/** The phone's own dialogs need no code loaded ahead. */
+export const preloadAlertDialog = (): Promise<void> => Promise.resolve();
+
 /** Mounted once at the root; the phone's own dialogs need no host. */
 export function AlertHost(): null {
   return null;

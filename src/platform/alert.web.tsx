@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Component, Fragment, useEffect, useState, type ReactNode } from 'react';
 
-import { Dialog } from '../ui/Dialog';
-import { COLORS, SPACING, TYPE } from '../ui/theme';
+import { lazyComponent } from '../ui/lazyComponent';
 import type { AlertButton } from './alert';
-import { dismissAlert, enqueueAlert, subscribeAlerts, type PendingAlert } from './alertQueue';
+import { enqueueAlert, subscribeAlerts, type PendingAlert } from './alertQueue';
 
 export type { AlertButton } from './alert';
 
@@ -13,64 +11,45 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
   enqueueAlert(title, message, buttons);
 }
 
+// The dialog's code, and the modal under it, come once the first tab stands (preloadAlertDialog),
+// or with the first alert shown before then.
+const AlertDialog = lazyComponent(async () => (await import('./AlertDialog')).AlertDialog);
+
+/** Fetches the alert dialog's code, so that an alert shows at once. */
+export const preloadAlertDialog = (): Promise<void> => AlertDialog.preload();
+
+// Mounted beside every screen, under no error boundary: a dialog's code that cannot be fetched (the
+// device went offline) must not take the app down. The alert waits and the fetch is tried again.
+const RETRY_MS = 2_000;
+class RetryLoad extends Component<{ children: ReactNode }, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch() {
+    this.timer = setTimeout(() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 })), RETRY_MS);
+  }
+
+  componentWillUnmount() {
+    clearTimeout(this.timer);
+  }
+
+  render() {
+    return this.state.failed ? null : <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}
+
 export function AlertHost() {
   const [alerts, setAlerts] = useState<PendingAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
   const current = alerts[0];
   if (!current) return null;
-
-  const press = (button: AlertButton) => {
-    dismissAlert(current.id);
-    button.onPress?.();
-  };
-  const cancel = current.buttons.find((b) => b.style === 'cancel');
-  const stacked = current.buttons.length > 2;
-
   return (
-    <Dialog
-      frame="alert"
-      role="alertdialog"
-      title={current.title}
-      message={current.message}
-      onRequestClose={() => (cancel ? press(cancel) : undefined)}
-    >
-      <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
-        {current.buttons.map((b, i) => (
-          <Pressable
-            key={`${b.text}-${i}`}
-            role="button"
-            accessibilityLabel={b.text}
-            onPress={() => press(b)}
-            style={({ pressed }) => [styles.button, stacked && styles.buttonStacked, pressed && styles.pressed]}
-          >
-            <Text
-              style={[
-                styles.buttonText,
-                b.style === 'cancel' && styles.cancelText,
-                b.style === 'destructive' && styles.destructiveText,
-              ]}
-            >
-              {b.text}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-    </Dialog>
+    <RetryLoad>
+      <AlertDialog alert={current} />
+    </RetryLoad>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: {
-    flexDirection: 'row',
-    marginTop: SPACING.lg,
-    borderTopWidth: 1,
-    borderTopColor: COLORS.border,
-  },
-  buttonsStacked: { flexDirection: 'column' },
-  button: { flex: 1, paddingVertical: 14, alignItems: 'center' },
-  buttonStacked: { borderTopWidth: 1, borderTopColor: COLORS.border },
-  pressed: { backgroundColor: COLORS.bgInput },
-  buttonText: { color: COLORS.arcaneBright, fontSize: TYPE.subtitle, fontWeight: '600' },
-  cancelText: { color: COLORS.textSecondary, fontWeight: '500' },
-  destructiveText: { color: COLORS.danger },
-});

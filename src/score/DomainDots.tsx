@@ -1,4 +1,4 @@
-import { domainColor } from '../cards/card';
+import { domainColor } from '../cards/domainColors';
 import { DomainDots as Dots } from '../ui/DomainDots';
 
 /** One dot per domain in its colour, then the domains joined by " / ". */

@@ -3,7 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showLanguage } from '../text/i18n';
 import { renderInTabs, settle } from '../testing/renderInTabs';
 import { seedStore } from '../testing/score';
-import { ScoreScreen } from './ScoreScreen';
+import { preloadScoreParts, ScoreScreen } from './ScoreScreen';
+
+// As in the app, where the board's code comes once the splash has gone, before a match can start.
+beforeAll(() => preloadScoreParts());
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 const showAlert = jest.requireMock('../platform/alert').showAlert as jest.Mock;

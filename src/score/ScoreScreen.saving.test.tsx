@@ -4,7 +4,10 @@ import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
 import { renderInTabs, settle } from '../testing/renderInTabs';
 import { seedStore } from '../testing/score';
-import { ScoreScreen } from './ScoreScreen';
+import { preloadScoreParts, ScoreScreen } from './ScoreScreen';
+
+// As in the app, where the board's code comes once the splash has gone, before a match can start.
+beforeAll(() => preloadScoreParts());
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));

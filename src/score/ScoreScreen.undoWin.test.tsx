@@ -3,9 +3,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { MatchRecord } from '../history/history';
 import { platformStore } from '../platform/kvStore';
 import { KEYS } from '../store/keys';
-import { ScoreScreen } from './ScoreScreen';
+import { preloadScoreParts, ScoreScreen } from './ScoreScreen';
 import { renderInTabs, settle } from '../testing/renderInTabs';
 import { card, seedStore } from '../testing/score';
+
+// As in the app, where the board's code comes once the splash has gone, before a match can start.
+beforeAll(() => preloadScoreParts());
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
