@@ -7,8 +7,9 @@ import type { Socket } from './syncEngineOptions';
 const FRAGMENT = /^([-0-9A-Z_a-z]{16})\n(\d+)\n(\d+)\n/;
 // Rows per part come to about this much text (some 80 sealed matches).
 export const PART_CHARS = 64 * 1024;
-// What the protocol refuses anyway: such messages go on whole, to be refused there.
+// What the protocol refuses anyway: such messages go on as they came, to be refused there.
 const MOST_CHARS = 16 * 1024 * 1024;
+const MOST_FRAGMENTS = 1_000;
 const GATE_WAIT_MS = 4;
 
 export interface PartedSocketOptions {
@@ -26,6 +27,7 @@ interface Pending {
   texts: string[];
   payloads: string[];
   left: number;
+  chars: number;
 }
 
 /**
@@ -44,6 +46,8 @@ export function createPartedSocket(raw: Socket, options: PartedSocketOptions = {
   const listeners = new Set<(event: { data: string }) => void>();
   const inbox: string[] = [];
   const pending = new Map<string, Pending>();
+  // Messages whose fragments go straight on: the synchronizer judges (and refuses) them.
+  const straight = new Set<string>();
   const parts: string[] = [];
   const waiters: (() => void)[] = [];
   let open: () => boolean = () => true;
@@ -91,11 +95,18 @@ export function createPartedSocket(raw: Socket, options: PartedSocketOptions = {
     const index = Number(indexText);
     const count = Number(countText);
     const key = `${from}\n${id}`;
+    if (straight.has(key)) {
+      pass(payload);
+      return;
+    }
     let message = pending.get(key);
-    if (!message) pending.set(key, (message = { texts: [], payloads: [], left: count }));
-    if (index >= count || message.texts.length > count || message.texts[index] !== undefined) {
-      // Not as the protocol sends them: the synchronizer judges these as they are.
+    if (!message) pending.set(key, (message = { texts: [], payloads: [], left: count, chars: 0 }));
+    message.chars += remainder.length;
+    const odd = index >= count || message.texts.length > count || message.texts[index] !== undefined;
+    if (odd || count > MOST_FRAGMENTS || message.chars > MOST_CHARS) {
+      // Not as the protocol sends them, or more than it takes.
       pending.delete(key);
+      straight.add(key);
       [...message.payloads, payload].forEach(pass);
       return;
     }
@@ -145,6 +156,7 @@ export function createPartedSocket(raw: Socket, options: PartedSocketOptions = {
   }
 
   raw.addEventListener('message', (event: MessageEvent) => {
+    if (closed) return;
     const data = typeof event.data === 'string' ? event.data : String(event.data);
     if (!busy() && data.length < splitFrom && !data.includes('\n', data.indexOf('\n') + 1)) {
       pass(data);
@@ -159,6 +171,7 @@ export function createPartedSocket(raw: Socket, options: PartedSocketOptions = {
     inbox.length = 0;
     parts.length = 0;
     pending.clear();
+    straight.clear();
     check();
   });
 
