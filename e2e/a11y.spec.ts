@@ -261,6 +261,7 @@ const PLACES: Place[] = [
       await openTab(page, 'CARDS');
       await expect(page.getByTestId('results-line')).toHaveText(/^\d+ cards$/, { timeout: 15_000 });
       await page.getByRole('button', { name: /Filters/ }).click();
+      await expect(page.getByTestId('filter-panel')).toBeVisible();
     },
   },
   {
