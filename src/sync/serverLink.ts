@@ -5,11 +5,16 @@ import { createWsSynchronizer } from 'tinybase/synchronizers/synchronizer-ws-cli
 import { createPartedSocket, type PartedSocket } from './partedSocket';
 import { FRAGMENT_SIZE, type Socket } from './syncEngineOptions';
 
+// Close codes for a message refused as too long: by the server's socket (1009) or by a side's
+// synchronizer (1013, "try again later", though it will be refused again).
+const REFUSED = new Set([1009, 1013]);
+const OVERFLOW = 'tinybase:15';
+
 export interface ServerLinkOptions {
   url: string;
   openSocket: (url: string) => Socket;
-  /** Called when the connection ends. */
-  lost: () => void;
+  /** Called when the connection ends; `refused` when a side refused a message as too long. */
+  lost: (refused: boolean) => void;
   /** Called on every message sent or received. */
   heard: () => void;
   /** Called with the link's incoming side once all received so far is taken in. */
@@ -24,7 +29,9 @@ export interface ServerLinkOptions {
  */
 export function joinServer(engine: MergeableStore, options: ServerLinkOptions) {
   const socket = options.openSocket(options.url);
-  socket.addEventListener('close', () => options.lost());
+  // The synchronizer refuses to send a message over its limit and closes the socket itself.
+  let overflowed = false;
+  socket.addEventListener('close', (event) => options.lost(overflowed || REFUSED.has(event?.code)));
   const incoming: PartedSocket = createPartedSocket(socket, {
     partChars: options.inParts ? undefined : Infinity,
     // The synchronizer's own cutting goes code point by code point: most of a second for a first sync.
@@ -40,7 +47,9 @@ export function joinServer(engine: MergeableStore, options: ServerLinkOptions) {
         10,
         options.heard,
         options.heard,
-        undefined,
+        (error) => {
+          if (String((error as Error | undefined)?.message ?? '').startsWith(OVERFLOW)) overflowed = true;
+        },
         options.inParts ? undefined : FRAGMENT_SIZE,
       );
       // Parts wait while the synchronizer loads: taken in meanwhile, they would go in one go after.

@@ -145,7 +145,7 @@ export function createSyncEngine(options: SyncEngineOptions) {
     }, wait);
   }
 
-  function joinThroughServer(lost: () => void): Promise<Synchronizer> {
+  function joinThroughServer(lost: (refused: boolean) => void): Promise<Synchronizer> {
     const link = joinServer(engine, {
       url: `${options.server}/${options.room}`,
       openSocket,
@@ -170,10 +170,11 @@ export function createSyncEngine(options: SyncEngineOptions) {
       dropConnection();
       if (!wrongCode) setState({ kind: 'syncing' });
       let next: Synchronizer | null = null;
-      const lost = () => {
+      const lost = (refused = false) => {
         if (next === null || synchronizer !== next || stopped) return;
         dropConnection();
-        if (!wrongCode) setState({ kind: 'offline' });
+        // Refused: what had to go never arrived, and will not by waiting.
+        if (!wrongCode) setState({ kind: refused ? 'not-sent' : 'offline' });
         retryLater();
       };
       try {

@@ -9,6 +9,8 @@ export type SyncState =
   | { kind: 'synced'; at: number }
   | { kind: 'offline' }
   | { kind: 'unreachable' }
+  /** A message was refused as too long: not in step, and waiting will not put it right. */
+  | { kind: 'not-sent' }
   | { kind: 'wrong-code' }
   /** Another tab of this browser runs sync for both. */
   | { kind: 'other-tab' };
@@ -33,6 +35,8 @@ export function syncStateText(state: SyncState, now: number): string {
       return t('sync:state.offline');
     case 'unreachable':
       return t('sync:state.unreachable');
+    case 'not-sent':
+      return t('sync:state.notSent');
     case 'wrong-code':
       return t('sync:state.wrongCode');
     case 'other-tab':
