@@ -18,6 +18,8 @@ function emit() {
 }
 
 export function enqueueAlert(title: string, message: string | undefined, buttons: AlertButton[] | undefined) {
+  // A second tap that lands before the dialog covers its button asks nothing new.
+  if (pending.some((a) => a.title === title && a.message === message)) return;
   const list = buttons && buttons.length > 0 ? buttons : [{ text: t('ui:picker.ok') }];
   pending = [...pending, { id: nextId++, title, message, buttons: list }];
   emit();

@@ -1,5 +1,7 @@
 // The stand-in against the package it replaces, over colour strings of every syntax and the chains
 // of calls the navigator makes: the same text, number or error for each.
+import { isDeepStrictEqual } from 'node:util';
+
 type Factory = (input?: unknown) => any;
 
 const Real: Factory = require('color');
@@ -131,13 +133,16 @@ const NON_STRINGS: unknown[] = [
 ];
 
 describe('the colour stand-in answers as the package does', () => {
-  describe.each(CHAINS)('%s', (_name, chain) => {
-    it.each([...STRINGS, ...NON_STRINGS].map((input) => [JSON.stringify(input) ?? 'undefined', input]))(
-      '%s',
-      (_label, input) => {
-        expect(answer(StandIn, chain, input)).toEqual(answer(Real, chain, input));
-      },
-    );
+  const INPUTS = [...STRINGS, ...NON_STRINGS];
+
+  /** Each input on which the two differ, with both answers, so a failure shows what went wrong. */
+  const differences = (chain: (C: Factory, input: unknown) => unknown, inputs: unknown[]) =>
+    inputs
+      .map((input) => ({ input, standIn: answer(StandIn, chain, input), real: answer(Real, chain, input) }))
+      .filter(({ standIn, real }) => !isDeepStrictEqual(standIn, real));
+
+  it.each(CHAINS)('%s, over colour strings of every syntax and values that are no string', (_name, chain) => {
+    expect(differences(chain, INPUTS)).toEqual([]);
   });
 
   // Every colour of a coarse grid of the RGB cube, and hues and lightnesses around the wheel, through
@@ -153,10 +158,7 @@ describe('the colour stand-in answers as the package does', () => {
   for (let h = 0; h < 360; h += 45) for (let w = 0; w <= 100; w += 25) grid.push(`hwb(${h}, ${w}%, ${100 - w / 2}%)`);
 
   it.each(CHAINS)('%s, over a grid of colours', (_name, chain) => {
-    const differing = grid.filter(
-      (input) => JSON.stringify(answer(StandIn, chain, input)) !== JSON.stringify(answer(Real, chain, input)),
-    );
-    expect(differing).toEqual([]);
+    expect(differences(chain, grid).map(({ input }) => input)).toEqual([]);
   });
 });
 
