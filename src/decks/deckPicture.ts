@@ -21,6 +21,8 @@ import '../text/namespaces/decks';
 export const PICTURE_WIDTH = 390;
 /** The title of the share sheet the picture leaves through. */
 export const pictureDialogTitle = () => t('decks:picture.dialogTitle');
+/** The same title in English, for callers that read it under its old name. */
+export const PICTURE_DIALOG_TITLE = t('decks:picture.dialogTitle', { lng: 'en' });
 /** Past this many card lines a list is drawn in two columns, so a full deck stays one phone screen wide. */
 export const TWO_COLUMNS_FROM = 12;
 
