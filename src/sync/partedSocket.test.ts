@@ -1,6 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { WebSocket as NodeSocket } from 'ws';
 
 import { createHistoryStore } from '../history/history';
@@ -8,7 +5,7 @@ import { KEYS } from '../store/keys';
 import { createMemoryStore, type KeyValueStore } from '../store/keyValueStore';
 import { match } from '../testing/matches';
 import { countingBytes, KEY_A } from '../testing/syncDevices';
-import { startSyncServer, type RunningSyncServer } from '../testing/syncServer';
+import { serverMatchCount, startSyncServer, type RunningSyncServer } from '../testing/syncServer';
 import { createRecordCipher } from './recordCipher';
 import { createMemoryRowStore } from './rowPersister';
 import { createSyncEngine, type SyncEngine } from './syncEngine';
@@ -47,18 +44,6 @@ const until = async (check: () => boolean | Promise<boolean>) => {
   expect(await check()).toBe(true);
 };
 
-/** Matches the server keeps, from its file. */
-function serverMatches(): number {
-  const file = readdirSync(server.dataDir).find((f) => f.endsWith('.json'));
-  if (!file) return 0;
-  try {
-    const content = JSON.parse(readFileSync(join(server.dataDir, file), 'utf8')) as [[Record<string, [object]>]];
-    return Object.keys(content[0][0].matches?.[0] ?? {}).length;
-  } catch {
-    return 0;
-  }
-}
-
 let first: ReturnType<typeof device>;
 
 beforeAll(async () => {
@@ -68,7 +53,7 @@ beforeAll(async () => {
   );
   first = device({ [KEYS.matchHistory]: JSON.stringify(history) });
   await first.engine.start();
-  await until(() => serverMatches() === MATCHES);
+  await until(() => serverMatchCount(server) === MATCHES);
 }, 60_000);
 afterAll(async () => {
   await Promise.all(engines.map((e) => e.stop()));
@@ -138,7 +123,7 @@ describe('a long first sync from the server', () => {
     await again.engine.settled();
     await until(() => [...again.rows.data.keys()].filter((k) => k.startsWith('matches/')).length === MATCHES);
     expect((await first.history.getHistory()).length).toBe(MATCHES);
-    expect(serverMatches()).toBe(MATCHES);
+    expect(serverMatchCount(server)).toBe(MATCHES);
     expect(
       again.engine.engine
         .getRowIds('matches')

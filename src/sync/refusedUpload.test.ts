@@ -1,13 +1,10 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { WebSocket as NodeSocket } from 'ws';
 
 import { KEYS } from '../store/keys';
 import { createMemoryStore } from '../store/keyValueStore';
 import { match } from '../testing/matches';
 import { countingBytes, KEY_A } from '../testing/syncDevices';
-import { startSyncServer, type RunningSyncServer } from '../testing/syncServer';
+import { serverMatchCount, startSyncServer, type RunningSyncServer } from '../testing/syncServer';
 import { createRecordCipher } from './recordCipher';
 import { createMemoryRowStore } from './rowPersister';
 import { createSyncEngine, type SyncEngine } from './syncEngine';
@@ -17,18 +14,6 @@ import type { SyncState } from './syncState';
 const ROOM = 'ef'.repeat(24);
 let server: RunningSyncServer;
 let engine: SyncEngine | null = null;
-
-/** Matches the server keeps, from its file. */
-function serverMatches(): number {
-  const file = readdirSync(server.dataDir).find((f) => f.endsWith('.json'));
-  if (!file) return 0;
-  try {
-    const content = JSON.parse(readFileSync(join(server.dataDir, file), 'utf8')) as [[Record<string, [object]>]];
-    return Object.keys(content[0][0].matches?.[0] ?? {}).length;
-  } catch {
-    return 0;
-  }
-}
 
 // A server taking messages of 16 KB at most: this device's 300 matches go in longer ones.
 beforeAll(async () => {
@@ -68,7 +53,10 @@ describe('records the server refuses', () => {
       for (let i = 0; i < 400 && engine.getState().kind !== 'not-sent'; i += 1) {
         await new Promise((r) => setTimeout(r, 25));
       }
-      expect({ state: engine.getState().kind, onServer: serverMatches() }).toEqual({ state: 'not-sent', onServer: 0 });
+      expect({ state: engine.getState().kind, onServer: serverMatchCount(server) }).toEqual({
+        state: 'not-sent',
+        onServer: 0,
+      });
       expect(seen).not.toContain('offline');
     },
     30_000,

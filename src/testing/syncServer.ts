@@ -1,6 +1,6 @@
 // The sync server of tools/sync-server, run as its own process on a free loopback port.
 import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -32,4 +32,16 @@ export function startSyncServer(...args: string[]): Promise<RunningSyncServer> {
     });
     child.once('exit', (code) => reject(new Error(`sync server exited with ${code}: ${out}`)));
   });
+}
+
+/** How many matches `server` keeps, read from its file. */
+export function serverMatchCount(server: RunningSyncServer): number {
+  const file = readdirSync(server.dataDir).find((f) => f.endsWith('.json'));
+  if (!file) return 0;
+  try {
+    const content = JSON.parse(readFileSync(join(server.dataDir, file), 'utf8')) as [[Record<string, [object]>]];
+    return Object.keys(content[0][0].matches?.[0] ?? {}).length;
+  } catch {
+    return 0;
+  }
 }
