@@ -165,6 +165,7 @@ export function createPartedSocket(raw: Socket, options: PartedSocketOptions = {
     inbox.push(data);
     void work();
   });
+  const sender = createSender(raw, { fragmentBytes: options.fragmentBytes, partChars, step, now: options.now });
   raw.addEventListener('close', () => {
     // What was not passed on is fetched again on the next connection.
     closed = true;
@@ -173,10 +174,8 @@ export function createPartedSocket(raw: Socket, options: PartedSocketOptions = {
     pending.clear();
     straight.clear();
     check();
+    sender.close();
   });
-
-  const sender = createSender(raw, { fragmentBytes: options.fragmentBytes, partChars, step, now: options.now });
-  raw.addEventListener('close', () => sender.close());
   const socket = {
     get readyState() {
       return raw.readyState;

@@ -129,17 +129,30 @@ export function createCollectionKind(deps: KindDeps): SyncedKind {
     return out;
   }
 
-  // What the mirror last took from here: the next look sends only the cards that differ from it.
-  let seen: ReadonlyMap<string, string> | null = null;
-
-  async function localChanges(): Promise<LocalChanges | null> {
+  /** The counts and both id lists, each list also as a set of its readable ids; null when a read fails. */
+  async function readHoldings() {
     const [countsRead, ownedRaw, foilRaw] = await Promise.all([
       counts.read(),
       readIds(KEYS.collection),
       readIds(KEYS.foilCollection),
     ]);
     if (!countsRead.ok || !ownedRaw || !foilRaw) return null;
-    const now = holdings(new Set(ownedRaw.filter(isId)), new Set(foilRaw.filter(isId)), countsRead.counts);
+    return {
+      countsRead,
+      ownedRaw,
+      foilRaw,
+      owned: new Set(ownedRaw.filter(isId)),
+      foil: new Set(foilRaw.filter(isId)),
+    };
+  }
+
+  // What the mirror last took from here: the next look sends only the cards that differ from it.
+  let seen: ReadonlyMap<string, string> | null = null;
+
+  async function localChanges(): Promise<LocalChanges | null> {
+    const read = await readHoldings();
+    if (!read) return null;
+    const now = holdings(read.owned, read.foil, read.countsRead.counts);
     const before = seen;
     const texts = new Map<string, string | undefined>();
     for (const [id, text] of now) if (before?.get(id) !== text) texts.set(id, text);
@@ -159,14 +172,9 @@ export function createCollectionKind(deps: KindDeps): SyncedKind {
     return queue(KEYS.collectionCounts, () =>
       queue(KEYS.collection, () =>
         queue(KEYS.foilCollection, async () => {
-          const [countsRead, ownedRaw, foilRaw] = await Promise.all([
-            counts.read(),
-            readIds(KEYS.collection),
-            readIds(KEYS.foilCollection),
-          ]);
-          if (!countsRead.ok || !ownedRaw || !foilRaw) return false;
-          const owned = new Set(ownedRaw.filter(isId));
-          const foil = new Set(foilRaw.filter(isId));
+          const read = await readHoldings();
+          if (!read) return false;
+          const { countsRead, ownedRaw, foilRaw, owned, foil } = read;
           const local = holdings(owned, foil, countsRead.counts);
           const changes = step(recordsIn(local));
           if (changes.size === 0) return true;
