@@ -1,5 +1,6 @@
 import { nextTurn } from '../store/jsonSteps';
 import { fragmentsOf, splitMessage } from './messageParts';
+import { createPartQueue } from './partQueue';
 import type { Socket } from './syncEngineOptions';
 
 // Messages for the server's own store go by this id.
@@ -26,9 +27,7 @@ export function createSender(raw: Socket, options: OutgoingOptions) {
   const most = options.fragmentBytes ?? Infinity;
   const splitFrom = Number.isFinite(most) ? 2 * options.partChars : Infinity;
   const queue: string[] = [];
-  const parts: string[] = [];
   let sending = false;
-  let pumping = false;
   let closed = false;
 
   function now(data: string): void {
@@ -37,6 +36,8 @@ export function createSender(raw: Socket, options: OutgoingOptions) {
     if (fragments.length < 2) raw.send(data);
     else fragments.forEach((fragment) => raw.send(fragment));
   }
+
+  const parts = createPartQueue({ step, deliver: (part) => now(part) });
 
   const forServer = (data: string) => data.length >= splitFrom && data.startsWith(`${SERVER}\n`);
 
@@ -51,26 +52,11 @@ export function createSender(raw: Socket, options: OutgoingOptions) {
           : null;
         if (split && split.parts.length > 0) {
           now(`${SERVER}\n${split.rest}`);
-          parts.push(...split.parts.map((part) => `${SERVER}\n${part}`));
-          void pump();
+          parts.push(SERVER, split.parts);
         } else now(data);
       }
     } finally {
       sending = false;
-    }
-  }
-
-  async function pump(): Promise<void> {
-    if (pumping) return;
-    pumping = true;
-    try {
-      while (parts.length > 0 && !closed) {
-        await step();
-        const part = parts.shift();
-        if (part !== undefined) now(part);
-      }
-    } finally {
-      pumping = false;
     }
   }
 
@@ -87,7 +73,7 @@ export function createSender(raw: Socket, options: OutgoingOptions) {
     close(): void {
       closed = true;
       queue.length = 0;
-      parts.length = 0;
+      parts.close();
     },
   };
 }

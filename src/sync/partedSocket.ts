@@ -1,6 +1,7 @@
 import { nextTurn } from '../store/jsonSteps';
 import { splitMessage } from './messageParts';
 import { createSender } from './outgoingParts';
+import { createPartQueue } from './partQueue';
 import type { Socket } from './syncEngineOptions';
 
 // A message's fragments: `<message id>\n<index>\n<count>\n<text>` after the sender's id.
@@ -48,22 +49,23 @@ export function createPartedSocket(raw: Socket, options: PartedSocketOptions = {
   const pending = new Map<string, Pending>();
   // Messages whose fragments go straight on: the synchronizer judges (and refuses) them.
   const straight = new Set<string>();
-  const parts: string[] = [];
   const waiters: (() => void)[] = [];
   let open: () => boolean = () => true;
   let working = false;
-  let pumping = false;
   let closed = false;
 
   const pass = (data: string) => {
     for (const listener of [...listeners]) listener({ data });
   };
-  const busy = () => working || pumping || inbox.length > 0 || parts.length > 0;
+  const busy = () => working || parts.busy() || inbox.length > 0;
   const check = () => {
     if (busy()) return;
     waiters.splice(0).forEach((w) => w());
     options.drained?.();
   };
+
+  // Parts taken in during the synchronizer's own load would wait and then go in one go.
+  const parts = createPartQueue({ step, deliver: pass, isOpen: () => open(), waitMs: GATE_WAIT_MS, done: check });
 
   /** Passes a whole message on, in parts when it is long and carries rows. */
   async function passWhole(from: string, text: string, payloads: string[]): Promise<void> {
@@ -77,8 +79,7 @@ export function createPartedSocket(raw: Socket, options: PartedSocketOptions = {
       return;
     }
     pass(`${from}\n${split.rest}`);
-    for (const part of split.parts) parts.push(`${from}\n${part}`);
-    void pump();
+    parts.push(from, split.parts);
   }
 
   async function take(payload: string): Promise<void> {
@@ -136,25 +137,6 @@ export function createPartedSocket(raw: Socket, options: PartedSocketOptions = {
     }
   }
 
-  async function pump(): Promise<void> {
-    if (pumping) return;
-    pumping = true;
-    try {
-      while (parts.length > 0 && !closed) {
-        await step();
-        // Parts taken in during the synchronizer's own load would wait and then go in one go.
-        if (!open()) await new Promise((r) => setTimeout(r, GATE_WAIT_MS));
-        else {
-          const part = parts.shift();
-          if (part !== undefined && !closed) pass(part);
-        }
-      }
-    } finally {
-      pumping = false;
-      check();
-    }
-  }
-
   raw.addEventListener('message', (event: MessageEvent) => {
     if (closed) return;
     const data = typeof event.data === 'string' ? event.data : String(event.data);
@@ -170,7 +152,7 @@ export function createPartedSocket(raw: Socket, options: PartedSocketOptions = {
     // What was not passed on is fetched again on the next connection.
     closed = true;
     inbox.length = 0;
-    parts.length = 0;
+    parts.close();
     pending.clear();
     straight.clear();
     check();
