@@ -44,18 +44,18 @@ export function useOwnedText(name: string | undefined): string | null {
   return name !== undefined && line ? `${line.have}/${line.need}` : null;
 }
 
+/** The deck's copies of `name` against what the deck needs, in the colour of whether they are enough. */
 export function OwnedBadge({ name }: { name: string }) {
   const { t } = useT();
   const line = useContext(HoldingsContext)?.byName.get(name);
-  const text = useOwnedText(name);
-  if (!line || text === null) return null;
+  if (!line) return null;
   const short = line.have < line.need;
   return (
     <Text
       style={[styles.badge, short ? styles.short : styles.full]}
       aria-label={t('deckScreens:holdings.owned', { have: line.have, need: line.need, name })}
     >
-      {text}
+      {`${line.have}/${line.need}`}
     </Text>
   );
 }

@@ -14,6 +14,7 @@ import { VersionDetail } from './VersionDetail';
 import { VersionButton, versionStyles as vs } from './VersionParts';
 import { LIST, versionsReducer } from './versionsSheet';
 import '../text/namespaces/deckScreens';
+import { spoken } from '../text/spoken';
 
 export interface VersionsSheetProps {
   visible: boolean;
@@ -200,7 +201,7 @@ function VersionRow({
   const note = version.note ? t('deckScreens:versions.note', { note: version.note }) : null;
   const summary = versionSummary(history, version);
   // The name reads every word the row shows, in order (the badge as a word, not its capitals).
-  const spokenBadge = badge && badge.slice(0, 1) + badge.slice(1).toLowerCase();
+  const spokenBadge = badge && spoken(badge);
   const label = [title, spokenBadge, moment, note, summary, record].filter(Boolean).join(', ');
   return (
     <Pressable

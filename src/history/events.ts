@@ -3,13 +3,11 @@ import * as z from 'zod/mini';
 import { platformStore } from '../platform/kvStore';
 import { logError } from '../platform/log';
 import { t } from '../text/i18n';
-import { createJsonStore } from '../store/jsonStore';
-import { queueFor } from '../store/keyQueue';
-import { KEYS } from '../store/keys';
 import type { KeyValueStore } from '../store/keyValueStore';
-import { createRecordList, replaceFirst, type ListRead } from '../store/recordList';
+import { replaceFirst, type ListRead } from '../store/recordList';
 import type { WriteResult } from '../store/writeResult';
 import { eventSchema, openEventOf, type EventRecord } from './eventList';
+import { eventRecordList } from './openEvent';
 import '../text/namespaces/history';
 
 export { eventSchema, openEventOf, openEventRound, type EventRecord, type OpenEvent } from './eventList';
@@ -97,15 +95,7 @@ export type EventChange =
 export function createEventStore(store: KeyValueStore, options: EventStoreOptions = {}) {
   const now = options.now ?? Date.now;
   const log = options.log ?? logError;
-  const list = createRecordList<EventRecord>({
-    store,
-    json: createJsonStore(store, now),
-    queue: queueFor(store),
-    key: KEYS.events,
-    schema: eventSchema,
-    now,
-    log,
-  });
+  const list = eventRecordList(store, now, log);
 
   /** The readable events; damaged ones are left out and stay stored. */
   async function loadEvents(): Promise<EventRecord[]> {

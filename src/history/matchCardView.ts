@@ -4,6 +4,7 @@ import { t } from '../text/i18n';
 import { gameLines, isBo3, resultLine } from './matchView';
 import { isOwnWin } from './stats';
 import '../text/namespaces/history';
+import { spoken } from '../text/spoken';
 
 export interface CardSide {
   label: string;
@@ -37,8 +38,6 @@ function side(label: CardSide['label'], player: MatchPlayer | undefined): CardSi
   };
 }
 
-// Read out as words, not letters: the page's capitals are only its look.
-const spoken = (caps: string) => caps.slice(0, 1) + caps.slice(1).toLowerCase();
 const sideWords = (s: CardSide) => [spoken(s.label), s.name, s.battlefield, s.legendName];
 
 /** Everything one row of the history shows, in the language shown, and the name that reads it out. */

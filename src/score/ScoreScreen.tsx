@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,7 +20,7 @@ const MatchSettingsSheet = lazySheet(async () => (await import('./MatchSettingsS
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: COLORS.bg } });
 
 // The board of a match under way, with its dialogs, comes after the first tab stands
-// (preloadScoreParts), long before a match can be started; a match restored under way loads it at once.
+// (preloadScoreParts), long before a match can be started; a match restored under way draws it, and so loads it, at once.
 const MatchBoard = lazyComponent(async () => (await import('./MatchBoard')).MatchBoard, <View style={styles.root} />);
 
 /** Fetches the code of a match's board and dialogs, so that starting a match and winning one show at once. */
@@ -68,11 +68,6 @@ export function ScoreScreen({ username }: { username?: string | null }) {
   const avoid = useMemo(() => Object.values(pointButtons).flat(), [pointButtons]);
   // The name can change in the account sheet; the next match set up starts with it.
   const [name, setName] = useState(username);
-  // A match under way (one restored, or started before the board's code came) needs the board now.
-  const inPlay = restored && tracker.phase !== 'setup' && Boolean(tracker.config);
-  useEffect(() => {
-    if (inPlay) void preloadScoreParts();
-  }, [inPlay]);
 
   const account = (
     <MatchSettingsSheet

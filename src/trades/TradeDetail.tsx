@@ -7,7 +7,7 @@ import type { AppSettings } from '../settings/settingsSchema';
 import { detailMeetupText } from './meetup';
 import { statusLook, TRADE_STATUSES, type Trade, type TradeStatus } from './trade';
 import { TradeCardRow } from './TradeCardRow';
-import { countOf, tradeGroups } from './tradeSides';
+import { countOf, groupHeading, tradeGroups } from './tradeSides';
 import { TradeShareCard } from './TradeShareCard';
 import { useT } from '../ui/useT';
 import '../text/namespaces/trades';
@@ -108,13 +108,7 @@ export const TradeDetail = forwardRef<View, Props>(function TradeDetail(
           </Section>
         ) : (
           tradeGroups(trade.cards).map((g) => (
-            <Section
-              key={g.title}
-              title={t('trades:sides.heading', {
-                title: g.title.toLocaleUpperCase(locale),
-                count: g.side ? g.copies : g.cards.length,
-              })}
-            >
+            <Section key={g.title} title={groupHeading(g, locale)}>
               {g.cards.map((card) => (
                 <TradeCardRow
                   key={`${g.side ?? ''}:${card.id}`}

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, FONTS, RADIUS, SPACING, SURFACE, TYPE } from '../ui/theme';
 import { domainColor } from '../cards/card';
-import { countOf, tradeGroups } from './tradeSides';
+import { countOf, groupHeading, tradeGroups } from './tradeSides';
 import type { AppSettings } from '../settings/settingsSchema';
 import { cardMeetupText } from './meetup';
 import type { Trade } from './trade';
@@ -53,12 +53,7 @@ export function TradeShareCard({ trade, settings }: { trade: Trade; settings: Ap
 
       {tradeGroups(trade.cards).map((g) => (
         <View key={g.title} style={styles.section}>
-          <Text style={styles.label}>
-            {t('trades:sides.heading', {
-              title: g.title.toLocaleUpperCase(locale),
-              count: g.side ? g.copies : g.cards.length,
-            })}
-          </Text>
+          <Text style={styles.label}>{groupHeading(g, locale)}</Text>
           {g.cards.map((card) => {
             const color = domainColor(card.domain) ?? COLORS.textMuted;
             return (

@@ -138,9 +138,10 @@ export function TradesScreen({ route, navigation }: Props) {
       void book.setStatus(trade.id, status).then(report);
       return;
     }
+    const { yes, no } = completionButtons();
     showAlert(UPDATE_COLLECTION.title, UPDATE_COLLECTION.message, [
-      { text: completionButtons().no, style: 'cancel', onPress: () => void complete(trade.id, false).then(report) },
-      { text: completionButtons().yes, onPress: () => void complete(trade.id, true).then(report) },
+      { text: no, style: 'cancel', onPress: () => void complete(trade.id, false).then(report) },
+      { text: yes, onPress: () => void complete(trade.id, true).then(report) },
     ]);
   }
 

@@ -66,6 +66,14 @@ export function addToSide(cards: readonly TradeCard[], card: Card, side: TradeSi
   return [...cards, { ...card, side, count: Math.min(MAX_TRADE_COUNT, Math.max(1, count)) }];
 }
 
+/** A group's heading: its title in capitals, with the copies of a side or the cards without one. */
+export function groupHeading(group: TradeGroup, locale: string): string {
+  return t('trades:sides.heading', {
+    title: group.title.toLocaleUpperCase(locale),
+    count: group.side ? group.copies : group.cards.length,
+  });
+}
+
 /** The row's count set; below 1 removes the row. */
 export function setTradeCount(cards: readonly TradeCard[], id: string, side: TradeSide | null, n: number): TradeCard[] {
   if (n < 1) return removeFromSide(cards, id, side);
